@@ -1,0 +1,10 @@
+const {resolveBuildSettings} = require('./scripts/buildSettings');
+
+module.exports = api => {
+  const settings = resolveBuildSettings();
+  api.cache.using(() => JSON.stringify(settings));
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [['./scripts/babelPluginBuildSettings', {settings}]],
+  };
+};

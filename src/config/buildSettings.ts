@@ -1,0 +1,27 @@
+// Settings fixed when the bundle is built (see build-settings.json); none of
+// them is a literal in code.
+export const buildSettings = {
+  deviceBundleId: process.env.QM_DEVICE_BUNDLE_ID as string,
+  appVersion: process.env.QM_APP_VERSION as string,
+  servers: {
+    dev: process.env.QM_SERVER_DEV as string,
+    backup: process.env.QM_SERVER_BACKUP as string,
+    newDev: process.env.QM_SERVER_NEWDEV as string,
+    local: process.env.QM_SERVER_LOCAL as string,
+    localVey: process.env.QM_SERVER_LOCALVEY as string,
+    test: process.env.QM_SERVER_TEST as string,
+    prod: process.env.QM_SERVER_PROD as string,
+  },
+  buckets: {
+    test: process.env.QM_OSS_TEST_BUCKET as string,
+    testServer: process.env.QM_OSS_TESTSERVER_BUCKET as string,
+    prodCdn: process.env.QM_OSS_PROD_CDN as string,
+  },
+  shareHost: process.env.QM_SHARE_HOST as string,
+  wxAppId: process.env.QM_WX_APP_ID as string,
+  wxPartnerId: process.env.QM_WX_PARTNER_ID as string,
+  ktplayGuide: process.env.QM_KTPLAY_GUIDE as string,
+  panelAccessCode: process.env.QM_PANEL_ACCESS_CODE as string,
+};
+
+export type BuildSettings = typeof buildSettings;
