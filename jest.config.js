@@ -1,6 +1,5 @@
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/devserver'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|redux-persist|react-native-.*)/)',
   ],
@@ -10,6 +9,7 @@ module.exports = {
   },
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/web/'],
+  modulePathIgnorePatterns: ['<rootDir>/web/dist/', '<rootDir>/artifacts/'],
   reporters: ['default', ['<rootDir>/scripts/jestCountReporter.js', {}]],
 };
