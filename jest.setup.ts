@@ -2,6 +2,7 @@
 // platform facility runs its stand-in, the same one the browser build uses.
 import {promises as fs} from 'fs';
 import * as path from 'path';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {clearAllMockStorages} from '@react-native-async-storage/async-storage/jest';
 import {useFileSystem} from './src/platform/fileSystem';
 import {createNodeFileSystem} from './src/platform/fileSystem/nodeFileSystem';
@@ -20,6 +21,9 @@ afterAll(async () => {
   }
 });
 
-afterEach(() => {
+// clearAllMockStorages forgets the named stores but not the default one, which every
+// module already holds; that one is emptied in place.
+afterEach(async () => {
+  await AsyncStorage.clear();
   clearAllMockStorages();
 });

@@ -1,0 +1,24 @@
+// A test environment whose tests can switch the device time zone: Date reads
+// the real process's TZ, which a test's own `process.env` copy cannot reach.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+class TimeZoneEnv extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.savedTimeZone = process.env.TZ;
+    this.global.setTimeZone = timeZone => {
+      process.env.TZ = timeZone;
+    };
+  }
+
+  async teardown() {
+    if (this.savedTimeZone === undefined) {
+      delete process.env.TZ;
+    } else {
+      process.env.TZ = this.savedTimeZone;
+    }
+    await super.teardown();
+  }
+}
+
+module.exports = TimeZoneEnv;
