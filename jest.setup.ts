@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {clearAllMockStorages} from '@react-native-async-storage/async-storage/jest';
 import {useFileSystem} from './src/platform/fileSystem';
 import {createNodeFileSystem} from './src/platform/fileSystem/nodeFileSystem';
+import {unityStandIn} from './src/platform/unity';
 
 // Files go to a real temporary directory per test file.
 let fileSystemRoot = '';
@@ -26,4 +27,10 @@ afterAll(async () => {
 afterEach(async () => {
   await AsyncStorage.clear();
   clearAllMockStorages();
+});
+
+// The stand-in 3D player starts every test fresh (before, so that no view of
+// the previous test is still drawing it); its listeners stay.
+beforeEach(() => {
+  unityStandIn.reset();
 });
