@@ -1,0 +1,118 @@
+import {createHash} from 'crypto';
+import {existsSync, readFileSync} from 'fs';
+import * as http from 'http';
+import * as path from 'path';
+import {API_RESULT, requestHeaders, type ApiVersion} from '../src/common/apiProtocol';
+import {ok} from './handlers/envelope';
+import {DEFAULT_FIXTURES_DIR, startDevServer, type DevServer} from './server';
+
+let server: DevServer;
+const seen: (string | undefined)[] = [];
+
+beforeAll(async () => {
+  server = await startDevServer({
+    port: 0,
+    handlers: {
+      'account/getBaseInfo.action': ({accountId}) => {
+        seen.push(accountId);
+        return ok({Accountid: accountId});
+      },
+    },
+  });
+  server.state.sessions['tok-1'] = 'acc-1';
+});
+
+afterAll(() => server.close());
+
+function post(apiPath: string, headers: {version: ApiVersion; flag?: boolean; token?: string}) {
+  return fetch(`${server.apiUrl}${apiPath}`, {
+    method: 'POST',
+    headers: requestHeaders(headers),
+    body: '{}',
+  }).then(r => r.json());
+}
+
+describe('devserver API', () => {
+  it.each([
+    ['an unknown path', 'account/nothing.action', {version: 'V01'}, API_RESULT.UNKNOWN_PATH],
+    [
+      'a wrong version',
+      'account/getBaseInfo.action',
+      {version: 'V02', flag: true},
+      API_RESULT.BAD_REQUEST,
+    ],
+    ['a missing flag', 'account/getBaseInfo.action', {version: 'V01'}, API_RESULT.BAD_REQUEST],
+    [
+      'no token',
+      'account/getBaseInfo.action',
+      {version: 'V01', flag: true},
+      API_RESULT.NOT_SIGNED_IN,
+    ],
+    [
+      'an unknown token',
+      'account/getBaseInfo.action',
+      {version: 'V01', flag: true, token: 'tok-x'},
+      API_RESULT.NOT_SIGNED_IN,
+    ],
+  ] as const)(
+    'answers %s with a failure naming the path',
+    async (_case, apiPath, headers, code) => {
+      const reply = await post(apiPath, headers);
+      expect(reply.Code).toBe(code);
+      if (code !== API_RESULT.NOT_SIGNED_IN) {
+        expect(reply.Msg).toContain(apiPath);
+      }
+    },
+  );
+
+  it('answers a flagged request with a known token for its account', async () => {
+    const reply = await post('account/getBaseInfo.action', {
+      version: 'V01',
+      flag: true,
+      token: 'tok-1',
+    });
+    expect(reply).toEqual({Code: API_RESULT.STATUS_OK, Msg: '', Body: {Accountid: 'acc-1'}});
+    expect(seen).toEqual(['acc-1']);
+  });
+
+  it('allows the browser build on another origin', async () => {
+    const res = await fetch(`${server.apiUrl}system/getOssCfg.action`, {method: 'OPTIONS'});
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
+  });
+});
+
+describe('devserver storage', () => {
+  it('serves the files the content queries name, the arcade file under its MD5', () => {
+    const {ossCfg, stageMd5} = server.state.system;
+    const oss = path.join(DEFAULT_FIXTURES_DIR, 'oss');
+    expect(existsSync(path.join(oss, 'total_cfg', ossCfg))).toBe(true);
+    const arcade = readFileSync(path.join(oss, 'total_stage', stageMd5));
+    expect(createHash('md5').update(arcade).digest('hex')).toBe(stageMd5);
+  });
+
+  // Sent as written: fetch would resolve the dot segments itself.
+  function statusOf(url: string): Promise<number | undefined> {
+    return new Promise((resolve, reject) => {
+      http
+        .get({host: '127.0.0.1', port: server.port, path: url}, res => {
+          res.resume();
+          resolve(res.statusCode);
+        })
+        .on('error', reject);
+    });
+  }
+
+  it.each([
+    ['/oss/total_cfg/../../state/system.json', 404],
+    ['/oss/total_cfg/..%2F..%2Fstate%2Fsystem.json', 404],
+    ['/oss/total_cfg/%2E%2E/%2E%2E/state/system.json', 404],
+    ['/oss/state/system.json', 404],
+    ['/oss/model/.gitkeep', 404],
+    ['/oss/total_cfg/', 404],
+    ['/oss/total_cfg/{cfg}?p=1', 200],
+  ])('answers %s with %i', async (url, status) => {
+    expect(await statusOf(url.replace('{cfg}', server.state.system.ossCfg))).toBe(status);
+  });
+});

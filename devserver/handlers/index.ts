@@ -1,0 +1,21 @@
+import {systemHandlers} from './system';
+import type {HandlerTable} from './types';
+
+export type {Handler, HandlerContext, HandlerTable} from './types';
+
+// One table per server area, as the client's actions are split.
+const AREAS: HandlerTable[] = [systemHandlers];
+
+/** Every path the stand-in answers. */
+export function allHandlers(): HandlerTable {
+  const merged: HandlerTable = {};
+  for (const table of AREAS) {
+    for (const [path, handler] of Object.entries(table)) {
+      if (path in merged) {
+        throw new Error(`devserver: two handlers for ${path}`);
+      }
+      merged[path as keyof HandlerTable] = handler;
+    }
+  }
+  return merged;
+}

@@ -1,0 +1,104 @@
+import * as http from 'http';
+import type {AddressInfo} from 'net';
+import * as path from 'path';
+import {handleApi, type ReceivedRequest} from './api';
+import {noFaults, type Faults} from './faults';
+import {allHandlers, type HandlerTable} from './handlers';
+import {answerPreflight, send} from './http';
+import {loadState, type DevState} from './state';
+import {handleStorage} from './storage';
+
+export const DEFAULT_DEVSERVER_PORT = 18730;
+export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+export interface DevServerOptions {
+  /** 0 picks a free port; the default is DEFAULT_DEVSERVER_PORT. */
+  port?: number;
+  host?: string;
+  /** Seeds of the state (`state/`) and the storage files (`oss/`). */
+  fixturesDir?: string;
+  /** The storage root; `<fixturesDir>/oss` by default. */
+  ossDir?: string;
+  /** Handlers added to (or replacing) the stand-in's own, for tests of the server itself. */
+  handlers?: HandlerTable;
+}
+
+export interface DevServer {
+  port: number;
+  /** "http://host:port/" */
+  url: string;
+  /** The API base, a `serverURL` of the environment table. */
+  apiUrl: string;
+  /** The storage bucket, whose folders the environment table names. */
+  ossUrl: string;
+  state: DevState;
+  faults: Faults;
+  /** The latest API requests, oldest first. */
+  received: ReceivedRequest[];
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in game server and object storage on loopback. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
+  const ossDir = path.resolve(options.ossDir ?? path.join(fixturesDir, 'oss'));
+  const host = options.host ?? '127.0.0.1';
+  const ctx = {
+    state: loadState(fixturesDir),
+    handlers: {...allHandlers(), ...options.handlers},
+    faults: noFaults(),
+    received: [] as ReceivedRequest[],
+    held: new Set<http.ServerResponse>(),
+  };
+
+  const server = http.createServer((req, res) => {
+    const pathname = (req.url ?? '/').split('?')[0];
+    const route = async () => {
+      if (req.method === 'OPTIONS') {
+        answerPreflight(res);
+      } else if (pathname.startsWith('/api/')) {
+        await handleApi(req, res, pathname.slice('/api/'.length), ctx);
+      } else if (pathname.startsWith('/oss/')) {
+        await handleStorage(req, res, pathname.slice('/oss/'.length), ossDir, ctx.faults);
+      } else {
+        send(res, 404, `not found: ${pathname}`);
+      }
+    };
+    route().catch(error => {
+      console.error('devserver request failed', pathname, error);
+      if (!res.headersSent) {
+        send(res, 500, 'devserver error');
+      } else {
+        res.destroy();
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_DEVSERVER_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const {port} = server.address() as AddressInfo;
+  const url = `http://${host}:${port}/`;
+
+  return {
+    port,
+    url,
+    apiUrl: `${url}api/`,
+    ossUrl: `${url}oss/`,
+    state: ctx.state,
+    faults: ctx.faults,
+    received: ctx.received,
+    close: () =>
+      new Promise<void>(resolve => {
+        for (const res of ctx.held) {
+          res.destroy();
+        }
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

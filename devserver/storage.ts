@@ -1,0 +1,79 @@
+import {createReadStream, promises as fs} from 'fs';
+import type {IncomingMessage, ServerResponse} from 'http';
+import * as path from 'path';
+import type {Faults} from './faults';
+import {corsHeaders, send} from './http';
+
+/** The object-storage folders served, as the environment table names them. */
+export const OSS_FOLDERS = [
+  'total_cfg',
+  'total_stage',
+  'model',
+  'room',
+  'home_room',
+  'stage',
+  'appRes',
+  'staticRes',
+] as const;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+};
+
+/** The storage-relative path of a request, or undefined when it leaves the served folders. */
+function storagePath(rest: string): string | undefined {
+  let segments: string[];
+  try {
+    segments = rest.split('/').map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+  const [folder] = segments;
+  const plain = segments.every(s => s !== '' && !s.startsWith('.') && !/[/\\]/.test(s));
+  if (!plain || segments.length < 2 || !(OSS_FOLDERS as readonly string[]).includes(folder)) {
+    return undefined;
+  }
+  return segments.join('/');
+}
+
+/** Answers one request under "/oss/"; `rest` is what follows it, without the query. */
+export async function handleStorage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rest: string,
+  ossDir: string,
+  faults: Faults,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, 405, 'GET expected');
+    return;
+  }
+  const relative = storagePath(rest);
+  const file = relative === undefined ? undefined : path.join(ossDir, relative);
+  const stat = file ? await fs.stat(file).catch(() => undefined) : undefined;
+  if (!file || !relative || !stat?.isFile()) {
+    send(res, 404, `not found: ${rest}`);
+    return;
+  }
+  res.writeHead(200, {
+    ...corsHeaders(),
+    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': String(stat.size),
+    'Cache-Control': 'no-store',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  if (faults.cutDownloads.has(relative)) {
+    const bytes = await fs.readFile(file);
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    // Let the first half reach the client before the connection drops.
+    setTimeout(() => res.destroy(), 20);
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
