@@ -25,7 +25,13 @@ import {
   openDrawer,
   setTopLevelNavigator,
 } from './navigationService';
-import {NAVIGATORS, ROOT_NAVIGATOR, isNavigatorName, type NavigatorName} from './routes';
+import {
+  NAVIGATORS,
+  ROOT_NAVIGATOR,
+  isNavigatorName,
+  type NavigatorName,
+  type RouteName,
+} from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -215,7 +221,7 @@ describe('navigation by bare route names', () => {
   it('ignores a route name the tree does not hold', () => {
     const ref = renderTree();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    run(() => navigate('NoSuchRoute'));
+    run(() => navigate('NoSuchRoute' as RouteName));
     expect(warn).toHaveBeenCalledWith('navigate unknown route', 'NoSuchRoute');
     expect(focusedNames(ref)).toEqual(['AuthLoading']);
     warn.mockRestore();
@@ -239,12 +245,26 @@ describe('the modal host', () => {
     expect(getAppModalFocus()).toBe(false);
   });
 
-  it.each(['AppModalBase', 'Challenge'])('closes when %s is navigated to', target => {
+  it.each<RouteName>(['AppModalBase', 'Challenge'])('closes when %s is navigated to', target => {
     const ref = renderTree();
     run(() => navigate('AppModal', {modalContent: card}));
     run(() => navigate(target, {forceRefresh: false}));
     expect(screen.queryByText('details card')).toBeNull();
     expect(focusedNames(ref).slice(0, 3)).toEqual(['App', 'AppModalBase', 'AppStack']);
+  });
+
+  it('closes for a route pushed from inside it', () => {
+    const ref = renderTree();
+    run(() => navigate('PlayerHome', {accountId: 'a'}));
+    run(() => navigate('AppModal', {modalContent: card}));
+    run(() => navigatePush('PlayerHome', {accountId: 'b'}));
+    expect(screen.queryByText('details card')).toBeNull();
+    expect(stateOf(ref, 'AppStack')?.routes.map(route => route.name)).toEqual([
+      'Home',
+      'PlayerHome',
+      'PlayerHome',
+    ]);
+    expect(screen.getByText('screen PlayerHome {"accountId":"b"}')).toBeTruthy();
   });
 
   it('keeps the drawer shut while it has focus, and lets it open once closed', () => {

@@ -129,15 +129,18 @@ function nestedNavigate(
   return CommonActions.navigate(name, nested, {merge, pop});
 }
 
-/** Navigates to the route anywhere in the tree. */
-export function navigate(routeName: string, params?: object): void {
+/**
+ * Navigates to the route anywhere in the tree. Names are checked again when
+ * the service runs, for names that come from data rather than code.
+ */
+export function navigate(routeName: RouteName, params?: object): void {
   const nav = readyNavigator();
   if (!nav) {
     return;
   }
   const place = placeOf('navigate', routeName);
   if (place) {
-    nav.dispatch(nestedNavigate(routeName as RouteName, params, place.parents, true));
+    nav.dispatch(nestedNavigate(routeName, params, place.parents, true));
   }
 }
 
@@ -154,7 +157,7 @@ function focusedBranch(root: AnyState | undefined): {name: string; state: AnySta
 }
 
 /** Pushes a new instance of a stack route even when one is open. */
-export function navigatePush(routeName: string, params?: object): void {
+export function navigatePush(routeName: RouteName, params?: object): void {
   const nav = readyNavigator();
   if (!nav) {
     return;
@@ -168,15 +171,31 @@ export function navigatePush(routeName: string, params?: object): void {
     navigate(routeName, params);
     return;
   }
+  const root = nav.getRootState();
   const stack = place.parents[place.parents.length - 1];
-  const branch = focusedBranch(nav.getRootState());
-  if (stack === undefined || branch.some(entry => entry.name === stack)) {
+  if (stack === undefined || focusedBranch(root).some(entry => entry.name === stack)) {
     // The stack is on screen: the push finds it on its way up from the focused navigator.
     nav.dispatch(StackActions.push(routeName, params));
-  } else {
-    // Bring the stack up first (closing a modal over it); a fresh instance goes on top.
-    nav.dispatch(nestedNavigate(routeName as RouteName, params, place.parents, false));
+    return;
   }
+  const stackState = stateAt(root, place.parents);
+  if (stackState?.key) {
+    // The stack is mounted under something else (a modal): push into it, then bring it up.
+    nav.dispatch({...StackActions.push(routeName, params), target: stackState.key});
+    navigate(stack);
+  } else {
+    // Not mounted yet: it starts from its initial route with the new route on top.
+    nav.dispatch(nestedNavigate(routeName, params, place.parents, false));
+  }
+}
+
+/** The state of the navigator reached by following route names from the root. */
+function stateAt(root: AnyState | undefined, names: readonly string[]): AnyState | undefined {
+  let state = root;
+  for (const name of names) {
+    state = state?.routes.find(route => route.name === name)?.state;
+  }
+  return state;
 }
 
 /** Goes back one route in the innermost focused stack that has one to go back to. */
