@@ -40,7 +40,7 @@ export function ModalScreen({navigation, route}: Props) {
         console.log('ModalScreen onNavWillFocus');
         report(true);
       }),
-      // Closing removes the host, and a removed screen hears no blur: its removal counts as one.
+      // A covered host hears a blur, a popped one a beforeRemove.
       ...(['blur', 'beforeRemove'] as const).map(event =>
         navigation.addListener(event, () => {
           console.log('ModalScreen onNavWillBlur');
@@ -59,7 +59,8 @@ export function ModalScreen({navigation, route}: Props) {
     return () => {
       console.log('ModalScreen unmounted', route.key);
       unsubscribers.forEach(unsubscribe => unsubscribe());
-      // A host dropped without either (a reset of the tree) must not leave the drawer locked.
+      // Closing by a navigate from the root removes the host without either
+      // event, so the removal itself reports the lost focus: the drawer is never left locked.
       if (reportedFocus.current) {
         report(false);
       }
