@@ -5,6 +5,7 @@ module.exports = api => {
   api.cache.using(() => JSON.stringify(settings));
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: [['./scripts/babelPluginBuildSettings', {settings}]],
+    // The worklets plugin must stay last.
+    plugins: [['./scripts/babelPluginBuildSettings', {settings}], 'react-native-worklets/plugin'],
   };
 };

@@ -4,9 +4,15 @@ import {promises as fs} from 'fs';
 import * as path from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {clearAllMockStorages} from '@react-native-async-storage/async-storage/jest';
+import {clearInAppAlerts, installInAppAlerts} from './src/platform/alert';
 import {useFileSystem} from './src/platform/fileSystem';
 import {createNodeFileSystem} from './src/platform/fileSystem/nodeFileSystem';
+import {clearInAppToasts, installInAppToasts} from './src/platform/toast';
 import {unityStandIn} from './src/platform/unity';
+
+// Alerts and toasts go to the in-app dialog and toasts, which tests read and press.
+installInAppAlerts();
+installInAppToasts();
 
 // Files go to a real temporary directory per test file.
 let fileSystemRoot = '';
@@ -29,8 +35,11 @@ afterEach(async () => {
   clearAllMockStorages();
 });
 
-// The stand-in 3D player starts every test fresh (before, so that no view of
-// the previous test is still drawing it); its listeners stay.
+// Stand-ins start every test fresh. Before each test rather than after: by then
+// the last test's views are gone, so dropping what they showed updates nothing.
+// The 3D player's listeners stay.
 beforeEach(() => {
   unityStandIn.reset();
+  clearInAppAlerts();
+  clearInAppToasts();
 });
