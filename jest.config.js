@@ -9,7 +9,12 @@ module.exports = {
   },
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/web/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+    '<rootDir>/web/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/web/dist/', '<rootDir>/artifacts/'],
   reporters: ['default', ['<rootDir>/scripts/jestCountReporter.js', {}]],
 };
