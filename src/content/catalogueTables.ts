@@ -26,6 +26,8 @@ import type {
   VoteReward,
   ContentId,
 } from './records';
+import type {IdKey} from './looseEquals';
+import {modelColumns, type ModelColumns} from './modelTable';
 
 /** value (as text) → label. */
 export type LabelMap = Record<string, string>;
@@ -45,11 +47,12 @@ export interface LabelTables {
   brandSeq: ContentId[];
 }
 
-/** Records of one table by their id as text; the first record of an id wins. */
-export type IdIndex<T> = Map<string, T>;
+/** Records of one table by their loose id (`idKey`); the first record of an id wins. */
+export type IdIndex<T> = Map<IdKey, T>;
 
 export interface ConfigTables {
   models: ModelConfig[];
+  modelColumns: ModelColumns;
   modelById: IdIndex<ModelConfig>;
   rooms: RoomConfig[];
   roomById: IdIndex<RoomConfig>;
@@ -124,6 +127,7 @@ export const DEFAULT_IMPROVE_LEVEL_LIMIT = 7;
 function initialConfigTables(): ConfigTables {
   return {
     models: [],
+    modelColumns: modelColumns(0),
     modelById: new Map(),
     rooms: [],
     roomById: new Map(),

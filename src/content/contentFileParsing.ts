@@ -3,6 +3,7 @@
 
 import {getTime} from '../common/time';
 import {getOS, type TargetOS} from '../platform/os';
+import {idKey, type IdKey} from './looseEquals';
 import type {ContentId} from './records';
 
 /** A content file that cannot be loaded; the catalogue keeps what it had. */
@@ -57,13 +58,31 @@ export function optionalList(loader: string, value: unknown, where: string): unk
   return value;
 }
 
-/** The `cfg` of a file entry, or undefined when the entry has none. */
-export function entryCfg(loader: string, entry: unknown, where: string): JsonObject | undefined {
+/**
+ * The entries of a file object, in the reader's key order. Their keys are not needed on the way
+ * (building 20,000 key texts costs as much as the rest of a model), only for messages: `keyAt`.
+ */
+export function entriesOf(table: JsonObject): unknown[] {
+  return Object.values(table);
+}
+
+export function keyAt(table: JsonObject, index: number): string {
+  return Object.keys(table)[index];
+}
+
+/** The `cfg` of entry number `index` of a file object, or undefined when it has none. */
+export function entryCfg(
+  loader: string,
+  table: JsonObject,
+  entry: unknown,
+  index: number,
+  what: string,
+): JsonObject | undefined {
   if (!isObject(entry) || isAbsent(entry.cfg)) {
     return undefined;
   }
   if (!isObject(entry.cfg)) {
-    throw new ContentFileError(`${loader} ${where}: cfg is not an object`);
+    throw new ContentFileError(`${loader} ${what} ${keyAt(table, index)}: cfg is not an object`);
   }
   return entry.cfg;
 }
@@ -132,32 +151,40 @@ export function createTimeReader(): (text: unknown) => number | undefined {
  * sort the engine has. A record without an instant counts as the oldest.
  */
 export function newestFirst<T>(records: T[], instantOf: (record: T) => number | undefined): T[] {
-  const count = records.length;
-  const times = new Float64Array(count);
-  const order = new Array<number>(count);
-  for (let i = 0; i < count; i++) {
-    const t = instantOf(records[i]);
-    times[i] = t === undefined ? -Infinity : t;
-    order[i] = i;
-  }
-  order.sort((a, b) => (times[b] > times[a] ? 1 : times[b] < times[a] ? -1 : a - b));
-  const sorted = new Array<T>(count);
-  for (let i = 0; i < count; i++) {
-    sorted[i] = records[order[i]];
-  }
-  return sorted;
+  const order = newestFirstOrder(records.map(record => instantOf(record) ?? -Infinity));
+  return order.map(i => records[i]);
 }
 
-/** Indexes records by id as text; the first record of an id wins, as a list search would. */
-export function indexById<T>(records: T[], idOf: (record: T) => unknown): Map<string, T> {
-  const index = new Map<string, T>();
-  for (const record of records) {
-    const id = idOf(record);
-    if (id === undefined || id === null) {
-      continue;
+/**
+ * The positions of the instants, newest first, equal instants in their order. Content is
+ * released in batches, so positions are grouped by instant and only the distinct instants are
+ * sorted.
+ */
+export function newestFirstOrder(instants: readonly number[]): number[] {
+  const groups = new Map<number, number[]>();
+  for (let i = 0; i < instants.length; i++) {
+    const group = groups.get(instants[i]);
+    if (group) {
+      group.push(i);
+    } else {
+      groups.set(instants[i], [i]);
     }
-    const key = String(id);
-    if (!index.has(key)) {
+  }
+  const order: number[] = [];
+  for (const instant of [...groups.keys()].sort((a, b) => b - a)) {
+    for (const i of groups.get(instant)!) {
+      order.push(i);
+    }
+  }
+  return order;
+}
+
+/** Indexes records by loose id; the first record of an id wins, as a list search would. */
+export function indexById<T>(records: T[], idOf: (record: T) => unknown): Map<IdKey, T> {
+  const index = new Map<IdKey, T>();
+  for (const record of records) {
+    const key = idKey(idOf(record));
+    if (key !== undefined && !index.has(key)) {
       index.set(key, record);
     }
   }

@@ -4,6 +4,7 @@
 import {commitArcade} from './catalogueTables';
 import {
   ContentFileError,
+  entriesOf,
   entryCfg,
   indexById,
   isAbsent,
@@ -31,9 +32,10 @@ export function applyArcadeCfg(doc: unknown, pictureUrl: PictureUrlBuilder): voi
   }
   const os = platformKey();
   const stages: ArcadeStageConfig[] = [];
-  for (const key in entries) {
-    const entry = entries[key] as JsonObject;
-    const cfg = entryCfg(LOADER, entry, `stage ${key}`);
+  const list = entriesOf(entries);
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i] as JsonObject;
+    const cfg = entryCfg(LOADER, entries, entry, i, 'stage');
     if (!cfg || isAbsent(cfg.stage_id) || cfg.stage_id === '') {
       continue;
     }

@@ -180,6 +180,13 @@ describe('a broken file', () => {
     expect(GetModelConfigByID(10001)).toBeDefined();
   });
 
+  it('refuses a document that was loaded before, whose records the catalogue now holds', () => {
+    const file = fixtureConfig();
+    applyConfig(file, fixturePictureUrl);
+    expect(() => applyConfig(file, fixturePictureUrl)).toThrow(/loaded before/);
+    expect(GetModelConfigByID(10001)!.added_time).toBe(getTime('2025-06-12 10:00:00'));
+  });
+
   it('keeps the old stages when the arcade file is broken', () => {
     expect(() => applyArcadeCfgText('[1, 2', fixturePictureUrl)).toThrow(ContentFileError);
     expect(() => applyArcadeCfg({'1': {cfg: 7}}, fixturePictureUrl)).toThrow(ContentFileError);

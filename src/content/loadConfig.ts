@@ -14,9 +14,10 @@ import {
 import {
   ContentFileError,
   createTimeReader,
+  entriesOf,
   entryCfg,
   indexById,
-  isAbsent,
+  isObject,
   newestFirst,
   optionalList,
   optionalObject,
@@ -27,6 +28,7 @@ import {
   type JsonObject,
   type PictureUrlBuilder,
 } from './contentFileParsing';
+import {buildModelTable} from './modelTable';
 import type {
   BrandConfig,
   CardConfig,
@@ -35,7 +37,6 @@ import type {
   HomeRoomConfig,
   ItemCount,
   LevelInfo,
-  ModelConfig,
   RoomConfig,
   SynthesisFormula,
   UIToggleEntry,
@@ -50,11 +51,21 @@ export function applyConfigText(text: string, pictureUrl: PictureUrlBuilder): vo
   applyConfig(parseJsonText(LOADER, text), pictureUrl);
 }
 
+// Documents whose model records were taken over (see `applyConfig`).
+const takenDocuments = new WeakSet<object>();
+
 /**
- * Loads an already parsed configuration file. Throws a `ContentFileError` and changes nothing
- * when the file is broken.
+ * Loads a freshly parsed configuration file. The catalogue takes the document over: its model
+ * records become the catalogue's, so the same document cannot be loaded twice. Throws a
+ * `ContentFileError` and changes nothing when the file is broken.
  */
 export function applyConfig(doc: unknown, pictureUrl: PictureUrlBuilder): void {
+  if (isObject(doc)) {
+    if (takenDocuments.has(doc)) {
+      throw new ContentFileError(`${LOADER} the document was loaded before; read the file again`);
+    }
+    takenDocuments.add(doc);
+  }
   commitConfig(buildConfigTables(doc, currentConfig(), pictureUrl));
 }
 
@@ -78,7 +89,12 @@ function buildConfigTables(
   const os = platformKey();
   const readTime = createTimeReader();
 
-  const models = buildModels(file.model, os, readTime, pictureUrl);
+  const modelTable = buildModelTable(
+    optionalObject(LOADER, file.model, 'model') ?? {},
+    os,
+    readTime,
+    pictureUrl,
+  );
   const rooms = buildRooms(file.room, os, readTime, pictureUrl);
   const homeRooms = buildHomeRooms(file.home_room, os);
   const homes = buildHomes(file.home, readTime);
@@ -91,8 +107,7 @@ function buildConfigTables(
   const uiToggle = optionalList(LOADER, initAttr.uiToggle, 'initAttr.uiToggle');
 
   return {
-    models,
-    modelById: indexById(models, m => m.model_id),
+    ...modelTable,
     rooms,
     roomById: indexById(rooms, r => r.room_id),
     homeRooms,
@@ -148,41 +163,6 @@ function buildConfigTables(
   };
 }
 
-function buildModels(
-  value: unknown,
-  os: string,
-  readTime: TimeReader,
-  pictureUrl: PictureUrlBuilder,
-): ModelConfig[] {
-  const entries = optionalObject(LOADER, value, 'model');
-  if (!entries) {
-    return [];
-  }
-  const models: ModelConfig[] = [];
-  for (const key in entries) {
-    const entry = entries[key] as JsonObject;
-    const cfg = entryCfg(LOADER, entry, `model ${key}`);
-    if (!cfg) {
-      continue;
-    }
-    if (isAbsent(cfg.color)) {
-      console.error(`${LOADER} key:${key}, id:${cfg.model_id} color:${cfg.color}`);
-    }
-    const fileSize = entry.file_size as JsonObject | undefined;
-    const model = {
-      ...cfg,
-      added_time: readTime(cfg.added_time),
-      removed_time: readTime(cfg.removed_time),
-      img: pictureAddress(pictureUrl, entry.img256, 'Model', cfg.model_id),
-      imgLarge: pictureAddress(pictureUrl, entry.img512, 'Model', cfg.model_id),
-      res: entry[os],
-      file_size: isAbsent(fileSize) ? null : fileSize[os] ?? null,
-    };
-    models.push(model as unknown as ModelConfig);
-  }
-  return newestFirst(models, m => m.added_time);
-}
-
 function buildRooms(
   value: unknown,
   os: string,
@@ -194,9 +174,10 @@ function buildRooms(
     return [];
   }
   const rooms: RoomConfig[] = [];
-  for (const key in entries) {
-    const entry = entries[key] as JsonObject;
-    const cfg = entryCfg(LOADER, entry, `room ${key}`);
+  const list = entriesOf(entries);
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i] as JsonObject;
+    const cfg = entryCfg(LOADER, entries, entry, i, 'room');
     if (!cfg) {
       continue;
     }
@@ -217,25 +198,25 @@ function buildRooms(
 function buildHomeRooms(value: unknown, os: string): HomeRoomConfig[] {
   const entries = optionalObject(LOADER, value, 'home_room') ?? {};
   const homeRooms: HomeRoomConfig[] = [];
-  for (const key in entries) {
-    const entry = entries[key] as JsonObject;
-    const cfg = entryCfg(LOADER, entry, `home_room ${key}`);
+  entriesOf(entries).forEach((item, i) => {
+    const entry = item as JsonObject;
+    const cfg = entryCfg(LOADER, entries, entry, i, 'home_room');
     if (cfg) {
       homeRooms.push({...cfg, res: entry[os]} as unknown as HomeRoomConfig);
     }
-  }
+  });
   return homeRooms;
 }
 
 function buildHomes(value: unknown, readTime: TimeReader): HomeConfig[] {
   const entries = optionalObject(LOADER, value, 'home') ?? {};
   const homes: HomeConfig[] = [];
-  for (const key in entries) {
-    const cfg = entryCfg(LOADER, entries[key], `home ${key}`);
+  entriesOf(entries).forEach((entry, i) => {
+    const cfg = entryCfg(LOADER, entries, entry, i, 'home');
     if (cfg) {
       homes.push({...cfg, added_time: readTime(cfg.added_time)} as unknown as HomeConfig);
     }
-  }
+  });
   return newestFirst(homes, h => h.added_time);
 }
 

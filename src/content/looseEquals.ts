@@ -13,29 +13,51 @@ export function looseEquals(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-/** The key under which a loosely compared value is indexed. */
-export function idKey(id: unknown): string | undefined {
-  return id === undefined || id === null ? undefined : String(id);
+/**
+ * The key under which a loosely compared id is indexed: the number whose text the id is, else the
+ * text. Two ids get the same key exactly when `looseEquals` holds, and numeric ids, the common
+ * case, need no text at all.
+ */
+export function idKey(id: unknown): IdKey | undefined {
+  if (typeof id === 'number') {
+    return id;
+  }
+  if (id === undefined || id === null) {
+    return undefined;
+  }
+  const text = String(id);
+  const num = Number(text);
+  return String(num) === text ? num : text;
+}
+
+export type IdKey = number | string;
+
+/** A value prepared for many loose comparisons: its text, and the number whose text it is. */
+export interface LooseKey {
+  text: string;
+  /** NaN when no number reads as this text. */
+  num: number;
+}
+
+export function looseKey(value: unknown): LooseKey | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  const text = String(value);
+  const num = typeof value === 'number' ? value : Number(text);
+  return {text, num: String(num) === text ? num : NaN};
 }
 
 /**
- * A prepared loose comparison against one value, for loops over the whole model table: it
- * avoids turning every model's value into text when the kinds already agree.
+ * `looseEquals(candidate, value)` for a prepared value, without turning every candidate into
+ * text when the kinds already agree: for loops over the whole model table.
  */
-export function looseMatcher(value: unknown): (candidate: unknown) => boolean {
-  if (value === undefined || value === null) {
-    return () => false;
+export function looseHit(candidate: unknown, key: LooseKey): boolean {
+  if (typeof candidate === 'number') {
+    return candidate === key.num;
   }
-  const text = String(value);
-  const asNumber = typeof value === 'number' ? value : Number(text);
-  const numberMatches = typeof value === 'number' || String(asNumber) === text;
-  return candidate => {
-    if (typeof candidate === 'number') {
-      return numberMatches && candidate === asNumber;
-    }
-    if (typeof candidate === 'string') {
-      return candidate === text;
-    }
-    return candidate !== undefined && candidate !== null && String(candidate) === text;
-  };
+  if (typeof candidate === 'string') {
+    return candidate === key.text;
+  }
+  return candidate !== undefined && candidate !== null && String(candidate) === key.text;
 }

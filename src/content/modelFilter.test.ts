@@ -63,6 +63,15 @@ describe('matching', () => {
     expect(await ids([])).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('takes no model from an entry without cfg', async () => {
+    applyConfig(
+      {initAttr: {}, modelBase: {}, model: {a: {cfg: {model_id: 1, color: []}}, b: {img256: 'x'}}},
+      fixturePictureUrl,
+    );
+    expect(await ids([])).toEqual([1]);
+    expect(await GetModelNumByFilter([])).toBe(1);
+  });
+
   it('counts without the excluded ids, compared loosely', async () => {
     loadModels([{model_id: 1}, {model_id: 2}, {model_id: 3}]);
     expect(await GetModelNumByFilter([], ['2', 3])).toBe(1);

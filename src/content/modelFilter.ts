@@ -4,83 +4,154 @@
 
 import {Proto_Tag} from '../config/enums';
 import {currentConfig} from './catalogueTables';
-import {looseMatcher} from './looseEquals';
+import type {ModelColumns} from './modelTable';
+import {idKey, looseHit, looseKey, type IdKey, type LooseKey} from './looseEquals';
 import {listFilterField, ModelFilterType, type ModelFilterData} from './modelFilterTypes';
 import {NEW_MODEL_TIME} from './newModel';
 import type {ContentId, ModelConfig} from './records';
 
-type ModelTest = (model: ModelConfig) => boolean;
+// Condition kinds of a prepared filter list; one record shape for all keeps the walk monomorphic.
+const BRAND = 1;
+const TAG = 2;
+const PRICE = 3;
+const NEVER = 4;
+const STYLE = 5;
+const TEXTURE = 6;
+const PATTERN = 7;
+const COLOR = 8;
+
+interface Condition {
+  kind: number;
+  key: LooseKey;
+  value: unknown;
+  low: number;
+  high: number;
+}
 
 interface PreparedFilters {
+  /** When there is any, the model's class must be one of them. */
+  classes: LooseKey[];
   /** Every one must hold. */
-  all: ModelTest[];
-  /** When there is any, at least one must hold. */
-  anyClass: ModelTest[];
+  all: Condition[];
+}
+
+const LIST_KINDS: Readonly<Record<string, number>> = {
+  style: STYLE,
+  texture: TEXTURE,
+  pattern: PATTERN,
+  color: COLOR,
+};
+
+const NO_KEY: LooseKey = {text: '', num: NaN};
+
+function condition(kind: number, value: unknown = undefined, low = 0, high = 0): Condition {
+  return {kind, key: looseKey(value) ?? NO_KEY, value, low, high};
 }
 
 /** "low:high" → low < price <= high; any other text matches nothing. */
-function priceTest(range: ContentId): ModelTest {
+function priceCondition(range: ContentId): Condition {
   const bounds = String(range).split(':');
-  if (bounds.length !== 2) {
-    return () => false;
-  }
-  const low = Number(bounds[0]);
-  const high = Number(bounds[1]);
-  return model => low < model.price && model.price <= high;
+  return bounds.length === 2
+    ? condition(PRICE, range, Number(bounds[0]), Number(bounds[1]))
+    : condition(NEVER);
 }
 
 function prepareFilters(filters: readonly ModelFilterData[]): PreparedFilters {
-  const prepared: PreparedFilters = {all: [], anyClass: []};
+  const prepared: PreparedFilters = {classes: [], all: []};
   for (const {type, filter} of filters) {
     const listField = listFilterField(type);
     if (type === ModelFilterType.class) {
-      const sameClass = looseMatcher(filter);
-      prepared.anyClass.push(model => sameClass(model.class));
+      prepared.classes.push(looseKey(filter) ?? NO_KEY);
     } else if (type === ModelFilterType.brand) {
-      const sameBrand = looseMatcher(filter);
-      prepared.all.push(model => sameBrand(model.brand));
+      prepared.all.push(condition(BRAND, filter));
     } else if (type === ModelFilterType.tag) {
-      const sameTag = looseMatcher(filter);
-      prepared.all.push(model => sameTag(model.tag));
+      prepared.all.push(condition(TAG, filter));
     } else if (type === ModelFilterType.price) {
-      prepared.all.push(priceTest(filter));
+      prepared.all.push(priceCondition(filter));
     } else if (listField) {
-      // List values compare exactly: colour 3 is not the text "3".
-      prepared.all.push(model => {
-        const values = model[listField];
-        return Array.isArray(values) && values.includes(filter);
-      });
+      prepared.all.push(condition(LIST_KINDS[listField], filter));
     }
   }
   return prepared;
 }
 
-function matches(model: ModelConfig, {all, anyClass}: PreparedFilters): boolean {
-  for (let i = 0; i < all.length; i++) {
-    if (!all[i](model)) {
+/** List values compare exactly: colour 3 is not the text "3". */
+function listHas(values: unknown, value: unknown): boolean {
+  return Array.isArray(values) && values.includes(value);
+}
+
+/** Whether the model of column row `i` meets one condition. */
+function holds(columns: ModelColumns, i: number, c: Condition): boolean {
+  switch (c.kind) {
+    case BRAND:
+      return looseHit(columns.brand[i], c.key);
+    case TAG:
+      return looseHit(columns.tag[i], c.key);
+    case PRICE: {
+      const price = columns.price[i];
+      return c.low < price && price <= c.high;
+    }
+    case STYLE:
+      return listHas(columns.style[i], c.value);
+    case TEXTURE:
+      return listHas(columns.texture[i], c.value);
+    case PATTERN:
+      return listHas(columns.pattern[i], c.value);
+    case COLOR:
+      return listHas(columns.color[i], c.value);
+    default:
+      return false;
+  }
+}
+
+/**
+ * Any of the class conditions and all of the others. Every condition is a plain test without
+ * side effects, so the class test, which rules out most models, can run first.
+ */
+function matches(columns: ModelColumns, i: number, {classes, all}: PreparedFilters): boolean {
+  if (classes.length > 0) {
+    const cls = columns.class[i];
+    let classHit = false;
+    for (let k = 0; k < classes.length && !classHit; k++) {
+      classHit = looseHit(cls, classes[k]);
+    }
+    if (!classHit) {
       return false;
     }
   }
-  if (anyClass.length === 0) {
-    return true;
-  }
-  for (let i = 0; i < anyClass.length; i++) {
-    if (anyClass[i](model)) {
-      return true;
+  for (let k = 0; k < all.length; k++) {
+    if (!holds(columns, i, all[k])) {
+      return false;
     }
   }
-  return false;
+  return true;
 }
 
-/** Ids compared loosely, as text. */
-function looseIdSet(ids: readonly unknown[]): Set<string> {
-  const set = new Set<string>();
+/** The table places of the matching models, in table order. */
+function matchingPlaces(columns: ModelColumns, prepared: PreparedFilters): Int32Array {
+  const places: number[] = [];
+  for (let row = 0; row < columns.place.length; row++) {
+    if (matches(columns, row, prepared)) {
+      places.push(columns.place[row]);
+    }
+  }
+  return Int32Array.from(places).sort();
+}
+
+/** Ids compared loosely. */
+function looseIdSet(ids: readonly unknown[]): Set<IdKey> {
+  const set = new Set<IdKey>();
   for (const id of ids) {
-    if (id !== undefined && id !== null) {
-      set.add(String(id));
+    const key = idKey(id);
+    if (key !== undefined) {
+      set.add(key);
     }
   }
   return set;
+}
+
+function isExcluded(excluded: Set<IdKey>, model: ModelConfig): boolean {
+  return excluded.size > 0 && excluded.has(idKey(model.model_id) as IdKey);
 }
 
 export interface SizeLimit {
@@ -113,14 +184,14 @@ function isMallModel(model: ModelConfig): boolean {
   return model.market_id !== undefined && model.market_id !== null && model.market_id !== '';
 }
 
-const isLuxury = looseMatcher(Proto_Tag.luxury);
+const LUXURY = looseKey(Proto_Tag.luxury)!;
 
 /** Luxury models after all others, each part in its order. */
 function luxuryLast(models: ModelConfig[]): ModelConfig[] {
   const plain: ModelConfig[] = [];
   const luxury: ModelConfig[] = [];
   for (const model of models) {
-    (isLuxury(model.tag) ? luxury : plain).push(model);
+    (looseHit(model.tag, LUXURY) ? luxury : plain).push(model);
   }
   return luxury.length === 0 ? plain : plain.concat(luxury);
 }
@@ -143,9 +214,9 @@ export async function GetModelConfigByFilter(
   excludedIds: readonly ContentId[] = [],
 ): Promise<ModelConfig[]> {
   const prepared = prepareFilters(filters);
-  const excludedTagTests = excludedTags
+  const excludedTagKeys = excludedTags
     .filter(f => f.type === ModelFilterType.tag)
-    .map(f => looseMatcher(f.filter));
+    .map(f => looseKey(f.filter) ?? NO_KEY);
   const excluded = looseIdSet(excludedIds);
   // Priority and season ids compare exactly: the text "12" is not model 12.
   const priority = new Set<unknown>(priorityIds);
@@ -157,14 +228,13 @@ export async function GetModelConfigByFilter(
   const ordinaryFitting: ModelConfig[] = [];
   const ordinaryOversize: ModelConfig[] = [];
 
-  for (const model of currentConfig().models) {
-    if (!matches(model, prepared)) {
+  const {models, modelColumns: columns} = currentConfig();
+  for (const place of matchingPlaces(columns, prepared)) {
+    const model = models[place];
+    if (excludedTagKeys.length > 0 && excludedTagKeys.some(key => looseHit(model.tag, key))) {
       continue;
     }
-    if (excludedTagTests.some(sameTag => sameTag(model.tag))) {
-      continue;
-    }
-    if (excluded.size > 0 && excluded.has(String(model.model_id))) {
+    if (isExcluded(excluded, model)) {
       continue;
     }
     if (model.season_unlock && !ignoreSeasonLock && !unlocked.has(model.model_id)) {
@@ -202,16 +272,17 @@ export async function GetModelNumByFilter(
 ): Promise<number> {
   const prepared = prepareFilters(filters);
   const excluded = looseIdSet(excludedIds);
+  const columns = currentConfig().modelColumns;
   let count = 0;
-  for (const model of currentConfig().models) {
-    if (matches(model, prepared) && !(excluded.size > 0 && excluded.has(String(model.model_id)))) {
+  for (let row = 0; row < columns.place.length; row++) {
+    if (matches(columns, row, prepared) && !(excluded.size > 0 && excluded.has(columns.id[row]!))) {
       count++;
     }
   }
   return count;
 }
 
-const isLimited = looseMatcher(Proto_Tag.limit);
+const LIMITED = looseKey(Proto_Tag.limit)!;
 
 /** Of a filtered list: the limited models, then the models added within the last week. */
 export async function GetRecommandModels(models: readonly ModelConfig[]): Promise<ModelConfig[]> {
@@ -219,7 +290,7 @@ export async function GetRecommandModels(models: readonly ModelConfig[]): Promis
   const limited: ModelConfig[] = [];
   const fresh: ModelConfig[] = [];
   for (const model of models) {
-    if (isLimited(model.tag)) {
+    if (looseHit(model.tag, LIMITED)) {
       limited.push(model);
     } else if (model.added_time !== undefined && now - model.added_time <= NEW_MODEL_TIME) {
       fresh.push(model);

@@ -3,7 +3,7 @@
 
 import {currentArcade, currentConfig, sharedCurrencyRecord} from './catalogueTables';
 import {newestFirst} from './contentFileParsing';
-import {idKey} from './looseEquals';
+import {idKey, looseEquals, type IdKey} from './looseEquals';
 import type {
   ArcadeStageConfig,
   AvatarBorderData,
@@ -26,7 +26,7 @@ import type {
   VoteReward,
 } from './records';
 
-function byId<T>(index: Map<string, T>, id: unknown): T | undefined {
+function byId<T>(index: Map<IdKey, T>, id: unknown): T | undefined {
   const key = idKey(id);
   return key === undefined ? undefined : index.get(key);
 }
@@ -88,8 +88,7 @@ export function GetCardByID(cardId: ContentId): CardConfig | undefined {
 }
 
 export function GetAvatarBorderById(borderId: ContentId): AvatarBorderData | undefined {
-  const key = idKey(borderId);
-  return currentConfig().avatarBorders.find(border => idKey(border.border_id) === key);
+  return currentConfig().avatarBorders.find(border => looseEquals(border.border_id, borderId));
 }
 
 export function GetAvatarBorderDatas(): readonly AvatarBorderData[] {
@@ -107,8 +106,7 @@ export function GetCurrencyMallDataById(itemId: ContentId): CurrencyMallItem | u
 }
 
 export function getSynthesisData(formulaId: ContentId): SynthesisFormula | undefined {
-  const key = idKey(formulaId);
-  return currentConfig().synthesis.find(formula => idKey(formula.id) === key);
+  return currentConfig().synthesis.find(formula => looseEquals(formula.id, formulaId));
 }
 
 /** The formulas already offered, newest first. */
