@@ -32,6 +32,7 @@ import {buildModelTable} from './modelTable';
 import type {
   BrandConfig,
   CardConfig,
+  CashVitality,
   CurrencyConfig,
   HomeConfig,
   HomeRoomConfig,
@@ -118,10 +119,10 @@ function buildConfigTables(
     cardById: cards === previous.cards ? previous.cardById : indexById(cards, c => c.card_id),
     loopReward: file.loopReward as ConfigTables['loopReward'],
     voteReward: {
-      win: initAttr.voteWinReward as ConfigTables['jurorVoteReward'],
-      lose: initAttr.voteLoseReward as ConfigTables['jurorVoteReward'],
+      win: initAttr.voteWinReward as CashVitality | undefined,
+      lose: initAttr.voteLoseReward as CashVitality | undefined,
     },
-    jurorVoteReward: initAttr.juror_vote_reward as ConfigTables['jurorVoteReward'],
+    jurorVoteReward: initAttr.juror_vote_reward as CashVitality | undefined,
     freeLotteryBgUrl: initAttr.freeLotteryBgUrl as string | undefined,
     marketGiftInfo: initAttr.marketGiftInfo as string | undefined,
     marketGiftReward: file.marketGiftReward as ConfigTables['marketGiftReward'],
@@ -225,9 +226,15 @@ function buildSynthesis(value: unknown, readTime: TimeReader): SynthesisFormula[
   if (!list) {
     return undefined;
   }
-  const formulas = list.map((formula, i) => {
-    const record = optionalObject(LOADER, formula, `marketSynthesis ${i}`) ?? {};
-    return {...record, added_time: readTime(record.added_time)} as unknown as SynthesisFormula;
+  const formulas: SynthesisFormula[] = [];
+  list.forEach((formula, i) => {
+    const record = optionalObject(LOADER, formula, `marketSynthesis ${i}`);
+    if (record) {
+      formulas.push({
+        ...record,
+        added_time: readTime(record.added_time),
+      } as unknown as SynthesisFormula);
+    }
   });
   return newestFirst(formulas, f => f.added_time);
 }

@@ -115,6 +115,7 @@ describe('the rank walk', () => {
   });
 
   it('reads a past season from its own table and has nothing beyond its last tier', () => {
+    expect(GetRankInfo(0)).toHaveLength(3);
     expect(GetRankInfo(2)).toHaveLength(1);
     expect(GetRankTitle(4, 2)).toBe('设计师');
     expect(GetRankTitle(10, 2)).toBe('未知');

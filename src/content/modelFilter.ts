@@ -1,6 +1,7 @@
 // The furniture filter engine: which models match a set of conditions and in which order they
-// are offered. Each query walks the whole model table once; conditions are prepared before the
-// walk so that a model costs a few comparisons.
+// are offered. Each query walks the whole model table once, over the compact filter columns of
+// the table (modelTable.ts), with the conditions prepared before the walk, so that a model costs
+// a few comparisons.
 
 import {Proto_Tag} from '../config/enums';
 import {currentConfig} from './catalogueTables';
