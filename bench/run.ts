@@ -1,0 +1,30 @@
+// npm run bench: one line per figure.
+
+import {benchCatalogueLoad} from './catalogueLoad.bench';
+import {generateLargeConfig} from './generateConfig';
+import {benchFilterQuery} from './modelFilter.bench';
+
+const MODELS = 20_000;
+
+async function main(): Promise<void> {
+  const text = JSON.stringify(generateLargeConfig(MODELS));
+  const load = benchCatalogueLoad(text);
+  console.log(
+    `catalogue load / JSON.parse, ${MODELS} models (${(text.length / 1e6).toFixed(1)} MB): ` +
+      `${load.ratio.toFixed(2)} (load ${load.load.toFixed(1)} ms, parse ${load.parse.toFixed(
+        1,
+      )} ms; goal <= 1.5)`,
+  );
+  const filter = await benchFilterQuery();
+  console.log(
+    `furniture filter query (class, price range, colour, tag), ${MODELS} models: ` +
+      `median ${filter.median.toFixed(3)} ms (${filter.found.toFixed(
+        0,
+      )} models found on average; goal <= 2 ms)`,
+  );
+}
+
+main().catch(error => {
+  console.error('bench failed', error);
+  process.exitCode = 1;
+});

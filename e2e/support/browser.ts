@@ -1,0 +1,60 @@
+import {execFileSync} from 'child_process';
+import * as fs from 'fs';
+import * as path from 'path';
+import {chromium, type Browser, type Page} from 'playwright-core';
+
+const SCREENSHOT_DIR = path.join(__dirname, '..', '..', 'artifacts', 'screenshots');
+
+/** Debian's chromium from PATH, or the one named by CHROMIUM_PATH; never a downloaded browser. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], {encoding: 'utf8'}).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The machine's network is closed: background services would only fail.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Collects page errors and console errors, which a blank page usually hides. */
+export function watchPage(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
+  page.on('console', m => {
+    if (m.type() === 'error') {
+      problems.push(`console: ${m.text()}`);
+    }
+  });
+  return problems;
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SCREENSHOT_DIR, {recursive: true});
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({path: file});
+  return file;
+}

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# The same source bundles for phones: a release bundle for each platform into a temporary folder.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="$(mktemp -d)"
+trap 'rm -rf "$out"' EXIT
+for platform in android ios; do
+  mkdir -p "$out/$platform"
+  if ! npx react-native bundle --platform "$platform" --dev false --entry-file index.js \
+    --bundle-output "$out/$platform/index.bundle" --assets-dest "$out/$platform" >"$out/$platform.log" 2>&1; then
+    cat "$out/$platform.log"
+    echo "phone bundle failed: $platform"
+    exit 1
+  fi
+  echo "phone bundle ok: $platform ($(wc -c <"$out/$platform/index.bundle") bytes)"
+done

@@ -1,0 +1,76 @@
+// The client in a browser against the stand-in server: used by `npm start` and
+// the browser tests, so both run the same thing.
+import * as path from 'path';
+import {build} from 'vite';
+import {startDevServer, type DevServer} from '../devserver/server';
+import {startStaticServer, type StaticServer} from './staticServer';
+
+const ROOT = path.join(__dirname, '..');
+
+export interface LocalRun {
+  dev: DevServer;
+  web: StaticServer;
+  /** The address to open. */
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface LocalRunOptions {
+  /** 0 picks free ports. */
+  devPort?: number;
+  webPort?: number;
+  outDir?: string;
+}
+
+/**
+ * Starts the stand-in server, builds the browser bundle as the development
+ * device pointed at it, and serves the bundle.
+ */
+export async function startLocalRun(options: LocalRunOptions = {}): Promise<LocalRun> {
+  const dev = await startDevServer({port: options.devPort ?? 18730});
+  const outDir = options.outDir ?? path.join(ROOT, 'web', 'dist');
+  try {
+    await buildWeb(outDir, {
+      QM_DEVICE_BUNDLE_ID: 'com.zandril.Quillmere.Dev',
+      QM_SERVER_DEV: dev.apiUrl,
+      QM_OSS_TEST_BUCKET: dev.ossUrl,
+    });
+    const web = await startStaticServer(outDir, options.webPort ?? 18731);
+    return {
+      dev,
+      web,
+      url: web.url,
+      close: async () => {
+        await Promise.all([web.close(), dev.close()]);
+      },
+    };
+  } catch (error) {
+    await dev.close();
+    throw error;
+  }
+}
+
+/** Builds the browser bundle with the given build settings. */
+export async function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+  const saved: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(settings)) {
+    saved[name] = process.env[name];
+    process.env[name] = value;
+  }
+  try {
+    await build({
+      configFile: path.join(ROOT, 'vite.config.mjs'),
+      root: path.join(ROOT, 'web'),
+      build: {outDir, emptyOutDir: true},
+      logLevel: 'warn',
+    });
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) {
+        delete process.env[name];
+      } else {
+        process.env[name] = value;
+      }
+    }
+  }
+}

@@ -1,0 +1,18 @@
+// The content catalogue: everything the game describes by data (furniture, rooms, homes, stages,
+// cards, levels, malls, seasons, labels, switches), loaded from the two content files, with its
+// lookups and the furniture filter engine.
+
+export {applyConfig, applyConfigText} from './loadConfig';
+export {applyArcadeCfg, applyArcadeCfgText} from './loadArcadeCfg';
+export {ContentFileError, type PictureKind, type PictureUrlBuilder} from './contentFileParsing';
+export * from './records';
+export * from './recordLookups';
+export * from './progressionLookups';
+export * from './labels';
+export * from './roomAdditions';
+export * from './isCurrencyEnough';
+export * from './modelFilterTypes';
+export * from './modelFilter';
+export * from './modelConditions';
+export {NEW_MODEL_TIME} from './newModel';
+export {looseEquals} from './looseEquals';
