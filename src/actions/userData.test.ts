@@ -1,5 +1,6 @@
 import {withDevServer} from '../../devserver/testing';
 import {ok} from '../../devserver/handlers/envelope';
+import {loadContentFixture} from '../content/testing';
 import * as T from '../store/actionTypes';
 import {startStore, stopStore} from '../store/testing';
 import type {AppStore, AppThunk, RootState} from '../store/types';
@@ -145,17 +146,23 @@ describe('reward records', () => {
     });
   });
 
-  it.each([
-    ['the season is closed', false, 0],
-    ['the journal is full', true, 1_000_000],
-  ])('queue no mission record while %s', async (_why, open, exp) => {
-    const store = await stocked();
-    store.dispatch([
-      {type: T.UPDATE_SEASON_STATE, open},
-      {type: T.UPDATE_SEASON_INFO, carnivalExp: exp},
-    ]);
-    store.dispatch(addMissionAnim(['m1']));
-    expect(store.getState().userInfoAnims.missionAnim).toEqual([]);
+  describe('of missions', () => {
+    beforeAll(loadContentFixture);
+
+    it.each([
+      ['queue one while the season runs and the journal can grow', true, 100, 1],
+      ['queue none while the season is closed', false, 100, 0],
+      ['queue none once the journal is full', true, 500, 0],
+    ])('%s', async (_case, open, exp, queued) => {
+      const store = await stocked();
+      store.dispatch([
+        {type: T.UPDATE_SEASON_STATE, open},
+        {type: T.UPDATE_SEASON_INDEX, seasonIndex: 3},
+        {type: T.UPDATE_SEASON_INFO, carnivalExp: exp},
+      ]);
+      store.dispatch(addMissionAnim(['m1']));
+      expect(store.getState().userInfoAnims.missionAnim).toHaveLength(queued);
+    });
   });
 });
 

@@ -1,11 +1,6 @@
 // The application of a reply's new totals (`UserData`) to the store, with the
 // reward animation of what they add.
 import {
-  getIncrementModels,
-  getIncrementStringArray,
-  getIncrementStringArrayToBagType,
-} from '../content';
-import {
   UPDATE_AVATAR_BORDERS,
   UPDATE_BAG_LIST,
   UPDATE_CARD_LIST,
@@ -15,6 +10,11 @@ import {
   UPDATE_SELECT_AVATAR_BORDERS,
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
+import {
+  getIncrementModels,
+  getIncrementStringArray,
+  getIncrementStringArrayToBagType,
+} from './increments';
 import {fromProtoItems, type BagItem, type ProtoItem} from './protoItems';
 import {addRewardGetAnimEx} from './rewardAnimations';
 import {gainOf, isPresent} from './serverCall';

@@ -1,17 +1,15 @@
 // The furniture and cards the account owns.
+import type {BagItem, ContentId} from '../../content';
 import * as T from '../actionTypes';
 import {isList, isNumber, isString, listOf, oneOf, recordOf, type ShapeOf} from '../shape';
 import {replaceFields, type Maybe} from '../sliceUpdate';
 
-/** An owned entry: a furniture model or a card, with its count. */
-export interface BagItem {
-  model_id: string;
-  num: number;
-}
+// An owned entry: a furniture model or a card, with its count.
+export type {BagItem};
 
 /** An item entry as the server sends and receives it. */
 export interface ProtoItem {
-  ItemID: string;
+  ItemID: ContentId;
   Num: number;
 }
 

@@ -1,7 +1,7 @@
 // The wish workshop, recomputed as a whole from the server's record on every update.
 import {LOOP_REWARD_CFG} from '../../config/constants';
 import {LOOP_REWARD_STATE, type LoopRewardState as LoopRewardStep} from '../../config/enums';
-import {GetLoopRewardInfo} from '../../content';
+import {GetLoopRewardInfo, type LoopRewardPrize} from '../../content';
 import * as T from '../actionTypes';
 import {
   deriveLoopReward,
@@ -11,7 +11,7 @@ import {
 import {isBoolean, isList, isNumber, isRecord, orNull, recordOf, type ShapeOf} from '../shape';
 import type {Maybe} from '../sliceUpdate';
 
-export type LoopRewardPrize = NonNullable<ReturnType<typeof GetLoopRewardInfo>>['novice'][number];
+export type {LoopRewardPrize};
 
 export type LoopRewardSliceState = LoopRewardDerived<LoopRewardPrize>;
 

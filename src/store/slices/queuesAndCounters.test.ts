@@ -3,6 +3,7 @@ import {
   addUserInfoAnim,
   removeUserInfoAnim,
 } from '../../actions/rewardAnimations';
+import {loadContentFixture} from '../../content/testing';
 import * as T from '../actionTypes';
 import {startStore, stopStore} from '../testing';
 
@@ -77,5 +78,22 @@ describe('counters', () => {
         expect(after[other]).toBe(before[other]);
       }
     }
+  });
+});
+
+describe('season journal', () => {
+  beforeAll(loadContentFixture);
+
+  it.each([
+    ['no journal for the season: full even at 0', 0, 0, true],
+    ['below the journal maximum', 3, 499, false],
+    ['at the journal maximum', 3, 500, true],
+  ])('%s', async (_case, seasonIndex, carnivalExp, full) => {
+    const {store} = await startStore();
+    store.dispatch([
+      {type: T.UPDATE_SEASON_INDEX, seasonIndex},
+      {type: T.UPDATE_SEASON_INFO, carnivalExp, carnivalReward: 0, carnivalAdvanceReward: 0},
+    ]);
+    expect(store.getState().carnival.carnivalExpMax).toBe(full);
   });
 });
