@@ -200,6 +200,59 @@ function fill(canvas: Canvas, shape: Shape, color: RGBA): void {
 
 // ---------------------------------------------------------------- the pictures
 
+// Tab-icon shapes on a 75 by 75 ground; `filled` gives the focused form.
+
+function outlineOrFill(shape: Shape, inner: Shape, filled: boolean): Shape {
+  return filled ? shape : difference(shape, inner);
+}
+
+function podium(filled: boolean): Shape {
+  const bars: Array<[number, number, number, number]> = [
+    [8, 38, 28, 68],
+    [28, 16, 48, 68],
+    [48, 28, 68, 68],
+  ];
+  return union(
+    ...bars.map(([x0, y0, x1, y1]) =>
+      outlineOrFill(rect(x0, y0, x1, y1), rect(x0 + 5, y0 + 5, x1 - 5, y1 - 5), filled),
+    ),
+  );
+}
+
+function commissionSheet(filled: boolean): Shape {
+  const sheet = roundRect(14, 8, 61, 68, 7);
+  const lines = union(rect(24, 26, 51, 31), rect(24, 38, 51, 43), rect(24, 50, 42, 55));
+  return filled
+    ? difference(sheet, lines)
+    : union(difference(sheet, roundRect(19, 13, 56, 63, 4)), lines);
+}
+
+function voteArrow(filled: boolean): Shape {
+  const arrow = union(
+    polyline(
+      [
+        [22, 40],
+        [37.5, 22],
+        [53, 40],
+      ],
+      7,
+    ),
+    segment(37.5, 24, 37.5, 56, 7),
+  );
+  return filled ? difference(circle(37.5, 37.5, 33), arrow) : union(ring(37.5, 37.5, 33, 5), arrow);
+}
+
+function person(filled: boolean): Shape {
+  const head = circle(37.5, 24, 14);
+  const body = difference(circle(37.5, 78, 32), rect(0, 68, 75, 75));
+  return filled
+    ? union(head, body)
+    : union(
+        ring(37.5, 24, 14, 5),
+        difference(body, difference(circle(37.5, 78, 27), rect(0, 63, 75, 75))),
+      );
+}
+
 // Icons are drawn at three times their usual size on screen and on a clear ground,
 // so a tint colours the shape alone.
 const PICTURES: Record<string, Picture> = {
@@ -234,6 +287,65 @@ const PICTURES: Record<string, Picture> = {
     draw: c => {
       fill(c, circle(60, 60, 56), LIGHT_PINK);
       fill(c, text('!', 60, 60, 10), WHITE);
+    },
+  },
+  // Bottom-tab icons, drawn white so the tab bar's tint colours them: an outline
+  // for the normal state, filled for the focused one.
+  'icon_ranking.png': {
+    width: 75,
+    height: 75,
+    draw: c => fill(c, podium(false), WHITE),
+  },
+  'icon_ranking_a.png': {
+    width: 75,
+    height: 75,
+    draw: c => fill(c, podium(true), WHITE),
+  },
+  'icon_entrust.png': {
+    width: 75,
+    height: 75,
+    draw: c => fill(c, commissionSheet(false), WHITE),
+  },
+  'icon_entrust_a.png': {
+    width: 75,
+    height: 75,
+    draw: c => fill(c, commissionSheet(true), WHITE),
+  },
+  'icon_up.png': {
+    width: 75,
+    height: 75,
+    draw: c => fill(c, voteArrow(false), WHITE),
+  },
+  'icon_up_a.png': {
+    width: 75,
+    height: 75,
+    draw: c => fill(c, voteArrow(true), WHITE),
+  },
+  'icon_my.png': {
+    width: 75,
+    height: 75,
+    draw: c => fill(c, person(false), WHITE),
+  },
+  'icon_my_a.png': {
+    width: 75,
+    height: 75,
+    draw: c => fill(c, person(true), WHITE),
+  },
+  // The title logo of the main header, tinted white there.
+  'icon_T_QLMR.png': {
+    width: 270,
+    height: 90,
+    draw: c => fill(c, text('QLMR', 135, 45, 9), WHITE),
+  },
+  // The app's logo on the start screen.
+  'logo.png': {
+    width: 330,
+    height: 330,
+    draw: c => {
+      fill(c, roundRect(0, 0, 330, 330, 64), LIGHT_PINK);
+      fill(c, ring(165, 150, 92, 26), WHITE);
+      fill(c, segment(195, 185, 250, 250, 28), WHITE);
+      fill(c, text('QUILLMERE', 165, 290, 4), WHITE);
     },
   },
   // What an unknown picture name shows: plainly not art, so it is noticed.

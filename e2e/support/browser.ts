@@ -40,13 +40,20 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Collects page errors and console errors, which a blank page usually hides. */
+// Production addresses in the build settings use the reserved ".invalid" domain;
+// the closed network cannot reach them, so their failed loads are expected.
+const UNREACHABLE_HOST = /^https?:\/\/[^/]*\.invalid(?::\d+)?\//;
+
+/**
+ * Collects page errors and console errors, which a blank page usually hides.
+ * Failed loads from unreachable production hosts (the start picture) are left out.
+ */
 export function watchPage(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
   page.on('console', m => {
-    if (m.type() === 'error') {
-      problems.push(`console: ${m.text()}`);
+    if (m.type() === 'error' && !UNREACHABLE_HOST.test(m.location().url ?? '')) {
+      problems.push(`console: ${m.text()} (${m.location().url})`);
     }
   });
   return problems;

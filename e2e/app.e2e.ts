@@ -1,0 +1,67 @@
+import type {Browser} from 'playwright-core';
+import {launchBrowser, saveScreenshot} from './support/browser';
+import {
+  openApp,
+  signInRoute,
+  storeSignedInState,
+  tabBar,
+  waitForLog,
+  type AppPage,
+} from './pages/app';
+
+let browser: Browser;
+const opened: AppPage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map(app => app.context.close()));
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function start(): Promise<AppPage> {
+  const app = await openApp(browser);
+  opened.push(app);
+  return app;
+}
+
+describe('starting the app', () => {
+  it('brings up the 3D view on first start and then shows sign-in', async () => {
+    const app = await start();
+
+    await signInRoute.waitUntilShown(app.page);
+    // The bootstrap asked the stand-in player whether it was ready, then for its capabilities,
+    // and sized its render target for the 1170-pixel-wide screen.
+    expect(await waitForLog(app, 'getUnityInitFinish args:')).toContain('"init":true');
+    expect(await waitForLog(app, 'AuthLoadingScreen unity caps:')).toContain(
+      'Capacity.GetCapacity',
+    );
+    expect(await waitForLog(app, 'Init set unity player window width:')).toBe(
+      'Init set unity player window width:1170, height:1014',
+    );
+    expect(await waitForLog(app, 'AuthLoadingScreen _bootstrapAsync isLoggedIn:')).toBe(
+      'AuthLoadingScreen _bootstrapAsync isLoggedIn:false',
+    );
+    await saveScreenshot(app.page, 'first-start-sign-in');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('opens on the commission tab for a player signed in earlier', async () => {
+    const app = await start();
+    await signInRoute.waitUntilShown(app.page);
+    await storeSignedInState(app.page, 'e2e-session-token', 10001);
+
+    await app.page.reload();
+    await tabBar.waitUntilShown(app.page);
+
+    expect(await tabBar.labels(app.page)).toEqual(['排名', '委托', '投票', '商城', '个人']);
+    expect(await tabBar.selectedLabel(app.page)).toBe('委托');
+    await expect(app.page.getByTestId('pending-SignInScreen').count()).resolves.toBe(0);
+    await tabBar.waitUntilFadedIn(app.page);
+    await saveScreenshot(app.page, 'signed-in-tab-bar');
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+// Finding and reading what the player sees, one small helper per screen.
+import type {Browser, BrowserContext, Page} from 'playwright-core';
+import {watchPage} from '../support/browser';
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  problems: string[];
+  /** Every console line of the app, oldest first. */
+  logs: string[];
+}
+
+/** A fresh browser profile (empty storage) on a phone-sized window, at the app's address. */
+export async function openApp(browser: Browser): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+    deviceScaleFactor: 3,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const problems = watchPage(page);
+  const logs: string[] = [];
+  page.on('console', m => logs.push(m.text()));
+  await page.goto(process.env.E2E_URL as string);
+  return {context, page, problems, logs};
+}
+
+/** Resolves once a log line starting with `prefix` has been written. */
+export async function waitForLog(
+  app: AppPage,
+  prefix: string,
+  timeoutMs = 30_000,
+): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const line = app.logs.find(text => text.startsWith(prefix));
+    if (line) {
+      return line;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`no log line "${prefix}" within ${timeoutMs} ms`);
+    }
+    await app.page.waitForTimeout(50);
+  }
+}
+
+export const signInRoute = {
+  /** "Auth" shows its first route, the sign-in screen. */
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.getByTestId('pending-SignInScreen').waitFor();
+  },
+};
+
+export const tabBar = {
+  tab(page: Page, label: string) {
+    return page.getByRole('tab', {name: label, exact: true});
+  },
+  async waitUntilShown(page: Page): Promise<void> {
+    await tabBar.tab(page, '委托').waitFor();
+  },
+  /** The bar fades in over half a second when it first shows. */
+  async waitUntilFadedIn(page: Page): Promise<void> {
+    await page.waitForTimeout(700);
+  },
+  /** The labels of the tabs from left to right. */
+  async labels(page: Page): Promise<string[]> {
+    return (await page.getByRole('tab').allInnerTexts()).map(text => text.trim());
+  },
+  async selectedLabel(page: Page): Promise<string | undefined> {
+    const selected = page.locator('[role="tab"][aria-selected="true"]');
+    return (await selected.count()) === 1 ? (await selected.innerText()).trim() : undefined;
+  },
+};
+
+/**
+ * Turns the state the app stored on its first start into a signed-in one:
+ * the persisted `user` slice marked signed in, and a session token beside it.
+ * Takes effect at the next load.
+ */
+export async function storeSignedInState(
+  page: Page,
+  token: string,
+  account: number,
+): Promise<void> {
+  // Both functions run inside the page. AsyncStorage keeps its default store in the
+  // page's local storage; the token lives in session storage.
+  await page.waitForFunction(
+    () => (globalThis as unknown as PageStorages).localStorage.getItem('persist:root') !== null,
+  );
+  await page.evaluate(
+    ({sessionToken, accountId}) => {
+      const {localStorage, sessionStorage} = globalThis as unknown as PageStorages;
+      const record = JSON.parse(localStorage.getItem('persist:root') as string);
+      const user = JSON.parse(record.user);
+      record.user = JSON.stringify({...user, isLoggedIn: true, account: accountId});
+      localStorage.setItem('persist:root', JSON.stringify(record));
+      sessionStorage.setItem('QuillmereSessionToken', sessionToken);
+    },
+    {sessionToken: token, accountId: account},
+  );
+}
+
+interface WebStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+interface PageStorages {
+  localStorage: WebStorage;
+  sessionStorage: WebStorage;
+}

@@ -1,0 +1,152 @@
+import React, {type ComponentType} from 'react';
+import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import {createDrawerNavigator} from '@react-navigation/drawer';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {HeaderStatusBar, APP_STACK_ROUTE_OPTIONS, appStackScreenOptions} from './appStackHeader';
+import {HomeTabBar, homeTabOptions, type HomeTabIconProps} from './HomeTabBar';
+import {MODAL_STACK_OPTIONS} from './modalStackOptions';
+import {PendingView} from './PendingScreen';
+import {
+  NAVIGATORS,
+  ROOT_NAVIGATOR,
+  isNavigatorName,
+  type NavigatorName,
+  type ScreenRouteName,
+} from './routes';
+import {screenFor} from './screens';
+import {createSwitchNavigator} from './SwitchNavigator';
+
+/**
+ * The navigator tree, built once from the route table: every navigator of
+ * `NAVIGATORS` with its routes in order, each route showing its nested
+ * navigator or its screen.
+ */
+
+type NavigatorComponent = ComponentType<object>;
+
+const built = new Map<NavigatorName, NavigatorComponent>();
+
+function componentFor(route: string): ComponentType<any> {
+  return isNavigatorName(route) ? navigatorFor(route) : screenFor(route as ScreenRouteName);
+}
+
+const renderActivityCentre = () => <PendingView name="ActivityCenterComponent" />;
+
+const renderMallIcon: HomeTabIconProps['renderMallIcon'] = () => null;
+
+const renderHomeTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+
+/** Per-stack settings; a stack not listed has neither header nor special options. */
+const STACK_SETTINGS: Partial<
+  Record<
+    NavigatorName,
+    {
+      screenOptions: StackNavigationOptions | ((props: {route: any}) => StackNavigationOptions);
+      routeOptions?: Record<string, StackNavigationOptions>;
+      withHeaderStatusBar?: boolean;
+    }
+  >
+> = {
+  App: {screenOptions: MODAL_STACK_OPTIONS},
+  AppStack: {
+    screenOptions: appStackScreenOptions,
+    routeOptions: APP_STACK_ROUTE_OPTIONS,
+    withHeaderStatusBar: true,
+  },
+  // The sign-in pair; back by swiping is allowed.
+  Auth: {screenOptions: {headerShown: false, gestureEnabled: true}},
+};
+
+const renderWithHeaderStatusBar = ({
+  options,
+  children,
+}: {
+  options: StackNavigationOptions;
+  children: React.ReactElement;
+}) => <HeaderStatusBar options={options}>{children}</HeaderStatusBar>;
+
+function buildNavigator(name: NavigatorName): NavigatorComponent {
+  const spec = NAVIGATORS[name];
+  const routes: readonly string[] = spec.routes;
+  switch (spec.kind) {
+    case 'switch': {
+      const Switch = createSwitchNavigator();
+      return function SwitchBranches() {
+        return (
+          <Switch.Navigator initialRouteName={spec.initialRoute}>
+            {routes.map(route => (
+              <Switch.Screen key={route} name={route} component={componentFor(route)} />
+            ))}
+          </Switch.Navigator>
+        );
+      };
+    }
+    case 'drawer': {
+      const Drawer = createDrawerNavigator();
+      return function LockedDrawer() {
+        return (
+          <Drawer.Navigator
+            initialRouteName={spec.initialRoute}
+            drawerContent={renderActivityCentre}
+            screenOptions={{swipeEnabled: false, headerShown: false}}>
+            {routes.map(route => (
+              <Drawer.Screen key={route} name={route} component={componentFor(route)} />
+            ))}
+          </Drawer.Navigator>
+        );
+      };
+    }
+    case 'tabs': {
+      const Tabs = createBottomTabNavigator();
+      const tabOptions = ({route}: {route: RouteProp<ParamListBase>}) =>
+        homeTabOptions(route, renderMallIcon);
+      return function HomeTabs() {
+        return (
+          <Tabs.Navigator
+            initialRouteName={spec.initialRoute}
+            tabBar={renderHomeTabBar}
+            screenOptions={tabOptions}>
+            {routes.map(route => (
+              <Tabs.Screen key={route} name={route} component={componentFor(route)} />
+            ))}
+          </Tabs.Navigator>
+        );
+      };
+    }
+    case 'modalStack':
+    case 'stack': {
+      const Stack = createStackNavigator();
+      const settings = STACK_SETTINGS[name] ?? {screenOptions: {headerShown: false}};
+      return function StackRoutes() {
+        return (
+          <Stack.Navigator
+            initialRouteName={spec.initialRoute}
+            screenOptions={settings.screenOptions}
+            screenLayout={settings.withHeaderStatusBar ? renderWithHeaderStatusBar : undefined}>
+            {routes.map(route => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={componentFor(route)}
+                options={settings.routeOptions?.[route]}
+              />
+            ))}
+          </Stack.Navigator>
+        );
+      };
+    }
+  }
+}
+
+function navigatorFor(name: NavigatorName): NavigatorComponent {
+  let component = built.get(name);
+  if (!component) {
+    component = buildNavigator(name);
+    built.set(name, component);
+  }
+  return component;
+}
+
+/** The root of the tree: "AuthLoading" first, then "App", "Auth" or "BenchMark", one at a time. */
+export const AppNavigator = navigatorFor(ROOT_NAVIGATOR);

@@ -1,0 +1,93 @@
+import React, {useCallback, useEffect, useState} from 'react';
+import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider, initialWindowMetrics} from 'react-native-safe-area-context';
+import {NavigationContainer} from '@react-navigation/native';
+import {Provider} from 'react-redux';
+import {ScreenMetrics} from '../common/screenMetrics';
+import {StartupPlaceholder} from '../common/views';
+import {AlertHost} from '../platform/alert';
+import {ToastHost} from '../platform/toast';
+import {configureStore, type AppStore, type RestoredCallback} from '../store';
+import {copilot} from '../tutorial';
+import {AppNavigator} from './AppNavigator';
+import {setTopLevelNavigator} from './navigationService';
+
+/** Creates the store, calls back once it is restored and resolves to it. */
+export type StoreStarter = (onRestored: RestoredCallback) => Promise<AppStore>;
+
+function NavigationRoot() {
+  return (
+    <NavigationContainer ref={setTopLevelNavigator} documentTitle={{enabled: false}}>
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}
+
+/** The navigator tree inside the tutorial host, made once. */
+const TutorialNavigation = copilot({animated: false, overlay: 'view'})(NavigationRoot);
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface AppRootProps {
+  /** How the store is made; the app's own store unless a test gives another. */
+  configure?: StoreStarter;
+}
+
+/**
+ * The root component: until the store exists, has been restored and the
+ * usable height is known it shows only the start-up placeholder; then the
+ * tutorial host around the navigator tree, and above every screen the global
+ * pop-ups, alerts and toasts. Its three gates never close again.
+ */
+export function AppRoot({configure = configureStore}: AppRootProps) {
+  const [store, setStore] = useState<AppStore>();
+  const [storeRestored, setStoreRestored] = useState(false);
+  const [heightKnown, setHeightKnown] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    configure(() => {
+      if (live) {
+        setStoreRestored(true);
+      }
+    })
+      .then(created => {
+        if (live) {
+          setStore(created);
+        }
+      })
+      .catch(error => console.error('AppRoot configureStore failed', message(error)));
+    return () => {
+      live = false;
+    };
+  }, [configure]);
+
+  const onPlaceholderLayout = useCallback((event: LayoutChangeEvent) => {
+    ScreenMetrics.SetRealAppHeight(event.nativeEvent.layout.height);
+    setHeightKnown(true);
+  }, []);
+
+  if (!store || !storeRestored || !heightKnown) {
+    return <StartupPlaceholder onLayout={onPlaceholderLayout} />;
+  }
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={styles.fill} testID="app-root">
+          <Provider store={store}>
+            <TutorialNavigation />
+          </Provider>
+          <AlertHost />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

@@ -1,0 +1,47 @@
+// What loading the script does, in this order, before the root component exists.
+import {AppRegistry, AppState, LogBox} from 'react-native';
+import {initAnimations} from '../common/animations';
+import {wxID} from '../config/envTable';
+import {getOS} from '../platform/os';
+import {push} from '../platform/push';
+import {statusBar} from '../platform/statusBar';
+import {withOverTheAirUpdates, type AppStateSource} from '../platform/updates';
+import {wechat} from '../platform/wechat';
+import {setupUnityPlayerListner} from '../unity';
+import {AppRoot} from './AppRoot';
+import {watchAppForeground} from './foregroundWatcher';
+import {UPDATE_HOOKS, UPDATE_SETTINGS} from './updateStatusHooks';
+
+/** The name the platform starts the app by. */
+export const APP_NAME = 'Quillmere';
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+if (getOS() === 'android') {
+  statusBar.setHidden(false);
+  statusBar.setBarStyle('light-content', true);
+}
+setupUnityPlayerListner();
+wechat
+  .registerApp(wxID)
+  .then(accepted => {
+    if (!accepted) {
+      console.warn('WeChat registerApp refused', wxID);
+    }
+  })
+  .catch(error => console.warn('WeChat registerApp failed', message(error)));
+push.init();
+if (getOS() === 'ios') {
+  push.setBadge(0);
+}
+watchAppForeground(AppState as unknown as AppStateSource);
+initAnimations();
+
+// The navigator tree was built when AppRoot's module loaded. The warning
+// overlay of development builds would cover the game; warnings stay in the log.
+LogBox.ignoreAllLogs(true);
+const UpdatingRoot = withOverTheAirUpdates(UPDATE_SETTINGS, UPDATE_HOOKS)(AppRoot);
+
+AppRegistry.registerComponent(APP_NAME, () => UpdatingRoot);

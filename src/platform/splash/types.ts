@@ -1,0 +1,4 @@
+/** The start picture the native part shows until the script hides it. */
+export interface SplashScreen {
+  hide(): void;
+}
