@@ -5,11 +5,16 @@ import * as path from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {clearAllMockStorages} from '@react-native-async-storage/async-storage/jest';
 import {clearInAppAlerts, installInAppAlerts} from './src/platform/alert';
+import {crashReportsStandIn} from './src/platform/crashReports';
 import {useFileSystem} from './src/platform/fileSystem';
 import {createNodeFileSystem} from './src/platform/fileSystem/nodeFileSystem';
 import {clearSecureStorageStandIn} from './src/platform/secureStorage';
+import {pushStandIn} from './src/platform/push';
+import {splashStandIn} from './src/platform/splash';
 import {clearInAppToasts, installInAppToasts} from './src/platform/toast';
 import {unityStandIn} from './src/platform/unity';
+import {updatesStandIn} from './src/platform/updates';
+import {wechatStandIn} from './src/platform/wechat';
 
 // Alerts and toasts go to the in-app dialog and toasts, which tests read and press.
 installInAppAlerts();
@@ -42,6 +47,9 @@ afterEach(async () => {
 // The 3D player's listeners stay.
 beforeEach(() => {
   unityStandIn.reset();
+  [pushStandIn, updatesStandIn, crashReportsStandIn, wechatStandIn, splashStandIn].forEach(
+    standIn => standIn.reset(),
+  );
   clearInAppAlerts();
   clearInAppToasts();
 });

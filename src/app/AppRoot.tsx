@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {SafeAreaProvider, initialWindowMetrics} from 'react-native-safe-area-context';
+import {SafeAreaProvider, initialWindowMetrics, type Metrics} from 'react-native-safe-area-context';
 import {NavigationContainer} from '@react-navigation/native';
 import {Provider} from 'react-redux';
 import {ScreenMetrics} from '../common/screenMetrics';
@@ -26,6 +26,19 @@ function NavigationRoot() {
 
 /** The navigator tree inside the tutorial host, made once. */
 const TutorialNavigation = copilot({animated: false, overlay: 'view'})(NavigationRoot);
+
+/**
+ * The window's metrics as the platform gave them at start. Where it gave none
+ * (tests), the window without insets, so the app draws at once rather than
+ * waiting for a measurement that never comes.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) {
+    return initialWindowMetrics;
+  }
+  const {width, height} = Dimensions.get('window');
+  return {frame: {x: 0, y: 0, width, height}, insets: {top: 0, right: 0, bottom: 0, left: 0}};
+}
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -75,7 +88,7 @@ export function AppRoot({configure = configureStore}: AppRootProps) {
   }
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={styles.fill} testID="app-root">
           <Provider store={store}>
             <TutorialNavigation />

@@ -1,0 +1,102 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
+import {navSetParams, navigate, navigatePop} from './navigationService';
+import {SCREENS} from './screens';
+import {previousSignIn, renderApp, stopApp, tabBar} from './testing';
+
+afterEach(stopApp);
+
+async function startSignedIn() {
+  await previousSignIn('token-1');
+  renderApp();
+  await tabBar.waitUntilShown();
+}
+
+const go = (route: Parameters<typeof navigate>[0], params?: object) =>
+  act(async () => navigate(route, params));
+
+describe('the tab bar', () => {
+  it('shows the five tabs in order with the commission tab selected', async () => {
+    await startSignedIn();
+    expect(tabBar.labels()).toEqual(['排名', '委托', '投票', '商城', '个人']);
+    expect(tabBar.selected()).toEqual(['Challenge']);
+  });
+
+  it('shows the red dot on the Mine tab while its unread count is above 0', async () => {
+    await startSignedIn();
+    expect(screen.queryByTestId('tab-red-dot-Mine')).toBeNull();
+    await act(async () => navSetParams('Mine', {unread: 3}));
+    // The bar draws each icon twice, focused and not, to fade between them.
+    expect(screen.getAllByTestId('tab-red-dot-Mine').length).toBeGreaterThan(0);
+    await act(async () => navSetParams('Mine', {unread: 0}));
+    expect(screen.queryByTestId('tab-red-dot-Mine')).toBeNull();
+  });
+});
+
+describe('the switch at the root', () => {
+  it('keeps no way back between its branches and starts a branch afresh', async () => {
+    await startSignedIn();
+    await go('Mine');
+    expect(tabBar.selected()).toEqual(['Mine']);
+
+    await go('Auth');
+    expect(await screen.findByTestId('pending-SignInScreen')).toBeOnTheScreen();
+    expect(tabBar.isShown()).toBe(false);
+    await act(async () => navigatePop());
+    expect(screen.getByTestId('pending-SignInScreen')).toBeOnTheScreen();
+    expect(tabBar.isShown()).toBe(false);
+
+    await go('App');
+    await tabBar.waitUntilShown();
+    expect(tabBar.selected()).toEqual(['Challenge']);
+    expect(screen.queryByTestId('pending-SignInScreen')).toBeNull();
+  });
+});
+
+describe('the main stack', () => {
+  it('titles a route from its options and its parameters', async () => {
+    await startSignedIn();
+    await go('Synthesis');
+    expect(await screen.findByText('礼盒')).toBeOnTheScreen();
+    await go('Game', {title: '设计'});
+    expect(await screen.findByText('设计')).toBeOnTheScreen();
+  });
+});
+
+describe('the routes of the tree', () => {
+  // One route of every navigator, those with options of their own, and the
+  // tab and main-stack routes that share the mall screen.
+  const sample = [
+    'Game',
+    'Carnival',
+    'Synthesis',
+    'AvatarBorder',
+    'CurrencyMall',
+    'Rank',
+    'Mall',
+    'Mine',
+    'SignInChangeProfile',
+    'BenchMark',
+  ] as const;
+
+  it('show the view naming each route whose screen is still to come', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await startSignedIn();
+    for (const route of sample) {
+      expect(SCREENS[route]).toBeUndefined();
+      await go(route);
+      await waitFor(() => expect(screen.getByTestId(`pending-${route}`)).toBeOnTheScreen());
+    }
+  });
+
+  it('shows a modal over the app and closes it by going to the main stack', async () => {
+    await startSignedIn();
+    await go('AppModal', {modalContent: <Text>modal content</Text>});
+    expect(await screen.findByText('modal content')).toBeOnTheScreen();
+    // The app stays mounted under the modal layer.
+    expect(screen.getByTestId('tab-Challenge', {includeHiddenElements: true})).toBeTruthy();
+    await go('AppStack');
+    await waitFor(() => expect(screen.queryByText('modal content')).toBeNull());
+  });
+});

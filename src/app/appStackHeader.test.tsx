@@ -1,0 +1,86 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
+import type {StackNavigationOptions} from '@react-navigation/stack';
+import {Colors} from '../config/colors';
+import {overrideOS} from '../platform/os';
+import {appStackScreenOptions} from './appStackHeader';
+
+afterEach(() => overrideOS(undefined));
+
+const optionsFor = (params?: object, name = 'Game'): StackNavigationOptions =>
+  appStackScreenOptions({route: {key: `${name}-1`, name, params} as never});
+
+const styleOf = (options: StackNavigationOptions) => options.headerStyle as Record<string, unknown>;
+
+function renderSide(side: StackNavigationOptions['headerLeft']) {
+  return side ? side({canGoBack: true} as never) : undefined;
+}
+
+describe('the common header', () => {
+  it('is pink, 40 high, without title and with swipe-back when the route has no parameters', () => {
+    const options = optionsFor();
+    expect(styleOf(options)).toMatchObject({
+      backgroundColor: Colors.lightPink,
+      height: 40,
+      borderBottomWidth: 0,
+    });
+    expect(options.title).toBe('');
+    expect(options.gestureEnabled).toBe(true);
+    expect(options.headerShown).toBeUndefined();
+  });
+
+  it.each([
+    ['hideHeader', {hideHeader: true}, {headerShown: false}],
+    ['gesturesEnabled false', {gesturesEnabled: false}, {gestureEnabled: false}],
+    ['disableHeaderShadow', {disableHeaderShadow: true}, {headerShadowVisible: false}],
+    ['title', {title: '我的作品'}, {title: '我的作品'}],
+  ])('takes %s from the parameters', (_name, params, expected) => {
+    expect(optionsFor(params)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['ios', {shadowOpacity: 0.8, shadowRadius: 3, shadowOffset: {width: 1, height: 2}}],
+    ['android', {elevation: 5}],
+  ] as const)('draws the %s shadow and the header colour given', (os, shadow) => {
+    overrideOS(os);
+    expect(styleOf(optionsFor({headerColor: 'rgba(1, 2, 3, 1)'}))).toMatchObject({
+      backgroundColor: 'rgba(1, 2, 3, 1)',
+      ...shadow,
+    });
+  });
+
+  it('puts the views of the parameters at the sides, and no left button with hideLeft', () => {
+    const right = <Text>right</Text>;
+    const options = optionsFor({headerLeft: <Text>left</Text>, headerRight: right});
+    expect(renderSide(options.headerRight)).toBe(right);
+    render(<>{renderSide(options.headerLeft)}</>);
+    expect(screen.getByText('left')).toBeOnTheScreen();
+
+    expect(
+      renderSide(optionsFor({headerLeft: <Text>left</Text>, hideLeft: true}).headerLeft),
+    ).toBeNull();
+  });
+
+  it('follows the focused tab of the tab bar route', () => {
+    const options = appStackScreenOptions({
+      route: {
+        key: 'Home-1',
+        name: 'Home',
+        state: {index: 1, routes: [{name: 'Rank'}, {name: 'Challenge', params: {title: '委托'}}]},
+      } as never,
+    });
+    expect(options.title).toBe('委托');
+  });
+
+  it('logs the shown route even when its parameters hold views', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    optionsFor({headerRight: <Text>right</Text>, extra: cyclic});
+    expect(log).toHaveBeenCalledWith(
+      'AppStack navigationOptions currState {"key":"Game-1","name":"Game","params":{"headerRight":"[view]","extra":{"self":"[circular]"}}}',
+    );
+    log.mockRestore();
+  });
+});
