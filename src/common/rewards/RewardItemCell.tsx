@@ -137,7 +137,10 @@ export function RewardItemCell({
         </View>
         {onlyHaveImage ? null : (
           <AnimatableView animation="fadeIn" duration={BADGE_MS}>
-            <Text numberOfLines={1} style={[styles.brand, align, nameStyle]}>
+            <Text
+              testID="reward-cell-brand"
+              numberOfLines={1}
+              style={[styles.brand, align, nameStyle]}>
               {brand}
             </Text>
             <Text numberOfLines={1} style={[styles.name, align, nameStyle]}>
