@@ -30,16 +30,14 @@ export function PopupLayer({onBackdropPress, testID, children}: PopupLayerProps)
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, {paddingTop: top}]}>
       {/* Phones have no blur module here; iOS gets the same light veil as the others. */}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <Pressable
         testID={`${testID}-backdrop`}
         accessibilityLabel="关闭"
         style={StyleSheet.absoluteFill}
         onPress={onBackdropPress}
       />
-      <View pointerEvents="box-none" style={styles.centre}>
-        {children}
-      </View>
+      <View style={styles.centre}>{children}</View>
     </View>
   );
 }
@@ -71,8 +69,8 @@ export function PopupBox({maxHeight, style, testID, children}: PopupBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  veil: {backgroundColor: 'rgba(255, 255, 255, 0.8)'},
-  centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  veil: {pointerEvents: 'none', backgroundColor: 'rgba(255, 255, 255, 0.8)'},
+  centre: {pointerEvents: 'box-none', flex: 1, alignItems: 'center', justifyContent: 'center'},
   box: {
     alignSelf: 'stretch',
     marginHorizontal: 20,

@@ -38,9 +38,7 @@ export function SpendingFloat({
     }
   };
   return (
-    <View
-      pointerEvents="none"
-      style={[styles.layer, {left: amountLayout.x + amountLayout.width + 2}]}>
+    <View style={[styles.layer, {left: amountLayout.x + amountLayout.width + 2}]}>
       <AnimatableView
         key={record.id}
         animation="userInfoAnim"
@@ -56,6 +54,7 @@ export function SpendingFloat({
 
 const styles = StyleSheet.create({
   layer: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     bottom: 0,

@@ -152,12 +152,12 @@ export function UserInfoView({
 
   return (
     <AnimatableView
-      pointerEvents={visible ? 'auto' : 'none'}
       animation={visible ? animationIn : 'fadeOutUp'}
       duration={SHOW_MS}
       testID="user-info-view"
       style={[
         styles.strip,
+        {pointerEvents: visible ? 'auto' : 'none'},
         shadow && (getOS() === 'ios' ? styles.shadowIOS : styles.shadowAndroid),
         style,
       ]}>
