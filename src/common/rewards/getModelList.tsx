@@ -126,7 +126,7 @@ function innerStyle(style: StyleProp<ViewStyle>): ViewStyle | undefined {
  */
 export function getModelList(record: ModelListRecord): ReactElement[] {
   const {
-    models,
+    models = [],
     cards = [],
     avatarBorders = [],
     onPress,
