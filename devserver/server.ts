@@ -7,6 +7,7 @@ import {allHandlers, type HandlerTable} from './handlers';
 import {answerPreflight, send} from './http';
 import {loadState, type DevState} from './state';
 import {handleStorage} from './storage';
+import {handleVirtualTime} from './virtualTime';
 
 export const DEFAULT_DEVSERVER_PORT = 18730;
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -31,6 +32,8 @@ export interface DevServer {
   apiUrl: string;
   /** The storage bucket, whose folders the environment table names. */
   ossUrl: string;
+  /** The developer time service's base address. */
+  timeUrl: string;
   state: DevState;
   faults: Faults;
   /** The latest API requests, oldest first. */
@@ -58,6 +61,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         answerPreflight(res);
       } else if (pathname.startsWith('/api/')) {
         await handleApi(req, res, pathname.slice('/api/'.length), ctx);
+      } else if (pathname.startsWith('/time/')) {
+        await handleVirtualTime(req, res, pathname.slice('/time/'.length), ctx);
       } else if (pathname.startsWith('/oss/')) {
         await handleStorage(req, res, pathname.slice('/oss/'.length), ossDir, ctx.faults);
       } else {
@@ -89,6 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url,
     apiUrl: `${url}api/`,
     ossUrl: `${url}oss/`,
+    timeUrl: `${url}time/`,
     state: ctx.state,
     faults: ctx.faults,
     received: ctx.received,

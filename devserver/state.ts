@@ -1,5 +1,12 @@
 import {readFileSync} from 'fs';
 import * as path from 'path';
+import type {AccountAreas, DevAccount} from './accounts';
+import {readStandInContent, type StandInContent} from './content';
+import type {AdRules} from './handlers/ad';
+import type {BagRules} from './handlers/bag';
+import type {LoopRewardRules} from './handlers/loopReward';
+import type {NotifyState} from './handlers/notify';
+import type {ReportRecord} from './handlers/report';
 
 /** The stand-in server's game state, held in memory and seeded from fixtures. */
 export interface DevState {
@@ -11,6 +18,22 @@ export interface DevState {
   };
   /** Signed-in tokens and their account ids. */
   sessions: Record<string, string>;
+  /** Accounts by id (see accounts.ts). */
+  accounts: Record<string, DevAccount>;
+  /** What a new account starts with, one member per area. */
+  newAccount: AccountAreas;
+  /** The id the next created account gets. */
+  nextAccountId: number;
+  /** The virtual server time is the device clock moved by this many seconds. */
+  time: {offsetSeconds: number};
+  /** Prices, cards and prizes of the stand-in's content fixture. */
+  content: StandInContent;
+  bag: BagRules;
+  ad: AdRules;
+  loopReward: LoopRewardRules;
+  notify: NotifyState;
+  /** Reports received, oldest first. */
+  reports: ReportRecord[];
 }
 
 function readSeed<T>(fixturesDir: string, name: string): T {
@@ -22,5 +45,15 @@ export function loadState(fixturesDir: string): DevState {
   return {
     system: readSeed(fixturesDir, 'system.json'),
     sessions: {},
+    accounts: {},
+    newAccount: readSeed(fixturesDir, 'accounts.json'),
+    nextAccountId: 100001,
+    time: readSeed(fixturesDir, 'time.json'),
+    content: readStandInContent(fixturesDir),
+    bag: readSeed(fixturesDir, 'bag.json'),
+    ad: readSeed(fixturesDir, 'ad.json'),
+    loopReward: readSeed(fixturesDir, 'loopReward.json'),
+    notify: readSeed(fixturesDir, 'notify.json'),
+    reports: [],
   };
 }
