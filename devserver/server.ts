@@ -15,9 +15,12 @@ export interface DevServerOptions {
   /** 0 picks a free port; the default is DEFAULT_DEVSERVER_PORT. */
   port?: number;
   host?: string;
-  /** Seeds of the state (`state/`) and the storage files (`oss/`). */
+  /** Seeds of the state (`state/`), the content files (`content/`) and the storage files (`oss/`). */
   fixturesDir?: string;
-  /** The storage root; `<fixturesDir>/oss` by default. */
+  /**
+   * The storage root; `<fixturesDir>/oss` by default. The content files of the fixtures are
+   * served under their announced names whatever the root.
+   */
   ossDir?: string;
   /** Handlers added to (or replacing) the stand-in's own, for tests of the server itself. */
   handlers?: HandlerTable;
@@ -35,6 +38,8 @@ export interface DevServer {
   faults: Faults;
   /** The latest API requests, oldest first. */
   received: ReceivedRequest[];
+  /** Storage paths of the latest downloads ("total_cfg/<name>"), oldest first. */
+  downloads: string[];
   close(): Promise<void>;
 }
 
@@ -43,12 +48,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
   const ossDir = path.resolve(options.ossDir ?? path.join(fixturesDir, 'oss'));
   const host = options.host ?? '127.0.0.1';
+  const seed = loadState(fixturesDir);
   const ctx = {
-    state: loadState(fixturesDir),
+    state: seed.state,
     handlers: {...allHandlers(), ...options.handlers},
     faults: noFaults(),
     received: [] as ReceivedRequest[],
     held: new Set<http.ServerResponse>(),
+  };
+  const storage = {
+    ossDir,
+    contentFiles: seed.content.served,
+    faults: ctx.faults,
+    downloads: [] as string[],
   };
 
   const server = http.createServer((req, res) => {
@@ -59,7 +71,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       } else if (pathname.startsWith('/api/')) {
         await handleApi(req, res, pathname.slice('/api/'.length), ctx);
       } else if (pathname.startsWith('/oss/')) {
-        await handleStorage(req, res, pathname.slice('/oss/'.length), ossDir, ctx.faults);
+        await handleStorage(req, res, pathname.slice('/oss/'.length), storage);
       } else {
         send(res, 404, `not found: ${pathname}`);
       }
@@ -92,6 +104,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state: ctx.state,
     faults: ctx.faults,
     received: ctx.received,
+    downloads: storage.downloads,
     close: () =>
       new Promise<void>(resolve => {
         for (const res of ctx.held) {
