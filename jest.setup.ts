@@ -7,6 +7,7 @@ import {clearAllMockStorages} from '@react-native-async-storage/async-storage/je
 import {clearInAppAlerts, installInAppAlerts} from './src/platform/alert';
 import {useFileSystem} from './src/platform/fileSystem';
 import {createNodeFileSystem} from './src/platform/fileSystem/nodeFileSystem';
+import {clearSecureStorageStandIn} from './src/platform/secureStorage';
 import {clearInAppToasts, installInAppToasts} from './src/platform/toast';
 import {unityStandIn} from './src/platform/unity';
 
@@ -33,6 +34,7 @@ afterAll(async () => {
 afterEach(async () => {
   await AsyncStorage.clear();
   clearAllMockStorages();
+  clearSecureStorageStandIn();
 });
 
 // Stand-ins start every test fresh. Before each test rather than after: by then

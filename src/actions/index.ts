@@ -1,0 +1,21 @@
+// `ActionCreators`: every action creator a screen may dispatch, by name. A new
+// server area adds its module (src/actions/<area>.ts, exporting creators only)
+// with one line below, at its place in this order:
+//   sign-in, content configuration, account, bag and cards, wish workshop,
+//   commissions, votes, mail, reward animations, market, ranking, behaviour
+//   statistics, social, server time and reports, model-buying flag, season,
+//   arcade, home, prize notice and limited flag, ads, reply application.
+import * as contentConfiguration from '../store/contentCfgActions';
+import {mergeActionModules} from './actionModules';
+import * as rewardAnimations from './rewardAnimations';
+import * as replyApplication from './userData';
+
+export const ACTION_MODULES = {
+  contentConfiguration,
+  rewardAnimations,
+  replyApplication,
+};
+
+export const ActionCreators = mergeActionModules(ACTION_MODULES);
+
+export type ActionCreatorTable = typeof ActionCreators;

@@ -1,0 +1,112 @@
+// The call convention of every server action. An action module of this folder
+// (one per server area: bag.ts, season.ts, ...) writes each operation as
+//
+//   export function getSeasonInfo(): AppThunk<Promise<SeasonInfoBody>> {
+//     return async (dispatch, getState) => {
+//       // 1. event (if the operation has one), request, `Code` checked, Body out:
+//       const body = await callServer<SeasonInfoBody>('season/getSeasonMissionInfo.action', {}, {
+//         event: '...',
+//       });
+//       // 2. gains against the store as it is now, before anything is written:
+//       const {carnival} = getState();
+//       dispatch(addRewardGetAnimEx({carnivalExp: gainOf(body.Season_exp, carnival.carnivalExp)}));
+//       // 3. the reply through named store actions, in the operation's order:
+//       dispatch({type: UPDATE_SEASON_INFO, carnivalExp: body.Season_exp, ...});
+//       // a reply's totals (Bag, Card, currencies, season experience, borders) go through
+//       // handleUserData, which queues their reward animation itself:
+//       await dispatch(handleUserData(body));
+//       // 4. the result for the screen:
+//       return body;
+//     };
+//   }
+//
+// A failure anywhere rejects the action with the error as it came (a ServerError
+// carries the reply's `Msg` as its message and `Code` as `code`); nothing after it
+// is dispatched, and nothing is shown: the screen that dispatched the action shows
+// `error.message`. Actions never retry. Follow-up actions that must not fail the
+// operation are started with `void dispatch(x).catch(...)`, not awaited.
+//
+// The module's action creators become part of `ActionCreators` by one line in
+// src/actions/index.ts. A module exports its action creators only (helpers stay
+// unexported), since every function it exports is merged into the table.
+import {API_ERROR_TEXT, API_RESULT, serverRequest, type ApiPath} from '../common/apiClient';
+import type {RequestRecord} from '../common/apiProtocol';
+import {trackEvent, type AnalyticsEventName} from '../common/trackEvent';
+import type {AnalyticsParams} from '../platform/analytics';
+
+/** A reply whose `Code` is not success: `message` is the reply's `Msg`, exactly. */
+export class ServerError extends Error {
+  readonly code: number | string;
+  readonly path: ApiPath;
+
+  constructor(path: ApiPath, code: number | string, msg: string) {
+    super(msg);
+    this.name = 'ServerError';
+    this.code = code;
+    this.path = path;
+  }
+}
+
+/** True when `error` is a reply failure with `code` (e.g. API_RESULT.ALREADY_SUBMIT). */
+export function isServerError(error: unknown, code?: number): error is ServerError {
+  return error instanceof ServerError && (code === undefined || sameCode(error.code, code));
+}
+
+function sameCode(code: number | string, expected: number): boolean {
+  return code === expected || code === String(expected);
+}
+
+export interface CallOptions {
+  /** The analytics event recorded before the request. */
+  event?: AnalyticsEventName;
+  eventParams?: AnalyticsParams;
+  /**
+   * The member of `Body` the operation resolves to (such as "Base"); a reply
+   * without it fails with a readable message instead of handing on nothing.
+   */
+  member?: string;
+}
+
+/**
+ * Sends one request (version and flag from the path table), checks `Code` and
+ * resolves to `Body` (an empty record when the reply has none) or its `member`.
+ * Fails with a ServerError for a failure `Code`, and with the API client's own
+ * error when no reply could be had. Touches no store and shows nothing.
+ */
+export async function callServer<B = Record<string, unknown>>(
+  path: ApiPath,
+  request: RequestRecord = {},
+  options: CallOptions = {},
+): Promise<B> {
+  if (options.event) {
+    trackEvent(options.event, options.eventParams);
+  }
+  const reply = await serverRequest<unknown>(path, request);
+  if (!sameCode(reply.Code, API_RESULT.STATUS_OK)) {
+    console.warn('callServer failed', path, reply.Code, reply.Msg);
+    throw new ServerError(path, reply.Code, reply.Msg);
+  }
+  const body = reply.Body ?? {};
+  if (options.member === undefined) {
+    return body as B;
+  }
+  const member =
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>)[options.member]
+      : undefined;
+  if (member === undefined || member === null) {
+    console.warn('callServer reply lacks', options.member, path);
+    throw new Error(API_ERROR_TEXT.unreadable);
+  }
+  return member as B;
+}
+
+/** A currency or experience gain: the reply's total minus the store's, 0 when the reply has none. */
+export function gainOf(replyTotal: unknown, current: number): number {
+  return typeof replyTotal === 'number' && Number.isFinite(replyTotal) ? replyTotal - current : 0;
+}
+
+/** True when a reply field counts as given (absent and null do not). */
+export function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null;
+}

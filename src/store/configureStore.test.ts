@@ -1,0 +1,186 @@
+import {keyValueStorage} from '../platform/storage';
+import {LOGGED_IN, UPDATE_BAG_LIST, UPDATE_UNREAD_MAIL_NUM} from './actionTypes';
+import {STORE_COMPATIBILITY_KEY} from './compatibility';
+import {configureStore, getPersistor, getStore} from './configureStore';
+import {PERSIST_STORAGE_KEY} from './persistence';
+import {initialBagState} from './slices/bag';
+import {initialMailState} from './slices/mail';
+import {startStore, stopStore} from './testing';
+
+const QUOTED = '"0.12"';
+
+afterEach(stopStore);
+
+async function allKeys(): Promise<string[]> {
+  return [...(await keyValueStorage.getAllKeys())].sort();
+}
+
+/** A store that ran once, left its record and was shut down. */
+async function previousRun(): Promise<void> {
+  const {store} = await startStore();
+  store.dispatch({type: UPDATE_BAG_LIST, bags: [{model_id: '5', num: 2}]});
+  store.dispatch({type: UPDATE_UNREAD_MAIL_NUM, unreadMailNum: 3});
+  await stopStore();
+}
+
+describe('compatibility check', () => {
+  it('purges on a first start and writes the version as JSON text', async () => {
+    const {store, purged} = await startStore();
+    expect(purged).toBe(true);
+    expect(await keyValueStorage.getItem(STORE_COMPATIBILITY_KEY)).toBe(QUOTED);
+    expect(store.getState().bag).toBe(initialBagState);
+  });
+
+  it('takes the bare text 0.12 as another version and removes every other key', async () => {
+    await previousRun();
+    await keyValueStorage.setItem('RoomCache', '{}');
+    await keyValueStorage.setItem(STORE_COMPATIBILITY_KEY, '0.12');
+
+    const {store, purged} = await startStore();
+
+    expect(purged).toBe(true);
+    expect(await keyValueStorage.getItem(STORE_COMPATIBILITY_KEY)).toBe(QUOTED);
+    expect(await keyValueStorage.getItem('RoomCache')).toBeNull();
+    expect(store.getState().bag).toEqual(initialBagState);
+    expect(store.getState().mail).toEqual(initialMailState);
+  });
+
+  it('keeps everything when the version matches, and reports no purge', async () => {
+    await previousRun();
+    await keyValueStorage.setItem('RoomCache', '{}');
+
+    const {store, purged} = await startStore();
+
+    expect(purged).toBe(false);
+    expect(await allKeys()).toEqual(
+      [PERSIST_STORAGE_KEY, STORE_COMPATIBILITY_KEY, 'RoomCache'].sort(),
+    );
+    expect(store.getState().bag.bags).toEqual([{model_id: '5', num: 2}]);
+    expect(store.getState().mail.unreadMailNum).toBe(3);
+  });
+
+  it('logs a failing read, purges, and still creates the store', async () => {
+    await previousRun();
+    const read = keyValueStorage.getItem;
+    const getItem = jest
+      .spyOn(keyValueStorage, 'getItem')
+      .mockImplementation(key =>
+        key === STORE_COMPATIBILITY_KEY ? Promise.reject(new Error('disk on fire')) : read(key),
+      );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const {store, purged} = await startStore();
+      expect(warn).toHaveBeenCalledWith('ensureCompatibility read failed', 'disk on fire');
+      expect(purged).toBe(true);
+      expect(store.getState().bag).toEqual(initialBagState);
+      expect(getStore()).toBe(store);
+    } finally {
+      getItem.mockRestore();
+      warn.mockRestore();
+    }
+  });
+});
+
+describe('restoring', () => {
+  it('may finish after configureStore resolves; the callback then gets the store', async () => {
+    await previousRun();
+    const read = keyValueStorage.getItem;
+    let release!: () => void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const getItem = jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async key => {
+      if (key === PERSIST_STORAGE_KEY) {
+        await held;
+      }
+      return read(key);
+    });
+    const onRestored = jest.fn();
+    try {
+      const store = await configureStore(onRestored);
+      expect(onRestored).not.toHaveBeenCalled();
+      release();
+      await new Promise(resolve => setTimeout(resolve, 0));
+      expect(onRestored).toHaveBeenCalledWith(store, false);
+      expect(store.getState().mail.unreadMailNum).toBe(3);
+    } finally {
+      getItem.mockRestore();
+    }
+  });
+
+  it('may finish before the caller takes the resolved store; both are the same store', async () => {
+    await previousRun();
+    let fromCallback: unknown;
+    let keptAtCallback: unknown;
+    let pending!: ReturnType<typeof configureStore>;
+    await new Promise<void>(resolve => {
+      pending = configureStore(store => {
+        fromCallback = store;
+        keptAtCallback = getStore();
+        resolve();
+      });
+    });
+    // The caller looks at the factory's result only after restoring is done.
+    const store = await pending;
+    expect(store).toBe(fromCallback);
+    expect(keptAtCallback).toBe(store);
+    expect(store.getState().mail.unreadMailNum).toBe(3);
+  });
+
+  it('starts afresh from unreadable persisted text', async () => {
+    await keyValueStorage.setItem(STORE_COMPATIBILITY_KEY, QUOTED);
+    await keyValueStorage.setItem(PERSIST_STORAGE_KEY, '{"user": "{not json');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const {store, purged} = await startStore();
+      expect(purged).toBe(false);
+      expect(store.getState().user.isLoggedIn).toBe(false);
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('drops a slice of the wrong shape, logging it, and keeps the others', async () => {
+    await previousRun();
+    const record = JSON.parse((await keyValueStorage.getItem(PERSIST_STORAGE_KEY))!);
+    record.bag = JSON.stringify({bags: 'five', cards: [], unlockModels: []});
+    record.mail = '{broken';
+    await keyValueStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(record));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const {store} = await startStore();
+      expect(store.getState().bag).toEqual(initialBagState);
+      expect(store.getState().mail).toEqual(initialMailState);
+      expect(warn).toHaveBeenCalledWith(
+        'readPersistedState slice has the wrong shape; using its initial record',
+        'bag',
+      );
+      expect(warn).toHaveBeenCalledWith(
+        'readPersistedState slice has the wrong shape; using its initial record',
+        'mail',
+      );
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('leaves the two run-time slices out of the persisted record', async () => {
+    const {store} = await startStore();
+    store.dispatch({type: LOGGED_IN, account: 'a1', token: 't1'});
+    await getPersistor()!.flush();
+    const record = JSON.parse((await keyValueStorage.getItem(PERSIST_STORAGE_KEY))!);
+    expect(Object.keys(record)).toEqual([
+      'user',
+      'contentCfg',
+      'bag',
+      'loopReward',
+      'mail',
+      'social',
+      'carnival',
+      'arcade',
+      'ad',
+      '_persist',
+    ]);
+  });
+});

@@ -1,0 +1,126 @@
+// How the store is kept on the device: every slice but the two run-time ones, under
+// "persist:root", in redux-persist's layout (a JSON record of JSON texts, one per
+// slice). Restoring checks each slice before it is used, and the sign-in token is
+// kept apart in secure storage.
+import {createTransform, type PersistConfig} from 'redux-persist';
+import {keyValueStorage} from '../platform/storage';
+import {readSessionToken} from './sessionToken';
+import {isRecord, matchesShape, pickShape, type ShapeOf} from './shape';
+import type {SliceName} from './rootReducer';
+import {adShape} from './slices/ad';
+import {arcadeShape} from './slices/arcade';
+import {bagShape} from './slices/bag';
+import {carnivalShape} from './slices/carnival';
+import {contentCfgShape} from './slices/contentCfg';
+import {loopRewardShape} from './slices/loopReward';
+import {mailShape} from './slices/mail';
+import {socialShape} from './slices/social';
+import {userShape, type UserState} from './slices/user';
+import type {RootState} from './types';
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+/** Run-time state that starts afresh at every app start. */
+export const UNPERSISTED_SLICES = ['userInfoAnims', 'appState'] as const satisfies SliceName[];
+
+type PersistedSliceName = Exclude<SliceName, (typeof UNPERSISTED_SLICES)[number]>;
+
+/** The check each persisted slice must pass before its restored copy is used. */
+export const PERSISTED_SLICE_SHAPES: {[K in PersistedSliceName]: ShapeOf<RootState[K]>} = {
+  user: userShape,
+  contentCfg: contentCfgShape,
+  bag: bagShape,
+  loopReward: loopRewardShape,
+  mail: mailShape,
+  social: socialShape,
+  carnival: carnivalShape,
+  arcade: arcadeShape,
+  ad: adShape,
+};
+
+const NOT_JSON = Symbol('not JSON');
+
+function parse(text: unknown): unknown {
+  if (typeof text !== 'string') {
+    return NOT_JSON;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What the last restore found in secure storage; the token watcher starts from it. */
+let restoredToken: string | null = null;
+
+export function getRestoredToken(): string | null {
+  return restoredToken;
+}
+
+/**
+ * Reads the persisted record and keeps each slice that passes its check; a slice
+ * of the wrong shape, or unreadable text, is logged and left to its initial record.
+ */
+export async function readPersistedState(): Promise<Partial<RootState> | undefined> {
+  const [text, token] = await Promise.all([
+    keyValueStorage.getItem(PERSIST_STORAGE_KEY).catch(error => {
+      console.warn('readPersistedState read failed', message(error));
+      return null;
+    }),
+    readSessionToken(),
+  ]);
+  restoredToken = token;
+  if (!text) {
+    return undefined;
+  }
+  const raw = parse(text);
+  if (!isRecord(raw)) {
+    console.warn('readPersistedState the persisted record is unreadable; starting afresh');
+    return undefined;
+  }
+  const restored: Record<string, unknown> = {};
+  for (const name of Object.keys(PERSISTED_SLICE_SHAPES) as PersistedSliceName[]) {
+    if (!(name in raw)) {
+      continue;
+    }
+    let value = parse(raw[name]);
+    if (name === 'user' && isRecord(value)) {
+      value = {...value, token};
+    }
+    const shape = PERSISTED_SLICE_SHAPES[name] as ShapeOf<unknown>;
+    if (value !== NOT_JSON && matchesShape(value, shape)) {
+      restored[name] = pickShape(value, shape);
+    } else {
+      console.warn('readPersistedState slice has the wrong shape; using its initial record', name);
+    }
+  }
+  return restored as Partial<RootState>;
+}
+
+/** The `user` slice goes to storage without its token. */
+const dropToken = createTransform<UserState, Omit<UserState, 'token'>>(
+  user => {
+    const rest: Partial<UserState> = {...user};
+    delete rest.token;
+    return rest as Omit<UserState, 'token'>;
+  },
+  stored => stored as UserState,
+  {whitelist: ['user']},
+);
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: PERSIST_KEY,
+  storage: keyValueStorage,
+  blacklist: [...UNPERSISTED_SLICES],
+  transforms: [dropToken],
+  getStoredState: readPersistedState as PersistConfig<RootState>['getStoredState'],
+  // A restore cut short by a time-out would start from initial slices, and the
+  // next write would then overwrite the stored ones: a slow device waits instead.
+  timeout: 0,
+};

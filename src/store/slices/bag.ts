@@ -1,0 +1,53 @@
+// The furniture and cards the account owns.
+import type {BagItem, ContentId} from '../../content';
+import * as T from '../actionTypes';
+import {isList, isNumber, isString, listOf, oneOf, recordOf, type ShapeOf} from '../shape';
+import {replaceFields, type Maybe} from '../sliceUpdate';
+
+// An owned entry: a furniture model or a card, with its count.
+export type {BagItem};
+
+/** An item entry as the server sends and receives it. */
+export interface ProtoItem {
+  ItemID: ContentId;
+  Num: number;
+}
+
+export interface BagState {
+  bags: BagItem[];
+  /** `model_id` is a card identifier. */
+  cards: BagItem[];
+  /** Furniture unlocked by the season, as the server lists it. */
+  unlockModels: unknown[];
+}
+
+export const initialBagState: BagState = Object.freeze({bags: [], cards: [], unlockModels: []});
+
+const isBagItem = recordOf<BagItem>({model_id: oneOf(isString, isNumber), num: isNumber});
+
+export const bagShape: ShapeOf<BagState> = {
+  bags: listOf(isBagItem),
+  cards: listOf(isBagItem),
+  unlockModels: isList,
+};
+
+export type BagAction =
+  | {type: typeof T.UPDATE_BAG_LIST; bags?: Maybe<BagItem[]>}
+  | {type: typeof T.UPDATE_CARD_LIST; cards?: Maybe<BagItem[]>}
+  | {type: typeof T.UPDATE_SEASON_UNLOCK_MODELS; models?: Maybe<unknown[]>}
+  | {type: typeof T.LOGGED_OUT};
+
+export function bagReducer(state: BagState = initialBagState, action: BagAction): BagState {
+  switch (action.type) {
+    case T.UPDATE_BAG_LIST:
+      return replaceFields(state, initialBagState, {bags: action.bags});
+    case T.UPDATE_CARD_LIST:
+      return replaceFields(state, initialBagState, {cards: action.cards});
+    case T.UPDATE_SEASON_UNLOCK_MODELS:
+      return replaceFields(state, initialBagState, {unlockModels: action.models});
+    case T.LOGGED_OUT:
+      return initialBagState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,31 @@
+import * as T from '../actionTypes';
+import {isBoolean, isNumber, type ShapeOf} from '../shape';
+import {replaceFields, type Maybe} from '../sliceUpdate';
+
+export interface MailState {
+  unreadMailNum: number;
+  /** The community's unread flag. */
+  unreadKTPlay: boolean;
+}
+
+export const initialMailState: MailState = Object.freeze({unreadMailNum: 0, unreadKTPlay: false});
+
+export const mailShape: ShapeOf<MailState> = {unreadMailNum: isNumber, unreadKTPlay: isBoolean};
+
+export type MailAction =
+  | {type: typeof T.UPDATE_UNREAD_MAIL_NUM; unreadMailNum?: Maybe<number>}
+  | {type: typeof T.UPDATE_UNREAD_KTPLAY; unreadKTPlay?: Maybe<boolean>}
+  | {type: typeof T.LOGGED_OUT};
+
+export function mailReducer(state: MailState = initialMailState, action: MailAction): MailState {
+  switch (action.type) {
+    case T.UPDATE_UNREAD_MAIL_NUM:
+      return replaceFields(state, initialMailState, {unreadMailNum: action.unreadMailNum});
+    case T.UPDATE_UNREAD_KTPLAY:
+      return replaceFields(state, initialMailState, {unreadKTPlay: action.unreadKTPlay});
+    case T.LOGGED_OUT:
+      return initialMailState;
+    default:
+      return state;
+  }
+}
