@@ -2,6 +2,7 @@ import * as http from 'http';
 import type {AddressInfo} from 'net';
 import * as path from 'path';
 import {handleApi, type ReceivedRequest} from './api';
+import {contentFiles} from './contentFiles';
 import {noFaults, type Faults} from './faults';
 import {allHandlers, type HandlerTable} from './handlers';
 import {answerPreflight, send} from './http';
@@ -48,9 +49,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
   const ossDir = path.resolve(options.ossDir ?? path.join(fixturesDir, 'oss'));
   const host = options.host ?? '127.0.0.1';
-  const seed = loadState(fixturesDir);
   const ctx = {
-    state: seed.state,
+    state: loadState(fixturesDir),
     handlers: {...allHandlers(), ...options.handlers},
     faults: noFaults(),
     received: [] as ReceivedRequest[],
@@ -58,7 +58,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
   const storage = {
     ossDir,
-    contentFiles: seed.content.served,
+    contentFiles: contentFiles(fixturesDir, ctx.state.system.ossCfg).served,
     faults: ctx.faults,
     downloads: [] as string[],
   };

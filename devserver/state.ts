@@ -1,6 +1,6 @@
 import {readFileSync} from 'fs';
 import * as path from 'path';
-import {contentFiles, type ContentFiles} from './contentFiles';
+import {contentFiles} from './contentFiles';
 
 /** The stand-in server's game state, held in memory and seeded from fixtures. */
 export interface DevState {
@@ -18,16 +18,17 @@ function readSeed<T>(fixturesDir: string, name: string): T {
   return JSON.parse(readFileSync(path.join(fixturesDir, 'state', name), 'utf8')) as T;
 }
 
-/**
- * A fresh state from the seed files in `<fixturesDir>/state/`, one per area, and the content
- * files of `<fixturesDir>/content/` that the storage serves under the announced names.
- */
-export function loadState(fixturesDir: string): {state: DevState; content: ContentFiles} {
-  const system = readSeed<{ossCfg: string}>(fixturesDir, 'system.json');
-  // The arcade file is named by its digest, so the name follows the file whenever it is edited.
-  const content = contentFiles(fixturesDir, system.ossCfg);
+// The arcade file is named by its digest, taken from the content fixture, so the name follows the
+// file whenever it is edited.
+function systemSeed(fixturesDir: string): DevState['system'] {
+  const {ossCfg} = readSeed<{ossCfg: string}>(fixturesDir, 'system.json');
+  return {ossCfg, stageMd5: contentFiles(fixturesDir, ossCfg).stageMd5};
+}
+
+/** A fresh state from the seed files in `<fixturesDir>/state/`, one per area. */
+export function loadState(fixturesDir: string): DevState {
   return {
-    state: {system: {ossCfg: content.ossCfg, stageMd5: content.stageMd5}, sessions: {}},
-    content,
+    system: systemSeed(fixturesDir),
+    sessions: {},
   };
 }
