@@ -7,6 +7,7 @@ import type {BagRules} from './handlers/bag';
 import type {LoopRewardRules} from './handlers/loopReward';
 import type {NotifyState} from './handlers/notify';
 import type {ReportRecord} from './handlers/report';
+import {contentFiles} from './contentFiles';
 
 /** The stand-in server's game state, held in memory and seeded from fixtures. */
 export interface DevState {
@@ -40,10 +41,17 @@ function readSeed<T>(fixturesDir: string, name: string): T {
   return JSON.parse(readFileSync(path.join(fixturesDir, 'state', name), 'utf8')) as T;
 }
 
+// The arcade file is named by its digest, taken from the content fixture, so the name follows the
+// file whenever it is edited.
+function systemSeed(fixturesDir: string): DevState['system'] {
+  const {ossCfg} = readSeed<{ossCfg: string}>(fixturesDir, 'system.json');
+  return {ossCfg, stageMd5: contentFiles(fixturesDir, ossCfg).stageMd5};
+}
+
 /** A fresh state from the seed files in `<fixturesDir>/state/`, one per area. */
 export function loadState(fixturesDir: string): DevState {
   return {
-    system: readSeed(fixturesDir, 'system.json'),
+    system: systemSeed(fixturesDir),
     sessions: {},
     accounts: {},
     newAccount: readSeed(fixturesDir, 'accounts.json'),

@@ -1,11 +1,18 @@
 import type {ImageSourcePropType} from 'react-native';
-import {Images, isImageName} from '../img';
+import {getImage} from '../img';
+
+const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
- * What an image view takes for a picture named by data: a name of the app's
- * own pictures ("icon_cash.png") is that picture, any other text an address.
- * A ready source passes through; nothing gives nothing.
+ * What an image view takes for a picture named by data: an address ("https:",
+ * "file:", "data:") is loaded from there, any other name is one of the app's
+ * own pictures ("icon_cash.png"). A ready source passes through; nothing gives
+ * nothing.
  */
+export function pictureSource(picture: string): ImageSourcePropType;
+export function pictureSource(
+  picture: string | ImageSourcePropType | null | undefined,
+): ImageSourcePropType | undefined;
 export function pictureSource(
   picture: string | ImageSourcePropType | null | undefined,
 ): ImageSourcePropType | undefined {
@@ -15,5 +22,5 @@ export function pictureSource(
   if (typeof picture !== 'string') {
     return picture;
   }
-  return isImageName(picture) ? Images[picture] : {uri: picture};
+  return ADDRESS.test(picture) ? {uri: picture} : getImage(picture);
 }
