@@ -1,32 +1,24 @@
 // Loading the catalogue from a large configuration file against a bare JSON.parse of the same
-// text, alternated in one run so both meet the same machine state.
+// text, alternated in one run so both meet the same machine state. The load is the refresh's:
+// the file read as JSON, then the loader with picture addresses from the resource manager.
 
-import {applyConfigText, type PictureUrlBuilder} from '../src/content';
+import {LoadConfig} from '../src/content';
 import {median, timeSync} from './measure';
-
-// As the resource manager builds them: the kind's object-storage folder and the file name.
-const FOLDERS = {
-  Model: 'https://oss.bench/model/',
-  Room: 'https://oss.bench/room/',
-  Arcade: 'https://oss.bench/stage/',
-};
-const pictureUrl: PictureUrlBuilder = (fileName, kind) => FOLDERS[kind] + fileName;
 
 export function benchCatalogueLoad(
   text: string,
   rounds = 15,
 ): {ratio: number; load: number; parse: number} {
+  const load = () => LoadConfig(JSON.parse(text));
   for (let i = 0; i < 3; i++) {
     JSON.parse(text);
-    applyConfigText(text, pictureUrl);
+    load();
   }
   const parse: number[] = [];
-  const load: number[] = [];
+  const loads: number[] = [];
   for (let i = 0; i < rounds; i++) {
     parse.push(timeSync(() => JSON.parse(text)));
-    load.push(timeSync(() => applyConfigText(text, pictureUrl)));
+    loads.push(timeSync(load));
   }
-  return {ratio: median(load) / median(parse), load: median(load), parse: median(parse)};
+  return {ratio: median(loads) / median(parse), load: median(loads), parse: median(parse)};
 }
-
-export {pictureUrl};

@@ -1,5 +1,6 @@
 // npm run bench: one line per figure.
 
+import './buildSettingsEnv';
 import {benchCatalogueLoad} from './catalogueLoad.bench';
 import {generateLargeConfig} from './generateConfig';
 import {benchFilterQuery} from './modelFilter.bench';

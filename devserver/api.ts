@@ -34,6 +34,14 @@ export interface ApiContext {
 
 const RECEIVED_KEPT = 200;
 
+/** Keeps what a request carried, dropping the oldest past RECEIVED_KEPT. */
+export function keepReceived(received: ReceivedRequest[], request: ReceivedRequest): void {
+  received.push(request);
+  if (received.length > RECEIVED_KEPT) {
+    received.shift();
+  }
+}
+
 function parseRecord(text: string): RequestRecord | undefined {
   try {
     const doc = text === '' ? {} : JSON.parse(text);
@@ -44,11 +52,11 @@ function parseRecord(text: string): RequestRecord | undefined {
 }
 
 /** Applies a fault; true when the request is answered by it. */
-function applyFault(
+export function applyFault(
   fault: string | undefined,
   req: IncomingMessage,
   res: ServerResponse,
-  ctx: ApiContext,
+  ctx: Pick<ApiContext, 'held'>,
 ): boolean {
   switch (fault) {
     case 'httpError':
@@ -88,10 +96,7 @@ export async function handleApi(
   const version = header(req, API_HEADERS.version);
   const flag = readFlag(header(req, API_HEADERS.flag));
   const token = readToken(header(req, API_HEADERS.token));
-  ctx.received.push({path, version, flag, token, body: body ?? text});
-  if (ctx.received.length > RECEIVED_KEPT) {
-    ctx.received.shift();
-  }
+  keepReceived(ctx.received, {path, version, flag, token, body: body ?? text});
 
   if (applyFault(ctx.faults.api.get(path), req, res, ctx)) {
     return;
@@ -120,6 +125,11 @@ export async function handleApi(
       sendJSON(res, 200, fail('登录已失效，请重新登录', API_RESULT.NOT_SIGNED_IN));
       return;
     }
+  }
+  const canned = ctx.faults.replies.get(path);
+  if (canned) {
+    sendJSON(res, 200, canned);
+    return;
   }
   try {
     sendJSON(res, 200, await handler({path, body, state: ctx.state, accountId}));

@@ -1,5 +1,5 @@
 import {createHash} from 'crypto';
-import {existsSync, readFileSync} from 'fs';
+import {readFileSync} from 'fs';
 import * as http from 'http';
 import * as path from 'path';
 import {API_RESULT, requestHeaders, type ApiVersion} from '../src/common/apiProtocol';
@@ -84,12 +84,18 @@ describe('devserver API', () => {
 });
 
 describe('devserver storage', () => {
-  it('serves the files the content queries name, the arcade file under its MD5', () => {
+  it('serves the content fixtures under the names the content queries give', async () => {
     const {ossCfg, stageMd5} = server.state.system;
-    const oss = path.join(DEFAULT_FIXTURES_DIR, 'oss');
-    expect(existsSync(path.join(oss, 'total_cfg', ossCfg))).toBe(true);
-    const arcade = readFileSync(path.join(oss, 'total_stage', stageMd5));
+    const content = path.join(DEFAULT_FIXTURES_DIR, 'content');
+    const get = (name: string) =>
+      fetch(`${server.ossUrl}${name}`).then(async r => Buffer.from(await r.arrayBuffer()));
+    expect(await get(`total_cfg/${ossCfg}`)).toEqual(
+      readFileSync(path.join(content, 'config.json')),
+    );
+    const arcade = await get(`total_stage/${stageMd5}`);
+    expect(arcade).toEqual(readFileSync(path.join(content, 'stage.json')));
     expect(createHash('md5').update(arcade).digest('hex')).toBe(stageMd5);
+    expect(server.downloads.slice(-2)).toEqual([`total_cfg/${ossCfg}`, `total_stage/${stageMd5}`]);
   });
 
   // Sent as written: fetch would resolve the dot segments itself.

@@ -2,11 +2,13 @@ import * as http from 'http';
 import type {AddressInfo} from 'net';
 import * as path from 'path';
 import {handleApi, type ReceivedRequest} from './api';
+import {contentFiles} from './contentFiles';
 import {noFaults, type Faults} from './faults';
 import {allHandlers, type HandlerTable} from './handlers';
 import {answerPreflight, send} from './http';
 import {loadState, type DevState} from './state';
 import {handleStorage} from './storage';
+import {handleVirtualTime} from './virtualTime';
 
 export const DEFAULT_DEVSERVER_PORT = 18730;
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -15,9 +17,12 @@ export interface DevServerOptions {
   /** 0 picks a free port; the default is DEFAULT_DEVSERVER_PORT. */
   port?: number;
   host?: string;
-  /** Seeds of the state (`state/`) and the storage files (`oss/`). */
+  /** Seeds of the state (`state/`), the content files (`content/`) and the storage files (`oss/`). */
   fixturesDir?: string;
-  /** The storage root; `<fixturesDir>/oss` by default. */
+  /**
+   * The storage root; `<fixturesDir>/oss` by default. The content files of the fixtures are
+   * served under their announced names whatever the root.
+   */
   ossDir?: string;
   /** Handlers added to (or replacing) the stand-in's own, for tests of the server itself. */
   handlers?: HandlerTable;
@@ -31,10 +36,14 @@ export interface DevServer {
   apiUrl: string;
   /** The storage bucket, whose folders the environment table names. */
   ossUrl: string;
+  /** The developer time service's base address. */
+  timeUrl: string;
   state: DevState;
   faults: Faults;
   /** The latest API requests, oldest first. */
   received: ReceivedRequest[];
+  /** Storage paths of the latest downloads ("total_cfg/<name>"), oldest first. */
+  downloads: string[];
   close(): Promise<void>;
 }
 
@@ -50,6 +59,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     received: [] as ReceivedRequest[],
     held: new Set<http.ServerResponse>(),
   };
+  const storage = {
+    ossDir,
+    contentFiles: contentFiles(fixturesDir, ctx.state.system.ossCfg).served,
+    faults: ctx.faults,
+    downloads: [] as string[],
+  };
 
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
@@ -58,8 +73,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         answerPreflight(res);
       } else if (pathname.startsWith('/api/')) {
         await handleApi(req, res, pathname.slice('/api/'.length), ctx);
+      } else if (pathname.startsWith('/time/')) {
+        await handleVirtualTime(req, res, pathname.slice('/time/'.length), ctx);
       } else if (pathname.startsWith('/oss/')) {
-        await handleStorage(req, res, pathname.slice('/oss/'.length), ossDir, ctx.faults);
+        await handleStorage(req, res, pathname.slice('/oss/'.length), storage);
       } else {
         send(res, 404, `not found: ${pathname}`);
       }
@@ -89,9 +106,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url,
     apiUrl: `${url}api/`,
     ossUrl: `${url}oss/`,
+    timeUrl: `${url}time/`,
     state: ctx.state,
     faults: ctx.faults,
     received: ctx.received,
+    downloads: storage.downloads,
     close: () =>
       new Promise<void>(resolve => {
         for (const res of ctx.held) {

@@ -1,5 +1,13 @@
 import {readFileSync} from 'fs';
 import * as path from 'path';
+import type {AccountAreas, DevAccount} from './accounts';
+import {readStandInContent, type StandInContent} from './content';
+import type {AdRules} from './handlers/ad';
+import type {BagRules} from './handlers/bag';
+import type {LoopRewardRules} from './handlers/loopReward';
+import type {NotifyState} from './handlers/notify';
+import type {ReportRecord} from './handlers/report';
+import {contentFiles} from './contentFiles';
 
 /** The stand-in server's game state, held in memory and seeded from fixtures. */
 export interface DevState {
@@ -11,16 +19,49 @@ export interface DevState {
   };
   /** Signed-in tokens and their account ids. */
   sessions: Record<string, string>;
+  /** Accounts by id (see accounts.ts). */
+  accounts: Record<string, DevAccount>;
+  /** What a new account starts with, one member per area. */
+  newAccount: AccountAreas;
+  /** The id the next created account gets. */
+  nextAccountId: number;
+  /** The virtual server time is the device clock moved by this many seconds. */
+  time: {offsetSeconds: number};
+  /** Prices, cards and prizes of the stand-in's content fixture. */
+  content: StandInContent;
+  bag: BagRules;
+  ad: AdRules;
+  loopReward: LoopRewardRules;
+  notify: NotifyState;
+  /** Reports received, oldest first. */
+  reports: ReportRecord[];
 }
 
 function readSeed<T>(fixturesDir: string, name: string): T {
   return JSON.parse(readFileSync(path.join(fixturesDir, 'state', name), 'utf8')) as T;
 }
 
+// The arcade file is named by its digest, taken from the content fixture, so the name follows the
+// file whenever it is edited.
+function systemSeed(fixturesDir: string): DevState['system'] {
+  const {ossCfg} = readSeed<{ossCfg: string}>(fixturesDir, 'system.json');
+  return {ossCfg, stageMd5: contentFiles(fixturesDir, ossCfg).stageMd5};
+}
+
 /** A fresh state from the seed files in `<fixturesDir>/state/`, one per area. */
 export function loadState(fixturesDir: string): DevState {
   return {
-    system: readSeed(fixturesDir, 'system.json'),
+    system: systemSeed(fixturesDir),
     sessions: {},
+    accounts: {},
+    newAccount: readSeed(fixturesDir, 'accounts.json'),
+    nextAccountId: 100001,
+    time: readSeed(fixturesDir, 'time.json'),
+    content: readStandInContent(fixturesDir),
+    bag: readSeed(fixturesDir, 'bag.json'),
+    ad: readSeed(fixturesDir, 'ad.json'),
+    loopReward: readSeed(fixturesDir, 'loopReward.json'),
+    notify: readSeed(fixturesDir, 'notify.json'),
+    reports: [],
   };
 }

@@ -39,20 +39,34 @@ function storagePath(rest: string): string | undefined {
   return segments.join('/');
 }
 
+export interface StorageContext {
+  /** The storage root. */
+  ossDir: string;
+  /** Files served under a storage path instead of what the root holds there. */
+  contentFiles: ReadonlyMap<string, string>;
+  faults: Faults;
+  /** Storage paths of the files sent in full or in part (GET), oldest first. */
+  downloads: string[];
+}
+
+const DOWNLOADS_KEPT = 200;
+
 /** Answers one request under "/oss/"; `rest` is what follows it, without the query. */
 export async function handleStorage(
   req: IncomingMessage,
   res: ServerResponse,
   rest: string,
-  ossDir: string,
-  faults: Faults,
+  ctx: StorageContext,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, 405, 'GET expected');
     return;
   }
   const relative = storagePath(rest);
-  const file = relative === undefined ? undefined : path.join(ossDir, relative);
+  const file =
+    relative === undefined
+      ? undefined
+      : ctx.contentFiles.get(relative) ?? path.join(ctx.ossDir, relative);
   const stat = file ? await fs.stat(file).catch(() => undefined) : undefined;
   if (!file || !relative || !stat?.isFile()) {
     send(res, 404, `not found: ${rest}`);
@@ -68,7 +82,11 @@ export async function handleStorage(
     res.end();
     return;
   }
-  if (faults.cutDownloads.has(relative)) {
+  ctx.downloads.push(relative);
+  if (ctx.downloads.length > DOWNLOADS_KEPT) {
+    ctx.downloads.shift();
+  }
+  if (ctx.faults.cutDownloads.has(relative)) {
     const bytes = await fs.readFile(file);
     res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
     // Let the first half reach the client before the connection drops.

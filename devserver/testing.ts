@@ -1,7 +1,10 @@
 // Jest helpers: a stand-in server on a free port with the environment table
-// pointed at it.
+// pointed at it, and signed-in accounts on it.
+import {configureAPIToken} from '../src/common/apiClient';
 import {buildSettings, type BuildSettings} from '../src/config/buildSettings';
 import {buildEnvironmentTable, resetEnvironment} from '../src/config/envTable';
+import {setVirtualTimeServer} from '../src/config/virtualTimeService';
+import {createAccount, openSession, type AccountOverrides, type DevAccount} from './accounts';
 import {startDevServer, type DevServer, type DevServerOptions} from './server';
 
 /** The settings of a build whose development server and test bucket are `server`. */
@@ -10,14 +13,19 @@ export function settingsFor(server: DevServer, base: BuildSettings = buildSettin
     ...base,
     servers: {...base.servers, dev: server.apiUrl},
     buckets: {...base.buckets, test: server.ossUrl},
+    virtualTimeServer: server.timeUrl,
   };
 }
 
-/** Points the environment table at `server` and makes its entry the current one. */
+/**
+ * Points the environment table at `server` and makes its entry the current one;
+ * the developer time service goes to the same server.
+ */
 export function pointEnvironmentAt(server: DevServer): void {
   const table = buildEnvironmentTable(settingsFor(server));
   const bundleId = Object.keys(table).find(id => table[id].serverURL === server.apiUrl);
   resetEnvironment({table, bundleId});
+  setVirtualTimeServer(server.timeUrl);
 }
 
 /**
@@ -33,6 +41,7 @@ export function withDevServer(options: DevServerOptions = {}): () => DevServer {
   afterAll(async () => {
     await server?.close();
     resetEnvironment();
+    setVirtualTimeServer();
   });
   return () => {
     if (!server) {
@@ -40,4 +49,26 @@ export function withDevServer(options: DevServerOptions = {}): () => DevServer {
     }
     return server;
   };
+}
+
+export interface TestAccount {
+  /** The stand-in's record, which tests may read and change between requests. */
+  account: DevAccount;
+  token: string;
+}
+
+/**
+ * Creates an account on the stand-in from its new-account template with the
+ * overrides of each area, opens a session for it and hands the token to the API
+ * client, so the next flagged request is made for this account. A store signed
+ * in with `{type: LOGGED_IN, token, account: account.id}` sends the same token.
+ */
+export function signInTestAccount(
+  server: DevServer,
+  overrides: AccountOverrides = {},
+): TestAccount {
+  const account = createAccount(server.state, overrides);
+  const token = openSession(server.state, account.id);
+  configureAPIToken(token);
+  return {account, token};
 }

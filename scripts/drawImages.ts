@@ -95,6 +95,48 @@ function difference(shape: Shape, hole: Shape): Shape {
   return (x, y) => shape(x, y) && !hole(x, y);
 }
 
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+const ellipseRing = (cx: number, cy: number, rx: number, ry: number, width: number): Shape =>
+  difference(ellipse(cx, cy, rx, ry), ellipse(cx, cy, rx - width, ry - width));
+
+/** The outline of a rectangle, `width` thick, inside its bounds. */
+const box = (x0: number, y0: number, x1: number, y1: number, width: number): Shape =>
+  difference(rect(x0, y0, x1, y1), rect(x0 + width, y0 + width, x1 - width, y1 - width));
+
+const roundBox = (x0: number, y0: number, x1: number, y1: number, r: number, width: number) =>
+  difference(
+    roundRect(x0, y0, x1, y1, r),
+    roundRect(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(0, r - width)),
+  );
+
+/** A filled polygon (even-odd rule). */
+function polygon(points: ReadonlyArray<readonly [number, number]>): Shape {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) {
+        inside = !inside;
+      }
+    }
+    return inside;
+  };
+}
+
+/** The corners of a star with `spikes` points, the first pointing up. */
+function starPoints(cx: number, cy: number, outer: number, inner: number, spikes = 5) {
+  return Array.from({length: spikes * 2}, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / spikes;
+    return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as const;
+  });
+}
+
 // 5 by 7 capitals, digits and a few signs; each row is 5 bits, the highest on the left.
 const GLYPHS: Record<string, readonly number[]> = {
   A: [0x0e, 0x11, 0x11, 0x1f, 0x11, 0x11, 0x11],
@@ -367,6 +409,768 @@ const PICTURES: Record<string, Picture> = {
     },
   },
 };
+
+// ---------------------------------------------------------------- reward, currency and class pictures
+
+const ICON_GREY: RGBA = [102, 102, 102, 255];
+const GOLD: RGBA = [239, 143, 37, 255];
+const LIGHT_GOLD: RGBA = [255, 200, 90, 255];
+const SKY_BLUE: RGBA = [110, 190, 255, 255];
+const PALE_BLUE: RGBA = [200, 232, 255, 255];
+const LEAF_GREEN: RGBA = [153, 206, 84, 255];
+const ORANGE: RGBA = [247, 144, 77, 255];
+const DEEP_PINK: RGBA = [232, 110, 150, 255];
+const PURPLE: RGBA = [160, 100, 220, 255];
+const LAMP_YELLOW: RGBA = [255, 214, 80, 255];
+
+/** An ellipse turned by `angle` radians about its centre. */
+function leaf(cx: number, cy: number, rx: number, ry: number, angle: number): Shape {
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return (x, y) => {
+    const dx = x - cx;
+    const dy = y - cy;
+    const u = dx * cos + dy * sin;
+    const v = -dx * sin + dy * cos;
+    return (u / rx) ** 2 + (v / ry) ** 2 <= 1;
+  };
+}
+
+const solid = (width: number, height: number, shape: Shape, color: RGBA): Picture => ({
+  width,
+  height,
+  draw: c => fill(c, shape, color),
+});
+
+// Currency pictures of the header and price lines: drawn grey, so they read on white
+// without a tint and take any tint as a whole.
+const CURRENCY_ICONS: Record<string, Picture> = {
+  'icon_cash.png': solid(60, 60, difference(circle(30, 30, 27), rect(22, 22, 38, 38)), ICON_GREY),
+  'icon_diamonds.png': solid(
+    60,
+    60,
+    difference(
+      polygon([
+        [15, 10],
+        [45, 10],
+        [56, 23],
+        [30, 53],
+        [4, 23],
+      ]),
+      segment(4, 23, 56, 23, 3),
+    ),
+    ICON_GREY,
+  ),
+  'icon_inspiration.png': solid(
+    60,
+    60,
+    union(circle(30, 23, 18), rect(23, 38, 37, 48), rect(25, 50, 35, 55)),
+    ICON_GREY,
+  ),
+  'icon_ju.png': solid(
+    60,
+    60,
+    union(
+      roundRect(12, 14, 48, 34, 5),
+      roundRect(4, 26, 14, 48, 4),
+      roundRect(46, 26, 56, 48, 4),
+      rect(12, 34, 48, 46),
+      rect(8, 48, 12, 54),
+      rect(48, 48, 52, 54),
+    ),
+    ICON_GREY,
+  ),
+  'icon_homefund.png': solid(
+    60,
+    60,
+    difference(
+      union(
+        polygon([
+          [30, 5],
+          [57, 30],
+          [3, 30],
+        ]),
+        rect(10, 29, 50, 55),
+      ),
+      rect(25, 38, 35, 55),
+    ),
+    ICON_GREY,
+  ),
+  'icon_money.png': solid(
+    60,
+    60,
+    difference(
+      roundRect(3, 14, 57, 46, 5),
+      union(circle(3, 30, 7), circle(57, 30, 7), text('P', 30, 30, 3)),
+    ),
+    ICON_GREY,
+  ),
+  // The Mall tab: a shopping bag, outlined and (focused) filled.
+  'icon_shop.png': solid(
+    75,
+    75,
+    union(
+      roundBox(11, 24, 64, 68, 7, 5),
+      difference(ring(37.5, 25, 14, 5), rect(0, 25, 75, 75)),
+      segment(23.5, 25, 23.5, 30, 5),
+      segment(51.5, 25, 51.5, 30, 5),
+    ),
+    ICON_GREY,
+  ),
+  'icon_shop_a.png': solid(
+    75,
+    75,
+    union(
+      difference(roundRect(11, 24, 64, 68, 7), polygon(starPoints(37.5, 47, 12, 5))),
+      difference(ring(37.5, 25, 14, 5), rect(0, 25, 75, 75)),
+    ),
+    ICON_GREY,
+  ),
+};
+
+// Pictures of reward cells and pop-ups, in colour.
+const REWARD_PICTURES: Record<string, Picture> = {
+  'icon_Recharge_cash.png': {
+    width: 150,
+    height: 150,
+    draw: c => {
+      fill(c, circle(75, 75, 60), GOLD);
+      fill(c, ring(75, 75, 50, 6), LIGHT_GOLD);
+      fill(c, rect(58, 58, 92, 92), WHITE);
+    },
+  },
+  'icon_Recharge_diamonds.png': {
+    width: 150,
+    height: 150,
+    draw: c => {
+      const outline = [
+        [40, 30],
+        [110, 30],
+        [138, 62],
+        [75, 130],
+        [12, 62],
+      ] as const;
+      fill(c, polygon(outline), SKY_BLUE);
+      fill(
+        c,
+        polygon([
+          [40, 30],
+          [110, 30],
+          [96, 62],
+          [54, 62],
+        ]),
+        PALE_BLUE,
+      );
+      fill(
+        c,
+        union(
+          segment(12, 62, 138, 62, 3),
+          segment(54, 62, 75, 130, 3),
+          segment(96, 62, 75, 130, 3),
+        ),
+        WHITE,
+      );
+    },
+  },
+  'icon_idea.png': {
+    width: 150,
+    height: 150,
+    draw: c => {
+      fill(c, circle(75, 62, 42), LAMP_YELLOW);
+      fill(c, roundRect(56, 98, 94, 124, 4), GREY);
+      fill(c, union(segment(56, 108, 94, 108, 3), segment(62, 132, 88, 132, 6)), GREY);
+      fill(
+        c,
+        polyline(
+          [
+            [62, 78],
+            [75, 56],
+            [88, 78],
+          ],
+          5,
+        ),
+        WHITE,
+      );
+    },
+  },
+  'icon_zxjy.png': {
+    width: 150,
+    height: 150,
+    draw: c => {
+      fill(c, polygon(starPoints(75, 80, 70, 36, 8)), LEAF_GREEN);
+      fill(c, text('EXP', 75, 80, 5), WHITE);
+    },
+  },
+  'icon_homefunds.png': {
+    width: 150,
+    height: 150,
+    draw: c => {
+      fill(
+        c,
+        polygon([
+          [75, 14],
+          [140, 70],
+          [10, 70],
+        ]),
+        ORANGE,
+      );
+      fill(c, rect(28, 68, 122, 136), ORANGE);
+      fill(c, circle(75, 100, 24), LIGHT_GOLD);
+      fill(c, rect(68, 93, 82, 107), ORANGE);
+    },
+  },
+  'icon_money_c.png': {
+    width: 150,
+    height: 150,
+    draw: c => {
+      fill(
+        c,
+        difference(roundRect(10, 38, 140, 112, 12), union(circle(10, 75, 14), circle(140, 75, 14))),
+        DEEP_PINK,
+      );
+      fill(c, text('P', 75, 75, 6), WHITE);
+    },
+  },
+  'icon_rwd_new.png': {
+    width: 150,
+    height: 150,
+    draw: c => {
+      fill(c, polygon(starPoints(75, 80, 68, 30)), PURPLE);
+      fill(c, text('+', 75, 84, 5), WHITE);
+    },
+  },
+  // The advanced journal: a book with a gold star.
+  'carnival_advance.png': {
+    width: 300,
+    height: 300,
+    draw: c => {
+      fill(c, roundRect(60, 30, 250, 270, 18), LIGHT_PINK);
+      fill(c, roundRect(50, 30, 92, 270, 14), DEEP_PINK);
+      fill(c, polygon(starPoints(172, 140, 62, 26)), GOLD);
+      fill(c, roundRect(120, 222, 224, 234, 6), WHITE);
+    },
+  },
+};
+
+const W = 7; // stroke of the class icons
+const line = (points: ReadonlyArray<readonly [number, number]>, width = W) =>
+  polyline(points, width);
+
+function sofa(x0: number, x1: number, seats: number): Shape {
+  const inner0 = x0 + 14;
+  const inner1 = x1 - 14;
+  const seat = (inner1 - inner0) / seats;
+  return union(
+    box(x0 + 8, 28, x1 - 8, 62, W),
+    roundRect(x0, 46, x0 + 16, 88, 5),
+    roundRect(x1 - 16, 46, x1, 88, 5),
+    ...Array.from({length: seats}, (_, i) =>
+      box(inner0 + i * seat, 58, inner0 + (i + 1) * seat + (i < seats - 1 ? W : 0), 84, W),
+    ),
+    line([
+      [x0 + 8, 88],
+      [x0 + 8, 98],
+    ]),
+    line([
+      [x1 - 8, 88],
+      [x1 - 8, 98],
+    ]),
+  );
+}
+
+function bed(x0: number, x1: number, pillows: number): Shape {
+  const width = (x1 - x0 - 32) / pillows;
+  return union(
+    roundBox(x0 + 6, 22, x1 - 6, 70, 8, W),
+    rect(x0, 62, x1, 84),
+    ...Array.from({length: pillows}, (_, i) =>
+      roundRect(x0 + 16 + i * width + 4, 42, x0 + 16 + (i + 1) * width - 4, 58, 5),
+    ),
+    line([
+      [x0 + 4, 84],
+      [x0 + 4, 98],
+    ]),
+    line([
+      [x1 - 4, 84],
+      [x1 - 4, 98],
+    ]),
+  );
+}
+
+function shelves(x0: number, x1: number, ys: readonly number[]): Shape {
+  return union(
+    ...ys.map(y =>
+      line([
+        [x0, y],
+        [x1, y],
+      ]),
+    ),
+  );
+}
+
+// Furniture classes, one 120 by 120 line drawing each, tinted by the screens that show them.
+const FURN_CLASS_SHAPES: Record<string, Shape> = {
+  chair: union(
+    line([
+      [38, 16],
+      [38, 102],
+    ]),
+    line([
+      [38, 64],
+      [84, 64],
+      [84, 102],
+    ]),
+  ),
+  stool: union(
+    roundRect(28, 38, 92, 50, 4),
+    line([
+      [38, 50],
+      [32, 102],
+    ]),
+    line([
+      [82, 50],
+      [88, 102],
+    ]),
+    line([
+      [35, 78],
+      [85, 78],
+    ]),
+  ),
+  bench: union(
+    roundRect(10, 50, 110, 62, 4),
+    line([
+      [22, 62],
+      [22, 98],
+    ]),
+    line([
+      [98, 62],
+      [98, 98],
+    ]),
+    line([
+      [22, 82],
+      [98, 82],
+    ]),
+  ),
+  loungechair: union(
+    line([
+      [20, 26],
+      [42, 72],
+      [102, 72],
+    ]),
+    line([
+      [46, 72],
+      [38, 100],
+    ]),
+    line([
+      [94, 72],
+      [100, 100],
+    ]),
+    line([
+      [50, 54],
+      [90, 54],
+    ]),
+  ),
+  barstool: union(
+    ellipse(60, 30, 28, 8),
+    line([
+      [46, 34],
+      [36, 106],
+    ]),
+    line([
+      [74, 34],
+      [84, 106],
+    ]),
+    line([
+      [41, 78],
+      [79, 78],
+    ]),
+  ),
+  singlesofa: sofa(26, 94, 1),
+  doublesofa: sofa(14, 106, 2),
+  triplesofa: sofa(4, 116, 3),
+  ottoman: union(
+    roundBox(22, 42, 98, 86, 10, W),
+    circle(42, 64, 4),
+    circle(60, 64, 4),
+    circle(78, 64, 4),
+    line([
+      [34, 86],
+      [34, 98],
+    ]),
+    line([
+      [86, 86],
+      [86, 98],
+    ]),
+  ),
+  table: union(
+    rect(12, 38, 108, 47),
+    line([
+      [24, 47],
+      [24, 102],
+    ]),
+    line([
+      [96, 47],
+      [96, 102],
+    ]),
+  ),
+  desk: union(
+    rect(8, 38, 112, 47),
+    box(64, 47, 106, 78, W),
+    rect(79, 60, 91, 65),
+    line([
+      [16, 47],
+      [16, 102],
+    ]),
+    line([
+      [102, 78],
+      [102, 102],
+    ]),
+  ),
+  consoletable: union(
+    rect(18, 34, 102, 41),
+    line(
+      [
+        [26, 41],
+        [26, 102],
+      ],
+      5,
+    ),
+    line(
+      [
+        [94, 41],
+        [94, 102],
+      ],
+      5,
+    ),
+    line(
+      [
+        [26, 80],
+        [94, 80],
+      ],
+      5,
+    ),
+  ),
+  coffetable: union(
+    roundRect(8, 60, 112, 70, 3),
+    line([
+      [20, 70],
+      [20, 98],
+    ]),
+    line([
+      [100, 70],
+      [100, 98],
+    ]),
+    line(
+      [
+        [20, 88],
+        [100, 88],
+      ],
+      5,
+    ),
+  ),
+  sidetable: union(
+    rect(32, 42, 88, 50),
+    line([
+      [40, 50],
+      [40, 102],
+    ]),
+    line([
+      [80, 50],
+      [80, 102],
+    ]),
+    line(
+      [
+        [40, 76],
+        [80, 76],
+      ],
+      5,
+    ),
+  ),
+  singlebed: bed(22, 98, 1),
+  doublebed: bed(6, 114, 2),
+  sideboards: union(
+    box(6, 34, 114, 88, W),
+    line([
+      [42, 34],
+      [42, 88],
+    ]),
+    line([
+      [78, 34],
+      [78, 88],
+    ]),
+    circle(34, 61, 3.5),
+    circle(50, 61, 3.5),
+    circle(86, 61, 3.5),
+    line([
+      [16, 88],
+      [16, 100],
+    ]),
+    line([
+      [104, 88],
+      [104, 100],
+    ]),
+  ),
+  bedsidetable: union(
+    box(28, 36, 92, 92, W),
+    line([
+      [28, 64],
+      [92, 64],
+    ]),
+    circle(60, 50, 4),
+    circle(60, 78, 4),
+    line([
+      [36, 92],
+      [36, 102],
+    ]),
+    line([
+      [84, 92],
+      [84, 102],
+    ]),
+  ),
+  racks: union(
+    line([
+      [24, 12],
+      [24, 108],
+    ]),
+    line([
+      [96, 12],
+      [96, 108],
+    ]),
+    shelves(24, 96, [36, 62, 88]),
+  ),
+  displaycabinets: union(
+    box(22, 8, 98, 110, W),
+    line([
+      [60, 8],
+      [60, 110],
+    ]),
+    shelves(26, 94, [42, 76]),
+    segment(32, 24, 42, 14, 3),
+    segment(70, 24, 80, 14, 3),
+  ),
+  bookshelves: union(
+    box(14, 10, 106, 110, W),
+    shelves(14, 106, [44, 77]),
+    rect(26, 20, 33, 44),
+    rect(37, 24, 44, 44),
+    rect(48, 18, 55, 44),
+    rect(66, 54, 73, 77),
+    rect(77, 58, 84, 77),
+    rect(30, 86, 37, 110),
+    rect(41, 90, 48, 110),
+  ),
+  dressers: union(
+    box(18, 18, 102, 96, W),
+    shelves(18, 102, [44, 70]),
+    rect(52, 28, 68, 33),
+    rect(52, 54, 68, 59),
+    rect(52, 80, 68, 85),
+    line([
+      [26, 96],
+      [26, 106],
+    ]),
+    line([
+      [94, 96],
+      [94, 106],
+    ]),
+  ),
+  cabinets: union(
+    box(24, 8, 96, 102, W),
+    line([
+      [60, 8],
+      [60, 102],
+    ]),
+    rect(50, 48, 54, 64),
+    rect(66, 48, 70, 64),
+    line([
+      [32, 102],
+      [32, 112],
+    ]),
+    line([
+      [88, 102],
+      [88, 112],
+    ]),
+  ),
+  lowplants: union(
+    polygon([
+      [36, 72],
+      [84, 72],
+      [77, 108],
+      [43, 108],
+    ]),
+    leaf(42, 56, 8, 20, -0.6),
+    leaf(78, 56, 8, 20, 0.6),
+    leaf(60, 46, 9, 24, 0),
+  ),
+  highplants: union(
+    polygon([
+      [42, 84],
+      [78, 84],
+      [73, 112],
+      [47, 112],
+    ]),
+    line(
+      [
+        [60, 84],
+        [60, 20],
+      ],
+      5,
+    ),
+    leaf(46, 64, 7, 16, -0.9),
+    leaf(74, 52, 7, 16, 0.9),
+    leaf(46, 38, 7, 16, -0.9),
+    leaf(72, 26, 7, 14, 0.9),
+  ),
+  tablelamps: union(
+    polygon([
+      [42, 20],
+      [78, 20],
+      [92, 58],
+      [28, 58],
+    ]),
+    line([
+      [60, 58],
+      [60, 92],
+    ]),
+    roundRect(38, 92, 82, 102, 3),
+  ),
+  floorlamps: union(
+    polygon([
+      [44, 8],
+      [76, 8],
+      [88, 38],
+      [32, 38],
+    ]),
+    line(
+      [
+        [60, 38],
+        [60, 104],
+      ],
+      5,
+    ),
+    ellipse(60, 106, 24, 6),
+  ),
+  hanginglamps: union(
+    line(
+      [
+        [60, 2],
+        [60, 42],
+      ],
+      4,
+    ),
+    difference(ellipse(60, 70, 36, 30), rect(0, 70, 120, 120)),
+    circle(60, 76, 8),
+  ),
+  tablearts: union(ellipse(60, 78, 26, 26), rect(50, 30, 70, 58), rect(42, 24, 78, 31)),
+  poufs: difference(
+    union(ellipse(60, 48, 38, 12), rect(22, 48, 98, 86), ellipse(60, 86, 38, 12)),
+    union(ellipseRing(60, 48, 30, 7, 3), segment(30, 70, 90, 70, 3)),
+  ),
+  wallpainting: union(
+    box(14, 22, 106, 98, W),
+    polygon([
+      [24, 90],
+      [50, 54],
+      [64, 72],
+      [78, 58],
+      [98, 90],
+    ]),
+    circle(84, 40, 7),
+  ),
+  wallarts: union(
+    ring(60, 64, 42, W),
+    segment(42, 56, 56, 40, 5),
+    line(
+      [
+        [60, 4],
+        [60, 22],
+      ],
+      4,
+    ),
+    circle(60, 4, 4),
+  ),
+  rugs: union(
+    roundBox(20, 22, 100, 98, 4, W),
+    box(34, 36, 86, 84, 4),
+    ...[30, 42, 54, 66, 78, 90].flatMap(y => [segment(8, y, 20, y, 4), segment(100, y, 112, y, 4)]),
+  ),
+  toy: difference(
+    union(circle(60, 62, 30), circle(34, 36, 12), circle(86, 36, 12)),
+    union(circle(50, 56, 4), circle(70, 56, 4), ellipseRing(60, 74, 11, 8, 3)),
+  ),
+  pouf: difference(
+    roundRect(30, 44, 90, 98, 14),
+    union(segment(44, 58, 76, 84, 3), segment(76, 58, 44, 84, 3)),
+  ),
+  roundtable: union(
+    ellipse(60, 40, 50, 10),
+    line([
+      [60, 48],
+      [60, 96],
+    ]),
+    ellipse(60, 98, 28, 6),
+  ),
+  bartable: union(
+    rect(28, 16, 92, 24),
+    line([
+      [60, 24],
+      [60, 100],
+    ]),
+    rect(38, 98, 82, 105),
+    line(
+      [
+        [44, 76],
+        [76, 76],
+      ],
+      5,
+    ),
+  ),
+  floordecor: difference(
+    union(
+      ellipse(60, 80, 32, 30),
+      polygon([
+        [46, 16],
+        [74, 16],
+        [68, 58],
+        [52, 58],
+      ]),
+    ),
+    segment(32, 80, 88, 80, 4),
+  ),
+  pet: union(
+    ellipse(60, 78, 22, 18),
+    circle(34, 50, 9),
+    circle(51, 36, 9),
+    circle(69, 36, 9),
+    circle(86, 50, 9),
+  ),
+  floor: union(
+    ...[0, 1, 2].flatMap(row =>
+      [0, 1, 2].map(column =>
+        rect(12 + column * 33, 12 + row * 33, 41 + column * 33, 41 + row * 33),
+      ),
+    ),
+  ),
+  wall: union(
+    ...[0, 1, 2, 3, 4].flatMap(row => {
+      const offset = row % 2 === 0 ? 0 : -20;
+      return [0, 1, 2, 3].map(column => {
+        const x0 = Math.max(8, 8 + offset + column * 40);
+        const x1 = Math.min(112, 8 + offset + column * 40 + 36);
+        return rect(x0, 12 + row * 20, x1, 28 + row * 20);
+      });
+    }),
+  ),
+};
+
+const FURN_CLASS_PICTURES: Record<string, Picture> = Object.fromEntries(
+  Object.entries(FURN_CLASS_SHAPES).map(([name, shape]) => [
+    `furnclass/furnclass_${name}.png`,
+    solid(120, 120, shape, ICON_GREY),
+  ]),
+);
+
+Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, FURN_CLASS_PICTURES);
 
 // ---------------------------------------------------------------- PNG files
 

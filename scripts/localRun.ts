@@ -34,6 +34,7 @@ export async function startLocalRun(options: LocalRunOptions = {}): Promise<Loca
       QM_DEVICE_BUNDLE_ID: 'com.zandril.Quillmere.Dev',
       QM_SERVER_DEV: dev.apiUrl,
       QM_OSS_TEST_BUCKET: dev.ossUrl,
+      QM_VIRTUAL_TIME_SERVER: dev.timeUrl,
     });
     const web = await startStaticServer(outDir, options.webPort ?? 18731);
     return {

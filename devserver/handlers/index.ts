@@ -1,10 +1,22 @@
+import {adHandlers} from './ad';
+import {bagHandlers} from './bag';
+import {loopRewardHandlers} from './loopReward';
+import {notifyHandlers} from './notify';
+import {reportHandlers} from './report';
 import {systemHandlers} from './system';
 import type {HandlerTable} from './types';
 
 export type {Handler, HandlerContext, HandlerTable} from './types';
 
 // One table per server area, as the client's actions are split.
-const AREAS: HandlerTable[] = [systemHandlers];
+const AREAS: HandlerTable[] = [
+  systemHandlers,
+  bagHandlers,
+  loopRewardHandlers,
+  reportHandlers,
+  notifyHandlers,
+  adHandlers,
+];
 
 /** Every path the stand-in answers. */
 export function allHandlers(): HandlerTable {

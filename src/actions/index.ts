@@ -7,12 +7,24 @@
 //   arcade, home, prize notice and limited flag, ads, reply application.
 import * as contentConfiguration from '../store/contentCfgActions';
 import {mergeActionModules} from './actionModules';
+import * as ads from './ad';
+import * as bagAndCards from './bag';
+import * as wishWorkshop from './loopReward';
+import * as modelBuyingFlag from './modelBuying';
+import * as prizeNoticeAndLimitedFlag from './notify';
 import * as rewardAnimations from './rewardAnimations';
+import * as serverTimeAndReports from './timeAndReport';
 import * as replyApplication from './userData';
 
 export const ACTION_MODULES = {
   contentConfiguration,
+  bagAndCards,
+  wishWorkshop,
   rewardAnimations,
+  serverTimeAndReports,
+  modelBuyingFlag,
+  prizeNoticeAndLimitedFlag,
+  ads,
   replyApplication,
 };
 

@@ -12,3 +12,21 @@ export function fromProtoItems(items: readonly ProtoItem[] | null | undefined): 
 export function toProtoItems(items: readonly BagItem[]): ProtoItem[] {
   return items.map(item => ({ItemID: item.model_id, Num: item.num}));
 }
+
+/**
+ * The `Items` of a submitted design: one entry per distinct model id, in the
+ * order each id first occurs, with the number of its occurrences.
+ */
+export function itemCountList(placedModels: readonly (string | number)[]): ProtoItem[] {
+  const counts = new Map<string, ProtoItem>();
+  for (const id of placedModels) {
+    const key = String(id);
+    const entry = counts.get(key);
+    if (entry) {
+      entry.Num += 1;
+    } else {
+      counts.set(key, {ItemID: id, Num: 1});
+    }
+  }
+  return [...counts.values()];
+}

@@ -3,7 +3,7 @@ import {AppRegistry, AppState, LogBox} from 'react-native';
 import {initAnimations} from '../common/animations';
 import {wxID} from '../config/envTable';
 import {getOS} from '../platform/os';
-import {push} from '../platform/push';
+import {pushService} from '../platform/push';
 import {statusBar} from '../platform/statusBar';
 import {withOverTheAirUpdates, type AppStateSource} from '../platform/updates';
 import {wechat} from '../platform/wechat';
@@ -32,9 +32,9 @@ wechat
     }
   })
   .catch(error => console.warn('WeChat registerApp failed', message(error)));
-push.init();
+pushService.init();
 if (getOS() === 'ios') {
-  push.setBadge(0);
+  pushService.setBadge(0);
 }
 watchAppForeground(AppState as unknown as AppStateSource);
 initAnimations();

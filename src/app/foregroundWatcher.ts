@@ -1,5 +1,5 @@
 import {getOS} from '../platform/os';
-import {push} from '../platform/push';
+import {pushService} from '../platform/push';
 import type {AppStateSource} from '../platform/updates';
 
 /**
@@ -13,7 +13,7 @@ export function watchAppForeground(appState: AppStateSource): () => void {
     if ((last === 'inactive' || last === 'background') && next === 'active') {
       console.log('App has come to the foreground!');
       if (getOS() === 'ios') {
-        push.setBadge(0);
+        pushService.setBadge(0);
       }
     }
     last = next;

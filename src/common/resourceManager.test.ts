@@ -20,6 +20,8 @@ import {
   LoadLocalJson,
   RESOURCE_ERROR_TEXT,
   ResType,
+  SetCurrArcadeCfgMD5,
+  SetCurrCfg,
 } from './resourceManager';
 
 // Storage: the stand-in's fixtures plus a model file and an arcade file whose
@@ -55,12 +57,14 @@ function allFiles(): string[] {
 }
 
 describe('current file names', () => {
-  it('are "" at start, follow successful loads and survive failed ones', async () => {
+  it('are "" at start and change only when recorded, not when a file is read', async () => {
     expect(GetCurrCfg()).toBe('');
     expect(GetCurrArcadeCfgMD5()).toBe('');
 
     await DownloadResource(cfgName(), ResType.Config);
     expect(await LoadLocalJson(cfgName())).toHaveProperty('initAttr');
+    expect(GetCurrCfg()).toBe('');
+    SetCurrCfg(cfgName());
     expect(GetCurrCfg()).toBe(cfgName());
 
     await fileSystem.writeFile(`${GetDirpath(ResType.Config)}broken.json`, '{"model": ', 'utf8');
@@ -70,11 +74,11 @@ describe('current file names', () => {
     await expect(LoadLocalJson('absent.json')).rejects.toThrow(
       RESOURCE_ERROR_TEXT.read('absent.json'),
     );
-    expect(GetCurrCfg()).toBe(cfgName());
 
     const md5 = server().state.system.stageMd5;
     await DownloadResource(md5, ResType.ArcadeCfg);
     await LoadLocalJson(md5, ResType.ArcadeCfg);
+    SetCurrArcadeCfgMD5(md5);
     expect(GetCurrArcadeCfgMD5()).toBe(md5);
     expect(GetCurrCfg()).toBe(cfgName());
   });

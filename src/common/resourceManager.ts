@@ -38,23 +38,57 @@ export const RESOURCE_ERROR_TEXT = {
 
 const MD5_NAME = /^([0-9a-f]{32})(\.[^.]*)?$/i;
 
+const NOT_PLAIN = 0;
+const PLAIN = 1;
+const PLAIN_URL_SAFE = 2;
+
+// The class of each ASCII character in a name; characters beyond ASCII are plain.
+const CHAR_CLASS = new Uint8Array(128).map((_, c) => {
+  if (c < 0x20 || c === 0x2f || c === 0x5c) {
+    return NOT_PLAIN;
+  }
+  return /[A-Za-z0-9._~-]/.test(String.fromCharCode(c)) ? PLAIN_URL_SAFE : PLAIN;
+});
+
 /**
  * Names from the server or the content file become paths and addresses, so
  * only a plain file name is accepted: no separator, not "." or "..", no
- * control characters, not empty.
+ * control characters, not empty. A plain name made only of letters, digits
+ * and "._~-" also needs no escaping in an address. One pass over the name:
+ * the catalogue checks tens of thousands of picture names per load.
  */
+function nameClass(name: unknown): number {
+  if (typeof name !== 'string' || name === '' || name === '.' || name === '..') {
+    return NOT_PLAIN;
+  }
+  let result = PLAIN_URL_SAFE;
+  for (let i = 0; i < name.length; i++) {
+    const c = name.charCodeAt(i);
+    const charClass = c < 128 ? CHAR_CLASS[c] : PLAIN;
+    if (charClass < result) {
+      if (charClass === NOT_PLAIN) {
+        return NOT_PLAIN;
+      }
+      result = charClass;
+    }
+  }
+  return result;
+}
+
 function plainName(name: unknown): string {
-  if (
-    typeof name !== 'string' ||
-    name === '' ||
-    name === '.' ||
-    name === '..' ||
-    /[/\\]/.test(name) ||
-    [...name].some(ch => ch.charCodeAt(0) < 0x20)
-  ) {
+  if (nameClass(name) === NOT_PLAIN) {
     throw new Error(RESOURCE_ERROR_TEXT.badName(name));
   }
-  return name;
+  return name as string;
+}
+
+/** A plain name as one address segment. */
+function urlSegment(name: unknown): string {
+  const kind = nameClass(name);
+  if (kind === NOT_PLAIN) {
+    throw new Error(RESOURCE_ERROR_TEXT.badName(name));
+  }
+  return kind === PLAIN_URL_SAFE ? (name as string) : encodeURIComponent(name as string);
 }
 
 function resType(kind: unknown): ResType {
@@ -99,11 +133,11 @@ export function GetOSSUrl(
   id?: string | number | null,
 ): string {
   const folder = folderOf(resType(kind));
-  const file = encodeURIComponent(plainName(name));
+  const file = urlSegment(name);
   if (id === undefined || id === null || id === '') {
-    return `${folder}${file}`;
+    return folder + file;
   }
-  return `${folder}${encodeURIComponent(plainName(String(id)))}/${file}`;
+  return folder + urlSegment(String(id)) + '/' + file;
 }
 
 function expectedSize(size: unknown): number | undefined {
@@ -221,7 +255,11 @@ export function DownloadResource(
 
 const currentFiles: Record<'Config' | 'ArcadeCfg', string> = {Config: '', ArcadeCfg: ''};
 
-/** Reads a stored file as JSON; on success its name becomes the kind's current file. */
+/**
+ * Reads a stored file as JSON. Reading does not make the file current: the catalogue records it
+ * (`SetCurrCfg`, `SetCurrArcadeCfgMD5`) once its content is loaded, so a file that reads but does
+ * not load is tried again at the next check.
+ */
 export async function LoadLocalJson<T = unknown>(
   name: string,
   kind: ResType | string = ResType.Config,
@@ -235,16 +273,21 @@ export async function LoadLocalJson<T = unknown>(
     console.warn('LoadLocalJson read failed', path, error instanceof Error ? error.message : error);
     throw new Error(RESOURCE_ERROR_TEXT.read(name));
   }
-  let doc: T;
   try {
-    doc = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     throw new Error(RESOURCE_ERROR_TEXT.parse(name));
   }
-  if (type === ResType.Config || type === ResType.ArcadeCfg) {
-    currentFiles[type] = name;
-  }
-  return doc;
+}
+
+/** Records the configuration file whose content the catalogue now holds. */
+export function SetCurrCfg(name: string): void {
+  currentFiles.Config = name;
+}
+
+/** Records the arcade configuration file (its MD5) whose content the catalogue now holds. */
+export function SetCurrArcadeCfgMD5(md5: string): void {
+  currentFiles.ArcadeCfg = md5;
 }
 
 /** The configuration file last loaded, "" before the first load. */

@@ -1,4 +1,5 @@
-// Room-domain records shared by the room editor, the room cache and the submission.
+// Room-domain records: the places and rules that the content file gives rooms, stages and home
+// rooms, and the runtime records of the room editors, the room cache and the submission.
 import type {PlaceRelateType} from '../config/enums';
 
 /** Fractions of the 3D view's width and height, `y` counted from the bottom. */

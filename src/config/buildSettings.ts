@@ -17,11 +17,30 @@ export const buildSettings = {
     testServer: process.env.QM_OSS_TESTSERVER_BUCKET as string,
     prodCdn: process.env.QM_OSS_PROD_CDN as string,
   },
+  /** The developer time service of the development deployment (its base address). */
+  virtualTimeServer: process.env.QM_VIRTUAL_TIME_SERVER as string,
   shareHost: process.env.QM_SHARE_HOST as string,
   wxAppId: process.env.QM_WX_APP_ID as string,
   wxPartnerId: process.env.QM_WX_PARTNER_ID as string,
   ktplayGuide: process.env.QM_KTPLAY_GUIDE as string,
   panelAccessCode: process.env.QM_PANEL_ACCESS_CODE as string,
+  /** The ad network's slot identifiers of the five rewarded-video placements, per platform. */
+  adSlots: {
+    ios: {
+      limitFactoryAd: process.env.QM_AD_SLOT_IOS_LIMIT_FACTORY as string,
+      arcadeAd: process.env.QM_AD_SLOT_IOS_ARCADE as string,
+      spinAd: process.env.QM_AD_SLOT_IOS_SPIN as string,
+      vitalityAd: process.env.QM_AD_SLOT_IOS_VITALITY as string,
+      challengeAd: process.env.QM_AD_SLOT_IOS_CHALLENGE as string,
+    },
+    android: {
+      limitFactoryAd: process.env.QM_AD_SLOT_ANDROID_LIMIT_FACTORY as string,
+      arcadeAd: process.env.QM_AD_SLOT_ANDROID_ARCADE as string,
+      spinAd: process.env.QM_AD_SLOT_ANDROID_SPIN as string,
+      vitalityAd: process.env.QM_AD_SLOT_ANDROID_VITALITY as string,
+      challengeAd: process.env.QM_AD_SLOT_ANDROID_CHALLENGE as string,
+    },
+  },
 };
 
 export type BuildSettings = typeof buildSettings;

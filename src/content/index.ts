@@ -2,6 +2,14 @@
 // cards, levels, malls, seasons, labels, switches), loaded from the two content files, with its
 // lookups and the furniture filter engine.
 
+export {
+  CONTENT_REFRESH_ERROR_TEXT,
+  NeedRefreshAllConfig,
+  RefreshAllConfig,
+  RefreshArcadeCfg,
+  getOssCfg,
+} from './contentRefresh';
+export {LoadArcadeCfg, LoadConfig} from './contentLoaders';
 export {applyConfig, applyConfigText} from './loadConfig';
 export {applyArcadeCfg, applyArcadeCfgText} from './loadArcadeCfg';
 export {ContentFileError, type PictureKind, type PictureUrlBuilder} from './contentFileParsing';

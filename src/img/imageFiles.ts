@@ -1,33 +1,147 @@
 // Written by scripts/drawImages.ts from the pictures in this folder; run it again
 // after adding or removing one. Pictures are reached through getImage of ./index.
+import img_carnival_advance_png from './carnival_advance.png';
+import img_furnclass_furnclass_barstool_png from './furnclass/furnclass_barstool.png';
+import img_furnclass_furnclass_bartable_png from './furnclass/furnclass_bartable.png';
+import img_furnclass_furnclass_bedsidetable_png from './furnclass/furnclass_bedsidetable.png';
+import img_furnclass_furnclass_bench_png from './furnclass/furnclass_bench.png';
+import img_furnclass_furnclass_bookshelves_png from './furnclass/furnclass_bookshelves.png';
+import img_furnclass_furnclass_cabinets_png from './furnclass/furnclass_cabinets.png';
+import img_furnclass_furnclass_chair_png from './furnclass/furnclass_chair.png';
+import img_furnclass_furnclass_coffetable_png from './furnclass/furnclass_coffetable.png';
+import img_furnclass_furnclass_consoletable_png from './furnclass/furnclass_consoletable.png';
+import img_furnclass_furnclass_desk_png from './furnclass/furnclass_desk.png';
+import img_furnclass_furnclass_displaycabinets_png from './furnclass/furnclass_displaycabinets.png';
+import img_furnclass_furnclass_doublebed_png from './furnclass/furnclass_doublebed.png';
+import img_furnclass_furnclass_doublesofa_png from './furnclass/furnclass_doublesofa.png';
+import img_furnclass_furnclass_dressers_png from './furnclass/furnclass_dressers.png';
+import img_furnclass_furnclass_floor_png from './furnclass/furnclass_floor.png';
+import img_furnclass_furnclass_floordecor_png from './furnclass/furnclass_floordecor.png';
+import img_furnclass_furnclass_floorlamps_png from './furnclass/furnclass_floorlamps.png';
+import img_furnclass_furnclass_hanginglamps_png from './furnclass/furnclass_hanginglamps.png';
+import img_furnclass_furnclass_highplants_png from './furnclass/furnclass_highplants.png';
+import img_furnclass_furnclass_loungechair_png from './furnclass/furnclass_loungechair.png';
+import img_furnclass_furnclass_lowplants_png from './furnclass/furnclass_lowplants.png';
+import img_furnclass_furnclass_ottoman_png from './furnclass/furnclass_ottoman.png';
+import img_furnclass_furnclass_pet_png from './furnclass/furnclass_pet.png';
+import img_furnclass_furnclass_pouf_png from './furnclass/furnclass_pouf.png';
+import img_furnclass_furnclass_poufs_png from './furnclass/furnclass_poufs.png';
+import img_furnclass_furnclass_racks_png from './furnclass/furnclass_racks.png';
+import img_furnclass_furnclass_roundtable_png from './furnclass/furnclass_roundtable.png';
+import img_furnclass_furnclass_rugs_png from './furnclass/furnclass_rugs.png';
+import img_furnclass_furnclass_sideboards_png from './furnclass/furnclass_sideboards.png';
+import img_furnclass_furnclass_sidetable_png from './furnclass/furnclass_sidetable.png';
+import img_furnclass_furnclass_singlebed_png from './furnclass/furnclass_singlebed.png';
+import img_furnclass_furnclass_singlesofa_png from './furnclass/furnclass_singlesofa.png';
+import img_furnclass_furnclass_stool_png from './furnclass/furnclass_stool.png';
+import img_furnclass_furnclass_table_png from './furnclass/furnclass_table.png';
+import img_furnclass_furnclass_tablearts_png from './furnclass/furnclass_tablearts.png';
+import img_furnclass_furnclass_tablelamps_png from './furnclass/furnclass_tablelamps.png';
+import img_furnclass_furnclass_toy_png from './furnclass/furnclass_toy.png';
+import img_furnclass_furnclass_triplesofa_png from './furnclass/furnclass_triplesofa.png';
+import img_furnclass_furnclass_wall_png from './furnclass/furnclass_wall.png';
+import img_furnclass_furnclass_wallarts_png from './furnclass/furnclass_wallarts.png';
+import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wallpainting.png';
+import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
+import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
 import img_icon_T_QLMR_png from './icon_T_QLMR.png';
 import img_icon_back_png from './icon_back.png';
+import img_icon_cash_png from './icon_cash.png';
 import img_icon_closd_png from './icon_closd.png';
+import img_icon_diamonds_png from './icon_diamonds.png';
 import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
 import img_icon_error_png from './icon_error.png';
+import img_icon_homefund_png from './icon_homefund.png';
+import img_icon_homefunds_png from './icon_homefunds.png';
+import img_icon_idea_png from './icon_idea.png';
+import img_icon_inspiration_png from './icon_inspiration.png';
+import img_icon_ju_png from './icon_ju.png';
+import img_icon_money_png from './icon_money.png';
+import img_icon_money_c_png from './icon_money_c.png';
 import img_icon_my_png from './icon_my.png';
 import img_icon_my_a_png from './icon_my_a.png';
 import img_icon_ranking_png from './icon_ranking.png';
 import img_icon_ranking_a_png from './icon_ranking_a.png';
+import img_icon_rwd_new_png from './icon_rwd_new.png';
+import img_icon_shop_png from './icon_shop.png';
+import img_icon_shop_a_png from './icon_shop_a.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
+import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
 import img_logo_png from './logo.png';
 
 export const imageFiles = {
+  'carnival_advance.png': img_carnival_advance_png,
+  'furnclass/furnclass_barstool.png': img_furnclass_furnclass_barstool_png,
+  'furnclass/furnclass_bartable.png': img_furnclass_furnclass_bartable_png,
+  'furnclass/furnclass_bedsidetable.png': img_furnclass_furnclass_bedsidetable_png,
+  'furnclass/furnclass_bench.png': img_furnclass_furnclass_bench_png,
+  'furnclass/furnclass_bookshelves.png': img_furnclass_furnclass_bookshelves_png,
+  'furnclass/furnclass_cabinets.png': img_furnclass_furnclass_cabinets_png,
+  'furnclass/furnclass_chair.png': img_furnclass_furnclass_chair_png,
+  'furnclass/furnclass_coffetable.png': img_furnclass_furnclass_coffetable_png,
+  'furnclass/furnclass_consoletable.png': img_furnclass_furnclass_consoletable_png,
+  'furnclass/furnclass_desk.png': img_furnclass_furnclass_desk_png,
+  'furnclass/furnclass_displaycabinets.png': img_furnclass_furnclass_displaycabinets_png,
+  'furnclass/furnclass_doublebed.png': img_furnclass_furnclass_doublebed_png,
+  'furnclass/furnclass_doublesofa.png': img_furnclass_furnclass_doublesofa_png,
+  'furnclass/furnclass_dressers.png': img_furnclass_furnclass_dressers_png,
+  'furnclass/furnclass_floor.png': img_furnclass_furnclass_floor_png,
+  'furnclass/furnclass_floordecor.png': img_furnclass_furnclass_floordecor_png,
+  'furnclass/furnclass_floorlamps.png': img_furnclass_furnclass_floorlamps_png,
+  'furnclass/furnclass_hanginglamps.png': img_furnclass_furnclass_hanginglamps_png,
+  'furnclass/furnclass_highplants.png': img_furnclass_furnclass_highplants_png,
+  'furnclass/furnclass_loungechair.png': img_furnclass_furnclass_loungechair_png,
+  'furnclass/furnclass_lowplants.png': img_furnclass_furnclass_lowplants_png,
+  'furnclass/furnclass_ottoman.png': img_furnclass_furnclass_ottoman_png,
+  'furnclass/furnclass_pet.png': img_furnclass_furnclass_pet_png,
+  'furnclass/furnclass_pouf.png': img_furnclass_furnclass_pouf_png,
+  'furnclass/furnclass_poufs.png': img_furnclass_furnclass_poufs_png,
+  'furnclass/furnclass_racks.png': img_furnclass_furnclass_racks_png,
+  'furnclass/furnclass_roundtable.png': img_furnclass_furnclass_roundtable_png,
+  'furnclass/furnclass_rugs.png': img_furnclass_furnclass_rugs_png,
+  'furnclass/furnclass_sideboards.png': img_furnclass_furnclass_sideboards_png,
+  'furnclass/furnclass_sidetable.png': img_furnclass_furnclass_sidetable_png,
+  'furnclass/furnclass_singlebed.png': img_furnclass_furnclass_singlebed_png,
+  'furnclass/furnclass_singlesofa.png': img_furnclass_furnclass_singlesofa_png,
+  'furnclass/furnclass_stool.png': img_furnclass_furnclass_stool_png,
+  'furnclass/furnclass_table.png': img_furnclass_furnclass_table_png,
+  'furnclass/furnclass_tablearts.png': img_furnclass_furnclass_tablearts_png,
+  'furnclass/furnclass_tablelamps.png': img_furnclass_furnclass_tablelamps_png,
+  'furnclass/furnclass_toy.png': img_furnclass_furnclass_toy_png,
+  'furnclass/furnclass_triplesofa.png': img_furnclass_furnclass_triplesofa_png,
+  'furnclass/furnclass_wall.png': img_furnclass_furnclass_wall_png,
+  'furnclass/furnclass_wallarts.png': img_furnclass_furnclass_wallarts_png,
+  'furnclass/furnclass_wallpainting.png': img_furnclass_furnclass_wallpainting_png,
+  'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
+  'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
   'icon_T_QLMR.png': img_icon_T_QLMR_png,
   'icon_back.png': img_icon_back_png,
+  'icon_cash.png': img_icon_cash_png,
   'icon_closd.png': img_icon_closd_png,
+  'icon_diamonds.png': img_icon_diamonds_png,
   'icon_entrust.png': img_icon_entrust_png,
   'icon_entrust_a.png': img_icon_entrust_a_png,
   'icon_error.png': img_icon_error_png,
+  'icon_homefund.png': img_icon_homefund_png,
+  'icon_homefunds.png': img_icon_homefunds_png,
+  'icon_idea.png': img_icon_idea_png,
+  'icon_inspiration.png': img_icon_inspiration_png,
+  'icon_ju.png': img_icon_ju_png,
+  'icon_money.png': img_icon_money_png,
+  'icon_money_c.png': img_icon_money_c_png,
   'icon_my.png': img_icon_my_png,
   'icon_my_a.png': img_icon_my_a_png,
   'icon_ranking.png': img_icon_ranking_png,
   'icon_ranking_a.png': img_icon_ranking_a_png,
+  'icon_rwd_new.png': img_icon_rwd_new_png,
+  'icon_shop.png': img_icon_shop_png,
+  'icon_shop_a.png': img_icon_shop_a_png,
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
+  'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
   'logo.png': img_logo_png,
 };

@@ -1,15 +1,14 @@
 import {NativeModules} from 'react-native';
-import type {PushNotifications} from './types';
+import type {PushService} from './types';
 
 interface NativePush {
-  init(): void;
-  setBadge(count: number): void;
-  getRegistrationID(): Promise<string>;
+  init?: () => void;
+  setBadge?: (count: number) => void;
+  getRegistrationID?: () => Promise<string>;
 }
 
 function nativePush(): NativePush | undefined {
-  const mod = NativeModules.QuillmerePush;
-  return mod && typeof mod.init === 'function' ? mod : undefined;
+  return NativeModules.QuillmerePush;
 }
 
 /** What the stand-in was asked, oldest first: "init", "setBadge 0", ... */
@@ -20,10 +19,12 @@ function standIn(request: string): void {
   requests.push(request);
 }
 
-export const push = {
+// Without the native module (the browser, tests) the device is not registered
+// and the stand-in logs what it is asked.
+export const pushService = {
   init() {
     const mod = nativePush();
-    if (mod) {
+    if (mod && typeof mod.init === 'function') {
       mod.init();
       return;
     }
@@ -31,7 +32,7 @@ export const push = {
   },
   setBadge(count) {
     const mod = nativePush();
-    if (mod) {
+    if (mod && typeof mod.setBadge === 'function') {
       mod.setBadge(count);
       return;
     }
@@ -39,14 +40,13 @@ export const push = {
   },
   async getRegistrationID() {
     const mod = nativePush();
-    if (mod) {
-      const id = await mod.getRegistrationID();
-      return typeof id === 'string' ? id : '';
+    if (!mod || typeof mod.getRegistrationID !== 'function') {
+      return '';
     }
-    standIn('getRegistrationID');
-    return '';
+    const id = await mod.getRegistrationID();
+    return typeof id === 'string' ? id : '';
   },
-} satisfies PushNotifications;
+} satisfies PushService;
 
 /** The stand-in's record (tests). */
 export const pushStandIn = {
@@ -56,4 +56,4 @@ export const pushStandIn = {
   },
 };
 
-export type {PushNotifications};
+export type {PushService};

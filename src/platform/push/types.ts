@@ -1,9 +1,9 @@
 /** Push notifications of the native part. */
-export interface PushNotifications {
+export interface PushService {
   /** Starts the push service; done once, while the script loads. */
   init(): void;
   /** Sets the number on the application icon (iOS shows it). */
   setBadge(count: number): void;
-  /** The device's registration id with the push service; "" until it has one. */
+  /** The device's registration id with the push service; "" when it has none. */
   getRegistrationID(): Promise<string>;
 }

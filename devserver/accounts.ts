@@ -1,0 +1,122 @@
+// The stand-in's accounts. An account is an id and one plain record per server
+// area; a new account copies the template of devserver/fixtures/state/accounts.json
+// (one member per area) and takes the overrides given for each area.
+//
+// A new area adds its record type below, its member to the template file, and
+// reads and writes `account.<area>` from its handlers; the other areas stay as
+// they are. Sign-in paths create accounts with `createAccount` and hand out
+// tokens with `openSession`.
+import {randomBytes} from 'crypto';
+import type {LoopRewardDayRecord} from '../src/store/loopRewardDerivation';
+import type {ProtoItem} from '../src/store/slices/bag';
+import type {ItemId} from './content';
+import type {DevState} from './state';
+
+export interface ProfileArea {
+  nickname: string;
+  /** Design level and the experience within it. */
+  level: number;
+  levelExp: number;
+}
+
+export interface CurrencyArea {
+  cash: number;
+  diamond: number;
+  vitality: number;
+  homeCash: number;
+  point: number;
+}
+
+export interface PrizeOrder {
+  cardId: string;
+  phone: string;
+  name: string;
+  /** Six digits, leading zeros kept. */
+  postcode: string;
+  address: string;
+}
+
+export interface BagArea {
+  /** Furniture pieces owned (five to a bought lot). */
+  furniture: ProtoItem[];
+  cards: ProtoItem[];
+  /** Rooms opened with the experience card. */
+  experienceRooms: (string | number)[];
+  /** Models the running season has unlocked. */
+  seasonUnlockItems: ItemId[];
+  /** What a discount, boutique or extract card offered, until one model is taken. */
+  offer: {cardId: string; items: ItemId[]} | null;
+  /** The one diamond subsidy of a purchase that left the player short was given. */
+  subsidyGranted: boolean;
+  redeemedCodes: string[];
+  /** A physical-prize claim waiting for its SMS code. */
+  prizeClaim: {cardId: string; phone: string; smsCode: string} | null;
+  prizeOrders: PrizeOrder[];
+}
+
+export interface SeasonArea {
+  /** Journal experience of the running season. */
+  exp: number;
+}
+
+export interface AdArea {
+  /** The UTC+8 day the quotas were counted for; another day starts them afresh. */
+  day: string;
+  /** By placement id: videos left today and the instant (seconds) the next may be watched. */
+  placements: Record<string, {left: number; readyAt: number}>;
+}
+
+/** The wish-workshop record, in the form the server sends it. */
+export interface LoopRewardArea {
+  Novice: boolean;
+  /** Server time text; empty until the account first looks at the workshop. */
+  Begin_time: string;
+  Receive_info: LoopRewardDayRecord[];
+}
+
+export interface DevAccount {
+  id: string;
+  profile: ProfileArea;
+  currency: CurrencyArea;
+  bag: BagArea;
+  season: SeasonArea;
+  ad: AdArea;
+  loopReward: LoopRewardArea;
+}
+
+export type AccountAreas = Omit<DevAccount, 'id'>;
+
+/** Per area, the fields that differ from the template. */
+export type AccountOverrides = {id?: string} & {
+  [Area in keyof AccountAreas]?: Partial<AccountAreas[Area]>;
+};
+
+/** Creates an account from the template with the overrides, and keeps it in the state. */
+export function createAccount(state: DevState, overrides: AccountOverrides = {}): DevAccount {
+  const {id: wanted, ...areaOverrides} = overrides;
+  const id = wanted ?? String(state.nextAccountId++);
+  if (state.accounts[id]) {
+    throw new Error(`devserver: account ${id} exists`);
+  }
+  // A copy, so no two accounts share a list of the template.
+  const areas = JSON.parse(JSON.stringify(state.newAccount)) as AccountAreas;
+  for (const [area, fields] of Object.entries(areaOverrides)) {
+    const key = area as keyof AccountAreas;
+    Object.assign(areas[key], JSON.parse(JSON.stringify(fields)));
+  }
+  const account: DevAccount = {id, ...areas};
+  state.accounts[id] = account;
+  return account;
+}
+
+/** A new session token for the account, accepted on flagged requests from now on. */
+export function openSession(state: DevState, accountId: string): string {
+  const token = `tok-${randomBytes(12).toString('hex')}`;
+  state.sessions[token] = accountId;
+  return token;
+}
+
+/** The account a flagged request was made for, if the stand-in holds it. */
+export function accountOf(state: DevState, accountId: string | undefined): DevAccount | undefined {
+  return accountId === undefined ? undefined : state.accounts[accountId];
+}

@@ -1,0 +1,440 @@
+// Bag and card actions: what the player owns and what changes it (purchases,
+// conversions, card uses, redeem codes).
+import {createElement} from 'react';
+import {navigate} from '../app/navigationService';
+import {logRecord} from '../common/log';
+import {CurrencyLowRewardView} from '../screens/shop/CurrencyLowRewardView';
+import {
+  UPATE_NICK_NAME,
+  UPDATE_BAG_LIST,
+  UPDATE_CARD_LIST,
+  UPDATE_CURRENCY,
+  UPDATE_EXPERIECEN_ROOMS,
+  UPDATE_LEVEL_EXP,
+  UPDATE_SEASON_INFO,
+  UPDATE_SEASON_UNLOCK_MODELS,
+  UPDATE_TOKEN,
+} from '../store/actionTypes';
+import type {RoomId} from '../store/slices/user';
+import type {AppDispatch, AppThunk} from '../store/types';
+import {getIncrementModels} from './increments';
+import {setModelBuyingState} from './modelBuying';
+import {nicknameProblem} from './nicknameRules';
+import {toProtoItems, type BagItem, type ProtoItem} from './protoItems';
+import {addRewardGetAnim, addUserInfoAnim} from './rewardAnimations';
+import {replyItems, replyList} from './replyLists';
+import {callServer, gainOf, isPresent} from './serverCall';
+import {handleUserData, type UserData} from './userData';
+
+const PURCHASE_IN_FLIGHT_TEXT = '上次购买还未完成，请稍后再试';
+const POSTCODE_TEXT = '请输入6位数字邮编';
+
+type ItemId = BagItem['model_id'];
+
+export interface BagBody {
+  Bag?: ProtoItem[] | null;
+  Card?: ProtoItem[] | null;
+}
+
+export interface TotalsBody extends BagBody {
+  Cash?: number | null;
+  Diamond?: number | null;
+  Vitality?: number | null;
+}
+
+export interface BuyModelBody extends TotalsBody {
+  /** A replacement sign-in token. */
+  New_token?: string | null;
+  /** Diamonds granted because the purchase left the player short; 0 when none. */
+  Subsidy?: number | null;
+}
+
+export interface ConvertCurrencyBody extends TotalsBody {
+  New_token?: string | null;
+}
+
+export interface UseCardBody extends BagBody {
+  /** The rooms opened with the experience card. */
+  Experience_challenge?: RoomId[] | null;
+}
+
+export interface CardRewardBody extends TotalsBody {
+  Level?: number | null;
+  Level_exp?: number | null;
+  Season_exp?: number | null;
+}
+
+export interface SeasonUnlockBody {
+  Items?: unknown[] | null;
+}
+
+function adoptNewToken(dispatch: AppDispatch, token: string | null | undefined): void {
+  if (typeof token === 'string' && token !== '') {
+    dispatch({type: UPDATE_TOKEN, token});
+  }
+}
+
+/** The whole furniture list, and with `showAnim` a record of what it and the cards gained. */
+export function getBagList(showAnim = false): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const body = await callServer<BagBody>('account/getBagInfo.action');
+    const bags = replyItems(body, 'Bag');
+    const cards = replyItems(body, 'Card');
+    if (showAnim) {
+      const {bag} = getState();
+      const items = getIncrementModels(bag.bags, bags);
+      const cardGains = getIncrementModels(bag.cards, cards);
+      if (items.length > 0 || cardGains.length > 0) {
+        dispatch(addRewardGetAnim(0, 0, 0, items, cardGains));
+      }
+    }
+    dispatch({type: UPDATE_BAG_LIST, bags});
+    dispatch({type: UPDATE_CARD_LIST, cards});
+  };
+}
+
+/**
+ * Buys lots (five pieces each) of furniture. One purchase at a time: another
+ * started before this one's reply is refused without a request.
+ */
+export function buyModel(
+  models: readonly BagItem[],
+  showSpending = true,
+  showGain = false,
+): AppThunk<Promise<BuyModelBody>> {
+  return async (dispatch, getState) => {
+    // Tested and set in the same turn, so two taps never both pass.
+    if (getState().appState.modelBuying) {
+      throw new Error(PURCHASE_IN_FLIGHT_TEXT);
+    }
+    dispatch(setModelBuyingState(true));
+    try {
+      const body = await callServer<BuyModelBody>('market/itemBuy.action', {
+        Items: toProtoItems(models),
+      });
+      const bags = replyItems(body, 'Bag');
+      adoptNewToken(dispatch, body.New_token);
+      logRecord('Bag action buyModel:', body);
+      const {user, bag} = getState();
+      const cashChange = gainOf(body.Cash, user.cash);
+      const diamondChange = gainOf(body.Diamond, user.diamond);
+      if (showSpending) {
+        dispatch(addUserInfoAnim(cashChange, diamondChange));
+      }
+      if (showGain) {
+        dispatch(
+          addRewardGetAnim(cashChange, diamondChange, 0, getIncrementModels(bag.bags, bags)),
+        );
+      }
+      const subsidy = body.Subsidy;
+      if (typeof subsidy === 'number' && subsidy > 0) {
+        dispatch(addRewardGetAnim(0, subsidy, 0, []));
+        navigate('AppModal', {
+          modalContent: createElement(CurrencyLowRewardView, {
+            onClose: () => navigate('AppModalBase'),
+          }),
+        });
+      }
+      dispatch({type: UPDATE_CURRENCY, cash: body.Cash, diamond: body.Diamond});
+      dispatch({type: UPDATE_BAG_LIST, bags});
+      return body;
+    } finally {
+      // A failed purchase, a lost request included, must not block the next one.
+      dispatch(setModelBuyingState(false));
+    }
+  };
+}
+
+/** Spends diamonds for decoration cash and inspiration. */
+export function convertCurrency(
+  diamonds: number,
+  cash: number,
+  vitality: number,
+): AppThunk<Promise<ConvertCurrencyBody>> {
+  return async (dispatch, getState) => {
+    const body = await callServer<ConvertCurrencyBody>('market/dynamicMoneyConv.action', {
+      Diamond: diamonds,
+      Cash: cash,
+      Vitality: vitality,
+    });
+    adoptNewToken(dispatch, body.New_token);
+    const {user} = getState();
+    const cashChange = gainOf(body.Cash, user.cash);
+    const diamondChange = gainOf(body.Diamond, user.diamond);
+    const vitalityChange = gainOf(body.Vitality, user.vitality);
+    if (cashChange > 0 || diamondChange > 0 || vitalityChange > 0) {
+      dispatch(addRewardGetAnim(cashChange, diamondChange, vitalityChange, []));
+    }
+    dispatch(addUserInfoAnim(cashChange, diamondChange));
+    dispatch({
+      type: UPDATE_CURRENCY,
+      cash: body.Cash,
+      diamond: body.Diamond,
+      vitality: body.Vitality,
+    });
+    return body;
+  };
+}
+
+/** Uses a card on a commission room (the experience card). */
+export function useCard(cardId: string, roomId: RoomId): AppThunk<Promise<UseCardBody>> {
+  return async dispatch => {
+    const body = await callServer<UseCardBody>('account/useCard.action', {
+      Cardid: cardId,
+      Challengeid: roomId,
+    });
+    const experienceRooms = replyList<RoomId>(body, 'Experience_challenge');
+    const cards = replyItems(body, 'Card');
+    dispatch({type: UPDATE_EXPERIECEN_ROOMS, experienceRooms});
+    dispatch({type: UPDATE_CARD_LIST, cards});
+    return body;
+  };
+}
+
+/** The models a card offers to choose from. */
+function offeredModels(
+  path:
+    | 'card/useDiscountCard.action'
+    | 'card/useBoutiqueCard.action'
+    | 'card/useCommonExtractCard.action',
+  request: Record<string, unknown> = {},
+): AppThunk<Promise<ItemId[]>> {
+  return () => callServer<ItemId[]>(path, request, {member: 'Items'});
+}
+
+export function useDiscountCard(): AppThunk<Promise<ItemId[]>> {
+  return offeredModels('card/useDiscountCard.action');
+}
+
+/** Buys one offered model at the discount card's price. */
+export function buyDiscountCardModel(modelId: ItemId): AppThunk<Promise<TotalsBody>> {
+  return async (dispatch, getState) => {
+    const body = await callServer<TotalsBody>('card/buyDiscountCardItem.action', {
+      Itemid: modelId,
+    });
+    const cards = replyItems(body, 'Card');
+    const bags = replyItems(body, 'Bag');
+    const {user, bag} = getState();
+    dispatch({type: UPDATE_CARD_LIST, cards});
+    dispatch(
+      addRewardGetAnim(
+        gainOf(body.Cash, user.cash),
+        gainOf(body.Diamond, user.diamond),
+        0,
+        getIncrementModels(bag.bags, bags),
+      ),
+    );
+    dispatch({type: UPDATE_BAG_LIST, bags});
+    dispatch({type: UPDATE_CURRENCY, cash: body.Cash, diamond: body.Diamond});
+    return body;
+  };
+}
+
+export function useBoutiqueCard(): AppThunk<Promise<ItemId[]>> {
+  return offeredModels('card/useBoutiqueCard.action');
+}
+
+/** Furniture taken with a card: a record of it, then the bag and the cards. */
+function takeCardModel(
+  path: 'card/selectBoutiqueCardItem.action' | 'card/selectCommonExtractCardItem.action',
+  request: Record<string, unknown>,
+): AppThunk<Promise<BagBody>> {
+  return async (dispatch, getState) => {
+    const body = await callServer<BagBody>(path, request);
+    const bags = replyItems(body, 'Bag');
+    const cards = replyItems(body, 'Card');
+    dispatch(addRewardGetAnim(0, 0, 0, getIncrementModels(getState().bag.bags, bags)));
+    dispatch({type: UPDATE_BAG_LIST, bags});
+    dispatch({type: UPDATE_CARD_LIST, cards});
+    return body;
+  };
+}
+
+export function selectBoutiqueCardModel(modelId: ItemId): AppThunk<Promise<BagBody>> {
+  return takeCardModel('card/selectBoutiqueCardItem.action', {Itemid: modelId});
+}
+
+/** Renames the player with the rename card; the nickname rules are checked first. */
+export function useRenameCard(nickname: string): AppThunk<Promise<BagBody>> {
+  return async dispatch => {
+    const problem = nicknameProblem(nickname);
+    if (problem) {
+      throw new Error(problem);
+    }
+    const body = await callServer<BagBody>('card/useRenameCard.action', {NickName: nickname});
+    const cards = replyItems(body, 'Card');
+    dispatch({type: UPATE_NICK_NAME, nickname});
+    dispatch({type: UPDATE_CARD_LIST, cards});
+    return body;
+  };
+}
+
+/** Sells every owned piece of a model for one sell card; `count` is the pieces owned. */
+export function useSellCard(modelId: ItemId, count: number): AppThunk<Promise<TotalsBody>> {
+  return async (dispatch, getState) => {
+    const body = await callServer<TotalsBody>('card/useUnusedCard.action', {
+      Itemid: modelId,
+      num: count,
+    });
+    const cards = replyItems(body, 'Card');
+    const bags = replyItems(body, 'Bag');
+    const {user} = getState();
+    dispatch({type: UPDATE_CARD_LIST, cards});
+    dispatch({type: UPDATE_BAG_LIST, bags});
+    dispatch(
+      addRewardGetAnim(gainOf(body.Cash, user.cash), gainOf(body.Diamond, user.diamond), 0, []),
+    );
+    dispatch({type: UPDATE_CURRENCY, cash: body.Cash, diamond: body.Diamond});
+    return body;
+  };
+}
+
+export function useCommonExtractCard(cardId: string): AppThunk<Promise<ItemId[]>> {
+  return offeredModels('card/useCommonExtractCard.action', {Cardid: cardId});
+}
+
+export function selectCommonExtractCard(
+  modelId: ItemId,
+  cardId: string,
+): AppThunk<Promise<BagBody>> {
+  return takeCardModel('card/selectCommonExtractCardItem.action', {
+    Itemid: modelId,
+    Cardid: cardId,
+  });
+}
+
+/**
+ * A reward or compose card's reply: one record of every gain (the design
+ * experience is not shown), then cards, bag, currencies, level and journal.
+ */
+function applyCardReward(body: CardRewardBody): AppThunk {
+  return (dispatch, getState) => {
+    const cards = replyItems(body, 'Card');
+    const bags = replyItems(body, 'Bag');
+    const {user, bag, carnival} = getState();
+    dispatch(
+      addRewardGetAnim(
+        gainOf(body.Cash, user.cash),
+        gainOf(body.Diamond, user.diamond),
+        gainOf(body.Vitality, user.vitality),
+        getIncrementModels(bag.bags, bags),
+        getIncrementModels(bag.cards, cards),
+        gainOf(body.Season_exp, carnival.carnivalExp),
+      ),
+    );
+    dispatch({type: UPDATE_CARD_LIST, cards});
+    dispatch({type: UPDATE_BAG_LIST, bags});
+    dispatch({
+      type: UPDATE_CURRENCY,
+      cash: body.Cash,
+      diamond: body.Diamond,
+      vitality: body.Vitality,
+    });
+    // A reply without them leaves level and journal as they are, rather than at 0.
+    if (isPresent(body.Level)) {
+      dispatch({type: UPDATE_LEVEL_EXP, level: body.Level, exp: body.Level_exp});
+    }
+    if (isPresent(body.Season_exp)) {
+      dispatch({
+        type: UPDATE_SEASON_INFO,
+        carnivalExp: body.Season_exp,
+        carnivalReward: carnival.carnivalReward,
+        carnivalAdvanceReward: carnival.carnivalAdvanceReward,
+      });
+    }
+  };
+}
+
+export function useCommonRewardCard(cardId: string): AppThunk<Promise<CardRewardBody>> {
+  return async dispatch => {
+    const body = await callServer<CardRewardBody>('card/useCommonRewardCard.action', {
+      Cardid: cardId,
+    });
+    dispatch(applyCardReward(body));
+    return body;
+  };
+}
+
+export function useCommonComposeCard(cardId: string, count = 1): AppThunk<Promise<CardRewardBody>> {
+  return async dispatch => {
+    const body = await callServer<CardRewardBody>('card/useCommonUpgradeCard.action', {
+      Cardid: cardId,
+      Num: count,
+    });
+    dispatch(applyCardReward(body));
+    return body;
+  };
+}
+
+/** The furniture the running season has unlocked. */
+export function getUnlockModels(): AppThunk<Promise<SeasonUnlockBody>> {
+  return async dispatch => {
+    const body = await callServer<SeasonUnlockBody>('account/getSeasonUnlockItemList.action');
+    const models = replyList<unknown>(body, 'Items');
+    dispatch({type: UPDATE_SEASON_UNLOCK_MODELS, models});
+    return body;
+  };
+}
+
+export function useCdKeyCode(code: string): AppThunk<Promise<UserData>> {
+  return async dispatch => {
+    const body = await callServer<UserData>('market/useRedeemCode.action', {Code: code});
+    await dispatch(handleUserData(body));
+    return body;
+  };
+}
+
+/** Asks the server to send the SMS code of a physical-prize claim to the phone. */
+export function useCommonPhysicalCard(
+  cardId: string,
+  phone: string,
+): AppThunk<Promise<Record<string, unknown>>> {
+  return () =>
+    callServer('card/useCommonPhysicalCard.action', {Cardid: cardId, Phone_number: phone});
+}
+
+/**
+ * The postcode as the server takes it, a number. It is asked as text, six
+ * digits, so that one starting with 0 is still told apart once sent as a number.
+ */
+function postcodeNumber(postcode: string): number {
+  if (!/^\d{6}$/.test(postcode)) {
+    throw new Error(POSTCODE_TEXT);
+  }
+  return Number(postcode);
+}
+
+/** Claims the physical prize of a card with the SMS code and the delivery address. */
+export function commitCommonPhysicalCard(
+  cardId: string,
+  phone: string,
+  code: string,
+  name: string,
+  postcode: string,
+  address: string,
+): AppThunk<Promise<UserData>> {
+  return async dispatch => {
+    const zipCode = postcodeNumber(postcode);
+    const body = await callServer<UserData>('card/commitCommonPhysicalCard.action', {
+      Cardid: cardId,
+      Phone_number: phone,
+      Sms_code: code,
+      Name: name,
+      ZipCode: zipCode,
+      Address: address,
+    });
+    await dispatch(handleUserData(body));
+    return body;
+  };
+}
+
+/** Gives the physical prize up for its diamond value. */
+export function convCommonPhysicalCard(cardId: string): AppThunk<Promise<UserData>> {
+  return async dispatch => {
+    const body = await callServer<UserData>('card/convCommonPhysicalCard.action', {
+      Cardid: cardId,
+    });
+    await dispatch(handleUserData(body));
+    return body;
+  };
+}

@@ -1,0 +1,27 @@
+// Item lists of a reply that an action writes to the store as the player's
+// whole holding.
+import {API_ERROR_TEXT} from '../common/apiClient';
+import {fromProtoItems, type BagItem, type ProtoItem} from './protoItems';
+
+/**
+ * The list `name` of a reply in the store's form. A list the reply sends as null
+ * is empty; a reply without it cannot be applied (writing an empty holding in its
+ * place would show the player's furniture or cards as gone), so it fails with a
+ * readable message, before the action has written anything.
+ */
+export function replyItems(body: object, name: string): BagItem[] {
+  return fromProtoItems(replyList<ProtoItem>(body, name));
+}
+
+/** A list field of a reply as sent; null counts as empty, anything else fails. */
+export function replyList<T>(body: object, name: string): T[] {
+  const value = (body as Record<string, unknown>)[name];
+  if (value === null) {
+    return [];
+  }
+  if (!Array.isArray(value)) {
+    console.warn('replyList reply lacks the list', name);
+    throw new Error(API_ERROR_TEXT.unreadable);
+  }
+  return value as T[];
+}

@@ -1,0 +1,2 @@
+export {AvatarWithBorder} from './AvatarWithBorder';
+export type {AvatarWithBorderProps} from './AvatarWithBorder';

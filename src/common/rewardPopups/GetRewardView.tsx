@@ -1,0 +1,104 @@
+import React, {useCallback, useEffect} from 'react';
+import {Pressable, StyleSheet, useWindowDimensions} from 'react-native';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {removeMissionAnim, removeRewardGetAnim} from '../../actions/rewardAnimations';
+import {navigate} from '../../app/navigationService';
+import {Colors} from '../../config/colors';
+import type {AppDispatch, AppStore, RootState} from '../../store/types';
+import {Heading2, Heading3} from '../views';
+import {PopupBox, PopupLayer} from './PopupLayer';
+import {hasBagCard, MissionContent, RewardContent} from './RewardContent';
+import {currentRewardEntry} from './rewardEntry';
+import {isTutorialIdle, useTutorialIdle} from './useTutorialIdle';
+
+export const CARD_HINT_TEXT = '马上去卡包查看';
+
+/**
+ * The global reward pop-up, above every screen: the head of the reward queue, or, while
+ * the tutorial is idle, of the completed-mission queue. Closing the head removes it and
+ * the next one shows. With nothing to show it draws nothing.
+ */
+export function GetRewardView() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>() as unknown as AppStore;
+  const getRewardAnims = useSelector((state: RootState) => state.userInfoAnims.getRewardAnims);
+  const missionAnim = useSelector((state: RootState) => state.userInfoAnims.missionAnim);
+  const seasonIndex = useSelector((state: RootState) => state.carnival.seasonIndex ?? 0);
+  const tutorialIdle = useTutorialIdle();
+  const {height: windowHeight} = useWindowDimensions();
+
+  useEffect(() => {
+    console.log('GetRewardView mounted');
+    return () => console.log('GetRewardView unmounted');
+  }, []);
+
+  const entry = currentRewardEntry({getRewardAnims, missionAnim}, tutorialIdle);
+
+  useEffect(() => {
+    if (entry?.kind === 'mission') {
+      console.log('GetRewardView missions', JSON.stringify(missionAnim));
+    }
+  }, [entry?.kind, missionAnim]);
+
+  // Closes what shows now, which a second tap or a queue change may have changed.
+  const close = useCallback(() => {
+    const current = currentRewardEntry(store.getState().userInfoAnims, isTutorialIdle());
+    if (!current) {
+      return;
+    }
+    if (current.kind === 'reward') {
+      if (current.anim.carnivalAdvance) {
+        navigate('Carnival');
+      }
+      dispatch(removeRewardGetAnim(current.anim));
+    } else {
+      dispatch(removeMissionAnim(current.anim));
+    }
+  }, [dispatch, store]);
+
+  const openCardBag = useCallback(() => {
+    const backHome = store.getState().userInfoAnims.getRewardAnims[0]?.cardHintBackHomePush;
+    close();
+    if (backHome) {
+      navigate('Home');
+    }
+    navigate('MyCard');
+  }, [close, store]);
+
+  if (!entry) {
+    return null;
+  }
+  const showCardHint = entry.kind === 'reward' && tutorialIdle && hasBagCard(entry.anim.cards);
+
+  return (
+    <PopupLayer testID="reward-popup" onBackdropPress={close}>
+      <PopupBox key={entry.anim.id} maxHeight={(windowHeight * 2) / 3} testID="reward-popup-box">
+        <Heading3 style={styles.title}>
+          {entry.kind === 'reward' ? '获得' : '完成手帐任务'}
+        </Heading3>
+        {entry.kind === 'reward' ? (
+          <RewardContent anim={entry.anim} />
+        ) : (
+          <MissionContent anim={entry.anim} seasonIndex={seasonIndex} />
+        )}
+        <Pressable role="button" style={styles.button} onPress={close}>
+          <Heading2 style={styles.continue}>点击继续</Heading2>
+        </Pressable>
+      </PopupBox>
+      {showCardHint ? (
+        <PopupBox key={`hint-${entry.anim.id}`} testID="reward-popup-card-hint">
+          <Pressable role="button" style={styles.button} onPress={openCardBag}>
+            <Heading2 style={styles.hint}>{CARD_HINT_TEXT}</Heading2>
+          </Pressable>
+        </PopupBox>
+      ) : null}
+    </PopupLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {fontWeight: 'bold', textAlign: 'center', marginTop: 15, marginBottom: 5},
+  button: {alignSelf: 'stretch', paddingVertical: 12},
+  continue: {textAlign: 'center', color: Colors.colorWithAlpha('lightDark', 0.5)},
+  hint: {textAlign: 'center', color: Colors.pink},
+});

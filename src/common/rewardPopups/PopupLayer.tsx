@@ -1,0 +1,88 @@
+import React, {useContext, type ReactNode} from 'react';
+import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-area-context';
+import {Colors} from '../../config/colors';
+import {getOS} from '../../platform/os';
+import {AnimatableView} from '../animations';
+
+export interface PopupLayerProps {
+  /** A tap anywhere outside the boxes. */
+  onBackdropPress: () => void;
+  /** Identifies the layer and its backdrop (`<testID>-backdrop`) in tests. */
+  testID: string;
+  children: ReactNode;
+}
+
+const BOX_ENTRY_MS = 750;
+
+/** The safe-area top inset; the layer also works outside a safe-area provider. */
+function useTopInset(): number {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (insets ?? initialWindowMetrics?.insets)?.top ?? 0;
+}
+
+/**
+ * A full-screen layer above the app for a global pop-up: a light veil, a transparent
+ * button over all of it, and the pop-up's boxes centred on top.
+ */
+export function PopupLayer({onBackdropPress, testID, children}: PopupLayerProps) {
+  const top = useTopInset();
+  return (
+    <View testID={testID} style={[StyleSheet.absoluteFill, {paddingTop: top}]}>
+      {/* Phones have no blur module here; iOS gets the same light veil as the others. */}
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <Pressable
+        testID={`${testID}-backdrop`}
+        accessibilityLabel="关闭"
+        style={StyleSheet.absoluteFill}
+        onPress={onBackdropPress}
+      />
+      <View style={styles.centre}>{children}</View>
+    </View>
+  );
+}
+
+export interface PopupBoxProps {
+  /** The most the box may grow to. */
+  maxHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A white box of a pop-up, entering with a bounce. */
+export function PopupBox({maxHeight, style, testID, children}: PopupBoxProps) {
+  return (
+    <AnimatableView
+      testID={testID}
+      animation="bounceIn"
+      duration={BOX_ENTRY_MS}
+      style={[
+        styles.box,
+        getOS() === 'ios' ? styles.shadowIOS : styles.shadowAndroid,
+        maxHeight !== undefined && {maxHeight},
+        style,
+      ]}>
+      {children}
+    </AnimatableView>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {pointerEvents: 'none', backgroundColor: 'rgba(255, 255, 255, 0.8)'},
+  centre: {pointerEvents: 'box-none', flex: 1, alignItems: 'center', justifyContent: 'center'},
+  box: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    marginVertical: 5,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+  },
+  shadowIOS: {
+    shadowColor: Colors.coolGray,
+    shadowOpacity: 0.8,
+    shadowRadius: 3,
+    shadowOffset: {width: 1, height: 2},
+  },
+  shadowAndroid: {elevation: 5},
+});

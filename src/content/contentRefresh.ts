@@ -1,0 +1,114 @@
+// Keeping the catalogue in step with the content files the server announces: the configuration
+// file named by "system/getOssCfg.action" and the arcade file named by its MD5 from
+// "system/getStageMD5.action". Files already on the device under the announced name are reused.
+
+import {serverRequest, type ApiPath} from '../common/apiClient';
+import {
+  DownloadResource,
+  GetCurrArcadeCfgMD5,
+  GetCurrCfg,
+  IsFileExist,
+  LoadLocalJson,
+  ResType,
+  SetCurrArcadeCfgMD5,
+  SetCurrCfg,
+} from '../common/resourceManager';
+import {LoadArcadeCfg, LoadConfig} from './contentLoaders';
+
+/** Shown when a content-file query names no file; nothing is fetched then. */
+export const CONTENT_REFRESH_ERROR_TEXT = {
+  noCfg: '服务器没有给出配置文件名，请稍后重试',
+  noMd5: '服务器没有给出关卡配置文件名，请稍后重试',
+} as const;
+
+const DOWNLOAD_LOG = 'RefreshAllConfig start downloand new config:';
+
+/**
+ * A file name from a content-file query's `Body`. The reply's `Code` is not read: a reply that
+ * names no file fails here, rather than fetching a file called "undefined".
+ */
+async function announcedName(path: ApiPath, member: 'Cfg' | 'Md5', missing: string) {
+  const reply = await serverRequest<Record<string, unknown>>(path);
+  const body: unknown = reply.Body;
+  const name =
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>)[member]
+      : undefined;
+  if (typeof name !== 'string' || name === '') {
+    console.warn('getOssCfg no file name', path, reply.Code, reply.Msg);
+    throw new Error(missing);
+  }
+  return name;
+}
+
+/** The name of the current content configuration file. */
+export function getOssCfg(): Promise<string> {
+  return announcedName('system/getOssCfg.action', 'Cfg', CONTENT_REFRESH_ERROR_TEXT.noCfg);
+}
+
+/** The name (MD5) of the current arcade configuration file. */
+function getStageMD5(): Promise<string> {
+  return announcedName('system/getStageMD5.action', 'Md5', CONTENT_REFRESH_ERROR_TEXT.noMd5);
+}
+
+/**
+ * True when either announced file is not the one the catalogue holds; always true before the
+ * first load, whatever files the device kept from an earlier run.
+ */
+export async function NeedRefreshAllConfig(): Promise<boolean> {
+  const cfg = await getOssCfg();
+  const md5 = await getStageMD5();
+  const currentCfg = GetCurrCfg();
+  const currentMd5 = GetCurrArcadeCfgMD5();
+  return currentCfg === '' || currentCfg !== cfg || currentMd5 === '' || currentMd5 !== md5;
+}
+
+async function ensureOnDevice(name: string, kind: ResType): Promise<void> {
+  if (!(await IsFileExist(name, kind))) {
+    console.log(DOWNLOAD_LOG, name);
+    await DownloadResource(name, kind);
+  }
+}
+
+async function refreshConfig(): Promise<void> {
+  const name = await getOssCfg();
+  await ensureOnDevice(name, ResType.Config);
+  await LoadConfig(await LoadLocalJson(name));
+  // Only a file whose whole content loaded is current; after a failure the next check sees the
+  // old name and tries again.
+  SetCurrCfg(name);
+}
+
+async function refreshArcade(): Promise<void> {
+  const name = await getStageMD5();
+  await ensureOnDevice(name, ResType.ArcadeCfg);
+  LoadArcadeCfg(await LoadLocalJson(name, ResType.ArcadeCfg));
+  SetCurrArcadeCfgMD5(name);
+}
+
+/**
+ * Runs `start` unless a run is under way, in which case the caller shares it: two refreshes at
+ * once would fetch and parse the same files twice. A change the server makes meanwhile is found
+ * by the next check.
+ */
+function shared(start: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | undefined;
+  return () => {
+    running ??= start().finally(() => {
+      running = undefined;
+    });
+    return running;
+  };
+}
+
+/** Reloads the arcade configuration file, downloading it when the device lacks it. */
+export const RefreshArcadeCfg: () => Promise<void> = shared(refreshArcade);
+
+/**
+ * Reloads both content files, downloading the ones the device lacks. Fails with the first error;
+ * when the arcade step fails the configuration stays loaded.
+ */
+export const RefreshAllConfig: () => Promise<void> = shared(async () => {
+  await refreshConfig();
+  await RefreshArcadeCfg();
+});
