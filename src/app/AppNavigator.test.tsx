@@ -5,7 +5,13 @@ import {navSetParams, navigate, navigatePop} from './navigationService';
 import {SCREENS} from './screens';
 import {previousSignIn, renderApp, stopApp, tabBar} from './testing';
 
-afterEach(stopApp);
+// Animations run on timers: fake ones keep their updates inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  await stopApp();
+});
 
 async function startSignedIn() {
   await previousSignIn('token-1');

@@ -4,6 +4,7 @@ import {createDrawerNavigator} from '@react-navigation/drawer';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {HeaderStatusBar, APP_STACK_ROUTE_OPTIONS, appStackScreenOptions} from './appStackHeader';
+import {CurrencyMallIcon} from '../screens/shop/CurrencyMallIcon';
 import {HomeTabBar, homeTabOptions, type HomeTabIconProps} from './HomeTabBar';
 import {MODAL_STACK_OPTIONS} from './modalStackOptions';
 import {PendingView} from './PendingScreen';
@@ -33,7 +34,7 @@ function componentFor(route: string): ComponentType<any> {
 
 const renderActivityCentre = () => <PendingView name="ActivityCenterComponent" />;
 
-const renderMallIcon: HomeTabIconProps['renderMallIcon'] = () => null;
+const renderMallIcon: HomeTabIconProps['renderMallIcon'] = props => <CurrencyMallIcon {...props} />;
 
 const renderHomeTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 

@@ -6,7 +6,13 @@ import {AppRoot, type StoreStarter} from './AppRoot';
 import {getRestartBlockCount} from './updateGuard';
 import {layOutPlaceholder, previousSignIn, renderApp, stopApp, tabBar} from './testing';
 
-afterEach(stopApp);
+// Animations run on timers: fake ones keep their updates inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  await stopApp();
+});
 
 /** The real store, with its creation held back until `release`. */
 function heldStore(holdRestore: boolean) {

@@ -4,6 +4,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, initialWindowMetrics, type Metrics} from 'react-native-safe-area-context';
 import {NavigationContainer} from '@react-navigation/native';
 import {Provider} from 'react-redux';
+import {GetEachRewardView, GetRewardView} from '../common/rewardPopups';
 import {ScreenMetrics} from '../common/screenMetrics';
 import {StartupPlaceholder} from '../common/views';
 import {AlertHost} from '../platform/alert';
@@ -92,6 +93,11 @@ export function AppRoot({configure = configureStore}: AppRootProps) {
         <View style={styles.fill} testID="app-root">
           <Provider store={store}>
             <TutorialNavigation />
+          </Provider>
+          {/* Later in the view, so drawn above every screen and the modal layer. */}
+          <Provider store={store}>
+            <GetRewardView />
+            <GetEachRewardView />
           </Provider>
           <AlertHost />
           <ToastHost />

@@ -1,8 +1,10 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
+import {Provider} from 'react-redux';
 import {Colors} from '../config/colors';
+import {startStore, stopStore} from '../store/testing';
 import {overrideOS} from '../platform/os';
 import {appStackScreenOptions} from './appStackHeader';
 
@@ -60,6 +62,28 @@ describe('the common header', () => {
     expect(
       renderSide(optionsFor({headerLeft: <Text>left</Text>, hideLeft: true}).headerLeft),
     ).toBeNull();
+  });
+
+  it.each([
+    ['with', {}, -15],
+    ['without', {hideLeft: true}, 30],
+  ])('spans the currency header title %s a left button', async (_name, extra, inset) => {
+    const {store} = await startStore();
+    jest.useFakeTimers();
+    const options = optionsFor({showUserInfo: true, userInfoChangeAnim: true, ...extra});
+    const title = options.headerTitle as (props: {children: string}) => React.ReactNode;
+    render(<Provider store={store}>{title({children: ''})}</Provider>);
+    expect(screen.getByTestId('user-info-view')).toHaveStyle({
+      left: inset,
+      right: inset,
+      bottom: 0,
+      backgroundColor: 'transparent',
+    });
+    expect(screen.getByTestId('user-info-cash')).toHaveStyle({color: Colors.white});
+    // The strip enters by animation; let it end inside the test.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    await stopStore();
   });
 
   it('follows the focused tab of the tab bar route', () => {

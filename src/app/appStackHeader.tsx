@@ -4,6 +4,7 @@ import {initialWindowMetrics} from 'react-native-safe-area-context';
 import {useIsFocused, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {AnimatableView} from '../common/animations';
+import {UserInfoView, type UserInfoViewProps} from '../common/userInfo';
 import {Title} from '../common/views';
 import {Colors} from '../config/colors';
 import {Images} from '../img';
@@ -20,7 +21,7 @@ export interface AppStackHeaderParams {
   /** The currency header as the title. */
   showUserInfo?: boolean;
   /** Laid over the currency header's own settings. */
-  userInfoProps?: Record<string, unknown>;
+  userInfoProps?: Partial<UserInfoViewProps>;
   /** The currency header plays the queued spending animations. */
   userInfoChangeAnim?: boolean;
   /** The title logo instead of a title text. */
@@ -181,7 +182,7 @@ export function appStackScreenOptions({route}: {route: AnyRoute}): StackNavigati
   }
   if (params.showUserInfo) {
     options.headerTitle = renderUserInfoTitle(params);
-    options.headerTitleContainerStyle = styles.stretchedTitle;
+    options.headerTitleContainerStyle = userInfoTitleArea(params);
   } else if (params.showTitleLogo) {
     options.headerTitle = renderTitleLogo;
   }
@@ -199,8 +200,27 @@ export function appStackScreenOptions({route}: {route: AnyRoute}): StackNavigati
   return options;
 }
 
-function renderUserInfoTitle(_params: AppStackHeaderParams) {
-  return renderNothing;
+/** The back button's area, which the currency header reaches 15 into. */
+const LEFT_AREA = 44;
+
+/** The currency header as the title, across the header with its entries on top. */
+function renderUserInfoTitle(params: AppStackHeaderParams) {
+  const inset = params.hideLeft ? 30 : -15;
+  const props: UserInfoViewProps = {
+    style: {left: inset, right: inset, bottom: 0, backgroundColor: 'transparent'},
+    shadow: false,
+    tintColor: Colors.white,
+    visible: true,
+    animationIn: 'flipInX',
+    changeAnim: params.userInfoChangeAnim,
+    ...(params.userInfoProps as UserInfoViewProps | undefined),
+  };
+  return () => <UserInfoView {...props} />;
+}
+
+function userInfoTitleArea(params: AppStackHeaderParams) {
+  const side = params.hideLeft ? 0 : LEFT_AREA;
+  return [styles.userInfoTitleArea, {left: side, right: side}];
 }
 
 /** Options of single routes, over the common header. */
@@ -235,5 +255,11 @@ const styles = StyleSheet.create({
   titleText: {color: Colors.white, fontWeight: 'bold', fontSize: 20},
   logo: {width: 90, height: 30, tintColor: Colors.white},
   back: {width: 30, height: 30},
-  stretchedTitle: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, maxWidth: '100%'},
+  userInfoTitleArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    marginHorizontal: 0,
+    maxWidth: '100%',
+  },
 });
