@@ -45,6 +45,11 @@ describe('starting the app', () => {
     expect(await waitForLog(app, 'AuthLoadingScreen _bootstrapAsync isLoggedIn:')).toBe(
       'AuthLoadingScreen _bootstrapAsync isLoggedIn:false',
     );
+    // The update service found the app up to date and the crash reporter got the version.
+    await waitForLog(app, 'CodePush Up-to-date.');
+    expect(await waitForLog(app, 'BuglyUpdateVersion:')).toMatch(
+      /^BuglyUpdateVersion:\d+\.\d+\.\d+\.$/,
+    );
     await saveScreenshot(app.page, 'first-start-sign-in');
     expect(app.problems).toEqual([]);
   });

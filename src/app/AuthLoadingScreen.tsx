@@ -1,19 +1,18 @@
 import React, {useEffect, useRef} from 'react';
 import {Dimensions, Image, PixelRatio, StyleSheet, View} from 'react-native';
-import type {ParamListBase} from '@react-navigation/native';
 import {useStore} from 'react-redux';
 import {Colors} from '../config/colors';
 import {appBackgroundPicUrl} from '../config/constants';
 import {Images} from '../img';
 import type {RootState} from '../store';
-import {bootstrapAsync, type BootstrapRun} from './bootstrap';
+import {bootstrapAsync, type BootstrapRun, type BootstrapTarget} from './bootstrap';
 import {toggleCP} from './updateGuard';
 
 /** The window's width in physical pixels, taken once when the app starts. */
 const PHYSICAL_SCREEN_WIDTH = PixelRatio.getPixelSizeForLayoutSize(Dimensions.get('window').width);
 
 interface Props {
-  navigation: {navigate(route: string): void} & Partial<ParamListBase>;
+  navigation: {navigate(route: BootstrapTarget): void};
 }
 
 function message(error: unknown): string {

@@ -44,17 +44,18 @@ export function SwitchRouter(
     SwitchState,
     NavigationAction
   >;
-  const resetOnChange = (before: SwitchState, after: SwitchState | null) =>
-    after && after.index !== before.index ? resetUnfocused(after) : after;
+  const resetOnChange = <S,>(before: SwitchState, after: S): S => {
+    const next = after as SwitchState | null;
+    return (next && next.index !== before.index ? resetUnfocused(next) : next) as S;
+  };
   return {
     ...tabs,
     type: 'tab',
     getStateForAction(state, action, routerOptions) {
-      const next = tabs.getStateForAction(state, action, routerOptions);
-      return next && next.index !== state.index ? resetUnfocused(next as SwitchState) : next;
+      return resetOnChange(state, tabs.getStateForAction(state, action, routerOptions));
     },
     getStateForRouteFocus(state, key) {
-      return resetOnChange(state, tabs.getStateForRouteFocus(state, key)) as SwitchState;
+      return resetOnChange(state, tabs.getStateForRouteFocus(state, key));
     },
   };
 }
