@@ -211,8 +211,21 @@ function collectUnlockItems(state: DevState, account: DevAccount, rewards: DrawR
   return unlocked;
 }
 
+/** A field that takes one of a few codes. */
+function codeField(body: Record<string, unknown>, name: string, codes: readonly number[]): number {
+  const code = body[name];
+  return typeof code === 'number' && codes.includes(code)
+    ? code
+    : refuse(`${name} is not one of ${codes.join(', ')}`, API_RESULT.BAD_REQUEST);
+}
+
 function drawCount(body: Record<string, unknown>): number {
-  return countField(body, 'Gift_type') === TEN_DRAWS ? 10 : 1;
+  return codeField(body, 'Gift_type', [1, TEN_DRAWS]) === TEN_DRAWS ? 10 : 1;
+}
+
+/** Consume type 1: the box's key cards pay; 0: its currency. */
+function paidByCard(body: Record<string, unknown>): boolean {
+  return codeField(body, 'Consume_type', [0, 1]) === 1;
 }
 
 function payWith(account: DevAccount, currency: 'cash' | 'diamond', price: number): void {
@@ -347,7 +360,7 @@ export const marketHandlers: HandlerTable = {
 
   'market/cashGiftBuy.action': forAccount((account, {body, state}) => {
     const count = drawCount(body);
-    const byCard = countField(body, 'Consume_type', 0) === 1;
+    const byCard = paidByCard(body);
     const now = virtualNowSeconds(state);
     const {market} = account;
     if (byCard) {
@@ -369,8 +382,8 @@ export const marketHandlers: HandlerTable = {
 
   'market/diamondGiftBuy.action': forAccount((account, {body, state}) => {
     const count = drawCount(body);
-    const byCard = countField(body, 'Consume_type', 0) === 1;
-    const timeLimited = countField(body, 'Buy_type', 0) === 1;
+    const byCard = paidByCard(body);
+    const timeLimited = codeField(body, 'Buy_type', [0, 1]) === 1;
     const rules = state.market;
     if (timeLimited) {
       const now = virtualNowSeconds(state);

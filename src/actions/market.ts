@@ -335,10 +335,10 @@ function rewardEntries(rewards: readonly unknown[]): EachRewardEntry[] {
     if (!isRecord(reward)) {
       continue;
     }
-    for (const card of listOf(reward.card)) {
+    for (const card of protoList(reward.card)) {
       entries.push({type: REWARD_TYPE.CARD, value: card});
     }
-    for (const item of listOf(reward.items)) {
+    for (const item of protoList(reward.items)) {
       entries.push({type: REWARD_TYPE.MODEL, value: item});
     }
     for (const [field, type] of amounts) {
@@ -351,7 +351,7 @@ function rewardEntries(rewards: readonly unknown[]): EachRewardEntry[] {
   return entries;
 }
 
-function listOf(value: unknown): ProtoItem[] {
+function protoList(value: unknown): ProtoItem[] {
   return Array.isArray(value) ? (value as ProtoItem[]) : [];
 }
 
