@@ -13,20 +13,24 @@ import {marketFailureRows} from './testing/failureRows/market';
 import {describeFailureTable} from './testing/failureTable';
 import * as serverTimeAndReports from './timeAndReport';
 
-describeFailureTable(
-  [...bagFailureRows, ...activityFailureRows, ...marketFailureRows, ...arcadeAndHomeFailureRows],
-  {
-    modules: {
-      bagAndCards,
-      wishWorkshop,
-      serverTimeAndReports,
-      modelBuyingFlag,
-      prizeNoticeAndLimitedFlag,
-      ads,
-      market,
-      arcade,
-      home,
-    },
-    without: {setModelBuyingState: 'sets the purchase flag; sends nothing'},
+const rows = [
+  ...bagFailureRows,
+  ...activityFailureRows,
+  ...marketFailureRows,
+  ...arcadeAndHomeFailureRows,
+];
+
+describeFailureTable(rows, {
+  modules: {
+    bagAndCards,
+    wishWorkshop,
+    serverTimeAndReports,
+    modelBuyingFlag,
+    prizeNoticeAndLimitedFlag,
+    ads,
+    market,
+    arcade,
+    home,
   },
-);
+  without: {setModelBuyingState: 'sets the purchase flag; sends nothing'},
+});
