@@ -74,6 +74,74 @@ export interface LoopRewardArea {
   Receive_info: LoopRewardDayRecord[];
 }
 
+/** A mall order paid in real money; the payment service moves it on. */
+export interface MarketOrder {
+  orderId: string;
+  itemId: ItemId;
+  /** "wx" or "ali". */
+  channel: string;
+  state: 'awaitingPayment' | 'paid' | 'delivered';
+}
+
+export interface MarketArea {
+  /** The account's random source for draws; every account starts from the template's seed. */
+  drawSeed: number;
+  /** The seconds from which the free catalogue draw and the ordinary box's free draw are open. */
+  freeImageAt: number;
+  freeCashGiftAt: number;
+  /** Draws from the time-limited box. */
+  timeLimitedDraws: number;
+  /** The advanced journal of the running season was bought. */
+  advancedJournal: boolean;
+  /** A real-money purchase was delivered. */
+  firstRecharge: boolean;
+  orders: MarketOrder[];
+  /** Synthesis formulas unlocked, and the unlock items drawn so far. */
+  synthesisUnlocked: ItemId[];
+  synthesisItems: ItemId[];
+  /** Pieces recycled on the UTC+8 day `day`. */
+  recycled: {day: string; pieces: number};
+  /** Limited models the workshop may make, with the second each was unlocked. */
+  limitedUnlocked: {ItemID: ItemId; Time: number}[];
+  /** The workshop's slots: the model and the second it is made. */
+  limitedSlots: {ItemID: ItemId; readyAt: number}[];
+}
+
+export interface ArcadeStageResult {
+  stageId: ItemId;
+  /** The best stars won. */
+  star: number;
+  /** The picture of the design that won them. */
+  snapshot: string;
+}
+
+export interface ArcadeArea {
+  /** Stages played, in the order first played. */
+  stages: ArcadeStageResult[];
+}
+
+export interface HomeRoomRecord {
+  roomId: ItemId;
+  /** The saved placement map as JSON text; empty before the first save. */
+  custom: string;
+  snapshot: string;
+  /** Pieces placed, as counted by the last save. */
+  items: ProtoItem[];
+}
+
+export interface HomeRecord {
+  homeId: ItemId;
+  name: string;
+  isDefault: boolean;
+  /** The unlocked rooms. */
+  rooms: HomeRoomRecord[];
+}
+
+export interface HomeArea {
+  /** The unlocked homes. */
+  homes: HomeRecord[];
+}
+
 export interface DevAccount {
   id: string;
   profile: ProfileArea;
@@ -82,6 +150,9 @@ export interface DevAccount {
   season: SeasonArea;
   ad: AdArea;
   loopReward: LoopRewardArea;
+  market: MarketArea;
+  arcade: ArcadeArea;
+  home: HomeArea;
 }
 
 export type AccountAreas = Omit<DevAccount, 'id'>;

@@ -1,7 +1,8 @@
-// What the stand-in reads of its own content fixture (fixtures/content/config.json):
-// prices, cards, exchange ratios and the wish-workshop prizes. Read from the file,
-// so a price changed there is the price the stand-in charges.
-import {readFileSync} from 'fs';
+// What the stand-in reads of its own content fixtures (fixtures/content/config.json
+// and stage.json): prices, cards, exchange ratios, the wish-workshop prizes, the
+// malls and gift boxes, synthesis, levels, homes and arcade stages. Read from the
+// files, so a price changed there is the price the stand-in charges.
+import {existsSync, readFileSync} from 'fs';
 import * as path from 'path';
 
 export type ItemId = string | number;
@@ -13,6 +14,8 @@ export interface ContentModel {
   /** 1 cash, 2 diamond, 5 points. */
   price_type: number;
   tag?: number;
+  /** Furniture class. */
+  class?: number;
 }
 
 export interface ContentCard {
@@ -30,6 +33,74 @@ export interface ContentPrize {
   card?: {itemID: ItemId; num: number}[];
 }
 
+/** A reward as the content files write it. */
+export interface ContentReward {
+  cash?: number;
+  diamond?: number;
+  vitality?: number;
+  home_cash?: number;
+  season_exp?: number;
+  /** Design experience (arcade star rewards). */
+  exp?: number;
+  items?: {itemID: ItemId; num: number}[];
+  card?: {itemID: ItemId; num: number}[];
+}
+
+export interface ContentMallItem {
+  id: ItemId;
+  name: string;
+  price: number;
+  /** 2 diamond, 3 real money, 5 points. */
+  price_type: number;
+  buyCondition?: number;
+  failedTip?: string;
+  multiBuy?: boolean;
+  bag?: ContentReward;
+}
+
+/** A gift box's introduction: the rewards its draws pick from. */
+export interface ContentGiftBox {
+  name: string;
+  rewardList?: {desc?: string; reward?: ContentReward}[];
+}
+
+export interface ContentSynthesis {
+  id: ItemId;
+  name: string;
+  reward: {items?: {itemID: ItemId; num: number}[]};
+  consume: {card?: {itemID: ItemId; num: number}[]};
+  unlock_items?: ItemId[];
+  /** Server time text of its release. */
+  added_time?: string;
+}
+
+export interface ContentLevel {
+  level: number;
+  needExp: number;
+  reward?: ContentReward;
+}
+
+export interface ContentHome {
+  home_id: ItemId;
+  name: string;
+  unlock_home_cash: number;
+  cover_home_room_id?: ItemId;
+  section_info?: {room_info?: {home_room_id: ItemId; home_cash: number}[]}[];
+  /** A reward given when the home's unlocked rooms reach `unlock_num`. */
+  home_rewards?: {unlock_num: number; reward: ContentReward}[];
+  added_time?: string;
+}
+
+export interface ContentStage {
+  stage_id: ItemId;
+  name?: string;
+  /** Per rule: pieces of the listed classes to place. */
+  rule?: {itemnum: number; itemtype: number[]}[];
+  place_info?: unknown[];
+  /** Rewards for reaching one, two and three stars. */
+  new_score_reward?: {enable?: boolean} & Partial<Record<`star${1 | 2 | 3}`, ContentReward>>;
+}
+
 export interface StandInContent {
   model(id: unknown): ContentModel | undefined;
   card(id: unknown): ContentCard | undefined;
@@ -40,13 +111,53 @@ export interface StandInContent {
   sellDiscount(): number;
   /** The wish-workshop prizes of one day (0-based) of a novice or veteran cycle. */
   loopPrize(novice: boolean, day: number): ContentPrize | undefined;
+  mallItem(id: unknown): ContentMallItem | undefined;
+  /** A gift box by the name of its introduction. */
+  giftBox(name: string): ContentGiftBox | undefined;
+  synthesis(): ContentSynthesis[];
+  /** Design levels in order. */
+  levels(): ContentLevel[];
+  home(id: unknown): ContentHome | undefined;
+  /** The arcade stages in file order, those without an id left out. */
+  stages(): ContentStage[];
+  /** Models the limited workshop does not make. */
+  limitedBlackList(): ItemId[];
+  recycling(): {dailyPieces: number; discount: number; seasonDiscount: number};
 }
 
 interface ConfigFile {
   model?: Record<string, {cfg?: ContentModel}>;
   card?: ContentCard[];
-  initAttr?: {cashRatio?: number; vitalityRatio?: number; recycle_base_discount?: number};
+  initAttr?: {
+    cashRatio?: number;
+    vitalityRatio?: number;
+    recycle_base_discount?: number;
+    recycle_season_discount?: number;
+    recycle_item_limit?: number;
+  };
   loopReward?: {novice?: ContentPrize[]; old?: ContentPrize[]};
+  market?: ContentMallItem[];
+  marketGiftIntro?: ContentGiftBox[];
+  marketSynthesis?: ContentSynthesis[];
+  levelReward?: ContentLevel[];
+  home?: Record<string, {cfg?: ContentHome}>;
+  limitedBlackList?: ItemId[];
+}
+
+function byId<T>(entries: readonly T[], id: (entry: T) => unknown): Map<string, T> {
+  return new Map(entries.map(entry => [String(id(entry)), entry]));
+}
+
+function readStages(file: string): ContentStage[] {
+  if (!existsSync(file)) {
+    return [];
+  }
+  const stages = JSON.parse(readFileSync(file, 'utf8')) as Record<string, {cfg?: ContentStage}>;
+  return Object.values(stages)
+    .map(entry => entry.cfg)
+    .filter(
+      (cfg): cfg is ContentStage => !!cfg && cfg.stage_id !== '' && cfg.stage_id !== undefined,
+    );
 }
 
 /** The content fixture under `<fixturesDir>/content/config.json`. */
@@ -59,7 +170,13 @@ export function readStandInContent(fixturesDir: string): StandInContent {
       models.set(String(entry.cfg.model_id), entry.cfg);
     }
   }
-  const cards = new Map((config.card ?? []).map(card => [String(card.card_id), card]));
+  const cards = byId(config.card ?? [], card => card.card_id);
+  const mall = byId(config.market ?? [], item => item.id);
+  const homes = byId(
+    Object.values(config.home ?? {}).flatMap(entry => (entry.cfg ? [entry.cfg] : [])),
+    home => home.home_id,
+  );
+  const stages = readStages(path.join(fixturesDir, 'content', 'stage.json'));
   const attr = config.initAttr ?? {};
   return {
     model: id => models.get(String(id)),
@@ -69,5 +186,17 @@ export function readStandInContent(fixturesDir: string): StandInContent {
     sellDiscount: () => attr.recycle_base_discount ?? 0.3,
     loopPrize: (novice, day) =>
       (novice ? config.loopReward?.novice : config.loopReward?.old)?.[day],
+    mallItem: id => mall.get(String(id)),
+    giftBox: name => config.marketGiftIntro?.find(box => box.name === name),
+    synthesis: () => config.marketSynthesis ?? [],
+    levels: () => config.levelReward ?? [],
+    home: id => homes.get(String(id)),
+    stages: () => stages,
+    limitedBlackList: () => config.limitedBlackList ?? [],
+    recycling: () => ({
+      dailyPieces: attr.recycle_item_limit ?? 5,
+      discount: attr.recycle_base_discount ?? 0.3,
+      seasonDiscount: attr.recycle_season_discount ?? 0.5,
+    }),
   };
 }

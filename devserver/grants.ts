@@ -2,6 +2,7 @@
 // and its application to an account.
 import type {ProtoItem} from '../src/store/slices/bag';
 import type {DevAccount} from './accounts';
+import type {ContentReward} from './content';
 import {addItem} from './handlers/accountHandler';
 
 export interface Grant {
@@ -33,4 +34,22 @@ export function applyGrant(account: DevAccount, grant: Grant, times = 1): void {
   }
   account.profile.levelExp += (grant.levelExp ?? 0) * times;
   account.season.exp += (grant.seasonExp ?? 0) * times;
+}
+
+function protoItems(entries: ContentReward['items']): ProtoItem[] {
+  return (entries ?? []).map(entry => ({ItemID: entry.itemID, Num: entry.num}));
+}
+
+/** A reward of the content files as a grant. */
+export function grantOfReward(reward: ContentReward = {}): Grant {
+  return {
+    cash: reward.cash,
+    diamond: reward.diamond,
+    vitality: reward.vitality,
+    homeCash: reward.home_cash,
+    seasonExp: reward.season_exp,
+    levelExp: reward.exp,
+    items: protoItems(reward.items),
+    cards: protoItems(reward.card),
+  };
 }

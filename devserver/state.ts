@@ -5,6 +5,7 @@ import {readStandInContent, type StandInContent} from './content';
 import type {AdRules} from './handlers/ad';
 import type {BagRules} from './handlers/bag';
 import type {LoopRewardRules} from './handlers/loopReward';
+import {marketRules, type MarketRules} from './handlers/market';
 import type {NotifyState} from './handlers/notify';
 import type {ReportRecord} from './handlers/report';
 import {contentFiles} from './contentFiles';
@@ -32,6 +33,7 @@ export interface DevState {
   bag: BagRules;
   ad: AdRules;
   loopReward: LoopRewardRules;
+  market: MarketRules;
   notify: NotifyState;
   /** Reports received, oldest first. */
   reports: ReportRecord[];
@@ -61,6 +63,7 @@ export function loadState(fixturesDir: string): DevState {
     bag: readSeed(fixturesDir, 'bag.json'),
     ad: readSeed(fixturesDir, 'ad.json'),
     loopReward: readSeed(fixturesDir, 'loopReward.json'),
+    market: marketRules(readSeed(fixturesDir, 'market.json')),
     notify: readSeed(fixturesDir, 'notify.json'),
     reports: [],
   };

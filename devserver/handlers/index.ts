@@ -1,6 +1,9 @@
 import {adHandlers} from './ad';
+import {arcadeHandlers} from './arcade';
 import {bagHandlers} from './bag';
+import {homeHandlers} from './home';
 import {loopRewardHandlers} from './loopReward';
+import {marketHandlers} from './market';
 import {notifyHandlers} from './notify';
 import {reportHandlers} from './report';
 import {systemHandlers} from './system';
@@ -16,6 +19,9 @@ const AREAS: HandlerTable[] = [
   reportHandlers,
   notifyHandlers,
   adHandlers,
+  marketHandlers,
+  arcadeHandlers,
+  homeHandlers,
 ];
 
 /** Every path the stand-in answers. */

@@ -13,12 +13,12 @@ import {
   UPDATE_LEVEL_EXP,
   UPDATE_SEASON_INFO,
   UPDATE_SEASON_UNLOCK_MODELS,
-  UPDATE_TOKEN,
 } from '../store/actionTypes';
 import type {RoomId} from '../store/slices/user';
-import type {AppDispatch, AppThunk} from '../store/types';
+import type {AppThunk} from '../store/types';
 import {getIncrementModels} from './increments';
 import {setModelBuyingState} from './modelBuying';
+import {adoptNewToken} from './newToken';
 import {nicknameProblem} from './nicknameRules';
 import {toProtoItems, type BagItem, type ProtoItem} from './protoItems';
 import {addRewardGetAnim, addUserInfoAnim} from './rewardAnimations';
@@ -66,12 +66,6 @@ export interface CardRewardBody extends TotalsBody {
 
 export interface SeasonUnlockBody {
   Items?: unknown[] | null;
-}
-
-function adoptNewToken(dispatch: AppDispatch, token: string | null | undefined): void {
-  if (typeof token === 'string' && token !== '') {
-    dispatch({type: UPDATE_TOKEN, token});
-  }
 }
 
 /** The whole furniture list, and with `showAnim` a record of what it and the cards gained. */

@@ -1,14 +1,26 @@
 import * as ads from './ad';
+import * as arcade from './arcade';
 import * as bagAndCards from './bag';
+import * as home from './home';
 import * as wishWorkshop from './loopReward';
+import * as market from './market';
 import * as modelBuyingFlag from './modelBuying';
 import * as prizeNoticeAndLimitedFlag from './notify';
 import {activityFailureRows} from './testing/failureRows/activities';
+import {arcadeAndHomeFailureRows} from './testing/failureRows/arcadeAndHome';
 import {bagFailureRows} from './testing/failureRows/bag';
+import {marketFailureRows} from './testing/failureRows/market';
 import {describeFailureTable} from './testing/failureTable';
 import * as serverTimeAndReports from './timeAndReport';
 
-describeFailureTable([...bagFailureRows, ...activityFailureRows], {
+const rows = [
+  ...bagFailureRows,
+  ...activityFailureRows,
+  ...marketFailureRows,
+  ...arcadeAndHomeFailureRows,
+];
+
+describeFailureTable(rows, {
   modules: {
     bagAndCards,
     wishWorkshop,
@@ -16,6 +28,9 @@ describeFailureTable([...bagFailureRows, ...activityFailureRows], {
     modelBuyingFlag,
     prizeNoticeAndLimitedFlag,
     ads,
+    market,
+    arcade,
+    home,
   },
   without: {setModelBuyingState: 'sets the purchase flag; sends nothing'},
 });

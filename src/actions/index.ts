@@ -8,8 +8,11 @@
 import * as contentConfiguration from '../store/contentCfgActions';
 import {mergeActionModules} from './actionModules';
 import * as ads from './ad';
+import * as arcade from './arcade';
 import * as bagAndCards from './bag';
+import * as home from './home';
 import * as wishWorkshop from './loopReward';
+import * as market from './market';
 import * as modelBuyingFlag from './modelBuying';
 import * as prizeNoticeAndLimitedFlag from './notify';
 import * as rewardAnimations from './rewardAnimations';
@@ -21,8 +24,11 @@ export const ACTION_MODULES = {
   bagAndCards,
   wishWorkshop,
   rewardAnimations,
+  market,
   serverTimeAndReports,
   modelBuyingFlag,
+  arcade,
+  home,
   prizeNoticeAndLimitedFlag,
   ads,
   replyApplication,

@@ -25,3 +25,13 @@ export function replyList<T>(body: object, name: string): T[] {
   }
   return value as T[];
 }
+
+/**
+ * The list `name` in the store's form when the reply carries it (an empty list
+ * included), undefined when it is absent or null, so the action leaves the
+ * store's list alone; anything but a list fails with a readable message.
+ */
+export function presentItems(body: object, name: string): BagItem[] | undefined {
+  const value = (body as Record<string, unknown>)[name];
+  return value === undefined || value === null ? undefined : replyItems(body, name);
+}
