@@ -14,6 +14,8 @@ export const OSS_FOLDERS = [
   'stage',
   'appRes',
   'staticRes',
+  // The developer test screen's model and scenes.
+  'res_test',
 ] as const;
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -83,7 +83,6 @@ describe('the routes of the tree', () => {
     'Mall',
     'Mine',
     'SignInChangeProfile',
-    'BenchMark',
   ] as const;
 
   it('show the view naming each route whose screen is still to come', async () => {

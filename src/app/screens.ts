@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {BenchMarkScreen} from '../screens/dev';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
@@ -12,6 +13,7 @@ import type {ScreenRouteName} from './routes';
 export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
   AppModal: ModalScreen,
+  BenchMark: BenchMarkScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

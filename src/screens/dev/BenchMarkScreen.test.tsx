@@ -1,0 +1,129 @@
+import React from 'react';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {withDevServer} from '../../../devserver/testing';
+import {navigate} from '../../app/navigationService';
+import {previousSignIn, renderApp, stopApp, tabBar} from '../../app/testing';
+import {fixtureConfig} from '../../content/testing';
+import {fileSystem} from '../../platform/fileSystem';
+import {getInAppAlerts} from '../../platform/alert';
+import {startStore, stopStore} from '../../store/testing';
+import type {AppStore} from '../../store/types';
+import {BENCHMARK_DATA_FILE} from './benchmarkData';
+import {BenchMarkScreen} from '.';
+
+const server = withDevServer();
+
+let store: AppStore;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server().faults.replies.clear();
+  await fileSystem.unlink(`${fileSystem.documentDirectory}/${BENCHMARK_DATA_FILE}`);
+  ({store} = await startStore());
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await stopStore();
+});
+
+const writeData = (records: unknown) =>
+  fileSystem.writeFile(
+    `${fileSystem.documentDirectory}/${BENCHMARK_DATA_FILE}`,
+    JSON.stringify(records),
+    'utf8',
+  );
+
+function renderScreen() {
+  render(
+    <Provider store={store}>
+      <BenchMarkScreen />
+    </Provider>,
+  );
+}
+
+const alertTitles = () => getInAppAlerts().map(alert => alert.title);
+const nextAlert = () => waitFor(() => expect(alertTitles()).toHaveLength(1)).then(alertTitles);
+
+// Each near miss fails one condition of the search.
+const match = {style: [3, 1], texture: [6], size: {width: 201, height: 501}, brand: 1};
+const nearMisses = [
+  {...match, style: [3]},
+  {...match, style: [1]},
+  {...match, texture: [5]},
+  {...match, size: {width: 200, height: 501}},
+  {...match, size: {width: 201, height: 500}},
+  {...match, brand: 2},
+  {style: [3, 1], texture: [6], brand: 1},
+  null,
+];
+
+describe('BenchMarkScreen', () => {
+  it.each([
+    ['two matching records', [match, ...nearMisses, {...match, name: '床'}], 2],
+    ['no matching record', nearMisses, 0],
+  ])(
+    'loads the configuration into the store, then reports the count found with %s',
+    async (_case, records, count) => {
+      await writeData(records);
+      renderScreen();
+      expect(screen.getByTestId('benchmark-loading')).toBeOnTheScreen();
+
+      expect(await nextAlert()).toEqual([`符合数量:${count}`]);
+      expect(store.getState().contentCfg.config).toEqual(fixtureConfig());
+      for (const line of ['benchmark-setup-time', 'benchmark-search-time']) {
+        expect(screen.getByTestId(line).props.children).toMatch(/^\d+(\.\d+)?$/);
+      }
+    },
+  );
+
+  it('has replaced the configuration before it reports a missing data file', async () => {
+    renderScreen();
+    expect(await nextAlert()).toEqual(['加载配置文件出错:读取文件失败（benchmark-data.json）']);
+    expect(store.getState().contentCfg.config).toEqual(fixtureConfig());
+    expect(screen.getByTestId('benchmark-results')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['data that is not JSON', '{"style": [', '文件内容无法解析（benchmark-data.json）'],
+    ['data that is not a list', {style: [3, 1]}, 'benchmark-data.json 不是家具记录的列表'],
+  ])('reports %s', async (_case, data, message) => {
+    await fileSystem.writeFile(
+      `${fileSystem.documentDirectory}/${BENCHMARK_DATA_FILE}`,
+      typeof data === 'string' ? data : JSON.stringify(data),
+      'utf8',
+    );
+    renderScreen();
+    expect(await nextAlert()).toEqual([`加载配置文件出错:${message}`]);
+  });
+
+  it('stays on its loading indicator when the reply names no configuration file', async () => {
+    await writeData([match]);
+    server().faults.replies.set('system/getOssCfg.action', {Code: 0, Msg: ''});
+    renderScreen();
+    expect(await nextAlert()).toEqual(['加载配置文件出错:服务器没有给出配置文件名，请稍后重试']);
+    expect(screen.getByTestId('benchmark-loading')).toBeOnTheScreen();
+    expect(store.getState().contentCfg.config).toBeNull();
+  });
+});
+
+describe('the "BenchMark" route', () => {
+  afterEach(async () => {
+    await act(async () => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    await stopApp();
+  });
+
+  it('shows the benchmark screen', async () => {
+    await stopStore();
+    await writeData([match]);
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    await previousSignIn('token-1');
+    renderApp();
+    await tabBar.waitUntilShown();
+    await act(async () => navigate('BenchMark'));
+    expect(await screen.findByTestId('benchmark-loading')).toBeOnTheScreen();
+    expect(tabBar.isShown()).toBe(false);
+    expect(await nextAlert()).toEqual(['符合数量:1']);
+  });
+});
