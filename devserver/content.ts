@@ -13,6 +13,9 @@ export interface ContentModel {
   /** 1 cash, 2 diamond, 5 points. */
   price_type: number;
   tag?: number;
+  brand?: number;
+  style?: number[];
+  color?: number[];
 }
 
 export interface ContentCard {
@@ -30,6 +33,37 @@ export interface ContentPrize {
   card?: {itemID: ItemId; num: number}[];
 }
 
+/** A journal page's reward, or a check-in day's, as the content file writes it. */
+export interface ContentReward {
+  cash?: number;
+  diamond?: number;
+  vitality?: number;
+  items?: {itemID?: ItemId; itemid?: ItemId; num: number}[];
+  card?: {itemID: ItemId; num: number}[];
+  avatarBorders?: (string | number)[];
+}
+
+export interface ContentMission {
+  client: {id: number | string; type: number; num: number; name: string};
+  /** For the stand-in: the event that advances it and the journal experience it gives. */
+  server?: {event?: string; season_exp?: number};
+}
+
+export interface ContentJournal {
+  journal_info?: {
+    normal_reward?: ContentReward[];
+    advance_reward?: ContentReward[];
+    max_exp?: number;
+  };
+  mission_info?: ContentMission[];
+}
+
+export interface ContentRoom {
+  room_id: number | string;
+  name: string;
+  vitality_consume?: number;
+}
+
 export interface StandInContent {
   model(id: unknown): ContentModel | undefined;
   card(id: unknown): ContentCard | undefined;
@@ -40,13 +74,38 @@ export interface StandInContent {
   sellDiscount(): number;
   /** The wish-workshop prizes of one day (0-based) of a novice or veteran cycle. */
   loopPrize(novice: boolean, day: number): ContentPrize | undefined;
+  /** A season's journal pages and missions. */
+  journal(season: number): ContentJournal | undefined;
+  room(id: unknown): ContentRoom | undefined;
+  /** The check-in periods, each one reward per day. */
+  checkinPeriods(): ContentReward[][];
+  /** Experience each design level needs, and the models reaching it gives. */
+  levels(): {level: number; needExp: number; reward?: {items?: {itemID: ItemId; num: number}[]}}[];
+  /** Settings of `initAttr` the stand-in's rules read (vote rewards, limits). */
+  attr(): ContentAttr;
+}
+
+export interface ContentAttr {
+  voteWinReward?: ContentReward;
+  voteLoseReward?: ContentReward;
+  juror_vote_reward?: ContentReward;
+  recycle_item_limit?: number;
+  improve_level_limit?: number;
 }
 
 interface ConfigFile {
   model?: Record<string, {cfg?: ContentModel}>;
   card?: ContentCard[];
-  initAttr?: {cashRatio?: number; vitalityRatio?: number; recycle_base_discount?: number};
+  initAttr?: {
+    cashRatio?: number;
+    vitalityRatio?: number;
+    recycle_base_discount?: number;
+  } & ContentAttr;
   loopReward?: {novice?: ContentPrize[]; old?: ContentPrize[]};
+  room?: Record<string, {cfg?: ContentRoom}>;
+  checkin?: {rewards?: ContentReward[]}[];
+  levelReward?: ReturnType<StandInContent['levels']>;
+  [journal: `journal_${number}`]: ContentJournal | undefined;
 }
 
 /** The content fixture under `<fixturesDir>/content/config.json`. */
@@ -69,5 +128,10 @@ export function readStandInContent(fixturesDir: string): StandInContent {
     sellDiscount: () => attr.recycle_base_discount ?? 0.3,
     loopPrize: (novice, day) =>
       (novice ? config.loopReward?.novice : config.loopReward?.old)?.[day],
+    journal: season => config[`journal_${season}`],
+    room: id => config.room?.[String(id)]?.cfg,
+    checkinPeriods: () => (config.checkin ?? []).map(period => period.rewards ?? []),
+    levels: () => config.levelReward ?? [],
+    attr: () => attr,
   };
 }

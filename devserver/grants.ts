@@ -2,6 +2,7 @@
 // and its application to an account.
 import type {ProtoItem} from '../src/store/slices/bag';
 import type {DevAccount} from './accounts';
+import type {ContentReward} from './content';
 import {addItem} from './handlers/accountHandler';
 
 export interface Grant {
@@ -33,4 +34,19 @@ export function applyGrant(account: DevAccount, grant: Grant, times = 1): void {
   }
   account.profile.levelExp += (grant.levelExp ?? 0) * times;
   account.season.exp += (grant.seasonExp ?? 0) * times;
+}
+
+/** A reward as the content file writes it (check-in days, journal pages, vote rewards). */
+export function contentGrant(reward: ContentReward | undefined): Grant {
+  const items = (reward?.items ?? []).map(item => ({
+    ItemID: item.itemID ?? item.itemid ?? '',
+    Num: item.num,
+  }));
+  return {
+    cash: reward?.cash ?? 0,
+    diamond: reward?.diamond ?? 0,
+    vitality: reward?.vitality ?? 0,
+    items: items.filter(item => item.ItemID !== ''),
+    cards: (reward?.card ?? []).map(card => ({ItemID: card.itemID, Num: card.num})),
+  };
 }

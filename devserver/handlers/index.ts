@@ -1,10 +1,18 @@
+import {accountHandlers} from './account';
 import {adHandlers} from './ad';
 import {bagHandlers} from './bag';
+import {behaviorHandlers} from './behavior';
+import {commissionHandlers} from './commission';
 import {loopRewardHandlers} from './loopReward';
+import {mailHandlers} from './mail';
 import {notifyHandlers} from './notify';
+import {rankingHandlers} from './ranking';
 import {reportHandlers} from './report';
+import {seasonHandlers} from './season';
+import {socialHandlers} from './social';
 import {systemHandlers} from './system';
 import type {HandlerTable} from './types';
+import {voteHandlers} from './vote';
 
 export type {Handler, HandlerContext, HandlerTable} from './types';
 
@@ -16,6 +24,14 @@ const AREAS: HandlerTable[] = [
   reportHandlers,
   notifyHandlers,
   adHandlers,
+  accountHandlers,
+  seasonHandlers,
+  mailHandlers,
+  commissionHandlers,
+  voteHandlers,
+  rankingHandlers,
+  behaviorHandlers,
+  socialHandlers,
 ];
 
 /** Every path the stand-in answers. */
