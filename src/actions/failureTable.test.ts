@@ -1,21 +1,54 @@
+import * as account from './account';
 import * as ads from './ad';
 import * as bagAndCards from './bag';
+import * as behaviourStatistics from './behavior';
+import * as commissions from './commission';
 import * as wishWorkshop from './loopReward';
+import * as mail from './mail';
 import * as modelBuyingFlag from './modelBuying';
 import * as prizeNoticeAndLimitedFlag from './notify';
+import * as ranking from './ranking';
+import * as season from './season';
+import * as social from './social';
+import {accountFailureRows} from './testing/failureRows/account';
 import {activityFailureRows} from './testing/failureRows/activities';
 import {bagFailureRows} from './testing/failureRows/bag';
+import {commissionFailureRows} from './testing/failureRows/commissions';
+import {seasonAndMailFailureRows} from './testing/failureRows/seasonAndMail';
+import {socialFailureRows} from './testing/failureRows/social';
 import {describeFailureTable} from './testing/failureTable';
 import * as serverTimeAndReports from './timeAndReport';
+import * as votes from './vote';
 
-describeFailureTable([...bagFailureRows, ...activityFailureRows], {
-  modules: {
-    bagAndCards,
-    wishWorkshop,
-    serverTimeAndReports,
-    modelBuyingFlag,
-    prizeNoticeAndLimitedFlag,
-    ads,
+describeFailureTable(
+  [
+    ...bagFailureRows,
+    ...activityFailureRows,
+    ...accountFailureRows,
+    ...seasonAndMailFailureRows,
+    ...commissionFailureRows,
+    ...socialFailureRows,
+  ],
+  {
+    modules: {
+      bagAndCards,
+      wishWorkshop,
+      serverTimeAndReports,
+      modelBuyingFlag,
+      prizeNoticeAndLimitedFlag,
+      ads,
+      account,
+      season,
+      mail,
+      commissions,
+      votes,
+      ranking,
+      behaviourStatistics,
+      social,
+    },
+    without: {
+      setModelBuyingState: 'sets the purchase flag; sends nothing',
+      updateKTPlayUnread: 'sets the community unread flag; sends nothing',
+    },
   },
-  without: {setModelBuyingState: 'sets the purchase flag; sends nothing'},
-});
+);
