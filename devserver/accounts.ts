@@ -187,9 +187,13 @@ export interface RecycleArea {
   count: number;
 }
 
+/** The limited workshop's record, in the form the server sends it. */
 export interface LimitedArea {
-  /** The limited workshop's items as the server sends them. */
-  items: Record<string, unknown>[];
+  /** The occupied slots: the model made and the seconds until it is done. */
+  Receive_Info: {ItemID: ItemId; Cd: number}[];
+  /** Models unlocked for making, with the instant of the unlock. */
+  Unlock_limited_info: {ItemID: ItemId; Time: number}[];
+  New_unlock_limited_flag: boolean;
 }
 
 export interface DevAccount {

@@ -232,7 +232,7 @@ export const accountHandlers: HandlerTable = {
 
   'account/getLimitedUnlockInfo.action': forAccount((account, {state}) =>
     ok({
-      Limited_items_info: account.limited.items,
+      Limited_items_info: account.limited,
       Season_lock: account.season.advancedLocked,
       Month_lock: !monthCardActive(state, account),
     }),

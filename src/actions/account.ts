@@ -293,10 +293,21 @@ export function getRecycleInfo(): AppThunk<Promise<Body>> {
   return () => callServer('account/getRecycleInfo.action');
 }
 
-/** The limited workshop's locks; the ad counters are refreshed after it. */
-export function getLimitedUnlockInfo(): AppThunk<Promise<Body>> {
+/** The limited workshop's slots and unlocks, and what locks its slots. */
+export interface LimitedUnlockInfo {
+  Limited_items_info?: {
+    Receive_Info?: {ItemID: string | number; Cd?: number}[] | null;
+    Unlock_limited_info?: {ItemID: string | number; Time?: number}[] | null;
+    New_unlock_limited_flag?: boolean | null;
+  } | null;
+  Season_lock?: boolean | null;
+  Month_lock?: boolean | null;
+}
+
+/** The limited workshop's state; the ad counters are refreshed after it. */
+export function getLimitedUnlockInfo(): AppThunk<Promise<LimitedUnlockInfo>> {
   return async dispatch => {
-    const body = await callServer('account/getLimitedUnlockInfo.action');
+    const body = await callServer<LimitedUnlockInfo>('account/getLimitedUnlockInfo.action');
     startFollowUp(dispatch, getAllAdInfo(), 'getLimitedUnlockInfo getAllAdInfo');
     return body;
   };

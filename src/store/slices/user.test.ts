@@ -67,6 +67,11 @@ describe('user slice', () => {
     ],
     ['UPDATE_RATING_ROOMS', {type: T.UPDATE_RATING_ROOMS, rooms: [8, 9]}, {ratingRooms: [8, 9]}],
     [
+      'UPDATE_SELECT_AVATAR_BORDERS keeps a number id as its text',
+      {type: T.UPDATE_SELECT_AVATAR_BORDERS, selectAvatarBorder: 2},
+      {selectAvatarBorder: '2'},
+    ],
+    [
       'UPDATE_BASE_ACCOUNT_INFO ignores keys it does not name',
       {type: T.UPDATE_BASE_ACCOUNT_INFO, nickname: 'n', point: 1} as AppAction,
       {nickname: 'n', point: 7},

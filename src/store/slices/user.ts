@@ -209,7 +209,11 @@ export type UserAction =
     }
   | {type: typeof T.UPDATE_JUROR_STATE; juryFlag?: F<'juryFlag'>; juryTtl?: F<'juryTtl'>}
   | {type: typeof T.UPDATE_AVATAR_BORDERS; avatarBorders?: F<'avatarBorders'>}
-  | {type: typeof T.UPDATE_SELECT_AVATAR_BORDERS; selectAvatarBorder?: F<'selectAvatarBorder'>};
+  | {
+      type: typeof T.UPDATE_SELECT_AVATAR_BORDERS;
+      /** Border ids may arrive as numbers; the slice keeps their text. */
+      selectAvatarBorder?: Maybe<string | number>;
+    };
 
 const initial = initialUserState;
 
@@ -301,8 +305,11 @@ export function userReducer(state: UserState = initial, action: UserAction): Use
       return replace({juryFlag: action.juryFlag, juryTtl: action.juryTtl});
     case T.UPDATE_AVATAR_BORDERS:
       return replace({avatarBorders: action.avatarBorders});
-    case T.UPDATE_SELECT_AVATAR_BORDERS:
-      return replace({selectAvatarBorder: action.selectAvatarBorder});
+    case T.UPDATE_SELECT_AVATAR_BORDERS: {
+      // A number kept as it came would fail the restored slice's check and sign the player out.
+      const id = action.selectAvatarBorder;
+      return replace({selectAvatarBorder: typeof id === 'number' ? String(id) : id});
+    }
     default:
       return state;
   }
