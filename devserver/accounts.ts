@@ -57,6 +57,18 @@ export interface BagArea {
 export interface SeasonArea {
   /** Journal experience of the running season. */
   exp: number;
+  /** Experience up to which the ordinary journal rewards were received. */
+  rewardExp: number;
+  /** The same for the advanced journal. */
+  memberRewardExp: number;
+  /** The advanced journal is still locked. */
+  advancedLocked: boolean;
+  /** By mission id: the progress made and whether the reward was received. */
+  missions: Record<string, {progress: number; received: boolean}>;
+  /** Season function cards unlocked (auto placement, clear all, recycling). */
+  funcCards: string[];
+  /** Uses of those functions, as the room editor logs them. */
+  funcCardLog: {cardId: string; time: string}[];
 }
 
 export interface AdArea {
@@ -142,6 +154,116 @@ export interface HomeArea {
   homes: HomeRecord[];
 }
 
+/** The rest of the account record the refresh sends. */
+export interface DetailsArea {
+  headUrl: string;
+  designScore: number;
+  vitalityLimit: number;
+  isGm: boolean;
+  firstRecharge: boolean;
+  /** Empty until the player gives one. */
+  birthday: string;
+  /** Server time text. */
+  createdAt: string;
+  /** Unix seconds of the gift box's next free draw, and of the next free cash gift (0: none). */
+  freeDrawAt: number;
+  cashGiftAt: number;
+}
+
+export interface NoviceArea {
+  isNovice: boolean;
+  /** The tutorial stage reached; empty at the start and at the end. */
+  step: string;
+  rewarded: boolean;
+}
+
+export interface CheckinArea {
+  /** The check-in month (1 for the first), and the days checked in it. */
+  month: number;
+  step: number;
+  /** Server time text of the last check-in; empty when none. */
+  time: string;
+}
+
+export interface MonthCardArea {
+  /** Unix seconds the card was bought and runs until; 0 when there is none. */
+  startedAt: number;
+  until: number;
+  /** Server time text of the last collection; empty when none. */
+  lastCollected: string;
+}
+
+export interface AvatarBordersArea {
+  unlocked: string[];
+  selected: string;
+}
+
+/** A mail as the server sends it. */
+export interface DevMail {
+  Mailid: string;
+  /** 1 official, 2 commission result, 3 improvement adopted. */
+  Type: number;
+  Title: string;
+  Time: string;
+  Isread: boolean;
+  [field: string]: unknown;
+}
+
+export interface MailArea {
+  /** Newest first. */
+  mails: DevMail[];
+}
+
+export interface JurorArea {
+  /** Unix seconds the juror status runs until; 0 when the account is none. */
+  until: number;
+  /** The application's cards were given. */
+  granted: boolean;
+}
+
+export interface VoteArea {
+  /** The UTC+8 day `rewarded` counts for. */
+  day: string;
+  rewarded: number;
+  combo: number;
+  total: number;
+  correct: number;
+  /** Oldest first: the work chosen over the other. */
+  history: {win: string; lose: string; time: number}[];
+}
+
+/** A notice as the list sends it, with whether the player has seen it. */
+export interface DevNotice {
+  read: boolean;
+  [field: string]: unknown;
+}
+
+export type NoticeKind = 'follower' | 'like' | 'message' | 'challenge' | 'improve';
+
+export interface SocialArea {
+  /** Account ids followed. */
+  follows: string[];
+  /** Works liked. */
+  likes: string[];
+  /** Newest first, per kind. */
+  notices: Record<NoticeKind, DevNotice[]>;
+}
+
+export interface RecycleArea {
+  /** The UTC+8 day `count` counts for. */
+  day: string;
+  count: number;
+}
+
+/** The limited workshop's record, in the form the server sends it. */
+export interface LimitedArea {
+  /** The occupied slots: the model made and the seconds until it is done. */
+  Receive_Info: {ItemID: ItemId; Cd: number}[];
+  /** Models unlocked for making, with the instant of the unlock. */
+  Unlock_limited_info: {ItemID: ItemId; Time: number}[];
+  New_unlock_limited_flag: boolean;
+}
+
 export interface DevAccount {
   id: string;
   profile: ProfileArea;
@@ -153,6 +275,17 @@ export interface DevAccount {
   market: MarketArea;
   arcade: ArcadeArea;
   home: HomeArea;
+  details: DetailsArea;
+  novice: NoviceArea;
+  checkin: CheckinArea;
+  monthCard: MonthCardArea;
+  avatarBorders: AvatarBordersArea;
+  mail: MailArea;
+  juror: JurorArea;
+  vote: VoteArea;
+  social: SocialArea;
+  recycle: RecycleArea;
+  limited: LimitedArea;
 }
 
 export type AccountAreas = Omit<DevAccount, 'id'>;

@@ -1,7 +1,8 @@
 // What the stand-in reads of its own content fixtures (fixtures/content/config.json
 // and stage.json): prices, cards, exchange ratios, the wish-workshop prizes, the
-// malls and gift boxes, synthesis, levels, homes and arcade stages. Read from the
-// files, so a price changed there is the price the stand-in charges.
+// malls and gift boxes, synthesis, levels, homes, arcade stages, rooms, check-in
+// days and season journals. Read from the files, so a price changed there is the
+// price the stand-in charges.
 import {existsSync, readFileSync} from 'fs';
 import * as path from 'path';
 
@@ -16,6 +17,9 @@ export interface ContentModel {
   tag?: number;
   /** Furniture class. */
   class?: number;
+  brand?: number;
+  style?: number[];
+  color?: number[];
 }
 
 export interface ContentCard {
@@ -33,7 +37,7 @@ export interface ContentPrize {
   card?: {itemID: ItemId; num: number}[];
 }
 
-/** A reward as the content files write it. */
+/** A reward as the content files write it (mall bags, boxes, stars, journal pages, check-in days). */
 export interface ContentReward {
   cash?: number;
   diamond?: number;
@@ -44,6 +48,7 @@ export interface ContentReward {
   exp?: number;
   items?: {itemID: ItemId; num: number}[];
   card?: {itemID: ItemId; num: number}[];
+  avatarBorders?: (string | number)[];
 }
 
 export interface ContentMallItem {
@@ -101,6 +106,27 @@ export interface ContentStage {
   new_score_reward?: {enable?: boolean} & Partial<Record<`star${1 | 2 | 3}`, ContentReward>>;
 }
 
+export interface ContentMission {
+  client: {id: number | string; type: number; num: number; name: string};
+  /** For the stand-in: the event that advances it and the journal experience it gives. */
+  server?: {event?: string; season_exp?: number};
+}
+
+export interface ContentJournal {
+  journal_info?: {
+    normal_reward?: ContentReward[];
+    advance_reward?: ContentReward[];
+    max_exp?: number;
+  };
+  mission_info?: ContentMission[];
+}
+
+export interface ContentRoom {
+  room_id: number | string;
+  name: string;
+  vitality_consume?: number;
+}
+
 export interface StandInContent {
   model(id: unknown): ContentModel | undefined;
   card(id: unknown): ContentCard | undefined;
@@ -115,7 +141,7 @@ export interface StandInContent {
   /** A gift box by the name of its introduction. */
   giftBox(name: string): ContentGiftBox | undefined;
   synthesis(): ContentSynthesis[];
-  /** Design levels in order. */
+  /** Design levels in order: the experience each needs and the models reaching it gives. */
   levels(): ContentLevel[];
   home(id: unknown): ContentHome | undefined;
   /** The arcade stages in file order, those without an id left out. */
@@ -123,18 +149,36 @@ export interface StandInContent {
   /** Models the limited workshop does not make. */
   limitedBlackList(): ItemId[];
   recycling(): {dailyPieces: number; discount: number; seasonDiscount: number};
+  /** A season's journal pages and missions. */
+  journal(season: number): ContentJournal | undefined;
+  room(id: unknown): ContentRoom | undefined;
+  /** The check-in periods, each one reward per day. */
+  checkinPeriods(): ContentReward[][];
+  /** Settings of `initAttr` the stand-in's rules read (vote rewards, limits). */
+  attr(): ContentAttr;
+}
+
+export interface ContentAttr {
+  cashRatio?: number;
+  vitalityRatio?: number;
+  recycle_base_discount?: number;
+  recycle_season_discount?: number;
+  recycle_item_limit?: number;
+  voteWinReward?: ContentReward;
+  voteLoseReward?: ContentReward;
+  juror_vote_reward?: ContentReward;
+  improve_level_limit?: number;
+}
+
+/** A check-in day's reward; its items are written with `itemid`. */
+interface CheckinReward extends Omit<ContentReward, 'items'> {
+  items?: {itemid?: ItemId; itemID?: ItemId; num: number}[];
 }
 
 interface ConfigFile {
   model?: Record<string, {cfg?: ContentModel}>;
   card?: ContentCard[];
-  initAttr?: {
-    cashRatio?: number;
-    vitalityRatio?: number;
-    recycle_base_discount?: number;
-    recycle_season_discount?: number;
-    recycle_item_limit?: number;
-  };
+  initAttr?: ContentAttr;
   loopReward?: {novice?: ContentPrize[]; old?: ContentPrize[]};
   market?: ContentMallItem[];
   marketGiftIntro?: ContentGiftBox[];
@@ -142,6 +186,9 @@ interface ConfigFile {
   levelReward?: ContentLevel[];
   home?: Record<string, {cfg?: ContentHome}>;
   limitedBlackList?: ItemId[];
+  room?: Record<string, {cfg?: ContentRoom}>;
+  checkin?: {rewards?: CheckinReward[]}[];
+  [journal: `journal_${number}`]: ContentJournal | undefined;
 }
 
 function byId<T>(entries: readonly T[], id: (entry: T) => unknown): Map<string, T> {
@@ -158,6 +205,17 @@ function readStages(file: string): ContentStage[] {
     .filter(
       (cfg): cfg is ContentStage => !!cfg && cfg.stage_id !== '' && cfg.stage_id !== undefined,
     );
+}
+
+/** A check-in day's reward in the form of every other reward. */
+function checkinReward({items, ...reward}: CheckinReward): ContentReward {
+  return {
+    ...reward,
+    items: (items ?? []).flatMap(item => {
+      const itemID = item.itemID ?? item.itemid;
+      return itemID === undefined || itemID === '' ? [] : [{itemID, num: item.num}];
+    }),
+  };
 }
 
 /** The content fixture under `<fixturesDir>/content/config.json`. */
@@ -178,12 +236,14 @@ export function readStandInContent(fixturesDir: string): StandInContent {
   );
   const stages = readStages(path.join(fixturesDir, 'content', 'stage.json'));
   const attr = config.initAttr ?? {};
+  const sellDiscount = attr.recycle_base_discount ?? 0.3;
+  const checkin = (config.checkin ?? []).map(period => (period.rewards ?? []).map(checkinReward));
   return {
     model: id => models.get(String(id)),
     card: id => cards.get(String(id)),
     models: () => [...models.values()],
     ratios: () => ({cash: attr.cashRatio ?? 50, vitality: attr.vitalityRatio ?? 30}),
-    sellDiscount: () => attr.recycle_base_discount ?? 0.3,
+    sellDiscount: () => sellDiscount,
     loopPrize: (novice, day) =>
       (novice ? config.loopReward?.novice : config.loopReward?.old)?.[day],
     mallItem: id => mall.get(String(id)),
@@ -195,8 +255,12 @@ export function readStandInContent(fixturesDir: string): StandInContent {
     limitedBlackList: () => config.limitedBlackList ?? [],
     recycling: () => ({
       dailyPieces: attr.recycle_item_limit ?? 5,
-      discount: attr.recycle_base_discount ?? 0.3,
+      discount: sellDiscount,
       seasonDiscount: attr.recycle_season_discount ?? 0.5,
     }),
+    journal: season => config[`journal_${season}`],
+    room: id => config.room?.[String(id)]?.cfg,
+    checkinPeriods: () => checkin,
+    attr: () => attr,
   };
 }

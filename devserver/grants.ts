@@ -40,7 +40,7 @@ function protoItems(entries: ContentReward['items']): ProtoItem[] {
   return (entries ?? []).map(entry => ({ItemID: entry.itemID, Num: entry.num}));
 }
 
-/** A reward of the content files as a grant. */
+/** A reward as the content files write it (mall bags, stars, check-in days, journal pages, vote rewards). */
 export function grantOfReward(reward: ContentReward = {}): Grant {
   return {
     cash: reward.cash,

@@ -2,13 +2,19 @@ import {readFileSync} from 'fs';
 import * as path from 'path';
 import type {AccountAreas, DevAccount} from './accounts';
 import {readStandInContent, type StandInContent} from './content';
+import type {CommunityState} from './community';
+import type {AccountRules} from './handlers/account';
 import type {AdRules} from './handlers/ad';
+import type {BehaviorRecord} from './handlers/behavior';
+import type {CommissionRules} from './handlers/commission';
+import type {VoteRules} from './handlers/vote';
 import type {BagRules} from './handlers/bag';
 import type {LoopRewardRules} from './handlers/loopReward';
 import {marketRules, type MarketRules} from './handlers/market';
 import type {NotifyState} from './handlers/notify';
 import type {ReportRecord} from './handlers/report';
 import {contentFiles} from './contentFiles';
+import type {SeasonRules} from './seasonMissions';
 
 /** The stand-in server's game state, held in memory and seeded from fixtures. */
 export interface DevState {
@@ -37,6 +43,14 @@ export interface DevState {
   notify: NotifyState;
   /** Reports received, oldest first. */
   reports: ReportRecord[];
+  /** Other players, every submitted work and comments, shared by all accounts. */
+  community: CommunityState;
+  season: SeasonRules;
+  commission: CommissionRules;
+  vote: VoteRules;
+  accountRules: AccountRules;
+  /** Client-behaviour reports received, oldest first. */
+  behaviors: BehaviorRecord[];
 }
 
 function readSeed<T>(fixturesDir: string, name: string): T {
@@ -66,5 +80,11 @@ export function loadState(fixturesDir: string): DevState {
     market: marketRules(readSeed(fixturesDir, 'market.json')),
     notify: readSeed(fixturesDir, 'notify.json'),
     reports: [],
+    community: readSeed(fixturesDir, 'community.json'),
+    season: readSeed(fixturesDir, 'season.json'),
+    commission: readSeed(fixturesDir, 'commission.json'),
+    vote: readSeed(fixturesDir, 'vote.json'),
+    accountRules: readSeed(fixturesDir, 'account.json'),
+    behaviors: [],
   };
 }

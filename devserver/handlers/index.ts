@@ -1,13 +1,21 @@
+import {accountHandlers} from './account';
 import {adHandlers} from './ad';
 import {arcadeHandlers} from './arcade';
 import {bagHandlers} from './bag';
+import {behaviorHandlers} from './behavior';
+import {commissionHandlers} from './commission';
 import {homeHandlers} from './home';
 import {loopRewardHandlers} from './loopReward';
+import {mailHandlers} from './mail';
 import {marketHandlers} from './market';
 import {notifyHandlers} from './notify';
+import {rankingHandlers} from './ranking';
 import {reportHandlers} from './report';
+import {seasonHandlers} from './season';
+import {socialHandlers} from './social';
 import {systemHandlers} from './system';
 import type {HandlerTable} from './types';
+import {voteHandlers} from './vote';
 
 export type {Handler, HandlerContext, HandlerTable} from './types';
 
@@ -22,6 +30,14 @@ const AREAS: HandlerTable[] = [
   marketHandlers,
   arcadeHandlers,
   homeHandlers,
+  accountHandlers,
+  seasonHandlers,
+  mailHandlers,
+  commissionHandlers,
+  voteHandlers,
+  rankingHandlers,
+  behaviorHandlers,
+  socialHandlers,
 ];
 
 /** Every path the stand-in answers. */

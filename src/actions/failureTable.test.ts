@@ -1,21 +1,37 @@
+import * as account from './account';
 import * as ads from './ad';
 import * as arcade from './arcade';
 import * as bagAndCards from './bag';
+import * as behaviourStatistics from './behavior';
+import * as commissions from './commission';
 import * as home from './home';
 import * as wishWorkshop from './loopReward';
+import * as mail from './mail';
 import * as market from './market';
 import * as modelBuyingFlag from './modelBuying';
 import * as prizeNoticeAndLimitedFlag from './notify';
+import * as ranking from './ranking';
+import * as season from './season';
+import * as social from './social';
+import {accountFailureRows} from './testing/failureRows/account';
 import {activityFailureRows} from './testing/failureRows/activities';
 import {arcadeAndHomeFailureRows} from './testing/failureRows/arcadeAndHome';
 import {bagFailureRows} from './testing/failureRows/bag';
+import {commissionFailureRows} from './testing/failureRows/commissions';
 import {marketFailureRows} from './testing/failureRows/market';
+import {seasonAndMailFailureRows} from './testing/failureRows/seasonAndMail';
+import {socialFailureRows} from './testing/failureRows/social';
 import {describeFailureTable} from './testing/failureTable';
 import * as serverTimeAndReports from './timeAndReport';
+import * as votes from './vote';
 
 const rows = [
   ...bagFailureRows,
   ...activityFailureRows,
+  ...accountFailureRows,
+  ...seasonAndMailFailureRows,
+  ...commissionFailureRows,
+  ...socialFailureRows,
   ...marketFailureRows,
   ...arcadeAndHomeFailureRows,
 ];
@@ -28,9 +44,20 @@ describeFailureTable(rows, {
     modelBuyingFlag,
     prizeNoticeAndLimitedFlag,
     ads,
+    account,
+    season,
+    mail,
+    commissions,
+    votes,
+    ranking,
+    behaviourStatistics,
+    social,
     market,
     arcade,
     home,
   },
-  without: {setModelBuyingState: 'sets the purchase flag; sends nothing'},
+  without: {
+    setModelBuyingState: 'sets the purchase flag; sends nothing',
+    updateKTPlayUnread: 'sets the community unread flag; sends nothing',
+  },
 });

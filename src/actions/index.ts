@@ -6,27 +6,43 @@
 //   statistics, social, server time and reports, model-buying flag, season,
 //   arcade, home, prize notice and limited flag, ads, reply application.
 import * as contentConfiguration from '../store/contentCfgActions';
+import * as account from './account';
 import {mergeActionModules} from './actionModules';
 import * as ads from './ad';
 import * as arcade from './arcade';
 import * as bagAndCards from './bag';
+import * as behaviourStatistics from './behavior';
+import * as commissions from './commission';
 import * as home from './home';
 import * as wishWorkshop from './loopReward';
+import * as mail from './mail';
 import * as market from './market';
 import * as modelBuyingFlag from './modelBuying';
 import * as prizeNoticeAndLimitedFlag from './notify';
+import * as ranking from './ranking';
 import * as rewardAnimations from './rewardAnimations';
+import * as season from './season';
+import * as social from './social';
 import * as serverTimeAndReports from './timeAndReport';
 import * as replyApplication from './userData';
+import * as votes from './vote';
 
 export const ACTION_MODULES = {
   contentConfiguration,
+  account,
   bagAndCards,
   wishWorkshop,
+  commissions,
+  votes,
+  mail,
   rewardAnimations,
   market,
+  ranking,
+  behaviourStatistics,
+  social,
   serverTimeAndReports,
   modelBuyingFlag,
+  season,
   arcade,
   home,
   prizeNoticeAndLimitedFlag,

@@ -1,5 +1,4 @@
 // The wish workshop (loop reward): choosing the day's reward and collecting it.
-import {isFormalEnv} from '../config/envTable';
 import {
   UPDATE_BAG_LIST,
   UPDATE_CARD_LIST,
@@ -7,21 +6,16 @@ import {
   UPDATE_LOOP_REWARD_INFO,
 } from '../store/actionTypes';
 import type {LoopRewardServerInfo} from '../store/loopRewardDerivation';
-import type {AppDispatch, AppThunk} from '../store/types';
+import type {AppThunk} from '../store/types';
 import type {TotalsBody} from './bag';
 import {getIncrementModels} from './increments';
 import {addRewardGetAnim} from './rewardAnimations';
 import {replyItems} from './replyLists';
 import {callServer, gainOf} from './serverCall';
-import {getServerTimestamp} from './timeAndReport';
+import {serverNowMs} from './serverNow';
 
 export interface LoopRewardBody extends TotalsBody {
   Loop_reward_info?: LoopRewardServerInfo | null;
-}
-
-/** The instant the workshop is judged at: the device clock in production, else the virtual server time. */
-async function workshopNow(dispatch: AppDispatch): Promise<number> {
-  return isFormalEnv() ? Date.now() : (await dispatch(getServerTimestamp())) * 1000;
 }
 
 /** Chooses a model or card (its id) as one of the day's rewards. */
@@ -30,7 +24,7 @@ export function selectLoopReward(rewardId: string | number): AppThunk<Promise<vo
     const body = await callServer<LoopRewardBody>('account/loopRewardSelect.action', {
       Reward_item: rewardId,
     });
-    const nowTime = await workshopNow(dispatch);
+    const nowTime = await serverNowMs(dispatch);
     dispatch({type: UPDATE_LOOP_REWARD_INFO, loopRewardInfo: body.Loop_reward_info, nowTime});
   };
 }
@@ -41,7 +35,7 @@ export function receiveLoopReward(): AppThunk<Promise<void>> {
     const body = await callServer<LoopRewardBody>('account/loopRewardReceive.action');
     const bags = replyItems(body, 'Bag');
     const cards = replyItems(body, 'Card');
-    const nowTime = await workshopNow(dispatch);
+    const nowTime = await serverNowMs(dispatch);
     // Read after the time is known: what another action wrote meanwhile is not gained again.
     const {user, bag} = getState();
     dispatch({type: UPDATE_LOOP_REWARD_INFO, loopRewardInfo: body.Loop_reward_info, nowTime});

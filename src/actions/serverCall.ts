@@ -24,15 +24,16 @@
 // carries the reply's `Msg` as its message and `Code` as `code`); nothing after it
 // is dispatched, and nothing is shown: the screen that dispatched the action shows
 // `error.message`. Actions never retry. Follow-up actions that must not fail the
-// operation are started with `void dispatch(x).catch(...)`, not awaited.
+// operation are started with `startFollowUp`, not awaited.
 //
 // The module's action creators become part of `ActionCreators` by one line in
 // src/actions/index.ts. A module exports its action creators only (helpers stay
 // unexported), since every function it exports is merged into the table.
 import {API_ERROR_TEXT, API_RESULT, serverRequest, type ApiPath} from '../common/apiClient';
-import type {RequestRecord} from '../common/apiProtocol';
+import type {APIResponse, RequestRecord} from '../common/apiProtocol';
 import {trackEvent, type AnalyticsEventName} from '../common/trackEvent';
 import type {AnalyticsParams} from '../platform/analytics';
+import type {AppDispatch, AppThunk} from '../store/types';
 
 /** A reply whose `Code` is not success: `message` is the reply's `Msg`, exactly. */
 export class ServerError extends Error {
@@ -78,14 +79,7 @@ export async function callServer<B = Record<string, unknown>>(
   request: RequestRecord = {},
   options: CallOptions = {},
 ): Promise<B> {
-  if (options.event) {
-    trackEvent(options.event, options.eventParams);
-  }
-  const reply = await serverRequest<unknown>(path, request);
-  if (!sameCode(reply.Code, API_RESULT.STATUS_OK)) {
-    console.warn('callServer failed', path, reply.Code, reply.Msg);
-    throw new ServerError(path, reply.Code, reply.Msg);
-  }
+  const reply = await callServerForEnvelope(path, request, options);
   const body = reply.Body ?? {};
   if (options.member === undefined) {
     return body as B;
@@ -101,6 +95,26 @@ export async function callServer<B = Record<string, unknown>>(
   return member as B;
 }
 
+/**
+ * As `callServer`, for the few operations that hand their caller the whole reply
+ * envelope rather than its `Body`: the envelope of a success `Code`.
+ */
+export async function callServerForEnvelope(
+  path: ApiPath,
+  request: RequestRecord = {},
+  options: Omit<CallOptions, 'member'> = {},
+): Promise<APIResponse> {
+  if (options.event) {
+    trackEvent(options.event, options.eventParams);
+  }
+  const reply = await serverRequest<unknown>(path, request);
+  if (!sameCode(reply.Code, API_RESULT.STATUS_OK)) {
+    console.warn('callServer failed', path, reply.Code, reply.Msg);
+    throw new ServerError(path, reply.Code, reply.Msg);
+  }
+  return reply;
+}
+
 /** A currency or experience gain: the reply's total minus the store's, 0 when the reply has none. */
 export function gainOf(replyTotal: unknown, current: number): number {
   return typeof replyTotal === 'number' && Number.isFinite(replyTotal) ? replyTotal - current : 0;
@@ -109,4 +123,18 @@ export function gainOf(replyTotal: unknown, current: number): number {
 /** True when a reply field counts as given (absent and null do not). */
 export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
+}
+
+/**
+ * Starts a follow-up action without waiting for it (a refresh after a change);
+ * its failure is logged as `what` and never reaches the action that started it.
+ */
+export function startFollowUp(
+  dispatch: AppDispatch,
+  action: AppThunk<Promise<unknown>>,
+  what: string,
+): void {
+  dispatch(action).catch(error =>
+    console.warn(`${what} failed`, error instanceof Error ? error.message : error),
+  );
 }

@@ -45,11 +45,11 @@ describe('APIRequest', () => {
   });
 
   it('resolves a failure code without a body normally', async () => {
+    // A signed-in path asked without a token.
     const reply = await APIRequest('account/getBaseInfo.action', {}, 'V01', true);
-    expect(reply.Code).toBe(API_RESULT.UNKNOWN_PATH);
-    expect(reply.Code).not.toBe(API_RESULT.STATUS_OK);
+    expect(reply.Code).toBe(API_RESULT.NOT_SIGNED_IN);
     expect(reply.Body).toBeUndefined();
-    expect(reply.Msg).toContain('account/getBaseInfo.action');
+    expect(reply.Msg).toBe('登录已失效，请重新登录');
   });
 
   it.each([

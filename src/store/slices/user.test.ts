@@ -67,9 +67,24 @@ describe('user slice', () => {
     ],
     ['UPDATE_RATING_ROOMS', {type: T.UPDATE_RATING_ROOMS, rooms: [8, 9]}, {ratingRooms: [8, 9]}],
     [
+      'UPDATE_SELECT_AVATAR_BORDERS keeps a number id as its text',
+      {type: T.UPDATE_SELECT_AVATAR_BORDERS, selectAvatarBorder: 2},
+      {selectAvatarBorder: '2'},
+    ],
+    [
       'UPDATE_BASE_ACCOUNT_INFO ignores keys it does not name',
-      {type: T.UPDATE_BASE_ACCOUNT_INFO, nickname: 'n', point: 1, isNovice: true} as AppAction,
-      {nickname: 'n', point: 7, cash: 0},
+      {type: T.UPDATE_BASE_ACCOUNT_INFO, nickname: 'n', point: 1} as AppAction,
+      {nickname: 'n', point: 7},
+    ],
+    [
+      'UPDATE_BASE_ACCOUNT_INFO without currencies keeps them and clears the other fields it names',
+      {type: T.UPDATE_BASE_ACCOUNT_INFO, nickname: 'n', isNovice: true, noviceStep: 'stage2'},
+      {cash: 100, diamond: 20, vitality: 5, level: 0, isNovice: true, noviceStep: 'stage2'},
+    ],
+    [
+      'UPDATE_BASE_ACCOUNT_INFO writes the currencies it carries',
+      {type: T.UPDATE_BASE_ACCOUNT_INFO, cash: 0, diamond: 3, vitality: null},
+      {cash: 0, diamond: 3, vitality: 5, isNovice: false, noviceStep: ''},
     ],
   ])('%s', async (_name, action, expected) => {
     expect(await afterSignIn(action)).toMatchObject(expected);

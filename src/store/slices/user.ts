@@ -43,6 +43,10 @@ export interface UserState {
   exp: number;
   level: number;
   isGM: boolean;
+  /** The account is still in the tutorial; the commission board starts it while this holds. */
+  isNovice: boolean;
+  /** The tutorial stage the account has reached; empty when none. */
+  noviceStep: string;
   checkinNo: number;
   checkinProgress: number;
   /** Instant of the last check-in, 0 when none. */
@@ -84,6 +88,8 @@ export const initialUserState: UserState = Object.freeze({
   exp: 0,
   level: 0,
   isGM: false,
+  isNovice: false,
+  noviceStep: '',
   checkinNo: 0,
   checkinProgress: 0,
   checkinLastTime: 0,
@@ -123,6 +129,8 @@ export const userShape: ShapeOf<UserState> = {
   exp: isNumber,
   level: isNumber,
   isGM: isBoolean,
+  isNovice: isBoolean,
+  noviceStep: isString,
   checkinNo: isNumber,
   checkinProgress: isNumber,
   checkinLastTime: isNumber,
@@ -164,9 +172,8 @@ export type UserAction =
       experienceRooms?: F<'experienceRooms'>;
       juryFlag?: F<'juryFlag'>;
       juryTtl?: F<'juryTtl'>;
-      /** Carried for the tutorial's readers of the reply; the slice keeps neither. */
-      isNovice?: Maybe<boolean>;
-      noviceStep?: Maybe<string>;
+      isNovice?: F<'isNovice'>;
+      noviceStep?: F<'noviceStep'>;
     }
   | {type: typeof T.UPDATE_LEVEL_EXP; level?: F<'level'>; exp?: F<'exp'>}
   | {
@@ -202,7 +209,11 @@ export type UserAction =
     }
   | {type: typeof T.UPDATE_JUROR_STATE; juryFlag?: F<'juryFlag'>; juryTtl?: F<'juryTtl'>}
   | {type: typeof T.UPDATE_AVATAR_BORDERS; avatarBorders?: F<'avatarBorders'>}
-  | {type: typeof T.UPDATE_SELECT_AVATAR_BORDERS; selectAvatarBorder?: F<'selectAvatarBorder'>};
+  | {
+      type: typeof T.UPDATE_SELECT_AVATAR_BORDERS;
+      /** Border ids may arrive as numbers; the slice keeps their text. */
+      selectAvatarBorder?: Maybe<string | number>;
+    };
 
 const initial = initialUserState;
 
@@ -223,21 +234,25 @@ export function userReducer(state: UserState = initial, action: UserAction): Use
       configureAPIToken(action.token);
       return replace({token: action.token});
     case T.UPDATE_BASE_ACCOUNT_INFO:
-      return replace({
-        nickname: action.nickname,
-        cash: action.cash,
-        diamond: action.diamond,
-        vitality: action.vitality,
-        level: action.level,
-        isGM: action.isGM,
-        headUrl: action.headUrl,
-        exp: action.exp,
-        vitalityMax: action.vitalityMax,
-        designScore: action.designScore,
-        experienceRooms: action.experienceRooms,
-        juryFlag: action.juryFlag,
-        juryTtl: action.juryTtl,
-      });
+      // A record without a currency leaves that currency as it is: a missing field must
+      // never show the player's cash or diamonds as gone.
+      return mergePresent(
+        replace({
+          nickname: action.nickname,
+          level: action.level,
+          isGM: action.isGM,
+          headUrl: action.headUrl,
+          exp: action.exp,
+          vitalityMax: action.vitalityMax,
+          designScore: action.designScore,
+          experienceRooms: action.experienceRooms,
+          juryFlag: action.juryFlag,
+          juryTtl: action.juryTtl,
+          isNovice: action.isNovice,
+          noviceStep: action.noviceStep,
+        }),
+        {cash: action.cash, diamond: action.diamond, vitality: action.vitality},
+      );
     case T.UPDATE_LEVEL_EXP:
       return replace({level: action.level, exp: action.exp});
     case T.UPDATE_CURRENCY:
@@ -290,8 +305,11 @@ export function userReducer(state: UserState = initial, action: UserAction): Use
       return replace({juryFlag: action.juryFlag, juryTtl: action.juryTtl});
     case T.UPDATE_AVATAR_BORDERS:
       return replace({avatarBorders: action.avatarBorders});
-    case T.UPDATE_SELECT_AVATAR_BORDERS:
-      return replace({selectAvatarBorder: action.selectAvatarBorder});
+    case T.UPDATE_SELECT_AVATAR_BORDERS: {
+      // A number kept as it came would fail the restored slice's check and sign the player out.
+      const id = action.selectAvatarBorder;
+      return replace({selectAvatarBorder: typeof id === 'number' ? String(id) : id});
+    }
     default:
       return state;
   }

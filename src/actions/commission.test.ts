@@ -1,0 +1,140 @@
+import {withDevServer} from '../../devserver/testing';
+import {API_RESULT} from '../common/apiClient';
+import {loadContentFixture} from '../content/testing';
+import {stopStore} from '../store/testing';
+import type {AppThunk} from '../store/types';
+import {submitImprove, submitRoom} from './commission';
+import {isServerError} from './serverCall';
+import {startSignedInStore} from './testing/signedInStore';
+
+const server = withDevServer();
+beforeAll(loadContentFixture);
+afterEach(async () => {
+  jest.useRealTimers();
+  server().faults.replies.clear();
+  await stopStore();
+});
+
+const SNAPSHOT = 'iVBORw0KGgo=';
+const OPEN_ROOM = 101;
+
+function lastRequestTo(path: string) {
+  return server()
+    .received.filter(request => request.path === path)
+    .at(-1);
+}
+
+function quietly() {
+  return jest.spyOn(console, 'warn').mockImplementation(() => {});
+}
+
+describe('submitRoom', () => {
+  it('fails an already accepted design with the message "ALREADY_SUBMIT" alone and writes nothing', async () => {
+    const warn = quietly();
+    const {store, account} = await startSignedInStore(server());
+    // The account's design of the room was accepted before.
+    const works = server().state.community.works;
+    works.push({...works[0], Challengeid: `accepted-${account.id}`, Accountid: account.id});
+    const before = store.getState();
+
+    const error = await store
+      .dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', ''))
+      .catch(e => e);
+
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe('ALREADY_SUBMIT');
+    expect(isServerError(error, API_RESULT.ALREADY_SUBMIT)).toBe(true);
+    expect(store.getState()).toEqual(before);
+    warn.mockRestore();
+  });
+
+  it('queues the reward at once when the level stays, and hands the settlement what changed', async () => {
+    const {store} = await startSignedInStore(server(), {profile: {level: 1, levelExp: 0}});
+    const before = store.getState().user;
+
+    const result = await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', '温暖'));
+
+    // The stand-in gives 100 cash and 5 diamonds and takes the room's 5 inspiration.
+    const {user, userInfoAnims} = store.getState();
+    expect(userInfoAnims.getRewardAnims).toMatchObject([{cash: 100, diamond: 5, vitality: 0}]);
+    expect(user).toMatchObject({cash: before.cash + 100, vitality: before.vitality - 5, level: 1});
+    expect(result).toMatchObject({
+      currExp: 0,
+      nextExp: 60,
+      cashAward: 100,
+      currLv: 1,
+      nextLv: 1,
+      rewardItems: [],
+      HideReward: {Diamond: 5},
+    });
+  });
+
+  it('queues the reward of a level-up 3000 ms after the reply, with the furniture the level gave', async () => {
+    const {store} = await startSignedInStore(server(), {profile: {level: 1, levelExp: 50}});
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+
+    const result = await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', ''));
+
+    expect(result).toMatchObject({currLv: 1, nextLv: 2, currExp: 50, nextExp: 10, cashAward: 100});
+    expect(store.getState().user.level).toBe(2);
+    expect(store.getState().userInfoAnims.getRewardAnims).toEqual([]);
+    jest.advanceTimersByTime(2999);
+    expect(store.getState().userInfoAnims.getRewardAnims).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(store.getState().userInfoAnims.getRewardAnims).toMatchObject([
+      {cash: 100, diamond: 5, items: [{model_id: 10013, num: 1}]},
+    ]);
+  });
+
+  it('queues nothing when the reply gains no currency and no furniture', async () => {
+    const {store, account} = await startSignedInStore(server());
+    server().faults.replies.set('challenge/commitChallenge.action', {
+      Code: API_RESULT.STATUS_OK,
+      Msg: '',
+      Body: {
+        Bag: account.bag.furniture,
+        Cash: account.currency.cash,
+        Diamond: account.currency.diamond,
+        Vitality: account.currency.vitality - 5,
+        Home_cash: account.currency.homeCash,
+        Level: account.profile.level,
+        Level_exp: 10,
+      },
+    });
+
+    await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', ''));
+
+    expect(store.getState().userInfoAnims.getRewardAnims).toEqual([]);
+    expect(store.getState().user.vitality).toBe(account.currency.vitality - 5);
+  });
+});
+
+describe('the item count list of a design', () => {
+  it.each<[string, string, (models: string[]) => AppThunk<Promise<unknown>>]>([
+    [
+      'submitRoom',
+      'challenge/commitChallenge.action',
+      (models: string[]) => submitRoom(OPEN_ROOM, models, SNAPSHOT, '{}', ''),
+    ],
+    [
+      'submitImprove',
+      'social/commitImprove.action',
+      (models: string[]) => submitImprove('9004', models, SNAPSHOT),
+    ],
+  ])(
+    '%s sends one entry per model, in the order first placed, with the times it was placed',
+    async (_name, path, action) => {
+      const {store} = await startSignedInStore(server(), {profile: {level: 8}});
+
+      await store.dispatch(action(['001971', '000133', '001971', '001971']));
+
+      expect(lastRequestTo(path)?.body).toMatchObject({
+        Items: [
+          {ItemID: '001971', Num: 3},
+          {ItemID: '000133', Num: 1},
+        ],
+        Snapshot: SNAPSHOT,
+      });
+    },
+  );
+});
