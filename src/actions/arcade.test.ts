@@ -1,4 +1,5 @@
-import {ok} from '../../devserver/handlers/envelope';
+import {waitFor} from '@testing-library/react-native';
+import {fail, ok} from '../../devserver/handlers/envelope';
 import {withDevServer} from '../../devserver/testing';
 import {loadContentFixture} from '../content/testing';
 import {clearRecordedEvents, getRecordedEvents} from '../platform/analytics';
@@ -110,5 +111,24 @@ describe('arcade stages', () => {
 
     expect(store.getState().user).toEqual(before);
     expect(result).toMatchObject({currLv: 3, currExp: 7, Star: 1, leveUpReward: []});
+  });
+
+  it('starts the season refresh after its writes; a failed refresh does not fail the submission', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const {store} = await startSignedInStore(server());
+    server().faults.replies.set('season/getSeasonMissionInfo.action', fail('赛季信息获取失败'));
+
+    await expect(store.dispatch(submitArcade(1, [CABINET], SNAPSHOT))).resolves.toMatchObject({
+      Star: 2,
+    });
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('submitArcade getSeasonInfo failed', '赛季信息获取失败'),
+    );
+    expect(store.getState().carnival.seasonIndex).not.toBe(3);
+
+    server().faults.replies.clear();
+    await store.dispatch(submitArcade(1, [CABINET], SNAPSHOT));
+    await waitFor(() => expect(store.getState().carnival.seasonIndex).toBe(3));
+    warn.mockRestore();
   });
 });

@@ -11,7 +11,8 @@ import type {ArcadeSeqEntry} from '../store/slices/arcade';
 import type {AppThunk} from '../store/types';
 import {itemCountList, type ProtoItem} from './protoItems';
 import {replyItems, replyList} from './replyLists';
-import {callServer} from './serverCall';
+import {getSeasonInfo} from './season';
+import {callServer, startFollowUp} from './serverCall';
 
 /** One played stage: the player's design picture and the stars it won. */
 export interface ArcadeStageProgress {
@@ -84,6 +85,7 @@ export function getArcadeSeq(): AppThunk<Promise<ArcadeSeqEntry[]>> {
 /**
  * Submits a stage design (one model id per filled place, repeats allowed). The
  * settlement view queues the rewards from the result; nothing is queued here.
+ * The season refresh it starts afterwards never fails it.
  */
 export function submitArcade(
   stageId: string | number,
@@ -107,6 +109,7 @@ export function submitArcade(
       diamond: body.Diamond,
       home_cash: body.Home_cash,
     });
+    startFollowUp(dispatch, getSeasonInfo(true), 'submitArcade getSeasonInfo');
     const levelUp = body.Reward?.Items;
     return {
       currExp: exp,

@@ -14,9 +14,9 @@ import {
 } from '../content';
 import {showAlert} from '../platform/alert';
 import {getStore} from '../store';
-import type {AppStore, AppThunk} from '../store/types';
+import type {AppStore} from '../store/types';
 import {buyModel, convertCurrency} from './bag';
-import {callServer} from './serverCall';
+import {getRankChallengeInfo} from './ranking';
 
 /** Pieces of furniture in one bought lot. */
 const LOT_PIECES = 5;
@@ -30,22 +30,6 @@ export interface BuyConditionResult {
 }
 
 const BUY_AT_ONCE: BuyConditionResult = Object.freeze({type: '', message: ''});
-
-/** One entry of a commission's ranking, best first. */
-export interface RoomRankEntry {
-  Challengeid?: string | number;
-  [field: string]: unknown;
-}
-
-interface RoomRankingBody {
-  Roomid?: string | number;
-  Dats?: RoomRankEntry[] | null;
-}
-
-// The ranking of one commission, as the ranking actions ask it.
-function roomRanking(roomId: string | number): AppThunk<Promise<RoomRankingBody>> {
-  return () => callServer<RoomRankingBody>('ranking/challenge.action', {Challengeid: roomId});
-}
 
 /**
  * The 1-based place of a work in its commission's ranking; 0 when the ranking
@@ -61,7 +45,7 @@ export async function getRankFromRoomid(
   if (!store) {
     return 0;
   }
-  const {Dats} = await store.dispatch(roomRanking(roomId));
+  const {Dats} = await store.dispatch(getRankChallengeInfo(roomId));
   const ranking = Array.isArray(Dats) ? Dats : [];
   return ranking.findIndex(entry => looseEquals(entry?.Challengeid, workId)) + 1;
 }
