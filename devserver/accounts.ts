@@ -4,7 +4,9 @@
 //
 // A new area adds its record type below, its member to the template file, and
 // reads and writes `account.<area>` from its handlers; the other areas stay as
-// they are. Sign-in paths create accounts with `createAccount` and hand out
+// they are. Each fact lives in one area, whichever handlers read or write it: the
+// market's purchases, free draws, recycling and limited workshop in `market`, the
+// advanced journal in `season`, the month card in `monthCard`. Sign-in paths create accounts with `createAccount` and hand out
 // tokens with `openSession`.
 import {randomBytes} from 'crypto';
 import type {LoopRewardDayRecord} from '../src/store/loopRewardDerivation';
@@ -98,14 +100,15 @@ export interface MarketOrder {
 export interface MarketArea {
   /** The account's random source for draws; every account starts from the template's seed. */
   drawSeed: number;
-  /** The seconds from which the free catalogue draw and the ordinary box's free draw are open. */
+  /**
+   * The seconds from which the free catalogue draw and the ordinary box's free draw
+   * are open (the account record's `Market_image_cd` and `Cash_gift_cd`).
+   */
   freeImageAt: number;
   freeCashGiftAt: number;
   /** Draws from the time-limited box. */
   timeLimitedDraws: number;
-  /** The advanced journal of the running season was bought. */
-  advancedJournal: boolean;
-  /** A real-money purchase was delivered. */
+  /** A real-money purchase was delivered (the account record's `First_rmb`). */
   firstRecharge: boolean;
   orders: MarketOrder[];
   /** Synthesis formulas unlocked, and the unlock items drawn so far. */
@@ -117,6 +120,8 @@ export interface MarketArea {
   limitedUnlocked: {ItemID: ItemId; Time: number}[];
   /** The workshop's slots: the model and the second it is made. */
   limitedSlots: {ItemID: ItemId; readyAt: number}[];
+  /** The second the workshop was last opened; unlocks after it are new. */
+  limitedSeenAt: number;
 }
 
 export interface ArcadeStageResult {
@@ -160,14 +165,10 @@ export interface DetailsArea {
   designScore: number;
   vitalityLimit: number;
   isGm: boolean;
-  firstRecharge: boolean;
   /** Empty until the player gives one. */
   birthday: string;
   /** Server time text. */
   createdAt: string;
-  /** Unix seconds of the gift box's next free draw, and of the next free cash gift (0: none). */
-  freeDrawAt: number;
-  cashGiftAt: number;
 }
 
 export interface NoviceArea {
@@ -186,7 +187,7 @@ export interface CheckinArea {
 }
 
 export interface MonthCardArea {
-  /** Unix seconds the card was bought and runs until; 0 when there is none. */
+  /** Unix seconds the card was bought (or last renewed) and runs until; 0 when there is none. */
   startedAt: number;
   until: number;
   /** Server time text of the last collection; empty when none. */
@@ -249,21 +250,6 @@ export interface SocialArea {
   notices: Record<NoticeKind, DevNotice[]>;
 }
 
-export interface RecycleArea {
-  /** The UTC+8 day `count` counts for. */
-  day: string;
-  count: number;
-}
-
-/** The limited workshop's record, in the form the server sends it. */
-export interface LimitedArea {
-  /** The occupied slots: the model made and the seconds until it is done. */
-  Receive_Info: {ItemID: ItemId; Cd: number}[];
-  /** Models unlocked for making, with the instant of the unlock. */
-  Unlock_limited_info: {ItemID: ItemId; Time: number}[];
-  New_unlock_limited_flag: boolean;
-}
-
 export interface DevAccount {
   id: string;
   profile: ProfileArea;
@@ -284,8 +270,6 @@ export interface DevAccount {
   juror: JurorArea;
   vote: VoteArea;
   social: SocialArea;
-  recycle: RecycleArea;
-  limited: LimitedArea;
 }
 
 export type AccountAreas = Omit<DevAccount, 'id'>;

@@ -4,6 +4,8 @@ import type {DevState} from './state';
 
 const UTC8_MS = 8 * 3600 * 1000;
 
+export const DAY_SECONDS = 86_400;
+
 /** The virtual server time in whole seconds since the epoch. */
 export function virtualNowSeconds(state: DevState): number {
   return Math.floor(Date.now() / 1000) + state.time.offsetSeconds;
@@ -22,9 +24,8 @@ export function serverDay(seconds: number): string {
 
 /** The instant in seconds at which the UTC+8 day after `seconds` begins. */
 export function nextDayStart(seconds: number): number {
-  const day = 86_400;
   const local = seconds + UTC8_MS / 1000;
-  return (Math.floor(local / day) + 1) * day - UTC8_MS / 1000;
+  return (Math.floor(local / DAY_SECONDS) + 1) * DAY_SECONDS - UTC8_MS / 1000;
 }
 
 /** The instant in seconds of a server time text; NaN when it is not one. */

@@ -5,6 +5,7 @@
 // price the stand-in charges.
 import {existsSync, readFileSync} from 'fs';
 import * as path from 'path';
+import {ModelTagType, PriceType} from '../src/config/enums';
 
 export type ItemId = string | number;
 
@@ -131,6 +132,8 @@ export interface StandInContent {
   model(id: unknown): ContentModel | undefined;
   card(id: unknown): ContentCard | undefined;
   models(): ContentModel[];
+  /** Furniture the shops sell for cash or diamonds; limited and season models left out. */
+  shopModels(): ContentModel[];
   /** Cash and inspiration one diamond buys. */
   ratios(): {cash: number; vitality: number};
   /** Share of a model's price paid back when it is sold. */
@@ -228,6 +231,12 @@ export function readStandInContent(fixturesDir: string): StandInContent {
       models.set(String(entry.cfg.model_id), entry.cfg);
     }
   }
+  const shop = [...models.values()].filter(
+    model =>
+      (model.price_type === PriceType.cash || model.price_type === PriceType.diamond) &&
+      model.tag !== ModelTagType.limit &&
+      model.tag !== ModelTagType.seasonLimit,
+  );
   const cards = byId(config.card ?? [], card => card.card_id);
   const mall = byId(config.market ?? [], item => item.id);
   const homes = byId(
@@ -242,6 +251,7 @@ export function readStandInContent(fixturesDir: string): StandInContent {
     model: id => models.get(String(id)),
     card: id => cards.get(String(id)),
     models: () => [...models.values()],
+    shopModels: () => shop,
     ratios: () => ({cash: attr.cashRatio ?? 50, vitality: attr.vitalityRatio ?? 30}),
     sellDiscount: () => sellDiscount,
     loopPrize: (novice, day) =>

@@ -1,9 +1,13 @@
 // What a reward, a card or a redeem code gives, as the stand-in's fixtures write it,
-// and its application to an account.
+// and its application to an account. Every grant goes through `applyGrant`, so
+// experience follows the level and journal rules wherever it is given.
 import type {ProtoItem} from '../src/store/slices/bag';
 import type {DevAccount} from './accounts';
-import type {ContentReward} from './content';
+import type {ContentReward, ItemId} from './content';
 import {addItem} from './handlers/accountHandler';
+import {gainLevelExp} from './levels';
+import {addSeasonExp} from './seasonMissions';
+import type {DevState} from './state';
 
 export interface Grant {
   cash?: number;
@@ -16,10 +20,16 @@ export interface Grant {
   cards?: ProtoItem[];
   levelExp?: number;
   seasonExp?: number;
+  avatarBorders?: (string | number)[];
 }
 
-/** Gives the grant `times` over. */
-export function applyGrant(account: DevAccount, grant: Grant, times = 1): void {
+/** Gives the grant `times` over; answers the models the design levels reached gave. */
+export function applyGrant(
+  state: DevState,
+  account: DevAccount,
+  grant: Grant,
+  times = 1,
+): ItemId[] {
   const {currency} = account;
   currency.cash += (grant.cash ?? 0) * times;
   currency.diamond += (grant.diamond ?? 0) * times;
@@ -32,8 +42,14 @@ export function applyGrant(account: DevAccount, grant: Grant, times = 1): void {
   for (const card of grant.cards ?? []) {
     addItem(account.bag.cards, card.ItemID, card.Num * times);
   }
-  account.profile.levelExp += (grant.levelExp ?? 0) * times;
-  account.season.exp += (grant.seasonExp ?? 0) * times;
+  const {unlocked} = account.avatarBorders;
+  for (const border of (grant.avatarBorders ?? []).map(String)) {
+    if (!unlocked.includes(border)) {
+      unlocked.push(border);
+    }
+  }
+  addSeasonExp(state, account, (grant.seasonExp ?? 0) * times);
+  return gainLevelExp(state, account, (grant.levelExp ?? 0) * times);
 }
 
 function protoItems(entries: ContentReward['items']): ProtoItem[] {
@@ -51,5 +67,6 @@ export function grantOfReward(reward: ContentReward = {}): Grant {
     levelExp: reward.exp,
     items: protoItems(reward.items),
     cards: protoItems(reward.card),
+    avatarBorders: reward.avatarBorders,
   };
 }

@@ -1,5 +1,6 @@
 // Design levels: experience fills the level's need from the content fixture,
-// and each level reached gives its models.
+// and each level reached gives its rewards: cards by the card table, and a lot of
+// pieces of each model.
 import type {DevAccount} from './accounts';
 import type {ItemId} from './content';
 import {addItem} from './handlers/accountHandler';
@@ -22,7 +23,7 @@ export function gainLevelExp(state: DevState, account: DevAccount, exp: number):
       if (state.content.card(item.itemID)) {
         addItem(account.bag.cards, item.itemID, item.num);
       } else {
-        addItem(account.bag.furniture, item.itemID, item.num);
+        addItem(account.bag.furniture, item.itemID, item.num * state.bag.lotPieces);
         gained.push(item.itemID);
       }
     }

@@ -1,5 +1,6 @@
-// Season missions advance on the events the content fixture names in each
-// mission's `server` member ("checkin", "commitRoom", "vote", ...).
+// The running season's journal: its experience, which any grant adds through
+// `addSeasonExp`, and its missions, which advance on the events the content
+// fixture names in each mission's `server` member ("checkin", "commitRoom", "vote", ...).
 import type {DevAccount} from './accounts';
 import type {ContentMission} from './content';
 import type {DevState} from './state';
@@ -11,6 +12,16 @@ export interface SeasonRules {
   state: string;
   /** The season ends at the start of the UTC+8 day this many days from now. */
   endsInDays: number;
+}
+
+export function journalInfo(state: DevState) {
+  return state.content.journal(state.season.index)?.journal_info ?? {};
+}
+
+/** Journal experience, never above the journal's maximum. */
+export function addSeasonExp(state: DevState, account: DevAccount, exp: number): void {
+  const max = journalInfo(state).max_exp ?? Number.POSITIVE_INFINITY;
+  account.season.exp = Math.min(max, account.season.exp + exp);
 }
 
 export function seasonMissions(state: DevState): ContentMission[] {

@@ -1,11 +1,22 @@
 // The account record and the account's progress: the tutorial stage and its
 // reward, the daily check-in over the content fixture's periods, the month card,
 // the player's commissions, play statistics, allowances and function-card logs.
+// The record reports what other areas keep: the market's first recharge and free
+// draws, the recycling of the day, the limited workshop, the advanced journal.
 import {API_RESULT} from '../../src/common/apiProtocol';
 import type {DevAccount} from '../accounts';
-import {secondsOfServerTime, serverDay, serverTimeText, virtualNowSeconds} from '../clock';
+import type {ItemId} from '../content';
+import {
+  DAY_SECONDS,
+  secondsOfServerTime,
+  serverDay,
+  serverTimeText,
+  virtualNowSeconds,
+} from '../clock';
 import {WORK_STATUS, byStar, starOf, type DevWork} from '../community';
 import {applyGrant, grantOfReward, type Grant} from '../grants';
+import {limitedItemsInfo} from '../limitedWorkshop';
+import {monthCardActive} from '../monthCard';
 import {recordMissionEvent} from '../seasonMissions';
 import type {DevState} from '../state';
 import {forAccount, refuse, textField, userDataOf} from './accountHandler';
@@ -13,23 +24,15 @@ import {workRecordOf} from './commission';
 import {ok} from './envelope';
 import {avatarBordersInfoOf} from './season';
 import type {HandlerTable} from './types';
+import {isJuror} from './vote';
 
 /** devserver/fixtures/state/account.json */
 export interface AccountRules {
   noviceReward: Grant;
-  monthCard: {diamondDaily: number};
+  /** The mall item that is the month card, the days it runs, the diamonds of each day. */
+  monthCard: {mallItemId: ItemId; days: number; diamondDaily: number};
   /** Designers the overall ranking lists. */
   recommendedDesigners: number;
-}
-
-const DAY = 86_400;
-
-function isJuror(state: DevState, account: DevAccount): boolean {
-  return account.juror.until > virtualNowSeconds(state);
-}
-
-function monthCardActive(state: DevState, account: DevAccount): boolean {
-  return account.monthCard.until > virtualNowSeconds(state);
 }
 
 function sameServerDay(text: string, now: number): boolean {
@@ -38,7 +41,7 @@ function sameServerDay(text: string, now: number): boolean {
 
 /** The account record of the refresh and of the tutorial's progress. */
 function baseOf(state: DevState, account: DevAccount) {
-  const {profile, currency, details, novice, checkin, juror, season} = account;
+  const {profile, currency, details, novice, checkin, juror, season, market} = account;
   const now = virtualNowSeconds(state);
   return {
     Nickname: profile.nickname,
@@ -58,14 +61,14 @@ function baseOf(state: DevState, account: DevAccount) {
     Jury_ttl: Math.max(0, juror.until - now),
     Cash_point: currency.point,
     Home_cash: currency.homeCash,
-    First_rmb: details.firstRecharge,
+    First_rmb: market.firstRecharge,
     Check_month: checkin.month,
     Check_month_step: checkin.step,
     Check_time: checkin.time,
     Birthday: details.birthday,
     Loop_reward_info: account.loopReward,
-    Market_image_cd: [{Cd: details.freeDrawAt}],
-    Cash_gift_cd: details.cashGiftAt,
+    Market_image_cd: [{Cd: market.freeImageAt}],
+    Cash_gift_cd: market.freeCashGiftAt,
     Season_unlock_func_card: season.funcCards,
     Avatar_borders_info: avatarBordersInfoOf(account),
   };
@@ -138,7 +141,7 @@ export const accountHandlers: HandlerTable = {
       refuse('新手奖励已经领取过了');
     }
     account.novice.rewarded = true;
-    applyGrant(account, state.accountRules.noviceReward);
+    applyGrant(state, account, state.accountRules.noviceReward);
     const {Cash, Diamond, Vitality} = userDataOf(account);
     return ok({Cash, Diamond, Vitality});
   }),
@@ -158,7 +161,7 @@ export const accountHandlers: HandlerTable = {
       checkin.month += 1;
       checkin.step = 0;
     }
-    applyGrant(account, grantOfReward(periodOf(checkin.month)[checkin.step]));
+    applyGrant(state, account, grantOfReward(periodOf(checkin.month)[checkin.step]));
     checkin.step += 1;
     checkin.time = serverTimeText(now);
     recordMissionEvent(state, account, 'checkin');
@@ -182,7 +185,7 @@ export const accountHandlers: HandlerTable = {
       Available: available,
       First_day: available && serverDay(monthCard.startedAt) === serverDay(now),
       Info: {
-        Check_remain: available ? Math.ceil((monthCard.until - now) / DAY) : 0,
+        Check_remain: available ? Math.ceil((monthCard.until - now) / DAY_SECONDS) : 0,
         Check_time: monthCard.lastCollected,
       },
       Reward: {diamond: state.accountRules.monthCard.diamondDaily},
@@ -223,20 +226,24 @@ export const accountHandlers: HandlerTable = {
   ),
 
   'account/getRecycleInfo.action': forAccount((account, {state}) => {
-    const today = serverDay(virtualNowSeconds(state));
+    const {recycled} = account.market;
     return ok({
-      Recycle_item_limit: state.content.attr().recycle_item_limit ?? 0,
-      Cur_recycle_num: account.recycle.day === today ? account.recycle.count : 0,
+      Recycle_item_limit: state.content.recycling().dailyPieces,
+      Cur_recycle_num: recycled.day === serverDay(virtualNowSeconds(state)) ? recycled.pieces : 0,
     });
   }),
 
-  'account/getLimitedUnlockInfo.action': forAccount((account, {state}) =>
-    ok({
-      Limited_items_info: account.limited,
+  'account/getLimitedUnlockInfo.action': forAccount((account, {state}) => {
+    const now = virtualNowSeconds(state);
+    const reply = ok({
+      Limited_items_info: limitedItemsInfo(account, now),
       Season_lock: account.season.advancedLocked,
       Month_lock: !monthCardActive(state, account),
-    }),
-  ),
+    });
+    // The workshop is open now: what it unlocked so far is no longer new.
+    account.market.limitedSeenAt = now;
+    return reply;
+  }),
 
   'account/commitFuncCardLog.action': forAccount((account, {body, state}) => {
     const cardId = textField(body, 'Cardid');

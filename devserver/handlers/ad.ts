@@ -77,10 +77,10 @@ export const adHandlers: HandlerTable = {
     const extra: Record<string, unknown> = {};
     if (rule.wheel && rule.wheel.length > 0) {
       const sector = watched % rule.wheel.length;
-      applyGrant(account, rule.wheel[sector]);
+      applyGrant(state, account, rule.wheel[sector]);
       extra.Wheel_idx = sector;
     } else if (rule.reward) {
-      applyGrant(account, rule.reward);
+      applyGrant(state, account, rule.reward);
     }
     if (rule.limitUnlockInfo) {
       extra.LimitUnlockInfo = rule.limitUnlockInfo;

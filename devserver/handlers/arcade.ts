@@ -1,10 +1,10 @@
 // The arcade: the order of the stages, the player's results and the judging of
 // a submitted stage design. Stages, their rules and star rewards come from the
-// content fixture's stage file; design levels from its configuration file.
+// content fixture's stage file; the experience they give raises the design level
+// by the configuration file's levels.
 import {API_RESULT} from '../../src/common/apiProtocol';
 import type {ProtoItem} from '../../src/store/slices/bag';
-import type {DevAccount} from '../accounts';
-import type {ContentReward, ContentStage, ItemId} from '../content';
+import type {ContentReward, ContentStage} from '../content';
 import {applyGrant} from '../grants';
 import type {DevState} from '../state';
 import {addItem, countField, forAccount, refuse, textField, userDataOf} from './accountHandler';
@@ -93,28 +93,6 @@ function starRewards(stage: ContentStage, before: number, now: number): HiddenRe
   return hidden;
 }
 
-/** Raises the design level while the experience covers it; gives the models of each new level. */
-function levelUp(state: DevState, account: DevAccount): ItemId[] {
-  const {profile} = account;
-  const given: ItemId[] = [];
-  for (;;) {
-    const level = state.content.levels().find(entry => entry.level === profile.level);
-    if (!level || profile.levelExp < level.needExp) {
-      return given;
-    }
-    profile.levelExp -= level.needExp;
-    profile.level += 1;
-    for (const item of level.reward?.items ?? []) {
-      if (state.content.model(item.itemID)) {
-        addItem(account.bag.furniture, item.itemID, state.bag.lotPieces);
-        given.push(item.itemID);
-      } else {
-        addItem(account.bag.cards, item.itemID, item.num);
-      }
-    }
-  }
-}
-
 export const arcadeHandlers: HandlerTable = {
   'system/getStageSort.action': ({state}) =>
     ok({
@@ -157,8 +135,7 @@ export const arcadeHandlers: HandlerTable = {
       result.snapshot = `stage_snapshot/${account.id}/${stage.stage_id}.png`;
     }
     result.star = Math.max(result.star, star);
-    applyGrant(account, hiddenGrant(hidden));
-    const levelModels = levelUp(state, account);
+    const levelModels = applyGrant(state, account, hiddenGrant(hidden));
     return ok({
       ...userDataOf(account),
       Level: account.profile.level,

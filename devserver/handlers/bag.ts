@@ -9,6 +9,7 @@ import {
   CHANGENAME_CARD,
   SELL_CARD,
 } from '../../src/config/constants';
+import {PriceType} from '../../src/config/enums';
 import {openSession, type DevAccount} from '../accounts';
 import type {ContentModel, ItemId, StandInContent} from '../content';
 import {applyGrant, type Grant} from '../grants';
@@ -48,14 +49,9 @@ export interface BagRules {
   physicalCards: string[];
 }
 
-const PRICE_CASH = 1;
-const PRICE_DIAMOND = 2;
-const PRICE_POINT = 5;
 const CARD_GIFT = 4;
 const CARD_COMPOSE = 5;
 const CARD_MATERIAL = 6;
-const TAG_LIMITED = 3;
-const TAG_SEASON = 5;
 
 function modelOf(content: StandInContent, id: string): ContentModel {
   return content.model(id) ?? refuse(`没有这件家具：${id}`);
@@ -67,13 +63,14 @@ interface Cost {
   point: number;
 }
 
-function costOf(model: ContentModel, amount: number): Cost {
+/** What `amount` of the model's price costs, in its currency. */
+export function costOf(model: ContentModel, amount: number): Cost {
   const cost = {cash: 0, diamond: 0, point: 0};
-  if (model.price_type === PRICE_CASH) {
+  if (model.price_type === PriceType.cash) {
     cost.cash = amount;
-  } else if (model.price_type === PRICE_DIAMOND) {
+  } else if (model.price_type === PriceType.diamond) {
     cost.diamond = amount;
-  } else if (model.price_type === PRICE_POINT) {
+  } else if (model.price_type === PriceType.point) {
     cost.point = amount;
   } else {
     refuse(`${model.name}不能用游戏币购买`);
@@ -81,7 +78,7 @@ function costOf(model: ContentModel, amount: number): Cost {
   return cost;
 }
 
-function pay(account: DevAccount, cost: Cost): void {
+export function pay(account: DevAccount, cost: Cost): void {
   const {currency} = account;
   if (currency.cash < cost.cash || currency.diamond < cost.diamond || currency.point < cost.point) {
     refuse('账户余额不足');
@@ -95,9 +92,7 @@ function pay(account: DevAccount, cost: Cost): void {
 function offerFor(state: DevState, account: DevAccount, cardId: string): {Items: ItemId[]} {
   spendable(account, cardId);
   const items = state.content
-    .models()
-    .filter(model => model.price_type === PRICE_CASH || model.price_type === PRICE_DIAMOND)
-    .filter(model => model.tag !== TAG_LIMITED && model.tag !== TAG_SEASON)
+    .shopModels()
     .slice(0, state.bag.offerSize)
     .map(model => model.model_id);
   account.bag.offer = {cardId, items};
@@ -276,7 +271,7 @@ export const bagHandlers: HandlerTable = {
     const value = Math.floor(
       ((model.price * pieces) / state.bag.lotPieces) * state.content.sellDiscount(),
     );
-    if (model.price_type === PRICE_DIAMOND) {
+    if (model.price_type === PriceType.diamond) {
       account.currency.diamond += value;
     } else {
       account.currency.cash += value;
@@ -316,7 +311,7 @@ export const bagHandlers: HandlerTable = {
       refuse('这张卡不是礼包卡');
     }
     spendCard(account, cardId);
-    applyGrant(account, grant);
+    applyGrant(state, account, grant);
     return ok(progressReply(account));
   }),
 
@@ -331,7 +326,7 @@ export const bagHandlers: HandlerTable = {
       refuse('这张卡不能合成');
     }
     spendCard(account, cardId, Math.max(1, card.upgrade_num) * times);
-    applyGrant(account, grant, times);
+    applyGrant(state, account, grant, times);
     return ok(progressReply(account));
   }),
 
@@ -349,7 +344,7 @@ export const bagHandlers: HandlerTable = {
       refuse('这个兑换码已经用过了');
     }
     account.bag.redeemedCodes.push(code);
-    applyGrant(account, grant);
+    applyGrant(state, account, grant);
     return ok({
       Bag: account.bag.furniture,
       Card: account.bag.cards,

@@ -17,7 +17,7 @@ import {
   workOf,
   type DevWork,
 } from '../community';
-import {gainLevelExp} from '../levels';
+import {applyGrant} from '../grants';
 import {recordMissionEvent} from '../seasonMissions';
 import type {DevState} from '../state';
 import {countField, forAccount, refuse, textField, userDataOf} from './accountHandler';
@@ -32,8 +32,6 @@ export interface CommissionRules {
   submitReward: {cash: number; levelExp: number};
   /** The extra reward a design shows in its settlement. */
   hideReward: {Diamond: number};
-  /** Pieces of furniture a mail or a level gives per model. */
-  lotPieces: number;
   topDesigns: number;
   unlockImproveDiamond: number;
 }
@@ -129,9 +127,10 @@ export const commissionHandlers: HandlerTable = {
       refuse('灵感点不足');
     }
     account.currency.vitality -= cost;
-    account.currency.cash += rules.submitReward.cash;
-    account.currency.diamond += rules.hideReward.Diamond;
-    const levelRewards = gainLevelExp(state, account, rules.submitReward.levelExp);
+    const levelRewards = applyGrant(state, account, {
+      ...rules.submitReward,
+      diamond: rules.hideReward.Diamond,
+    });
     const id = nextCommunityId(state);
     state.community.works.push({
       Challengeid: id,

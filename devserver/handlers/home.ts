@@ -85,6 +85,7 @@ function payHomeCash(account: DevAccount, price: number): void {
 
 /** The home's rewards reached by its number of unlocked rooms now, given and returned. */
 function unlockRewards(
+  state: DevState,
   account: DevAccount,
   config: ContentHome,
   roomsBefore: number,
@@ -96,7 +97,7 @@ function unlockRewards(
       addToHidden(hidden, reward);
     }
   }
-  applyGrant(account, hiddenGrant(hidden));
+  applyGrant(state, account, hiddenGrant(hidden));
   return hidden;
 }
 
@@ -152,7 +153,7 @@ export const homeHandlers: HandlerTable = {
       })),
     };
     account.home.homes.push(home);
-    const hidden = unlockRewards(account, config, 0, home.rooms.length);
+    const hidden = unlockRewards(state, account, config, 0, home.rooms.length);
     return ok({
       ...unlockReply(account),
       Hidden_reward: hidden,
@@ -173,7 +174,7 @@ export const homeHandlers: HandlerTable = {
     payHomeCash(account, planned.home_cash);
     const before = home.rooms.length;
     home.rooms.push({roomId: planned.home_room_id, custom: '', snapshot: '', items: []});
-    const hidden = unlockRewards(account, config, before, home.rooms.length);
+    const hidden = unlockRewards(state, account, config, before, home.rooms.length);
     return ok({
       ...unlockReply(account),
       Hidden_reward: hidden,

@@ -1,18 +1,16 @@
 // The mailbox: official mails and improvement mails carry an attachment,
 // commission-result mails their star tier's reward and, at three stars, a
 // discounted offer. Reading a mail the first time gives what it carries.
+import {Proto_MailType} from '../../src/config/enums';
+import type {ProtoItem} from '../../src/store/slices/bag';
 import type {DevAccount, DevMail} from '../accounts';
-import {applyGrant, type Grant} from '../grants';
 import {pageOf} from '../community';
+import {applyGrant, type Grant} from '../grants';
 import {forAccount, countField, refuse, textField, userDataOf} from './accountHandler';
+import {costOf, pay} from './bag';
 import {ok} from './envelope';
 import {avatarBordersInfoOf} from './season';
 import type {HandlerTable} from './types';
-import type {ProtoItem} from '../../src/store/slices/bag';
-
-const MAIL_CHALLENGE = 2;
-const PRICE_CASH = 1;
-const PRICE_DIAMOND = 2;
 
 interface Attachment {
   Cash?: number;
@@ -41,32 +39,27 @@ function hasItem(item: string | number | undefined): item is string | number {
 }
 
 /** What reading the mail gives. */
-function grantOf(mail: DevMail, lotPieces: number): {grant: Grant; borders: string[]} {
-  if (mail.Type === MAIL_CHALLENGE) {
+function grantOf(mail: DevMail, lotPieces: number): Grant {
+  if (mail.Type === Proto_MailType.Challenge) {
     const result = (mail.Challenge ?? {}) as ChallengeResult;
     const items = [result.Star5?.Item, result.Star4?.Item]
       .filter(hasItem)
       .map(ItemID => ({ItemID, Num: lotPieces}));
     return {
-      grant: {
-        diamond: (result.Diamond ?? 0) + (result.Star5?.Diamond ?? 0),
-        cards: result.Card ?? [],
-        items,
-      },
-      borders: [],
+      diamond: (result.Diamond ?? 0) + (result.Star5?.Diamond ?? 0),
+      cards: result.Card ?? [],
+      items,
     };
   }
   const attachment = (mail.Attachment ?? {}) as Attachment;
   return {
-    grant: {
-      cash: attachment.Cash,
-      diamond: attachment.Diamond,
-      vitality: attachment.Vitality,
-      point: attachment.Cash_point,
-      items: attachment.Items,
-      cards: attachment.Card,
-    },
-    borders: (attachment.AvatarBorders ?? []).map(String),
+    cash: attachment.Cash,
+    diamond: attachment.Diamond,
+    vitality: attachment.Vitality,
+    point: attachment.Cash_point,
+    items: attachment.Items,
+    cards: attachment.Card,
+    avatarBorders: attachment.AvatarBorders,
   };
 }
 
@@ -85,13 +78,7 @@ export const mailHandlers: HandlerTable = {
     const mail = mailOf(account, textField(body, 'Mailid'));
     if (!mail.Isread) {
       mail.Isread = true;
-      const {grant, borders} = grantOf(mail, state.commission.lotPieces);
-      applyGrant(account, grant);
-      for (const border of borders) {
-        if (!account.avatarBorders.unlocked.includes(border)) {
-          account.avatarBorders.unlocked.push(border);
-        }
-      }
+      applyGrant(state, account, grantOf(mail, state.bag.lotPieces));
     }
     return ok({
       ...userDataOf(account),
@@ -104,22 +91,17 @@ export const mailHandlers: HandlerTable = {
   'market/mailBuy.action': forAccount((account, {body, state}) => {
     const mail = mailOf(account, textField(body, 'Mailid'));
     const offer =
-      mail.Type === MAIL_CHALLENGE ? (mail.Challenge as ChallengeResult).Star3 : undefined;
+      mail.Type === Proto_MailType.Challenge
+        ? (mail.Challenge as ChallengeResult).Star3
+        : undefined;
     if (!offer || !hasItem(offer.Item) || offer.Buy !== true) {
       refuse('这封邮件没有可以购买的家具');
     }
     const model = state.content.model(offer.Item) ?? refuse(`没有这件家具：${offer.Item}`);
-    const price = Math.round(model.price * (offer.Discount ?? 1));
-    const {currency} = account;
-    if (model.price_type === PRICE_CASH && currency.cash >= price) {
-      currency.cash -= price;
-    } else if (model.price_type === PRICE_DIAMOND && currency.diamond >= price) {
-      currency.diamond -= price;
-    } else {
-      refuse('账户余额不足');
-    }
-    applyGrant(account, {items: [{ItemID: model.model_id, Num: state.commission.lotPieces}]});
+    pay(account, costOf(model, Math.round(model.price * (offer.Discount ?? 1))));
+    applyGrant(state, account, {items: [{ItemID: model.model_id, Num: state.bag.lotPieces}]});
     offer.Buy = false;
-    return ok({Cash: currency.cash, Diamond: currency.diamond, Bag: account.bag.furniture});
+    const {Cash, Diamond, Bag} = userDataOf(account);
+    return ok({Cash, Diamond, Bag});
   }),
 };

@@ -5,14 +5,19 @@
 //
 // A real-money purchase only creates an order: the stand-in cannot take a payment,
 // so nothing is delivered until the order is marked paid (by the payment service,
-// or by a test) and its delivery is asked for.
+// or by a test) and its delivery is asked for. The advanced journal bought here
+// unlocks the season's (`season.advancedLocked`), the month card starts or
+// lengthens the account's (`monthCard`).
 import {createHash, randomBytes} from 'crypto';
 import {API_RESULT} from '../../src/common/apiProtocol';
+import {MARKET_BUY_CONDITION, ModelTagType, PriceType} from '../../src/config/enums';
 import type {ProtoItem} from '../../src/store/slices/bag';
 import {openSession, type DevAccount, type MarketOrder} from '../accounts';
 import {secondsOfServerTime, serverDay, virtualNowSeconds} from '../clock';
 import type {ContentGiftBox, ContentMallItem, ContentReward, ItemId} from '../content';
 import {applyGrant, grantOfReward} from '../grants';
+import {limitedItemsInfo, limitedSlotsReply} from '../limitedWorkshop';
+import {isMonthCardItem, renewMonthCard} from '../monthCard';
 import {pickOne} from '../seededRandom';
 import type {DevState} from '../state';
 import {
@@ -56,13 +61,6 @@ export function marketRules(seed: MarketSeed, now = Math.floor(Date.now() / 1000
   return {...seed, timeLimited: {added: now - startedSecondsAgo, expired: now + endsInSeconds}};
 }
 
-const PRICE_CASH = 1;
-const PRICE_DIAMOND = 2;
-const PRICE_MONEY = 3;
-const PRICE_POINT = 5;
-const BUY_ADVANCED_JOURNAL = 1;
-const TAG_LIMITED = 3;
-const TAG_SEASON = 5;
 const TEN_DRAWS = 2;
 
 /** One draw's reward as the client is sent it. */
@@ -80,7 +78,7 @@ function mallItemOf(state: DevState, id: string): ContentMallItem {
 }
 
 function seasonFields(account: DevAccount) {
-  return {Season_exp: account.season.exp, Season_lock: !account.market.advancedJournal};
+  return {Season_exp: account.season.exp, Season_lock: account.season.advancedLocked};
 }
 
 /** The totals every purchase reply carries. */
@@ -92,16 +90,22 @@ function purchaseReply(account: DevAccount) {
   };
 }
 
-/** Gives `times` of a mall item; the advanced journal is marked as bought. */
-function deliver(account: DevAccount, item: ContentMallItem, times = 1): void {
-  applyGrant(account, grantOfReward(item.bag), times);
-  if (item.buyCondition === BUY_ADVANCED_JOURNAL) {
-    account.market.advancedJournal = true;
+/** Gives `times` of a mall item; the advanced journal unlocks, the month card runs. */
+function deliver(state: DevState, account: DevAccount, item: ContentMallItem, times = 1): void {
+  applyGrant(state, account, grantOfReward(item.bag), times);
+  if (item.buyCondition === MARKET_BUY_CONDITION.carnival_advance_card) {
+    account.season.advancedLocked = false;
+  }
+  if (isMonthCardItem(state, item.id)) {
+    for (let i = 0; i < times; i++) {
+      renewMonthCard(state, account);
+    }
   }
 }
 
 function refuseBoughtJournal(account: DevAccount, item: ContentMallItem): void {
-  if (item.buyCondition === BUY_ADVANCED_JOURNAL && account.market.advancedJournal) {
+  const journal = item.buyCondition === MARKET_BUY_CONDITION.carnival_advance_card;
+  if (journal && !account.season.advancedLocked) {
     refuse(item.failedTip || '已经购买过了');
   }
 }
@@ -162,7 +166,7 @@ function drawFrom(state: DevState, account: DevAccount, boxName: string, count: 
   const rewards: DrawReward[] = [];
   for (let i = 0; i < count; i++) {
     const reward = pickOne(account.market, draws);
-    applyGrant(account, {
+    applyGrant(state, account, {
       cash: reward.cash,
       diamond: reward.diamond,
       vitality: reward.vitality,
@@ -240,31 +244,19 @@ function giftPrice(state: DevState, name: string): number {
   return typeof price === 'number' ? price : refuse(`礼盒价格缺失：${name}`);
 }
 
-function slotsReply(account: DevAccount, now: number) {
-  // A made item keeps a spent count-down (below 0), so it never reads as not started.
-  return account.market.limitedSlots.map(slot => ({
-    ItemID: slot.ItemID,
-    Cd: slot.readyAt > now ? slot.readyAt - now : -1,
-  }));
-}
-
-function limitedInfo(account: DevAccount, now: number) {
-  return {
-    Receive_Info: slotsReply(account, now),
-    Unlock_limited_info: account.market.limitedUnlocked,
-    New_unlock_limited_flag: false,
-  };
-}
-
 function recyclePrice(state: DevState, itemId: string, pieces: number) {
   const model = state.content.model(itemId) ?? refuse(`没有这件家具：${itemId}`);
-  if (model.price_type !== PRICE_CASH && model.price_type !== PRICE_DIAMOND) {
+  if (model.price_type !== PriceType.cash && model.price_type !== PriceType.diamond) {
     refuse(`${model.name}不能回收`);
   }
   const {discount, seasonDiscount} = state.content.recycling();
-  const rate = model.tag === TAG_SEASON ? seasonDiscount : discount;
+  const rate = model.tag === ModelTagType.seasonLimit ? seasonDiscount : discount;
   const value = Math.floor(((model.price * pieces) / state.bag.lotPieces) * rate);
-  return {model, currency: model.price_type === PRICE_DIAMOND ? 'diamond' : 'cash', value} as const;
+  return {
+    model,
+    currency: model.price_type === PriceType.diamond ? 'diamond' : 'cash',
+    value,
+  } as const;
 }
 
 export const marketHandlers: HandlerTable = {
@@ -273,13 +265,13 @@ export const marketHandlers: HandlerTable = {
     const channel = textField(body, 'Type');
     const receipt = textField(body, 'Receipt');
     textField(body, 'Orderid');
-    if (item.price_type === PRICE_DIAMOND) {
+    if (item.price_type === PriceType.diamond) {
       refuseBoughtJournal(account, item);
       payWith(account, 'diamond', item.price);
-      deliver(account, item);
+      deliver(state, account, item);
       return ok({...purchaseReply(account), New_token: openSession(state, account.id)});
     }
-    if (item.price_type !== PRICE_MONEY) {
+    if (item.price_type !== PriceType.rmb) {
       refuse(`${item.name}不能这样购买`);
     }
     if (!state.market.payChannels.includes(channel)) {
@@ -293,7 +285,7 @@ export const marketHandlers: HandlerTable = {
   'market/cashPointBuy.action': forAccount((account, {body, state}) => {
     const item = mallItemOf(state, textField(body, 'Cashpoint_id'));
     const count = countField(body, 'Num');
-    if (item.price_type !== PRICE_POINT) {
+    if (item.price_type !== PriceType.point) {
       refuse(`${item.name}不能用点券购买`);
     }
     if (!item.multiBuy && count > 1) {
@@ -304,7 +296,7 @@ export const marketHandlers: HandlerTable = {
       refuse('点券不足');
     }
     account.currency.point -= item.price * count;
-    deliver(account, item, count);
+    deliver(state, account, item, count);
     return ok({...userDataOf(account), ...seasonFields(account)});
   }),
 
@@ -315,11 +307,7 @@ export const marketHandlers: HandlerTable = {
     if (now < account.market.freeImageAt) {
       refuse('免费图鉴还没有刷新');
     }
-    const shop = state.content
-      .models()
-      .filter(model => model.price_type === PRICE_CASH || model.price_type === PRICE_DIAMOND)
-      .filter(model => model.tag !== TAG_LIMITED && model.tag !== TAG_SEASON);
-    const model = pickOne(account.market, shop);
+    const model = pickOne(account.market, state.content.shopModels());
     addItem(account.bag.furniture, model.model_id, state.bag.lotPieces);
     account.market.freeImageAt = now + state.market.freeImageCooldownSeconds;
     const {Bag, Cash, Diamond, Vitality} = userDataOf(account);
@@ -340,7 +328,7 @@ export const marketHandlers: HandlerTable = {
     if (order.state === 'delivered') {
       refuse('订单已经发放');
     }
-    deliver(account, mallItemOf(state, itemId));
+    deliver(state, account, mallItemOf(state, itemId));
     order.state = 'delivered';
     account.market.firstRecharge = true;
     return ok(purchaseReply(account));
@@ -422,7 +410,7 @@ export const marketHandlers: HandlerTable = {
     for (const card of formula.consume.card ?? []) {
       spendCard(account, String(card.itemID), card.num);
     }
-    applyGrant(account, grantOfReward({items: formula.reward.items}));
+    applyGrant(state, account, grantOfReward({items: formula.reward.items}));
     return ok(userDataOf(account));
   }),
 
@@ -480,7 +468,7 @@ export const marketHandlers: HandlerTable = {
     const now = virtualNowSeconds(state);
     const itemId = state.content.model(id)?.model_id ?? id;
     market.limitedSlots.push({ItemID: itemId, readyAt: now + state.market.limited.makeSeconds});
-    return ok({Receive_Info: slotsReply(account, now)});
+    return ok({Receive_Info: limitedSlotsReply(account, now)});
   }),
 
   'market/receiveLimitedItem.action': forAccount((account, {state}) => {
@@ -494,14 +482,14 @@ export const marketHandlers: HandlerTable = {
       addItem(account.bag.furniture, slot.ItemID, state.bag.lotPieces);
     }
     market.limitedSlots = market.limitedSlots.filter(slot => slot.readyAt > now);
-    return ok({Bag: account.bag.furniture, Receive_Info: slotsReply(account, now)});
+    return ok({Bag: account.bag.furniture, Receive_Info: limitedSlotsReply(account, now)});
   }),
 
   'market/unlockLimitedItem.action': forAccount((account, {body, state}) => {
     const id = textField(body, 'Itemid');
     const model = state.content.model(id);
     const blackListed = state.content.limitedBlackList().some(entry => String(entry) === id);
-    if (!model || model.tag !== TAG_LIMITED || blackListed) {
+    if (!model || model.tag !== ModelTagType.limit || blackListed) {
       refuse('这件家具不能在工坊制造');
     }
     if (account.market.limitedUnlocked.some(entry => String(entry.ItemID) === id)) {
@@ -511,6 +499,8 @@ export const marketHandlers: HandlerTable = {
     spendCard(account, String(cost.ItemID), cost.Num);
     const now = virtualNowSeconds(state);
     account.market.limitedUnlocked.push({ItemID: model.model_id, Time: now});
-    return ok({Card: account.bag.cards, Limited_items_info: limitedInfo(account, now)});
+    // Unlocked in the open workshop: seen, not new.
+    account.market.limitedSeenAt = now;
+    return ok({Card: account.bag.cards, Limited_items_info: limitedItemsInfo(account, now)});
   }),
 };

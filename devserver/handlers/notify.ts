@@ -1,5 +1,7 @@
-// Notices: recent gift-box winners for the marquee and the limited workshop's flags.
+// Notices: recent gift-box winners for the marquee and the limited workshop's flags,
+// read from the account's workshop.
 import {virtualNowSeconds} from '../clock';
+import {hasLimitedToCollect, hasNewLimitedUnlock} from '../limitedWorkshop';
 import {countField, forAccount} from './accountHandler';
 import {ok} from './envelope';
 import type {HandlerTable} from './types';
@@ -21,7 +23,6 @@ export interface NotifyState {
   prizes: PrizeNoticeSeed[];
   /** Notices up to this long before the asked time are sent. */
   prizeWindowSeconds: number;
-  limitedFlags: {New_unlock_limited_flag: boolean; Receive_limited_flag: boolean};
 }
 
 export const notifyHandlers: HandlerTable = {
@@ -34,5 +35,10 @@ export const notifyHandlers: HandlerTable = {
     return ok({Info: info});
   }),
 
-  'notify/getLimitedFlag.action': forAccount((_account, {state}) => ok(state.notify.limitedFlags)),
+  'notify/getLimitedFlag.action': forAccount((account, {state}) =>
+    ok({
+      New_unlock_limited_flag: hasNewLimitedUnlock(account),
+      Receive_limited_flag: hasLimitedToCollect(account, virtualNowSeconds(state)),
+    }),
+  ),
 };

@@ -3,10 +3,10 @@
 // a fixed number of days ahead.
 import {SeasonUnlockType} from '../../src/config/enums';
 import type {DevAccount} from '../accounts';
-import {nextDayStart, virtualNowSeconds} from '../clock';
+import {DAY_SECONDS, nextDayStart, virtualNowSeconds} from '../clock';
 import type {ContentReward} from '../content';
 import {applyGrant, grantOfReward} from '../grants';
-import {missionProgress, seasonMissions} from '../seasonMissions';
+import {addSeasonExp, journalInfo, missionProgress, seasonMissions} from '../seasonMissions';
 import type {DevState} from '../state';
 import {forAccount, refuse, textField, userDataOf} from './accountHandler';
 import {ok} from './envelope';
@@ -14,23 +14,12 @@ import type {HandlerTable} from './types';
 
 const LEVEL_EXP = 100;
 const ADVANCE_WEEKLY = 3;
-const DAY = 86_400;
 const FUNC_CARDS: readonly string[] = Object.values(SeasonUnlockType);
-
-function journalInfo(state: DevState) {
-  return state.content.journal(state.season.index)?.journal_info ?? {};
-}
 
 function levelsReached(state: DevState, account: DevAccount): number {
   const info = journalInfo(state);
   const pages = Math.min(info.normal_reward?.length ?? 0, info.advance_reward?.length ?? 0);
   return Math.min(Math.floor(account.season.exp / LEVEL_EXP), pages);
-}
-
-/** Journal experience, never above the journal's maximum. */
-export function addSeasonExp(state: DevState, account: DevAccount, exp: number): void {
-  const max = journalInfo(state).max_exp ?? Number.POSITIVE_INFINITY;
-  account.season.exp = Math.min(max, account.season.exp + exp);
 }
 
 /** What the season's replies share: the experience and the levels received. */
@@ -49,21 +38,16 @@ export function avatarBordersInfoOf(account: DevAccount) {
   };
 }
 
-/** A journal page's reward: function cards unlock their functions, borders join the owned ones. */
-function givePage(account: DevAccount, reward: ContentReward | undefined): void {
+/** A journal page's reward; its function cards unlock their functions instead of joining the bag. */
+function givePage(state: DevState, account: DevAccount, reward: ContentReward | undefined): void {
   const grant = grantOfReward(reward);
   const cards = grant.cards ?? [];
   grant.cards = cards.filter(card => !FUNC_CARDS.includes(String(card.ItemID)));
-  applyGrant(account, grant);
+  applyGrant(state, account, grant);
   for (const card of cards) {
     const id = String(card.ItemID);
     if (FUNC_CARDS.includes(id) && !account.season.funcCards.includes(id)) {
       account.season.funcCards.push(id);
-    }
-  }
-  for (const border of reward?.avatarBorders ?? []) {
-    if (!account.avatarBorders.unlocked.includes(String(border))) {
-      account.avatarBorders.unlocked.push(String(border));
     }
   }
 }
@@ -89,7 +73,7 @@ export const seasonHandlers: HandlerTable = {
   'season/getSesonEndDate.action': forAccount((_account, {state}) => {
     const now = virtualNowSeconds(state);
     return ok({
-      End_date: nextDayStart(now) + (state.season.endsInDays - 1) * DAY,
+      End_date: nextDayStart(now) + (state.season.endsInDays - 1) * DAY_SECONDS,
       Season_state: state.season.state,
     });
   }),
@@ -128,10 +112,10 @@ export const seasonHandlers: HandlerTable = {
       refuse('没有可以领取的奖励');
     }
     for (let level = normalFrom; level < reached; level++) {
-      givePage(account, info.normal_reward?.[level]);
+      givePage(state, account, info.normal_reward?.[level]);
     }
     for (let level = advanceFrom; level < reached; level++) {
-      givePage(account, info.advance_reward?.[level]);
+      givePage(state, account, info.advance_reward?.[level]);
     }
     season.rewardExp = Math.max(season.rewardExp, reached * LEVEL_EXP);
     if (!season.advancedLocked) {

@@ -3,7 +3,7 @@
 // furniture at combo milestones) and counts for the "vote" missions. Jurors.
 import type {ProtoItem} from '../../src/store/slices/bag';
 import type {DevAccount} from '../accounts';
-import {serverDay, virtualNowSeconds} from '../clock';
+import {DAY_SECONDS, serverDay, virtualNowSeconds} from '../clock';
 import {WORK_STATUS, personOf, starOf, workOf, type DevWork} from '../community';
 import {applyGrant, grantOfReward} from '../grants';
 import {recordMissionEvent} from '../seasonMissions';
@@ -21,8 +21,6 @@ export interface VoteRules {
   comboReward: {every: number; items: ProtoItem[]};
   juror: {minLevel: number; days: number; cards: ProtoItem[]};
 }
-
-const DAY = 86_400;
 
 function votingWorks(state: DevState, account: DevAccount): DevWork[] {
   return state.community.works.filter(
@@ -64,7 +62,7 @@ function votable(state: DevState, account: DevAccount, id: string): DevWork {
   return work;
 }
 
-function isJuror(state: DevState, account: DevAccount): boolean {
+export function isJuror(state: DevState, account: DevAccount): boolean {
   return account.juror.until > virtualNowSeconds(state);
 }
 
@@ -115,7 +113,7 @@ export const voteHandlers: HandlerTable = {
         : right
         ? attr.voteWinReward
         : attr.voteLoseReward;
-      applyGrant(account, grantOfReward(reward));
+      applyGrant(state, account, grantOfReward(reward));
     }
     vote.total += 1;
     vote.combo = right ? vote.combo + 1 : 0;
@@ -123,7 +121,7 @@ export const voteHandlers: HandlerTable = {
     let bag: ProtoItem[] = [];
     const {every, items} = state.vote.comboReward;
     if (right && every > 0 && vote.combo % every === 0) {
-      applyGrant(account, {items});
+      applyGrant(state, account, {items});
       bag = account.bag.furniture;
     }
     vote.history.push({
@@ -202,12 +200,12 @@ export const voteHandlers: HandlerTable = {
     if (isJuror(state, account)) {
       refuse('你已经是评审员了');
     }
-    account.juror.until = virtualNowSeconds(state) + rules.days * DAY;
+    account.juror.until = virtualNowSeconds(state) + rules.days * DAY_SECONDS;
     let granted: ProtoItem[] = [];
     if (!account.juror.granted) {
       account.juror.granted = true;
       granted = rules.cards;
-      applyGrant(account, {cards: granted});
+      applyGrant(state, account, {cards: granted});
     }
     return ok({Jury_flag: true, Jury_ttl: jurorTtl(state, account), Card: granted});
   }),

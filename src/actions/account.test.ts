@@ -67,12 +67,8 @@ const REFRESH_ORDER = [
 describe('getAccountBaseInfo', () => {
   it('applies the account and its dependent queries in order, then starts the rest', async () => {
     const {store} = await startSignedInStore(server(), {
-      details: {
-        birthday: '1990-01-01',
-        firstRecharge: true,
-        freeDrawAt: 1_750_000_000,
-        cashGiftAt: 1_750_001_000,
-      },
+      details: {birthday: '1990-01-01'},
+      market: {firstRecharge: true, freeImageAt: 1_750_000_000, freeCashGiftAt: 1_750_001_000},
       novice: {isNovice: true, step: 'stage2'},
       checkin: {month: 1, step: 3, time: '2025-06-14 08:00:00'},
       season: {funcCards: ['1030']},

@@ -82,7 +82,8 @@ describe('submitRoom', () => {
     expect(store.getState().userInfoAnims.getRewardAnims).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(store.getState().userInfoAnims.getRewardAnims).toMatchObject([
-      {cash: 100, diamond: 5, items: [{model_id: 10013, num: 1}]},
+      // Level 1 gives one lot of its model: five pieces.
+      {cash: 100, diamond: 5, items: [{model_id: 10013, num: 5}]},
     ]);
   });
 
