@@ -28,6 +28,11 @@ export function nextDayStart(seconds: number): number {
   return (Math.floor(local / DAY_SECONDS) + 1) * DAY_SECONDS - UTC8_MS / 1000;
 }
 
+/** A content record is released: its `added_time` has come, or it has none (or none readable). */
+export function isReleased(addedTime: string | undefined, now: number): boolean {
+  return !addedTime || !(secondsOfServerTime(addedTime) > now);
+}
+
 /** The instant in seconds of a server time text; NaN when it is not one. */
 export function secondsOfServerTime(text: string | null | undefined): number {
   return Date.parse(`${String(text ?? '').replace(' ', 'T')}+08:00`) / 1000;

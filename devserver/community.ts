@@ -5,8 +5,8 @@ import type {ProtoItem} from '../src/store/slices/bag';
 import type {DevAccount, NoticeKind} from './accounts';
 import type {DevState} from './state';
 
-/** A player who is not one of the stand-in's accounts. */
-export interface CommunityPlayer {
+/** What every list shows of a player. */
+export interface PublicProfile {
   Accountid: string;
   Nickname: string;
   Headurl: string;
@@ -14,6 +14,10 @@ export interface CommunityPlayer {
   Level: number;
   Level_exp: number;
   Design_score: number;
+}
+
+/** A player who is not one of the stand-in's accounts. */
+export interface CommunityPlayer extends PublicProfile {
   follows: string[];
   votes: {total: number; correct: number};
   /** Gifts given, for the gift board. */
@@ -74,17 +78,6 @@ export interface CommunityState {
 }
 
 export const WORK_STATUS = {submitted: 1, voting: 2, archived: 3} as const;
-
-/** What every list shows of a player. */
-export interface PublicProfile {
-  Accountid: string;
-  Nickname: string;
-  Headurl: string;
-  Avatar_border_select: string;
-  Level: number;
-  Level_exp: number;
-  Design_score: number;
-}
 
 function accountProfile(account: DevAccount): PublicProfile {
   return {
@@ -167,6 +160,22 @@ export function starOf(work: DevWork): number {
   return votes === 0 ? 0 : Math.round((1 + (4 * work.wins) / votes) * 100) / 100;
 }
 
+/** The works that were voted on. */
+export function ratedWorks(works: readonly DevWork[]): DevWork[] {
+  return works.filter(work => work.wins + work.losses > 0);
+}
+
+/** The mean score of the works that were voted on, to two decimals; 0 when none was. */
+export function averageStar(works: readonly DevWork[]): number {
+  const rated = ratedWorks(works);
+  if (rated.length === 0) {
+    return 0;
+  }
+  return (
+    Math.round((rated.reduce((sum, work) => sum + starOf(work), 0) / rated.length) * 100) / 100
+  );
+}
+
 export function workOf(state: DevState, id: unknown): DevWork | undefined {
   return state.community.works.find(work => work.Challengeid === String(id));
 }
@@ -188,9 +197,4 @@ export function notify(
   notice: Record<string, unknown>,
 ): void {
   state.accounts[to]?.social.notices[kind].unshift({read: false, ...notice});
-}
-
-/** The page `Offset`..`Offset + Page_size` of a list. */
-export function pageOf<T>(list: readonly T[], offset: number, size: number): T[] {
-  return list.slice(offset, offset + size);
 }

@@ -13,7 +13,7 @@ import {
   serverTimeText,
   virtualNowSeconds,
 } from '../clock';
-import {WORK_STATUS, byStar, starOf, type DevWork} from '../community';
+import {WORK_STATUS, averageStar, byStar, starOf, type DevWork} from '../community';
 import {applyGrant, grantOfReward, type Grant} from '../grants';
 import {limitedItemsInfo} from '../limitedWorkshop';
 import {monthCardActive} from '../monthCard';
@@ -101,7 +101,6 @@ function mostUsed(state: DevState, works: readonly DevWork[], valueOf: (id: unkn
 function historyOf(state: DevState, account: DevAccount) {
   const works = state.community.works.filter(work => work.Accountid === account.id);
   const best = byStar(works)[0];
-  const rated = works.filter(work => work.wins + work.losses > 0);
   const model = (id: unknown) => state.content.model(id);
   return {
     Challenge_count: works.length,
@@ -113,11 +112,7 @@ function historyOf(state: DevState, account: DevAccount) {
     Used_max_brand: mostUsed(state, works, id => model(id)?.brand),
     Design_high_score: account.details.designScore,
     Account_create_time: account.details.createdAt,
-    Average_star:
-      rated.length === 0
-        ? 0
-        : Math.round((rated.reduce((sum, work) => sum + starOf(work), 0) / rated.length) * 100) /
-          100,
+    Average_star: averageStar(works),
   };
 }
 

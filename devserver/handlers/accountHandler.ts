@@ -65,6 +65,23 @@ export function countField(body: RequestRecord, name: string, min = 1): number {
     : badRequest(body, name, `is not a whole number of at least ${min}`);
 }
 
+/** The item count list `Items` of a request (commission, arcade and home designs), each entry checked. */
+export function itemCountField(body: RequestRecord): ProtoItem[] {
+  if (!Array.isArray(body.Items)) {
+    refuse('Items is not a list of items', API_RESULT.BAD_REQUEST);
+  }
+  return (body.Items as RequestRecord[]).map(entry => ({
+    ItemID: textField(entry, 'ItemID'),
+    Num: countField(entry, 'Num'),
+  }));
+}
+
+/** The page of a list a request asks for: `Page_size` entries from `Offset`. */
+export function pageOf<T>(list: readonly T[], body: RequestRecord): T[] {
+  const offset = countField(body, 'Offset', 0);
+  return list.slice(offset, offset + countField(body, 'Page_size'));
+}
+
 /** The count of an item in a holding, ids compared as text. */
 export function countOf(items: readonly ProtoItem[], id: ItemId): number {
   return items.find(item => String(item.ItemID) === String(id))?.Num ?? 0;

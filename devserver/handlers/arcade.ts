@@ -7,7 +7,15 @@ import type {ProtoItem} from '../../src/store/slices/bag';
 import type {ContentReward, ContentStage} from '../content';
 import {applyGrant} from '../grants';
 import type {DevState} from '../state';
-import {addItem, countField, forAccount, refuse, textField, userDataOf} from './accountHandler';
+import {
+  addItem,
+  forAccount,
+  itemCountField,
+  pageOf,
+  refuse,
+  textField,
+  userDataOf,
+} from './accountHandler';
 import {ok} from './envelope';
 import type {HandlerTable} from './types';
 
@@ -52,16 +60,10 @@ function stageOf(state: DevState, id: string): ContentStage {
 
 /** The placed pieces of the request's item count list, one class per piece. */
 function placedClasses(state: DevState, body: Record<string, unknown>): number[] {
-  if (!Array.isArray(body.Items)) {
-    refuse('Items is not a list of items', API_RESULT.BAD_REQUEST);
-  }
-  const classes: number[] = [];
-  for (const entry of body.Items as Record<string, unknown>[]) {
-    const id = textField(entry, 'ItemID');
-    const model = state.content.model(id) ?? refuse(`没有这件家具：${id}`);
-    classes.push(...Array<number>(countField(entry, 'Num')).fill(model.class ?? 0));
-  }
-  return classes;
+  return itemCountField(body).flatMap(({ItemID, Num}) => {
+    const model = state.content.model(ItemID) ?? refuse(`没有这件家具：${ItemID}`);
+    return Array<number>(Num).fill(model.class ?? 0);
+  });
 }
 
 /**
@@ -103,8 +105,6 @@ export const arcadeHandlers: HandlerTable = {
     if (typeof body.Star_flag !== 'boolean') {
       refuse('Star_flag is not a flag', API_RESULT.BAD_REQUEST);
     }
-    const offset = countField(body, 'Offset', 0);
-    const size = countField(body, 'Page_size');
     const played = state.content
       .stages()
       .map(stage =>
@@ -112,9 +112,10 @@ export const arcadeHandlers: HandlerTable = {
       )
       .filter(result => result !== undefined);
     return ok({
-      Stage_list: played
-        .slice(offset, offset + size)
-        .map(result => ({Snapshot: result.snapshot, Cur_star: result.star})),
+      Stage_list: pageOf(played, body).map(result => ({
+        Snapshot: result.snapshot,
+        Cur_star: result.star,
+      })),
     });
   }),
 

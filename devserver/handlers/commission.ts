@@ -2,7 +2,6 @@
 // players' works, a room's top designs, a work's archive and likes. The rooms'
 // phases (open, voting, finished) are the stand-in's rules, not the content's.
 import {API_RESULT} from '../../src/common/apiProtocol';
-import type {ProtoItem} from '../../src/store/slices/bag';
 import type {DevAccount} from '../accounts';
 import {virtualNowSeconds} from '../clock';
 import {
@@ -20,7 +19,14 @@ import {
 import {applyGrant} from '../grants';
 import {recordMissionEvent} from '../seasonMissions';
 import type {DevState} from '../state';
-import {countField, forAccount, refuse, textField, userDataOf} from './accountHandler';
+import {
+  countField,
+  forAccount,
+  itemCountField,
+  refuse,
+  textField,
+  userDataOf,
+} from './accountHandler';
 import {ok} from './envelope';
 import type {HandlerTable} from './types';
 
@@ -34,17 +40,6 @@ export interface CommissionRules {
   hideReward: {Diamond: number};
   topDesigns: number;
   unlockImproveDiamond: number;
-}
-
-/** The item count list of a request, each entry checked. */
-function itemsField(body: Record<string, unknown>): ProtoItem[] {
-  if (!Array.isArray(body.Items)) {
-    refuse('Items is not a list of items', API_RESULT.BAD_REQUEST);
-  }
-  return (body.Items as Record<string, unknown>[]).map(entry => ({
-    ItemID: textField(entry, 'ItemID'),
-    Num: countField(entry, 'Num'),
-  }));
 }
 
 function snapshotUrl(id: string): string {
@@ -105,7 +100,7 @@ export function workRecordOf(state: DevState, work: DevWork, viewer: string) {
 export const commissionHandlers: HandlerTable = {
   'challenge/commitChallenge.action': forAccount((account, {body, state}) => {
     const roomId = textField(body, 'RoomID');
-    const items = itemsField(body);
+    const items = itemCountField(body);
     const snapshot = textField(body, 'Snapshot');
     const custom = textField(body, 'Custom');
     const desc = textField(body, 'Desc');
@@ -172,7 +167,7 @@ export const commissionHandlers: HandlerTable = {
 
   'social/commitImprove.action': forAccount((account, {body, state}) => {
     const work = workOf(state, textField(body, 'Challengeid')) ?? refuse('作品不存在');
-    itemsField(body);
+    itemCountField(body);
     const snapshot = textField(body, 'Snapshot');
     if (work.Accountid === account.id) {
       refuse('不能改进自己的作品');

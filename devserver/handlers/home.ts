@@ -1,13 +1,12 @@
 // Homes: every player's home list and homes, unlocking homes and rooms for home
 // fund, saving a room's furnishing and the home shown first. Homes, rooms and
 // their prices and rewards come from the content fixture.
-import {API_RESULT} from '../../src/common/apiProtocol';
 import {accountOf, type DevAccount, type HomeRecord} from '../accounts';
 import type {ContentHome} from '../content';
 import {applyGrant} from '../grants';
-import {secondsOfServerTime, virtualNowSeconds} from '../clock';
+import {isReleased, virtualNowSeconds} from '../clock';
 import type {DevState} from '../state';
-import {countField, countOf, forAccount, refuse, textField, userDataOf} from './accountHandler';
+import {countOf, forAccount, itemCountField, refuse, textField, userDataOf} from './accountHandler';
 import {addToHidden, emptyHiddenReward, hiddenGrant} from './arcade';
 import {ok} from './envelope';
 import type {HandlerTable} from './types';
@@ -130,7 +129,7 @@ export const homeHandlers: HandlerTable = {
 
   'home/unlockHome.action': forAccount((account, {body, state}) => {
     const config = homeConfig(state, textField(body, 'HomeID'));
-    if (config.added_time && secondsOfServerTime(config.added_time) > virtualNowSeconds(state)) {
+    if (!isReleased(config.added_time, virtualNowSeconds(state))) {
       refuse('小屋还未开放');
     }
     if (account.home.homes.some(home => String(home.homeId) === String(config.home_id))) {
@@ -190,13 +189,9 @@ export const homeHandlers: HandlerTable = {
     if (!home || !room) {
       refuse('这个房间还未解锁');
     }
-    if (!Array.isArray(body.Items)) {
-      refuse('Items is not a list of items', API_RESULT.BAD_REQUEST);
-    }
-    const items = (body.Items as Record<string, unknown>[]).map(entry => ({
-      ItemID:
-        state.content.model(textField(entry, 'ItemID'))?.model_id ?? textField(entry, 'ItemID'),
-      Num: countField(entry, 'Num'),
+    const items = itemCountField(body).map(({ItemID, Num}) => ({
+      ItemID: state.content.model(ItemID)?.model_id ?? ItemID,
+      Num,
     }));
     // Borrowed furniture is bought before a save: each placed piece must be owned.
     if (items.some(item => countOf(account.bag.furniture, item.ItemID) < item.Num)) {

@@ -4,9 +4,8 @@
 import {Proto_MailType} from '../../src/config/enums';
 import type {ProtoItem} from '../../src/store/slices/bag';
 import type {DevAccount, DevMail} from '../accounts';
-import {pageOf} from '../community';
 import {applyGrant, type Grant} from '../grants';
-import {forAccount, countField, refuse, textField, userDataOf} from './accountHandler';
+import {forAccount, pageOf, refuse, textField, userDataOf} from './accountHandler';
 import {costOf, pay} from './bag';
 import {ok} from './envelope';
 import {avatarBordersInfoOf} from './season';
@@ -66,11 +65,7 @@ function grantOf(mail: DevMail, lotPieces: number): Grant {
 export const mailHandlers: HandlerTable = {
   'account/getMailPageInfo.action': forAccount((account, {body}) =>
     ok({
-      Mail_list: pageOf(
-        account.mail.mails,
-        countField(body, 'Offset', 0),
-        countField(body, 'Page_size'),
-      ),
+      Mail_list: pageOf(account.mail.mails, body),
     }),
   ),
 

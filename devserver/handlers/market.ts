@@ -13,7 +13,7 @@ import {API_RESULT} from '../../src/common/apiProtocol';
 import {MARKET_BUY_CONDITION, ModelTagType, PriceType} from '../../src/config/enums';
 import type {ProtoItem} from '../../src/store/slices/bag';
 import {openSession, type DevAccount, type MarketOrder} from '../accounts';
-import {secondsOfServerTime, serverDay, virtualNowSeconds} from '../clock';
+import {isReleased, serverDay, virtualNowSeconds} from '../clock';
 import type {ContentGiftBox, ContentMallItem, ContentReward, ItemId} from '../content';
 import {applyGrant, grantOfReward} from '../grants';
 import {limitedItemsInfo, limitedSlotsReply} from '../limitedWorkshop';
@@ -179,10 +179,6 @@ function drawFrom(state: DevState, account: DevAccount, boxName: string, count: 
   return {Reward: rewards, Diff_unlock_synthesis: collectUnlockItems(state, account, rewards)};
 }
 
-function released(addedTime: string | undefined, now: number): boolean {
-  return !addedTime || !(secondsOfServerTime(addedTime) > now);
-}
-
 /** Keeps the drawn unlock items of synthesis formulas; gives the formulas that became unlocked. */
 function collectUnlockItems(state: DevState, account: DevAccount, rewards: DrawReward[]) {
   const {market} = account;
@@ -206,7 +202,7 @@ function collectUnlockItems(state: DevState, account: DevAccount, rewards: DrawR
       !open &&
       needs.length > 0 &&
       needs.every(id => held.has(id)) &&
-      released(formula.added_time, now)
+      isReleased(formula.added_time, now)
     ) {
       market.synthesisUnlocked.push(formula.id);
       unlocked.push(formula.id);

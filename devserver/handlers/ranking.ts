@@ -2,7 +2,7 @@
 // score (without a room, each designer's best design), players by design score,
 // voters, weekly averages and gifts.
 import type {DevAccount} from '../accounts';
-import {byStar, everyone, personFields, starOf, type DevWork} from '../community';
+import {averageStar, byStar, everyone, personFields, starOf, type DevWork} from '../community';
 import type {DevState} from '../state';
 import {forAccount, textField} from './accountHandler';
 import {rankEntryOf} from './commission';
@@ -18,16 +18,6 @@ function bestPerDesigner(works: readonly DevWork[]): DevWork[] {
     seen.add(work.Accountid);
     return true;
   });
-}
-
-function averageStar(works: readonly DevWork[]): number {
-  const rated = works.filter(work => work.wins + work.losses > 0);
-  if (rated.length === 0) {
-    return 0;
-  }
-  return (
-    Math.round((rated.reduce((sum, work) => sum + starOf(work), 0) / rated.length) * 100) / 100
-  );
 }
 
 function worksBy(state: DevState, id: string): DevWork[] {

@@ -1,7 +1,7 @@
 // The season journal: missions advance on events (see seasonMissions.ts), pages
 // of 100 experience give the content fixture's journal rewards, the season ends
 // a fixed number of days ahead.
-import {SeasonUnlockType} from '../../src/config/enums';
+import {MissionType, SeasonUnlockType} from '../../src/config/enums';
 import type {DevAccount} from '../accounts';
 import {DAY_SECONDS, nextDayStart, virtualNowSeconds} from '../clock';
 import type {ContentReward} from '../content';
@@ -13,7 +13,6 @@ import {ok} from './envelope';
 import type {HandlerTable} from './types';
 
 const LEVEL_EXP = 100;
-const ADVANCE_WEEKLY = 3;
 const FUNC_CARDS: readonly string[] = Object.values(SeasonUnlockType);
 
 function levelsReached(state: DevState, account: DevAccount): number {
@@ -91,7 +90,7 @@ export const seasonHandlers: HandlerTable = {
     if (progress.progress < mission.client.num) {
       refuse('任务还没有完成');
     }
-    if (mission.client.type === ADVANCE_WEEKLY && account.season.advancedLocked) {
+    if (mission.client.type === MissionType.advanceWeekly && account.season.advancedLocked) {
       refuse('解锁高级手账后才能领取');
     }
     progress.received = true;

@@ -10,7 +10,6 @@ import {
   followsOf,
   nextCommunityId,
   notify,
-  pageOf,
   personFields,
   personOf,
   relationOf,
@@ -19,7 +18,7 @@ import {
   type PublicProfile,
 } from '../community';
 import type {DevState} from '../state';
-import {countField, forAccount, refuse, textField} from './accountHandler';
+import {countField, forAccount, pageOf, refuse, textField} from './accountHandler';
 import {workRecordOf} from './commission';
 import {ok} from './envelope';
 import type {Handler, HandlerContext, HandlerTable} from './types';
@@ -28,10 +27,6 @@ const FOLLOW = 1;
 const FOLLOWER = 2;
 const FIND_BY_NICKNAME = 1;
 const COMMENT_MAX_LENGTH = 100;
-
-function page(body: Record<string, unknown>) {
-  return {offset: countField(body, 'Offset', 0), size: countField(body, 'Page_size')};
-}
 
 function personOrRefuse(state: DevState, id: unknown): PublicProfile {
   return personOf(state, id) ?? refuse('用户不存在');
@@ -78,8 +73,7 @@ function commentRecord(state: DevState, comment: DevComment) {
 /** A page of one notice list, in the reply field the list has; what it sends counts as read. */
 function noticeList(kind: NoticeKind, field: string): Handler {
   return forAccount((account, {body}: HandlerContext) => {
-    const {offset, size} = page(body);
-    const notices = pageOf(account.social.notices[kind], offset, size);
+    const notices = pageOf(account.social.notices[kind], body);
     for (const notice of notices) {
       notice.read = true;
     }
@@ -147,8 +141,7 @@ export const socialHandlers: HandlerTable = {
       refuse(`Relation_type ${String(type)} is not follow or follower`, API_RESULT.BAD_REQUEST);
     }
     const ids = type === FOLLOW ? followsOf(state, target) : followersOf(state, target);
-    const {offset, size} = page(body);
-    const people = pageOf(ids, offset, size).flatMap(id => personOf(state, id) ?? []);
+    const people = pageOf(ids, body).flatMap(id => personOf(state, id) ?? []);
     return ok({Relation_list: people.map(person => relationEntry(state, account.id, person))});
   }),
 
@@ -167,11 +160,8 @@ export const socialHandlers: HandlerTable = {
       .filter(id => id !== account.id)
       .flatMap(id => personOf(state, id) ?? [])
       .filter(person => person.Nickname.includes(nickname));
-    const {offset, size} = page(body);
     return ok({
-      Account_list: pageOf(found, offset, size).map(person =>
-        relationEntry(state, account.id, person),
-      ),
+      Account_list: pageOf(found, body).map(person => relationEntry(state, account.id, person)),
     });
   }),
 
@@ -181,9 +171,8 @@ export const socialHandlers: HandlerTable = {
     const works = state.community.works
       .filter(work => work.Accountid === target && work.Status === status)
       .sort((a, b) => b.Time - a.Time);
-    const {offset, size} = page(body);
     return ok({
-      Challenge_list: pageOf(works, offset, size).map(work => {
+      Challenge_list: pageOf(works, body).map(work => {
         const record = workRecordOf(state, work, account.id);
         return {
           Accountid: record.Accountid,
@@ -207,9 +196,8 @@ export const socialHandlers: HandlerTable = {
   'social/getSocialLikeInfo.action': forAccount((account, {body, state}) => {
     const target = personOrRefuse(state, targetOf(account, body)).Accountid;
     const works = likesGivenBy(state, target).flatMap(id => workOf(state, id) ?? []);
-    const {offset, size} = page(body);
     return ok({
-      Like_list: pageOf(works, offset, size).map(work => {
+      Like_list: pageOf(works, body).map(work => {
         const record = workRecordOf(state, work, account.id);
         return {
           Accountid: record.Accountid,
@@ -234,9 +222,8 @@ export const socialHandlers: HandlerTable = {
     const comments = state.community.comments
       .filter(c => c.Challengeid === workId && c.Parent_messageid === parent)
       .sort((a, b) => b.Time - a.Time);
-    const {offset, size} = page(body);
     return ok({
-      Event_list: pageOf(comments, offset, size).map(c => commentRecord(state, c)),
+      Event_list: pageOf(comments, body).map(c => commentRecord(state, c)),
       Total_size: comments.length,
     });
   }),

@@ -4,7 +4,15 @@
 import type {ProtoItem} from '../../src/store/slices/bag';
 import type {DevAccount} from '../accounts';
 import {DAY_SECONDS, serverDay, virtualNowSeconds} from '../clock';
-import {WORK_STATUS, personOf, starOf, workOf, type DevWork} from '../community';
+import {
+  WORK_STATUS,
+  averageStar,
+  personOf,
+  ratedWorks,
+  starOf,
+  workOf,
+  type DevWork,
+} from '../community';
 import {applyGrant, grantOfReward} from '../grants';
 import {recordMissionEvent} from '../seasonMissions';
 import type {DevState} from '../state';
@@ -180,13 +188,10 @@ export const voteHandlers: HandlerTable = {
   }),
 
   'account/getJurorinfo.action': forAccount((account, {state}) => {
-    const rated = state.community.works.filter(
-      work => work.Accountid === account.id && work.wins + work.losses > 0,
-    );
-    const total = rated.reduce((sum, work) => sum + starOf(work), 0);
+    const own = state.community.works.filter(work => work.Accountid === account.id);
     return ok({
-      LastChallengeNum: rated.length,
-      LastChallengeAverage: rated.length === 0 ? 0 : Math.round((total / rated.length) * 100) / 100,
+      LastChallengeNum: ratedWorks(own).length,
+      LastChallengeAverage: averageStar(own),
       Jury_flag: isJuror(state, account),
       Jury_ttl: jurorTtl(state, account),
     });

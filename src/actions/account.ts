@@ -29,8 +29,8 @@ import {getIncrementModels} from './increments';
 import {getLimitedFlag} from './notify';
 import {addRewardGetAnim} from './rewardAnimations';
 import {replyItems, replyList} from './replyLists';
-import {callServer, gainOf, startFollowUp} from './serverCall';
-import {serverNowMs} from './serverNow';
+import {callServer, errorText, gainOf, startFollowUp} from './serverCall';
+import {msOfServerSeconds, serverNowMs} from './serverNow';
 import type {AvatarBordersInfo} from './userData';
 
 /** The check-in fields of the account record and of the check-in reply. */
@@ -157,11 +157,13 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
     dispatch({type: UPDATE_LOOP_REWARD_INFO, loopRewardInfo: base.Loop_reward_info, nowTime});
 
     const freeDraw = Array.isArray(base.Market_image_cd) ? base.Market_image_cd[0] : undefined;
-    if (typeof freeDraw?.Cd === 'number') {
-      dispatch({type: UPDATE_FREE_LOTTERY, freeLotteryTime: freeDraw.Cd * 1000});
+    const freeLotteryTime = msOfServerSeconds(freeDraw?.Cd);
+    if (freeLotteryTime !== undefined) {
+      dispatch({type: UPDATE_FREE_LOTTERY, freeLotteryTime});
     }
-    if (typeof base.Cash_gift_cd === 'number' && base.Cash_gift_cd !== 0) {
-      dispatch({type: UPDATE_CASH_GIFT, cashGiftTime: base.Cash_gift_cd * 1000});
+    const cashGiftTime = msOfServerSeconds(base.Cash_gift_cd);
+    if (cashGiftTime !== undefined && cashGiftTime !== 0) {
+      dispatch({type: UPDATE_CASH_GIFT, cashGiftTime});
     }
     dispatch({type: UPDATE_SEASON_UNLOCK_FEATURE, features: base.Season_unlock_func_card});
     dispatch({
@@ -277,7 +279,7 @@ export function getAccountChallengeInfo(expired: boolean): AppThunk<Promise<Acco
       }
       return challenges;
     } catch (error) {
-      console.warn('getAccountChallengeInfo', error instanceof Error ? error.message : error);
+      console.warn('getAccountChallengeInfo', errorText(error));
       throw error;
     }
   };

@@ -3,7 +3,7 @@
 // and likes.
 import {API_RESULT} from '../common/apiClient';
 import {UPDATE_BAG_LIST, UPDATE_CURRENCY, UPDATE_LEVEL} from '../store/actionTypes';
-import type {AppDispatch, AppThunk} from '../store/types';
+import type {AppThunk} from '../store/types';
 import {statisticsLeaveRoom} from './behavior';
 import {getIncrementModels} from './increments';
 import {itemCountList, type BagItem, type ProtoItem} from './protoItems';
@@ -44,10 +44,6 @@ export interface RoomSubmitResult {
   nextLv: number | null | undefined;
   rewardItems: unknown[] | null | undefined;
   HideReward: SubmitRoomBody['HideReward'];
-}
-
-function refreshSeason(dispatch: AppDispatch, caller: string): void {
-  startFollowUp(dispatch, getSeasonInfo(true), `${caller} getSeasonInfo`);
 }
 
 /**
@@ -104,7 +100,7 @@ export function submitRoom(
       home_cash: body.Home_cash,
     });
     startFollowUp(dispatch, statisticsLeaveRoom(roomId), 'submitRoom statisticsLeaveRoom');
-    refreshSeason(dispatch, 'submitRoom');
+    startFollowUp(dispatch, getSeasonInfo(true), 'submitRoom getSeasonInfo');
     return {
       currExp: user.exp,
       nextExp: body.Level_exp,
@@ -129,7 +125,7 @@ export function submitImprove(
       Items: itemCountList(placedModels),
       Snapshot: snapshot,
     });
-    refreshSeason(dispatch, 'submitImprove');
+    startFollowUp(dispatch, getSeasonInfo(true), 'submitImprove getSeasonInfo');
     return body;
   };
 }
@@ -152,7 +148,7 @@ export function unlockImprove(workId: Id): AppThunk<Promise<{Diamond?: number | 
       Challengeid: workId,
     });
     dispatch({type: UPDATE_CURRENCY, diamond: body.Diamond});
-    refreshSeason(dispatch, 'unlockImprove');
+    startFollowUp(dispatch, getSeasonInfo(true), 'unlockImprove getSeasonInfo');
     return body;
   };
 }
@@ -169,7 +165,7 @@ export function selectImprove(workId: Id, index: number): AppThunk<Promise<numbe
 export function favRoom(workId: Id): AppThunk<Promise<{Like?: boolean}>> {
   return async dispatch => {
     const body = await callServer<{Like?: boolean}>('social/like.action', {Challengeid: workId});
-    refreshSeason(dispatch, 'favRoom');
+    startFollowUp(dispatch, getSeasonInfo(true), 'favRoom getSeasonInfo');
     return body;
   };
 }

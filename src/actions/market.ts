@@ -30,6 +30,7 @@ import {
 } from './rewardAnimations';
 import {presentItems, replyItems} from './replyLists';
 import {callServer, gainOf, isPresent} from './serverCall';
+import {msOfServerSeconds} from './serverNow';
 import {handleUserData, type UserData} from './userData';
 
 const AGAIN_TEXT = '再抽10次';
@@ -161,11 +162,6 @@ function writeSeasonExp(dispatch: AppDispatch, state: RootState, seasonExp: unkn
   }
 }
 
-/** A cool-down instant in milliseconds; undefined when the reply has no usable second. */
-function cooldownMs(seconds: unknown): number | undefined {
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
-}
-
 /**
  * Buys a mall item with diamonds, or orders one paid in real money (channel
  * "wx" or "ali"): the reply then carries the payment order and the totals as
@@ -280,7 +276,7 @@ export function imageBuy(): AppThunk<Promise<ImageBuyResult>> {
         getIncrementModels(bag.bags, bags),
       ),
     );
-    const freeLotteryTime = cooldownMs(body.Cd);
+    const freeLotteryTime = msOfServerSeconds(body.Cd);
     if (freeLotteryTime !== undefined) {
       dispatch({type: UPDATE_FREE_LOTTERY, freeLotteryTime});
     }
@@ -425,7 +421,7 @@ export function cashGiftBuy(
       Consume_type: consumeType,
     });
     dispatch(applyDraw(body, giftType, again));
-    const cashGiftTime = cooldownMs(body.Cd);
+    const cashGiftTime = msOfServerSeconds(body.Cd);
     if (cashGiftTime !== undefined) {
       dispatch({type: UPDATE_CASH_GIFT, cashGiftTime});
     }

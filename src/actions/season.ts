@@ -21,6 +21,7 @@ import type {ProtoItem} from './protoItems';
 import {addMissionAnim, addRewardGetAnim} from './rewardAnimations';
 import {replyItems, replyList} from './replyLists';
 import {callServer, gainOf, isPresent, startFollowUp} from './serverCall';
+import {msOfServerSeconds} from './serverNow';
 import {handleUserData, type AvatarBordersInfo} from './userData';
 
 /** Season experience of one journal level. */
@@ -135,11 +136,7 @@ export function getSeasonInfo(showAnim = false): AppThunk<Promise<SeasonInfo>> {
 export function getSeasonEndDate(): AppThunk<Promise<SeasonEndBody>> {
   return async dispatch => {
     const body = await callServer<SeasonEndBody>('season/getSesonEndDate.action');
-    const end = body.End_date;
-    dispatch({
-      type: UPDATE_SEASON_END_DATE,
-      seasonEndDate: typeof end === 'number' && Number.isFinite(end) ? end * 1000 : undefined,
-    });
+    dispatch({type: UPDATE_SEASON_END_DATE, seasonEndDate: msOfServerSeconds(body.End_date)});
     dispatch({type: UPDATE_SEASON_STATE, open: body.Season_state === SEASON_RUNNING});
     return body;
   };

@@ -125,6 +125,11 @@ export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
 
+/** The text of a failure, for the log or an alert. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * Starts a follow-up action without waiting for it (a refresh after a change);
  * its failure is logged as `what` and never reaches the action that started it.
@@ -134,7 +139,5 @@ export function startFollowUp(
   action: AppThunk<Promise<unknown>>,
   what: string,
 ): void {
-  dispatch(action).catch(error =>
-    console.warn(`${what} failed`, error instanceof Error ? error.message : error),
-  );
+  dispatch(action).catch(error => console.warn(`${what} failed`, errorText(error)));
 }

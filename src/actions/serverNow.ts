@@ -1,5 +1,6 @@
-// The instant the server judges time-bound records by (the wish workshop, the
-// season): the device clock in production, elsewhere the virtual server time.
+// Server instants: the one the server judges time-bound records by (the wish
+// workshop, the season), which is the device clock in production and elsewhere
+// the virtual server time, and the store's form of the instants replies send.
 import {isFormalEnv} from '../config/envTable';
 import type {AppDispatch} from '../store/types';
 import {getServerTimestamp} from './timeAndReport';
@@ -7,4 +8,9 @@ import {getServerTimestamp} from './timeAndReport';
 /** Milliseconds since the epoch; outside production this asks the developer time service. */
 export async function serverNowMs(dispatch: AppDispatch): Promise<number> {
   return isFormalEnv() ? Date.now() : (await dispatch(getServerTimestamp())) * 1000;
+}
+
+/** An instant a reply sends in seconds, in milliseconds; undefined when it is not a number. */
+export function msOfServerSeconds(seconds: unknown): number | undefined {
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
 }

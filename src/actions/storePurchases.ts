@@ -17,6 +17,7 @@ import {getStore} from '../store';
 import type {AppStore} from '../store/types';
 import {buyModel, convertCurrency} from './bag';
 import {getRankChallengeInfo} from './ranking';
+import {errorText} from './serverCall';
 
 /** Pieces of furniture in one bought lot. */
 const LOT_PIECES = 5;
@@ -96,10 +97,6 @@ function borrowedOrder(missing: Readonly<Record<string, number>>): BagItem[] {
   return order;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The exchange the player agreed to, then the purchase; either's failure is shown on its own. */
 async function exchangeThenBuy(
   store: AppStore,
@@ -111,8 +108,8 @@ async function exchangeThenBuy(
     await store.dispatch(convertCurrency(diamonds, cash, 0));
     await store.dispatch(buyModel(order, true, true));
   } catch (error) {
-    console.warn('buyBorrowModels purchase failed', messageOf(error));
-    showAlert(messageOf(error));
+    console.warn('buyBorrowModels purchase failed', errorText(error));
+    showAlert(errorText(error));
   }
 }
 

@@ -4,11 +4,7 @@ import {API_ERROR_TEXT, API_TIMEOUT_MS, parseJSON} from '../common/apiClient';
 import {isFormalEnv} from '../config/envTable';
 import {getVirtualTimeUrl} from '../config/virtualTimeService';
 import type {AppThunk} from '../store/types';
-import {callServer} from './serverCall';
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import {callServer, errorText} from './serverCall';
 
 /** Asks the developer time service; a plain POST, no body, no headers, no token. */
 async function askVirtualTime(): Promise<number> {
@@ -24,7 +20,7 @@ async function askVirtualTime(): Promise<number> {
     try {
       response = await fetch(getVirtualTimeUrl(), {method: 'POST', signal: controller.signal});
     } catch (error) {
-      console.warn('getServerTimestamp failed', message(error));
+      console.warn('getServerTimestamp failed', errorText(error));
       throw new Error(timedOut ? API_ERROR_TEXT.timeout : API_ERROR_TEXT.noConnection);
     }
     if (!response.ok) {
