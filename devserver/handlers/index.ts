@@ -2,7 +2,9 @@ import {adHandlers} from './ad';
 import {bagHandlers} from './bag';
 import {loopRewardHandlers} from './loopReward';
 import {notifyHandlers} from './notify';
+import {profileHandlers} from './profile';
 import {reportHandlers} from './report';
+import {signInHandlers} from './signIn';
 import {systemHandlers} from './system';
 import type {HandlerTable} from './types';
 
@@ -11,6 +13,8 @@ export type {Handler, HandlerContext, HandlerTable} from './types';
 // One table per server area, as the client's actions are split.
 const AREAS: HandlerTable[] = [
   systemHandlers,
+  signInHandlers,
+  profileHandlers,
   bagHandlers,
   loopRewardHandlers,
   reportHandlers,
