@@ -130,8 +130,8 @@ export function loggedIn(account: string | number, token: string): AppThunk<Prom
  */
 export function loggedOut(): {type: typeof LOGGED_OUT} {
   configureAPIToken();
-  void clearSessionToken();
+  clearSessionToken();
   changeDevMode(false);
-  void ClearRoomCache();
+  ClearRoomCache();
   return {type: LOGGED_OUT};
 }
