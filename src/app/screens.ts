@@ -1,4 +1,6 @@
 import type {ComponentType} from 'react';
+import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
+import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
@@ -12,6 +14,8 @@ import type {ScreenRouteName} from './routes';
 export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
   AppModal: ModalScreen,
+  SignInScreen,
+  SignInChangeProfile: SignInChangeProfileScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

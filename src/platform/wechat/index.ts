@@ -43,7 +43,7 @@ export const wechat = {
     }
     return installed;
   },
-  async sendAuthRequest(scope, state) {
+  async sendAuthRequest(scope: string, state?: string) {
     const mod = nativeModule();
     if (mod && typeof mod.sendAuthRequest === 'function') {
       const answer = await mod.sendAuthRequest(scope, state);
