@@ -18,6 +18,8 @@ export const authStyles = StyleSheet.create({
   row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', marginTop: 12},
   field: {
     flex: 1,
+    // A browser's text field is wide by nature and would push the button out of the row.
+    minWidth: 0,
     height: ROW_HEIGHT,
     paddingHorizontal: 12,
     backgroundColor: Colors.white,
