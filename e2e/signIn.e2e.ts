@@ -1,6 +1,13 @@
-import type {Browser, Page} from 'playwright-core';
+import type {Browser} from 'playwright-core';
 import {openApp, signInRoute, tabBar, waitForLog, type AppPage} from './pages/app';
-import {alertDialog, profileSetUp, signInScreen, standIn, waitForEntrance} from './pages/signIn';
+import {
+  alertDialog,
+  profileSetUp,
+  signedInAccount,
+  signInScreen,
+  standIn,
+  waitForEntrance,
+} from './pages/signIn';
 import {launchBrowser, saveScreenshot} from './support/browser';
 
 const {resolveBuildSettings} = require('../scripts/buildSettings.js');
@@ -24,18 +31,6 @@ async function start(): Promise<AppPage> {
   opened.push(app);
   await signInRoute.waitUntilShown(app.page);
   return app;
-}
-
-/** The account the page's persisted store signed in to, once it has been written. */
-async function signedInAccount(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(() => {
-    const storage = (globalThis as unknown as {localStorage: {getItem(k: string): string | null}})
-      .localStorage;
-    const record = JSON.parse(storage.getItem('persist:root') ?? '{}');
-    const user = record.user ? JSON.parse(record.user) : {};
-    return user.isLoggedIn === true && user.account !== null ? String(user.account) : false;
-  });
-  return (await handle.jsonValue()) as string;
 }
 
 describe('signing in', () => {

@@ -92,12 +92,14 @@ export const standIn = {
   },
 };
 
-/** The account of the persisted store's `user` slice, as the page left it. */
-export async function storedAccount(page: Page): Promise<string | number | null> {
-  return page.evaluate(() => {
+/** The account the page's persisted store is signed in to, once that has been written. */
+export async function signedInAccount(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => {
     const storage = (globalThis as unknown as {localStorage: {getItem(k: string): string | null}})
       .localStorage;
     const record = JSON.parse(storage.getItem('persist:root') ?? '{}');
-    return record.user ? JSON.parse(record.user).account : null;
+    const user = record.user ? JSON.parse(record.user) : {};
+    return user.isLoggedIn === true && user.account !== null ? String(user.account) : false;
   });
+  return (await handle.jsonValue()) as string;
 }
