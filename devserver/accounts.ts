@@ -142,9 +142,25 @@ export interface HomeArea {
   homes: HomeRecord[];
 }
 
+/** How the account is known besides its nickname, and what signs in to it. */
+export interface IdentityArea {
+  /** Address of the uploaded avatar; empty until one is uploaded. */
+  headUrl: string;
+  /** Unix seconds; 0 until the player gives it. */
+  birthday: number;
+  avatarBorders: string[];
+  /** Empty for none. */
+  selectedBorder: string;
+  /** The bound phone number; empty when none. */
+  phone: string;
+  /** The bound WeChat identity (its authorisation code at the stand-in); empty when none. */
+  wechat: string;
+}
+
 export interface DevAccount {
   id: string;
   profile: ProfileArea;
+  identity: IdentityArea;
   currency: CurrencyArea;
   bag: BagArea;
   season: SeasonArea;

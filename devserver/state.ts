@@ -1,13 +1,16 @@
 import {readFileSync} from 'fs';
 import * as path from 'path';
 import type {AccountAreas, DevAccount} from './accounts';
+import {emptyAvatarStore, type AvatarStore} from './avatars';
 import {readStandInContent, type StandInContent} from './content';
 import type {AdRules} from './handlers/ad';
 import type {BagRules} from './handlers/bag';
 import type {LoopRewardRules} from './handlers/loopReward';
 import {marketRules, type MarketRules} from './handlers/market';
 import type {NotifyState} from './handlers/notify';
+import type {ProfileRules} from './handlers/profile';
 import type {ReportRecord} from './handlers/report';
+import type {SignInState} from './handlers/signIn';
 import {contentFiles} from './contentFiles';
 
 /** The stand-in server's game state, held in memory and seeded from fixtures. */
@@ -37,6 +40,11 @@ export interface DevState {
   notify: NotifyState;
   /** Reports received, oldest first. */
   reports: ReportRecord[];
+  /** SMS codes sent and the name proposed to new accounts. */
+  signIn: SignInState;
+  profile: ProfileRules;
+  /** Avatars uploaded while the stand-in runs. */
+  avatars: AvatarStore;
 }
 
 function readSeed<T>(fixturesDir: string, name: string): T {
@@ -66,5 +74,8 @@ export function loadState(fixturesDir: string): DevState {
     market: marketRules(readSeed(fixturesDir, 'market.json')),
     notify: readSeed(fixturesDir, 'notify.json'),
     reports: [],
+    signIn: readSeed(fixturesDir, 'signIn.json'),
+    profile: readSeed(fixturesDir, 'profile.json'),
+    avatars: emptyAvatarStore(),
   };
 }

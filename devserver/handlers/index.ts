@@ -5,7 +5,9 @@ import {homeHandlers} from './home';
 import {loopRewardHandlers} from './loopReward';
 import {marketHandlers} from './market';
 import {notifyHandlers} from './notify';
+import {profileHandlers} from './profile';
 import {reportHandlers} from './report';
+import {signInHandlers} from './signIn';
 import {systemHandlers} from './system';
 import type {HandlerTable} from './types';
 
@@ -14,6 +16,8 @@ export type {Handler, HandlerContext, HandlerTable} from './types';
 // One table per server area, as the client's actions are split.
 const AREAS: HandlerTable[] = [
   systemHandlers,
+  signInHandlers,
+  profileHandlers,
   bagHandlers,
   loopRewardHandlers,
   reportHandlers,

@@ -1,3 +1,4 @@
+import * as signIn from '../auth/signInActions';
 import * as ads from './ad';
 import * as arcade from './arcade';
 import * as bagAndCards from './bag';
@@ -6,14 +7,19 @@ import * as wishWorkshop from './loopReward';
 import * as market from './market';
 import * as modelBuyingFlag from './modelBuying';
 import * as prizeNoticeAndLimitedFlag from './notify';
+import * as profileAndBinding from './profile';
 import {activityFailureRows} from './testing/failureRows/activities';
 import {arcadeAndHomeFailureRows} from './testing/failureRows/arcadeAndHome';
 import {bagFailureRows} from './testing/failureRows/bag';
 import {marketFailureRows} from './testing/failureRows/market';
+import {profileFailureRows} from './testing/failureRows/profile';
+import {signInFailureRows} from './testing/failureRows/signIn';
 import {describeFailureTable} from './testing/failureTable';
 import * as serverTimeAndReports from './timeAndReport';
 
 const rows = [
+  ...signInFailureRows,
+  ...profileFailureRows,
   ...bagFailureRows,
   ...activityFailureRows,
   ...marketFailureRows,
@@ -22,6 +28,8 @@ const rows = [
 
 describeFailureTable(rows, {
   modules: {
+    signIn,
+    profileAndBinding,
     bagAndCards,
     wishWorkshop,
     serverTimeAndReports,
@@ -32,5 +40,9 @@ describeFailureTable(rows, {
     arcade,
     home,
   },
-  without: {setModelBuyingState: 'sets the purchase flag; sends nothing'},
+  without: {
+    setModelBuyingState: 'sets the purchase flag; sends nothing',
+    loggedIn: 'records a finished sign-in; sends nothing',
+    loggedOut: 'ends the login; sends nothing',
+  },
 });

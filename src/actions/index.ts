@@ -5,6 +5,7 @@
 //   commissions, votes, mail, reward animations, market, ranking, behaviour
 //   statistics, social, server time and reports, model-buying flag, season,
 //   arcade, home, prize notice and limited flag, ads, reply application.
+import * as signIn from '../auth/signInActions';
 import * as contentConfiguration from '../store/contentCfgActions';
 import {mergeActionModules} from './actionModules';
 import * as ads from './ad';
@@ -15,12 +16,15 @@ import * as wishWorkshop from './loopReward';
 import * as market from './market';
 import * as modelBuyingFlag from './modelBuying';
 import * as prizeNoticeAndLimitedFlag from './notify';
+import * as profileAndBinding from './profile';
 import * as rewardAnimations from './rewardAnimations';
 import * as serverTimeAndReports from './timeAndReport';
 import * as replyApplication from './userData';
 
 export const ACTION_MODULES = {
+  signIn,
   contentConfiguration,
+  profileAndBinding,
   bagAndCards,
   wishWorkshop,
   rewardAnimations,

@@ -11,23 +11,6 @@ import {clientServerPaths} from './testing/clientPaths';
  * check, so the list only shrinks.
  */
 const AWAITING: Record<string, readonly string[]> = {
-  // Sign-in (src/auth/) and the profile and binding actions of the account module.
-  signInAndProfile: [
-    'account/phoneAuth.action',
-    'account/phoneLogin.action',
-    'account/wxLogin.action',
-    'account/guestRegist.action',
-    'account/changeGuestBind.action',
-    'account/changeGuestBindPhoneAuth.action',
-    'account/commitBirthday.action',
-    'account/getAvatarBordersInfo.action',
-    'account/guestBind.action',
-    'account/guestBindPhoneAuth.action',
-    'account/guestGetBindInfo.action',
-    'account/rename.action',
-    'account/selectAvatarBordersInfo.action',
-    'account/uploadAvatar.action',
-  ],
   // The account refresh and the account's progress.
   accountRefresh: [
     'account/checkin.action',

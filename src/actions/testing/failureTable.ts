@@ -102,14 +102,13 @@ export function describeFailureTable(rows: readonly FailureRow[], coverage: Fail
         const {store} = await startSignedInStore(server());
         const message = failure.arrange(server(), row);
         const before = store.getState();
-        const sentBefore = server().received.length;
+        // The stand-in keeps only its latest requests: start each case from none.
+        server().received.splice(0);
 
         await expect(store.dispatch(row.action(ActionCreators))).rejects.toMatchObject({message});
 
         expect(store.getState()).toEqual(before);
-        const sent = server()
-          .received.slice(sentBefore)
-          .map(request => request.path);
+        const sent = server().received.map(request => request.path);
         expect(sent).toContain(row.path);
       },
     );
