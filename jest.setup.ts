@@ -8,8 +8,10 @@ import {clearInAppAlerts, installInAppAlerts} from './src/platform/alert';
 import {crashReportsStandIn} from './src/platform/crashReports';
 import {useFileSystem} from './src/platform/fileSystem';
 import {createNodeFileSystem} from './src/platform/fileSystem/nodeFileSystem';
+import {imagePickerStandIn} from './src/platform/imagePicker';
 import {clearSecureStorageStandIn} from './src/platform/secureStorage';
 import {pushStandIn} from './src/platform/push';
+import {shakeStandIn} from './src/platform/shake';
 import {splashStandIn} from './src/platform/splash';
 import {clearInAppToasts, installInAppToasts} from './src/platform/toast';
 import {unityStandIn} from './src/platform/unity';
@@ -47,9 +49,15 @@ afterEach(async () => {
 // The 3D player's listeners stay.
 beforeEach(() => {
   unityStandIn.reset();
-  [pushStandIn, updatesStandIn, crashReportsStandIn, wechatStandIn, splashStandIn].forEach(
-    standIn => standIn.reset(),
-  );
+  [
+    pushStandIn,
+    updatesStandIn,
+    crashReportsStandIn,
+    wechatStandIn,
+    splashStandIn,
+    imagePickerStandIn,
+    shakeStandIn,
+  ].forEach(standIn => standIn.reset());
   clearInAppAlerts();
   clearInAppToasts();
 });

@@ -6,8 +6,9 @@
 // reads and writes `account.<area>` from its handlers; the other areas stay as
 // they are. Each fact lives in one area, whichever handlers read or write it: the
 // market's purchases, free draws, recycling and limited workshop in `market`, the
-// advanced journal in `season`, the month card in `monthCard`. Sign-in paths create accounts with `createAccount` and hand out
-// tokens with `openSession`.
+// advanced journal in `season`, the month card in `monthCard`, the avatar, birthday
+// and avatar borders in `identity`. Sign-in paths create accounts with
+// `createAccount` and hand out tokens with `openSession`.
 import {randomBytes} from 'crypto';
 import type {LoopRewardDayRecord} from '../src/store/loopRewardDerivation';
 import type {ProtoItem} from '../src/store/slices/bag';
@@ -159,14 +160,26 @@ export interface HomeArea {
   homes: HomeRecord[];
 }
 
+/** How the account is known besides its nickname, and what signs in to it. */
+export interface IdentityArea {
+  /** Address of the uploaded avatar; empty until one is uploaded. */
+  headUrl: string;
+  /** Unix seconds; 0 until the player gives it. */
+  birthday: number;
+  avatarBorders: string[];
+  /** Empty for none. */
+  selectedBorder: string;
+  /** The bound phone number; empty when none. */
+  phone: string;
+  /** The bound WeChat identity (its authorisation code at the stand-in); empty when none. */
+  wechat: string;
+}
+
 /** The rest of the account record the refresh sends. */
 export interface DetailsArea {
-  headUrl: string;
   designScore: number;
   vitalityLimit: number;
   isGm: boolean;
-  /** Empty until the player gives one. */
-  birthday: string;
   /** Server time text. */
   createdAt: string;
 }
@@ -192,11 +205,6 @@ export interface MonthCardArea {
   until: number;
   /** Server time text of the last collection; empty when none. */
   lastCollected: string;
-}
-
-export interface AvatarBordersArea {
-  unlocked: string[];
-  selected: string;
 }
 
 /** A mail as the server sends it. */
@@ -253,6 +261,7 @@ export interface SocialArea {
 export interface DevAccount {
   id: string;
   profile: ProfileArea;
+  identity: IdentityArea;
   currency: CurrencyArea;
   bag: BagArea;
   season: SeasonArea;
@@ -265,7 +274,6 @@ export interface DevAccount {
   novice: NoviceArea;
   checkin: CheckinArea;
   monthCard: MonthCardArea;
-  avatarBorders: AvatarBordersArea;
   mail: MailArea;
   juror: JurorArea;
   vote: VoteArea;

@@ -83,8 +83,8 @@ function accountProfile(account: DevAccount): PublicProfile {
   return {
     Accountid: account.id,
     Nickname: account.profile.nickname,
-    Headurl: account.details.headUrl,
-    Avatar_border_select: account.avatarBorders.selected,
+    Headurl: account.identity.headUrl,
+    Avatar_border_select: account.identity.selectedBorder,
     Level: account.profile.level,
     Level_exp: account.profile.levelExp,
     Design_score: account.details.designScore,

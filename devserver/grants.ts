@@ -42,7 +42,7 @@ export function applyGrant(
   for (const card of grant.cards ?? []) {
     addItem(account.bag.cards, card.ItemID, card.Num * times);
   }
-  const {unlocked} = account.avatarBorders;
+  const unlocked = account.identity.avatarBorders;
   for (const border of (grant.avatarBorders ?? []).map(String)) {
     if (!unlocked.includes(border)) {
       unlocked.push(border);

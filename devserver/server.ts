@@ -2,7 +2,9 @@ import * as http from 'http';
 import type {AddressInfo} from 'net';
 import * as path from 'path';
 import {handleApi, type ReceivedRequest} from './api';
+import {handleAvatars} from './avatars';
 import {contentFiles} from './contentFiles';
+import {handleDevEndpoints} from './devEndpoints';
 import {noFaults, type Faults} from './faults';
 import {allHandlers, type HandlerTable} from './handlers';
 import {answerPreflight, send} from './http';
@@ -67,7 +69,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const server = http.createServer((req, res) => {
-    const pathname = (req.url ?? '/').split('?')[0];
+    const [pathname, query = ''] = (req.url ?? '/').split('?');
     const route = async () => {
       if (req.method === 'OPTIONS') {
         answerPreflight(res);
@@ -77,6 +79,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         await handleVirtualTime(req, res, pathname.slice('/time/'.length), ctx);
       } else if (pathname.startsWith('/oss/')) {
         await handleStorage(req, res, pathname.slice('/oss/'.length), storage);
+      } else if (pathname.startsWith('/avatars/')) {
+        handleAvatars(req, res, pathname.slice('/avatars/'.length), ctx.state);
+      } else if (pathname.startsWith('/dev/')) {
+        const rest = pathname.slice('/dev/'.length);
+        handleDevEndpoints(req, res, rest, new URLSearchParams(query), ctx.state);
       } else {
         send(res, 404, `not found: ${pathname}`);
       }
@@ -100,6 +107,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const {port} = server.address() as AddressInfo;
   const url = `http://${host}:${port}/`;
+  ctx.state.avatars.baseUrl = `${url}avatars/`;
 
   return {
     port,

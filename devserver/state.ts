@@ -1,6 +1,7 @@
 import {readFileSync} from 'fs';
 import * as path from 'path';
 import type {AccountAreas, DevAccount} from './accounts';
+import {emptyAvatarStore, type AvatarStore} from './avatars';
 import {readStandInContent, type StandInContent} from './content';
 import type {CommunityState} from './community';
 import type {AccountRules} from './handlers/account';
@@ -12,7 +13,9 @@ import type {BagRules} from './handlers/bag';
 import type {LoopRewardRules} from './handlers/loopReward';
 import {marketRules, type MarketRules} from './handlers/market';
 import type {NotifyState} from './handlers/notify';
+import type {ProfileRules} from './handlers/profile';
 import type {ReportRecord} from './handlers/report';
+import type {SignInState} from './handlers/signIn';
 import {contentFiles} from './contentFiles';
 import type {SeasonRules} from './seasonMissions';
 
@@ -51,6 +54,11 @@ export interface DevState {
   accountRules: AccountRules;
   /** Client-behaviour reports received, oldest first. */
   behaviors: BehaviorRecord[];
+  /** SMS codes sent and the name proposed to new accounts. */
+  signIn: SignInState;
+  profile: ProfileRules;
+  /** Avatars uploaded while the stand-in runs. */
+  avatars: AvatarStore;
 }
 
 function readSeed<T>(fixturesDir: string, name: string): T {
@@ -86,5 +94,8 @@ export function loadState(fixturesDir: string): DevState {
     vote: readSeed(fixturesDir, 'vote.json'),
     accountRules: readSeed(fixturesDir, 'account.json'),
     behaviors: [],
+    signIn: readSeed(fixturesDir, 'signIn.json'),
+    profile: readSeed(fixturesDir, 'profile.json'),
+    avatars: emptyAvatarStore(),
   };
 }

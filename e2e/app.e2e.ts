@@ -64,7 +64,7 @@ describe('starting the app', () => {
 
     expect(await tabBar.labels(app.page)).toEqual(['排名', '委托', '投票', '商城', '个人']);
     expect(await tabBar.selectedLabel(app.page)).toBe('委托');
-    await expect(app.page.getByTestId('pending-SignInScreen').count()).resolves.toBe(0);
+    await expect(app.page.getByTestId('sign-in-screen').count()).resolves.toBe(0);
     await tabBar.waitUntilFadedIn(app.page);
     await saveScreenshot(app.page, 'signed-in-tab-bar');
     expect(app.problems).toEqual([]);

@@ -1163,6 +1163,32 @@ const FURN_CLASS_SHAPES: Record<string, Shape> = {
   ),
 };
 
+// The sign-in pair: the word mark (tinted white on screen), the WeChat button and the
+// "add" mark over an avatar not yet chosen.
+const WECHAT_GREEN: RGBA = [26, 173, 25, 255];
+
+const SIGN_IN_PICTURES: Record<string, Picture> = {
+  'land.png': solid(450, 150, text('QUILLMERE', 225, 75, 8), WHITE),
+  'wechat.png': {
+    width: 120,
+    height: 120,
+    draw: c => {
+      fill(c, circle(60, 60, 58), WECHAT_GREEN);
+      fill(c, ellipse(50, 52, 28, 22), WHITE);
+      fill(c, ellipse(74, 72, 24, 19), WHITE);
+      fill(c, ring(74, 72, 24, 3), WECHAT_GREEN);
+      fill(c, union(circle(40, 47, 4), circle(60, 47, 4)), WECHAT_GREEN);
+      fill(c, union(circle(66, 70, 3.5), circle(82, 70, 3.5)), WECHAT_GREEN);
+    },
+  },
+  'icon_add_t.png': solid(
+    150,
+    150,
+    union(roundRect(66, 25, 84, 125, 9), roundRect(25, 66, 125, 84, 9)),
+    WHITE,
+  ),
+};
+
 const FURN_CLASS_PICTURES: Record<string, Picture> = Object.fromEntries(
   Object.entries(FURN_CLASS_SHAPES).map(([name, shape]) => [
     `furnclass/furnclass_${name}.png`,
@@ -1170,7 +1196,7 @@ const FURN_CLASS_PICTURES: Record<string, Picture> = Object.fromEntries(
   ]),
 );
 
-Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, FURN_CLASS_PICTURES);
+Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, SIGN_IN_PICTURES, FURN_CLASS_PICTURES);
 
 // ---------------------------------------------------------------- PNG files
 

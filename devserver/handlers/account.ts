@@ -22,7 +22,7 @@ import type {DevState} from '../state';
 import {forAccount, refuse, textField, userDataOf} from './accountHandler';
 import {workRecordOf} from './commission';
 import {ok} from './envelope';
-import {avatarBordersInfoOf} from './season';
+import {avatarBordersInfoOf} from './profile';
 import type {HandlerTable} from './types';
 import {isJuror} from './vote';
 
@@ -41,11 +41,11 @@ function sameServerDay(text: string, now: number): boolean {
 
 /** The account record of the refresh and of the tutorial's progress. */
 function baseOf(state: DevState, account: DevAccount) {
-  const {profile, currency, details, novice, checkin, juror, season, market} = account;
+  const {profile, identity, currency, details, novice, checkin, juror, season, market} = account;
   const now = virtualNowSeconds(state);
   return {
     Nickname: profile.nickname,
-    Headurl: details.headUrl,
+    Headurl: identity.headUrl,
     Level_exp: profile.levelExp,
     Cash: currency.cash,
     Diamond: currency.diamond,
@@ -65,7 +65,8 @@ function baseOf(state: DevState, account: DevAccount) {
     Check_month: checkin.month,
     Check_month_step: checkin.step,
     Check_time: checkin.time,
-    Birthday: details.birthday,
+    // Kept as the seconds the player gave; the record sends the day, or nothing.
+    Birthday: identity.birthday === 0 ? '' : serverDay(identity.birthday),
     Loop_reward_info: account.loopReward,
     Market_image_cd: [{Cd: market.freeImageAt}],
     Cash_gift_cd: market.freeCashGiftAt,

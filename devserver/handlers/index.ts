@@ -9,9 +9,11 @@ import {loopRewardHandlers} from './loopReward';
 import {mailHandlers} from './mail';
 import {marketHandlers} from './market';
 import {notifyHandlers} from './notify';
+import {profileHandlers} from './profile';
 import {rankingHandlers} from './ranking';
 import {reportHandlers} from './report';
 import {seasonHandlers} from './season';
+import {signInHandlers} from './signIn';
 import {socialHandlers} from './social';
 import {systemHandlers} from './system';
 import type {HandlerTable} from './types';
@@ -22,6 +24,8 @@ export type {Handler, HandlerContext, HandlerTable} from './types';
 // One table per server area, as the client's actions are split.
 const AREAS: HandlerTable[] = [
   systemHandlers,
+  signInHandlers,
+  profileHandlers,
   bagHandlers,
   loopRewardHandlers,
   reportHandlers,

@@ -8,7 +8,7 @@ import {applyGrant, type Grant} from '../grants';
 import {forAccount, pageOf, refuse, textField, userDataOf} from './accountHandler';
 import {costOf, pay} from './bag';
 import {ok} from './envelope';
-import {avatarBordersInfoOf} from './season';
+import {avatarBordersInfoOf} from './profile';
 import type {HandlerTable} from './types';
 
 interface Attachment {

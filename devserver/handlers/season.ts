@@ -10,6 +10,7 @@ import {addSeasonExp, journalInfo, missionProgress, seasonMissions} from '../sea
 import type {DevState} from '../state';
 import {forAccount, refuse, textField, userDataOf} from './accountHandler';
 import {ok} from './envelope';
+import {avatarBordersInfoOf} from './profile';
 import type {HandlerTable} from './types';
 
 const LEVEL_EXP = 100;
@@ -27,13 +28,6 @@ export function seasonProgressOf(account: DevAccount) {
     Season_cur_exp: account.season.exp,
     Season_reward_exp: account.season.rewardExp,
     Season_member_reward_exp: account.season.memberRewardExp,
-  };
-}
-
-export function avatarBordersInfoOf(account: DevAccount) {
-  return {
-    Unlock_avatar_borders: account.avatarBorders.unlocked,
-    Avatar_border_select: account.avatarBorders.selected,
   };
 }
 

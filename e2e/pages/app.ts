@@ -48,7 +48,7 @@ export async function waitForLog(
 export const signInRoute = {
   /** "Auth" shows its first route, the sign-in screen. */
   async waitUntilShown(page: Page): Promise<void> {
-    await page.getByTestId('pending-SignInScreen').waitFor();
+    await page.getByTestId('sign-in-screen').waitFor();
   },
 };
 

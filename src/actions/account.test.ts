@@ -1,3 +1,4 @@
+import {secondsOfServerTime} from '../../devserver/clock';
 import {withDevServer} from '../../devserver/testing';
 import {API_ERROR_TEXT, API_RESULT, type ApiPath} from '../common/apiClient';
 import {getTime} from '../common/time';
@@ -31,6 +32,7 @@ afterEach(async () => {
 });
 
 const DAY = 86_400;
+const BIRTHDAY = secondsOfServerTime('1990-01-01 00:00:00');
 
 function replyWith(path: ApiPath, Body: object) {
   server().faults.replies.set(path, {Code: API_RESULT.STATUS_OK, Msg: '', Body});
@@ -67,12 +69,11 @@ const REFRESH_ORDER = [
 describe('getAccountBaseInfo', () => {
   it('applies the account and its dependent queries in order, then starts the rest', async () => {
     const {store} = await startSignedInStore(server(), {
-      details: {birthday: '1990-01-01'},
+      identity: {birthday: BIRTHDAY, avatarBorders: ['1', '2'], selectedBorder: '2'},
       market: {firstRecharge: true, freeImageAt: 1_750_000_000, freeCashGiftAt: 1_750_001_000},
       novice: {isNovice: true, step: 'stage2'},
       checkin: {month: 1, step: 3, time: '2025-06-14 08:00:00'},
       season: {funcCards: ['1030']},
-      avatarBorders: {unlocked: ['1', '2'], selected: '2'},
     });
     server().received.splice(0);
 
@@ -113,9 +114,8 @@ describe('getAccountBaseInfo', () => {
     ['the limited flags are refused', 'notify/getLimitedFlag.action', '限时工坊维护中'],
   ])('stops where it fails when %s, keeping what it wrote before', async (_case, path, message) => {
     const {store} = await startSignedInStore(server(), {
-      details: {birthday: '1990-01-01'},
+      identity: {birthday: BIRTHDAY, avatarBorders: ['1'], selectedBorder: '1'},
       season: {funcCards: ['1030']},
-      avatarBorders: {unlocked: ['1'], selected: '1'},
     });
     if (path === VIRTUAL_TIME_PATH) {
       server().faults.api.set(path, 'hangUp');

@@ -1,3 +1,4 @@
+import * as signIn from '../auth/signInActions';
 import * as account from './account';
 import * as ads from './ad';
 import * as arcade from './arcade';
@@ -10,6 +11,7 @@ import * as mail from './mail';
 import * as market from './market';
 import * as modelBuyingFlag from './modelBuying';
 import * as prizeNoticeAndLimitedFlag from './notify';
+import * as profileAndBinding from './profile';
 import * as ranking from './ranking';
 import * as season from './season';
 import * as social from './social';
@@ -19,13 +21,17 @@ import {arcadeAndHomeFailureRows} from './testing/failureRows/arcadeAndHome';
 import {bagFailureRows} from './testing/failureRows/bag';
 import {commissionFailureRows} from './testing/failureRows/commissions';
 import {marketFailureRows} from './testing/failureRows/market';
+import {profileFailureRows} from './testing/failureRows/profile';
 import {seasonAndMailFailureRows} from './testing/failureRows/seasonAndMail';
+import {signInFailureRows} from './testing/failureRows/signIn';
 import {socialFailureRows} from './testing/failureRows/social';
 import {describeFailureTable} from './testing/failureTable';
 import * as serverTimeAndReports from './timeAndReport';
 import * as votes from './vote';
 
 const rows = [
+  ...signInFailureRows,
+  ...profileFailureRows,
   ...bagFailureRows,
   ...activityFailureRows,
   ...accountFailureRows,
@@ -38,6 +44,8 @@ const rows = [
 
 describeFailureTable(rows, {
   modules: {
+    signIn,
+    profileAndBinding,
     bagAndCards,
     wishWorkshop,
     serverTimeAndReports,
@@ -59,5 +67,7 @@ describeFailureTable(rows, {
   without: {
     setModelBuyingState: 'sets the purchase flag; sends nothing',
     updateKTPlayUnread: 'sets the community unread flag; sends nothing',
+    loggedIn: 'records a finished sign-in; sends nothing',
+    loggedOut: 'ends the login; sends nothing',
   },
 });

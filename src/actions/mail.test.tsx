@@ -111,10 +111,10 @@ describe('readMail and mailBuyAccessory', () => {
       cash: before.cash + 500,
       diamond: before.diamond + 20,
       vitality: before.vitality + 5,
-      avatarBorders: ['1'],
+      avatarBorders: ['1', '3'],
     });
     expect(userInfoAnims.getRewardAnims).toMatchObject([
-      {avatarBorders: ['1']},
+      {avatarBorders: ['3']},
       {
         cash: 500,
         diamond: 20,

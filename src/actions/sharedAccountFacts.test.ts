@@ -82,7 +82,7 @@ describe('one account, one record per fact', () => {
     expect(await store.dispatch(getLimitedUnlockInfo())).toMatchObject({Season_lock: false});
     // Its avatar border joins the owned ones.
     expect((await store.dispatch(getAccountBaseInfo())).Avatar_borders_info).toMatchObject({
-      Unlock_avatar_borders: ['2'],
+      Unlock_avatar_borders: ['1', '2'],
     });
     await expect(store.dispatch(pointBuy(ADVANCED_JOURNAL))).rejects.toThrow('已经解锁高级手账啦');
   });

@@ -47,16 +47,16 @@ describe('the switch at the root', () => {
     expect(tabBar.selected()).toEqual(['Mine']);
 
     await go('Auth');
-    expect(await screen.findByTestId('pending-SignInScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
     expect(tabBar.isShown()).toBe(false);
     await act(async () => navigatePop());
-    expect(screen.getByTestId('pending-SignInScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('sign-in-screen')).toBeOnTheScreen();
     expect(tabBar.isShown()).toBe(false);
 
     await go('App');
     await tabBar.waitUntilShown();
     expect(tabBar.selected()).toEqual(['Challenge']);
-    expect(screen.queryByTestId('pending-SignInScreen')).toBeNull();
+    expect(screen.queryByTestId('sign-in-screen')).toBeNull();
   });
 });
 
@@ -82,7 +82,6 @@ describe('the routes of the tree', () => {
     'Rank',
     'Mall',
     'Mine',
-    'SignInChangeProfile',
   ] as const;
 
   it('show the view naming each route whose screen is still to come', async () => {

@@ -3,6 +3,7 @@ import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigatio
 import {createDrawerNavigator} from '@react-navigation/drawer';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {AUTH_STACK_OPTIONS} from '../auth/authStackOptions';
 import {HeaderStatusBar, APP_STACK_ROUTE_OPTIONS, appStackScreenOptions} from './appStackHeader';
 import {CurrencyMallIcon} from '../screens/shop/CurrencyMallIcon';
 import {HomeTabBar, homeTabOptions, type HomeTabIconProps} from './HomeTabBar';
@@ -56,7 +57,7 @@ const STACK_SETTINGS: Partial<
     withHeaderStatusBar: true,
   },
   // The sign-in pair; back by swiping is allowed.
-  Auth: {screenOptions: {headerShown: false, gestureEnabled: true}},
+  Auth: {screenOptions: AUTH_STACK_OPTIONS},
 };
 
 const renderWithHeaderStatusBar = ({

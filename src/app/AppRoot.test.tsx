@@ -43,7 +43,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('startup-placeholder')).toBeOnTheScreen();
 
     await act(async () => held.release());
-    expect(await screen.findByTestId('pending-SignInScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
   });
 
   it('keeps the height measured before the store exists', async () => {
@@ -53,7 +53,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('startup-placeholder')).toBeOnTheScreen();
 
     await act(async () => held.release());
-    expect(await screen.findByTestId('pending-SignInScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
     expect(ScreenMetrics.appHeight).toBe(612);
   });
 
@@ -80,7 +80,7 @@ describe('the first route after start', () => {
   it('goes to sign-in for a restored sign-in whose token is empty', async () => {
     await previousSignIn('');
     renderApp();
-    expect(await screen.findByTestId('pending-SignInScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
     expect(tabBar.isShown()).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import type {ComponentType} from 'react';
 import {BenchMarkScreen} from '../screens/dev';
+import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
+import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
@@ -14,6 +16,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
   AppModal: ModalScreen,
   BenchMark: BenchMarkScreen,
+  SignInScreen,
+  SignInChangeProfile: SignInChangeProfileScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

@@ -1,10 +1,15 @@
 import {AVATAR_HEADER_SIZE} from '../config/constants';
 import {imagePicker, type PickedImage} from '../platform/imagePicker';
 
-/** Lets the player pick a picture cropped to a 500 by 500 square, as JPEG (the avatar). */
-export function openImagePicker(): Promise<PickedImage> {
+/**
+ * Lets the player pick a picture cropped to a 500 by 500 square, as JPEG (the
+ * avatar); null when the player cancels.
+ */
+export function openImagePicker(): Promise<PickedImage | null> {
+  const square = {width: AVATAR_HEADER_SIZE, height: AVATAR_HEADER_SIZE};
   return imagePicker.pick({
-    size: AVATAR_HEADER_SIZE,
+    crop: square,
+    compressMax: square,
     loadingLabel: '正在读取',
     chooseLabel: '选择',
     cancelLabel: '取消',

@@ -23,7 +23,10 @@ export const buildSettings = {
   wxAppId: process.env.QM_WX_APP_ID as string,
   wxPartnerId: process.env.QM_WX_PARTNER_ID as string,
   ktplayGuide: process.env.QM_KTPLAY_GUIDE as string,
+  /** The five-digit text that, typed as the phone number, lets a shake open the server panel. */
   panelAccessCode: process.env.QM_PANEL_ACCESS_CODE as string,
+  /** The product website, which hosts the privacy policy. */
+  productWebsite: process.env.QM_PRODUCT_WEBSITE as string,
   /** The ad network's slot identifiers of the five rewarded-video placements, per platform. */
   adSlots: {
     ios: {

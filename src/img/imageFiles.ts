@@ -45,6 +45,7 @@ import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wall
 import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
 import img_icon_T_QLMR_png from './icon_T_QLMR.png';
+import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_back_png from './icon_back.png';
 import img_icon_cash_png from './icon_cash.png';
 import img_icon_closd_png from './icon_closd.png';
@@ -70,7 +71,9 @@ import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
+import img_land_png from './land.png';
 import img_logo_png from './logo.png';
+import img_wechat_png from './wechat.png';
 
 export const imageFiles = {
   'carnival_advance.png': img_carnival_advance_png,
@@ -118,6 +121,7 @@ export const imageFiles = {
   'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
   'icon_T_QLMR.png': img_icon_T_QLMR_png,
+  'icon_add_t.png': img_icon_add_t_png,
   'icon_back.png': img_icon_back_png,
   'icon_cash.png': img_icon_cash_png,
   'icon_closd.png': img_icon_closd_png,
@@ -143,5 +147,7 @@ export const imageFiles = {
   'icon_up_a.png': img_icon_up_a_png,
   'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
+  'land.png': img_land_png,
   'logo.png': img_logo_png,
+  'wechat.png': img_wechat_png,
 };

@@ -165,6 +165,19 @@ describe('restoring', () => {
     }
   });
 
+  it('keeps a stored slice that lacks a field added since, giving the field its initial value', async () => {
+    await previousRun();
+    const record = JSON.parse((await keyValueStorage.getItem(PERSIST_STORAGE_KEY))!);
+    const bag = JSON.parse(record.bag);
+    delete bag.unlockModels;
+    bag.cards = [{model_id: '1001', num: 2}];
+    record.bag = JSON.stringify(bag);
+    await keyValueStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(record));
+    const {store} = await startStore();
+    expect(store.getState().bag.cards).toEqual([{model_id: '1001', num: 2}]);
+    expect(store.getState().bag.unlockModels).toEqual(initialBagState.unlockModels);
+  });
+
   it('leaves the two run-time slices out of the persisted record', async () => {
     const {store} = await startStore();
     store.dispatch({type: LOGGED_IN, account: 'a1', token: 't1'});

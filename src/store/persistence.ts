@@ -6,7 +6,7 @@ import {createTransform, type PersistConfig} from 'redux-persist';
 import {keyValueStorage} from '../platform/storage';
 import {readSessionToken} from './sessionToken';
 import {isRecord, matchesShape, pickShape, type ShapeOf} from './shape';
-import type {SliceName} from './rootReducer';
+import {rootReducer, type SliceName} from './rootReducer';
 import {adShape} from './slices/ad';
 import {arcadeShape} from './slices/arcade';
 import {bagShape} from './slices/bag';
@@ -16,7 +16,7 @@ import {loopRewardShape} from './slices/loopReward';
 import {mailShape} from './slices/mail';
 import {socialShape} from './slices/social';
 import {userShape, type UserState} from './slices/user';
-import type {RootState} from './types';
+import type {AppAction, RootState} from './types';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
@@ -57,6 +57,8 @@ function message(error: unknown): string {
 }
 
 /** What the last restore found in secure storage; the token watcher starts from it. */
+const INITIAL_STATE = rootReducer(undefined, {type: '@@quillmere/INITIAL'} as unknown as AppAction);
+
 let restoredToken: string | null = null;
 
 export function getRestoredToken(): string | null {
@@ -90,6 +92,11 @@ export async function readPersistedState(): Promise<Partial<RootState> | undefin
       continue;
     }
     let value = parse(raw[name]);
+    if (isRecord(value)) {
+      // A field added to a slice since the record was written starts from its
+      // initial value, so a new field does not throw the whole slice away.
+      value = {...INITIAL_STATE[name], ...value};
+    }
     if (name === 'user' && isRecord(value)) {
       value = {...value, token};
     }

@@ -15,7 +15,7 @@ export interface SignedInStore extends TestAccount {
 /**
  * A new account on `server` (the template with `overrides`) and a store signed
  * in to it whose currencies, furniture, cards and journal experience match the
- * account, as after an account refresh. Stop it with `stopStore`.
+ * account, as after an account refresh (avatar borders included). Stop it with `stopStore`.
  */
 export async function startSignedInStore(
   server: DevServer,
@@ -38,6 +38,8 @@ export async function startSignedInStore(
     {type: T.UPDATE_CARD_LIST, cards: fromProtoItems(account.bag.cards)},
     {type: T.UPDATE_LEVEL_EXP, level: account.profile.level, exp: account.profile.levelExp},
     {type: T.UPDATE_SEASON_INFO, carnivalExp: account.season.exp},
+    {type: T.UPDATE_AVATAR_BORDERS, avatarBorders: [...account.identity.avatarBorders]},
+    {type: T.UPDATE_SELECT_AVATAR_BORDERS, selectAvatarBorder: account.identity.selectedBorder},
   ]);
   return {...signedIn, store};
 }

@@ -1,8 +1,10 @@
 import {NativeModules} from 'react-native';
-import type {WeChat} from './types';
+import type {WeChat, WeChatAuthResponse} from './types';
 
 interface NativeWeChat {
   registerApp(appId: string): Promise<boolean>;
+  isWXAppInstalled?: () => Promise<boolean>;
+  sendAuthRequest?: (scope: string, state?: string) => Promise<WeChatAuthResponse>;
 }
 
 function nativeModule(): NativeWeChat | undefined {
@@ -10,8 +12,20 @@ function nativeModule(): NativeWeChat | undefined {
   return mod && typeof mod.registerApp === 'function' ? mod : undefined;
 }
 
-const registered: string[] = [];
+/** The authorisation code the stand-in answers with, always the same one. */
+export const WECHAT_STAND_IN_CODE = 'standin-wechat-code';
 
+/** The stand-in's texts for a login it was told to refuse. */
+export const WECHAT_STAND_IN_REFUSAL = '用户拒绝授权';
+
+const registered: string[] = [];
+const authScopes: string[] = [];
+let installed = true;
+let refuseNextAuth = false;
+
+// Without the native module (the browser, tests) WeChat counts as installed and
+// every login authorisation is granted with one fixed code, which the stand-in
+// game server takes as one WeChat player.
 export const wechat = {
   async registerApp(appId) {
     const mod = nativeModule();
@@ -22,15 +36,51 @@ export const wechat = {
     registered.push(appId);
     return true;
   },
+  async isWXAppInstalled() {
+    const mod = nativeModule();
+    if (mod && typeof mod.isWXAppInstalled === 'function') {
+      return (await mod.isWXAppInstalled()) === true;
+    }
+    return installed;
+  },
+  async sendAuthRequest(scope: string, state?: string) {
+    const mod = nativeModule();
+    if (mod && typeof mod.sendAuthRequest === 'function') {
+      const answer = await mod.sendAuthRequest(scope, state);
+      if (!answer || typeof answer.code !== 'string' || answer.code === '') {
+        throw new Error('微信授权失败');
+      }
+      return answer;
+    }
+    console.log('wechat stand-in sendAuthRequest', scope);
+    authScopes.push(scope);
+    if (refuseNextAuth) {
+      refuseNextAuth = false;
+      throw new Error(WECHAT_STAND_IN_REFUSAL);
+    }
+    return {code: WECHAT_STAND_IN_CODE, state};
+  },
 } satisfies WeChat;
 
-/** The stand-in's record (tests). */
+/** The stand-in's record and controls (tests). */
 export const wechatStandIn = {
   /** Application ids registered, oldest first. */
   getRegisteredAppIds: (): readonly string[] => registered,
+  /** Scopes of the login authorisations asked for, oldest first. */
+  getAuthScopes: (): readonly string[] => authScopes,
+  setInstalled: (value: boolean) => {
+    installed = value;
+  },
+  /** The next login authorisation is refused with WECHAT_STAND_IN_REFUSAL. */
+  refuseNextAuth: () => {
+    refuseNextAuth = true;
+  },
   reset: () => {
     registered.length = 0;
+    authScopes.length = 0;
+    installed = true;
+    refuseNextAuth = false;
   },
 };
 
-export type {WeChat};
+export type {WeChat, WeChatAuthResponse};

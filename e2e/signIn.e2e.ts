@@ -1,0 +1,124 @@
+import type {Browser} from 'playwright-core';
+import {openApp, signInRoute, tabBar, waitForLog, type AppPage} from './pages/app';
+import {
+  alertDialog,
+  profileSetUp,
+  signedInAccount,
+  signInScreen,
+  standIn,
+  waitForEntrance,
+} from './pages/signIn';
+import {launchBrowser, saveScreenshot} from './support/browser';
+
+const {resolveBuildSettings} = require('../scripts/buildSettings.js');
+const ACCESS_CODE: string = resolveBuildSettings().QM_PANEL_ACCESS_CODE;
+
+let browser: Browser;
+const opened: AppPage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map(app => app.context.close()));
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function start(): Promise<AppPage> {
+  const app = await openApp(browser);
+  opened.push(app);
+  await signInRoute.waitUntilShown(app.page);
+  return app;
+}
+
+describe('signing in', () => {
+  it('takes a new guest through the profile set-up to the tab bar, and keeps them there', async () => {
+    const app = await start();
+    const {page, problems} = app;
+    await waitForEntrance(page);
+    await saveScreenshot(page, 'sign-in-screen');
+
+    await signInScreen.pressSkip(page);
+    await profileSetUp.waitUntilShown(page);
+    expect(await profileSetUp.nickname(page)).toMatch(/^设计师\d{4}$/);
+    await waitForEntrance(page);
+    await saveScreenshot(page, 'profile-set-up');
+
+    await profileSetUp.pressAvatar(page);
+    await profileSetUp.waitForAvatar(page);
+    await saveScreenshot(page, 'profile-set-up-avatar');
+
+    await profileSetUp.typeNickname(page, '管理员小王');
+    await profileSetUp.pressConfirm(page);
+    expect(await alertDialog.title(page)).toBe('昵称中有不恰当的字');
+    await saveScreenshot(page, 'profile-set-up-reserved-nickname');
+    await alertDialog.pressButton(page, '确定');
+
+    await profileSetUp.typeNickname(page, '小王设计');
+    await profileSetUp.pressConfirm(page);
+    await tabBar.waitUntilShown(page);
+    await tabBar.waitUntilFadedIn(page);
+    await saveScreenshot(page, 'guest-signed-in-tab-bar');
+
+    const account = await signedInAccount(page);
+    const held = await standIn.account(account);
+    expect(held.nickname).toBe('小王设计');
+    expect(held.headUrl).toMatch(/\/avatars\/.+\.jpg$/);
+    // The sign-in reply was logged, its token masked.
+    const line = await waitForLog(app, 'SignInScreen onLoginSucc:');
+    expect(line).toContain('Token: [redacted]');
+    expect(line).not.toMatch(/tok-/);
+
+    await page.reload();
+    await tabBar.waitUntilShown(page);
+    await expect(page.getByTestId('sign-in-screen').count()).resolves.toBe(0);
+    expect(await signedInAccount(page)).toBe(account);
+    expect(problems).toEqual([]);
+  });
+
+  it.todo(
+    'shows the stand-in amounts in the currency header of the tab bar (needs the account refresh and the commission tab)',
+  );
+
+  it('signs in by phone with the code the stand-in sent', async () => {
+    const {page, problems} = await start();
+    const phone = '13600136000';
+    await signInScreen.typePhone(page, phone);
+    await signInScreen.pressGetCode(page);
+    await page.getByRole('button', {name: '60秒后重试'}).waitFor();
+    await page.waitForTimeout(1100);
+    await saveScreenshot(page, 'sign-in-code-countdown');
+
+    await signInScreen.typeCode(page, await standIn.smsCode(phone));
+    await signInScreen.pressNext(page);
+    // A new account: the proposed name is confirmed as it is.
+    await profileSetUp.waitUntilShown(page);
+    const proposed = await profileSetUp.nickname(page);
+    await profileSetUp.pressConfirm(page);
+    await tabBar.waitUntilShown(page);
+
+    const held = await standIn.account(await signedInAccount(page));
+    expect(held).toMatchObject({nickname: proposed, phone});
+    expect(problems).toEqual([]);
+  });
+
+  it('opens the server panel on a shake with the access code, and closes it again', async () => {
+    const app = await start();
+    const {page} = app;
+    await signInScreen.typePhone(page, ACCESS_CODE);
+    await signInScreen.shake(page);
+    await signInScreen.serverPanel(page).waitFor();
+    await saveScreenshot(page, 'sign-in-server-panel');
+
+    await signInScreen.serverPanel(page).getByRole('button', {name: '开发服', exact: true}).click();
+    await page.getByText('切换到[开发服]成功').waitFor();
+    await signInScreen.serverPanel(page).waitFor({state: 'detached'});
+    expect(await waitForLog(app, 'ServerSelectComponent switched to')).toContain(
+      'com.zandril.Quillmere.Dev',
+    );
+    expect(await page.getByTestId('sign-in-phone').inputValue()).toBe(ACCESS_CODE);
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,211 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {useDispatch} from 'react-redux';
+import {ActionCreators} from '../actions';
+import {setupNicknameProblem} from '../actions/nicknameRules';
+import {AnimatableView} from '../common/animations';
+import {openImagePicker} from '../common/openImagePicker';
+import {timeout} from '../common/timeout';
+import {trackEvent} from '../common/trackEvent';
+import {Heading3, Title, TouchableOpacityAnim} from '../common/views';
+import {Colors} from '../config/colors';
+import {Images} from '../img';
+import {showAlert} from '../platform/alert';
+import type {AppDispatch} from '../store';
+import {AuthBackground} from './AuthBackground';
+import {authStyles, COLUMN_INSET, ROW_ENTRANCE_STEP_MS} from './authLayout';
+import type {SignInChangeProfileParams} from './SignInScreen';
+import {holdSignInToken, releaseSignInToken} from './signInToken';
+
+export interface SignInChangeProfileScreenProps {
+  navigation: {navigate(route: 'App'): void};
+  route: {params?: SignInChangeProfileParams};
+}
+
+/** The spinner stays this long after an upload, while the new picture loads. */
+export const AVATAR_SHOW_DELAY_MS = 1500;
+
+const AVATAR_SIZE = 80;
+const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The profile set-up after a first sign-in: the player may upload an avatar and
+ * must confirm a nickname. Only an accepted nickname records the sign-in and
+ * enters the game; until then the player counts as logged out and the sign-in's
+ * token serves this screen's own two requests.
+ */
+export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfileScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const {width} = useWindowDimensions();
+  const column = width - COLUMN_INSET;
+  const params = route.params ?? {};
+  const accountID = params.accountID ?? '';
+  const token = params.token ?? '';
+  const [nickName, setNickName] = useState(params.nickname ?? '');
+  const [headerUrl, setHeaderUrl] = useState(params.headerUrl ?? ' ');
+  const [process, setProcess] = useState(false);
+  const [uploadAvatar, setUploadAvatar] = useState(false);
+  const [alreadyUpload, setAlreadyUpload] = useState(false);
+  const recorded = useRef(false);
+
+  useEffect(() => {
+    holdSignInToken(token);
+    console.log('SignInChangeProfile headerUrl:', headerUrl);
+    trackEvent('登录修改昵称头像页');
+    return () => {
+      // Left without a confirmed nickname (back to the sign-in screen): the sign-in
+      // was never recorded, so its token goes no further.
+      if (!recorded.current) {
+        releaseSignInToken();
+      }
+    };
+    // The parameters of one sign-in, taken once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickAvatar = async () => {
+    let picked;
+    try {
+      picked = await openImagePicker();
+    } catch (error) {
+      showAlert('上传失败', message(error));
+      return;
+    }
+    if (!picked) {
+      return;
+    }
+    setUploadAvatar(true);
+    try {
+      const url = await dispatch(ActionCreators.changeAvatar(picked.data));
+      setAlreadyUpload(true);
+      await timeout(AVATAR_SHOW_DELAY_MS);
+      setHeaderUrl(url);
+    } catch (error) {
+      showAlert('上传失败', message(error));
+    } finally {
+      setUploadAvatar(false);
+    }
+  };
+
+  const confirm = async () => {
+    const tooLong = setupNicknameProblem(nickName);
+    if (tooLong) {
+      showAlert(tooLong);
+      return;
+    }
+    setProcess(true);
+    try {
+      await dispatch(ActionCreators.changeNickname(nickName));
+      await dispatch(ActionCreators.loggedIn(accountID, token));
+      recorded.current = true;
+      setProcess(false);
+      navigation.navigate('App');
+    } catch (error) {
+      showAlert(message(error));
+      setProcess(false);
+    }
+  };
+
+  const entrance = (step: number) => ({
+    animation: 'fadeInRight',
+    duration: 500,
+    delay: step * ROW_ENTRANCE_STEP_MS,
+  });
+  const picture = ADDRESS.test(headerUrl) ? {uri: headerUrl} : undefined;
+
+  return (
+    <AuthBackground testID="sign-in-change-profile">
+      <View style={{width: column}}>
+        <AnimatableView {...entrance(0)} style={styles.avatarRow}>
+          {uploadAvatar ? (
+            <View style={[styles.avatar, styles.avatarPlate]} testID="profile-avatar-uploading">
+              <ActivityIndicator color={Colors.lightPink} size={35} />
+            </View>
+          ) : (
+            <TouchableOpacityAnim
+              testID="profile-avatar"
+              accessibilityLabel="更换头像"
+              style={styles.avatar}
+              onPress={pickAvatar}>
+              <Image
+                testID="profile-avatar-picture"
+                source={picture}
+                style={styles.avatarPicture}
+                resizeMode="contain"
+              />
+              {alreadyUpload ? null : (
+                <View style={styles.addOverlay} testID="profile-avatar-add">
+                  <Image source={Images['icon_add_t.png']} style={styles.addIcon} />
+                </View>
+              )}
+            </TouchableOpacityAnim>
+          )}
+        </AnimatableView>
+        <AnimatableView {...entrance(1)}>
+          <Title style={authStyles.title}>你的名字？</Title>
+        </AnimatableView>
+        <AnimatableView {...entrance(2)} style={authStyles.row}>
+          <TextInput
+            testID="profile-nickname"
+            style={authStyles.field}
+            placeholder="请输入昵称"
+            maxLength={12}
+            value={nickName}
+            onChangeText={setNickName}
+          />
+        </AnimatableView>
+        <AnimatableView {...entrance(3)} style={[authStyles.row, styles.confirmRow]}>
+          {process ? (
+            <View style={authStyles.button} testID="profile-confirming">
+              <ActivityIndicator color={Colors.white} size={25} />
+            </View>
+          ) : (
+            <TouchableOpacityAnim
+              testID="profile-confirm"
+              accessibilityLabel="确定"
+              style={authStyles.button}
+              onPress={confirm}>
+              <Heading3 style={authStyles.buttonText}>确定</Heading3>
+            </TouchableOpacityAnim>
+          )}
+        </AnimatableView>
+        <View style={[authStyles.logoRow, styles.logoRow]}>
+          <Image source={Images['land.png']} style={authStyles.logo} />
+        </View>
+      </View>
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatarRow: {alignItems: 'center'},
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+  },
+  avatarPlate: {backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center'},
+  avatarPicture: {width: AVATAR_SIZE, height: AVATAR_SIZE},
+  addOverlay: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addIcon: {width: 50, height: 50},
+  confirmRow: {justifyContent: 'flex-end'},
+  logoRow: {marginTop: 24},
+});

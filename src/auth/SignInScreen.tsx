@@ -1,0 +1,310 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {useDispatch} from 'react-redux';
+import {ActionCreators} from '../actions';
+import {toggleCP} from '../app/updateGuard';
+import {AnimatableView} from '../common/animations';
+import {logRecord} from '../common/log';
+import {setBarStyle} from '../common/statusBar';
+import {trackEvent} from '../common/trackEvent';
+import {Heading1, Heading3, IconButton, Title, TouchableOpacityAnim} from '../common/views';
+import {Colors} from '../config/colors';
+import {buildSettings} from '../config/buildSettings';
+import {getChannel} from '../config/envTable';
+import {Images} from '../img';
+import {showAlert} from '../platform/alert';
+import {shakeEvents} from '../platform/shake';
+import {wechat} from '../platform/wechat';
+import type {AppDispatch} from '../store';
+import {getTopCopilot} from '../tutorial';
+import {AuthBackground} from './AuthBackground';
+import {authStyles, COLUMN_INSET, ROW_ENTRANCE_STEP_MS} from './authLayout';
+import {openPrivacyPolicy} from './privacyPolicy';
+import {ServerSelectComponent} from './ServerSelectComponent';
+import type {LoginInfo} from './signInActions';
+import {isValidPhone, isValidSmsCode, SIGN_IN_TEXT} from './signInRules';
+import {useCodeCountdown} from './useCodeCountdown';
+
+/** The route parameters the profile set-up takes from a sign-in without a nickname. */
+export interface SignInChangeProfileParams {
+  nickname?: string;
+  headerUrl?: string;
+  accountID?: string | number;
+  token?: string;
+}
+
+export interface SignInScreenProps {
+  navigation: {
+    navigate(route: 'App'): void;
+    navigate(route: 'SignInChangeProfile', params: SignInChangeProfileParams): void;
+  };
+}
+
+/** The WeChat scope of a login authorisation. */
+const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The install channel; a failed query counts as none. */
+function installChannel(): Promise<string> {
+  return getChannel().catch(error => {
+    console.warn('SignInScreen getChannel failed', message(error));
+    return '';
+  });
+}
+
+/**
+ * The first route of "Auth": sign-in by phone and SMS code, by WeChat, or as a
+ * guest ("跳过"). An account without a nickname goes on to the profile set-up
+ * with its sign-in not yet recorded; any other is recorded and enters the game.
+ */
+export function SignInScreen({navigation}: SignInScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const {width} = useWindowDimensions();
+  const column = width - COLUMN_INSET;
+  const [logging, setLogging] = useState(false);
+  const [wxInstalled, setWxInstalled] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [serveSelectVisible, setServeSelectVisible] = useState(false);
+  const countdown = useCodeCountdown();
+  // Read by the shake listener, which is subscribed once.
+  const phoneRef = useRef(phone);
+  phoneRef.current = phone;
+  // One sign-in at a time: a second button, or a second press, waits for none and does nothing.
+  const signingIn = useRef(false);
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  useEffect(() => {
+    console.log('SignInScreen opened');
+    setBarStyle('light-content');
+    dispatch(ActionCreators.loggedOut());
+    let open = true;
+    wechat
+      .isWXAppInstalled()
+      .then(installed => {
+        console.log('SignInScreen wxInstalled:', installed);
+        if (open) {
+          setWxInstalled(installed);
+        }
+      })
+      .catch(error => console.warn('SignInScreen wxInstalled failed', message(error)));
+    trackEvent('注册-登录首屏');
+    getTopCopilot()?.stop();
+    toggleCP(false);
+    const accessCode = buildSettings.panelAccessCode;
+    const stopShakes = shakeEvents.addListener(() => {
+      if (accessCode !== '' && phoneRef.current === accessCode) {
+        setServeSelectVisible(true);
+      }
+    });
+    return () => {
+      open = false;
+      console.log('SignInScreen closed');
+      toggleCP(true);
+      stopShakes();
+    };
+  }, [dispatch]);
+
+  const onLoginSucc = (info: LoginInfo) => {
+    logRecord('SignInScreen onLoginSucc:', info);
+    if (info.Nick_name === '') {
+      navigationRef.current.navigate('SignInChangeProfile', {
+        nickname: info.Channel_name,
+        headerUrl: info.Head_url,
+        accountID: info.AccountId,
+        token: info.Token,
+      });
+      return;
+    }
+    dispatch(ActionCreators.loggedIn(info.AccountId, info.Token)).catch(error =>
+      console.warn('SignInScreen loggedIn failed', message(error)),
+    );
+    navigationRef.current.navigate('App');
+  };
+
+  const signIn = async (how: string, request: () => Promise<LoginInfo>) => {
+    if (signingIn.current) {
+      console.log('SignInScreen sign-in already running, ignored:', how);
+      return;
+    }
+    signingIn.current = true;
+    setLogging(true);
+    try {
+      onLoginSucc(await request());
+    } catch (error) {
+      showAlert(SIGN_IN_TEXT.signInFailed, message(error));
+    } finally {
+      signingIn.current = false;
+      setLogging(false);
+    }
+  };
+
+  const getMobileCode = async () => {
+    if (!isValidPhone(phone)) {
+      showAlert(SIGN_IN_TEXT.badPhone);
+      return;
+    }
+    try {
+      await dispatch(ActionCreators.mobileGetCode(phone));
+    } catch (error) {
+      showAlert(message(error));
+      return;
+    }
+    countdown.start();
+  };
+
+  const mobileLogin = () => {
+    if (signingIn.current) {
+      return;
+    }
+    if (!isValidPhone(phone)) {
+      showAlert(SIGN_IN_TEXT.badPhone);
+      return;
+    }
+    if (!isValidSmsCode(code)) {
+      showAlert(SIGN_IN_TEXT.badCode);
+      return;
+    }
+    signIn('phone', async () =>
+      dispatch(ActionCreators.mobileLogIn(phone, code, '', await installChannel())),
+    );
+  };
+
+  const wxLogin = () =>
+    signIn('wechat', async () => {
+      const answer = await wechat.sendAuthRequest(WECHAT_LOGIN_SCOPE);
+      return dispatch(ActionCreators.wxLogIn(answer.code, '', await installChannel()));
+    });
+
+  const guestLogin = () =>
+    signIn('guest', async () => dispatch(ActionCreators.guestLogIn('', await installChannel())));
+
+  const entrance = (step: number) => ({
+    animation: 'fadeInRight',
+    duration: 500,
+    delay: step * ROW_ENTRANCE_STEP_MS,
+  });
+
+  const overlay = (
+    <>
+      {wxInstalled ? (
+        <AnimatableView
+          animation="flipInX"
+          duration={500}
+          style={styles.wechatArea}
+          testID="sign-in-wechat-area">
+          <View style={styles.thirdPartyRow}>
+            <View style={styles.line} />
+            <Heading1 style={styles.thirdPartyText}>第三方登录</Heading1>
+            <View style={styles.line} />
+          </View>
+          <IconButton
+            icon={Images['wechat.png']}
+            style={styles.wechatIcon}
+            onPress={wxLogin}
+            testID="sign-in-wechat"
+            accessibilityLabel="微信登录"
+          />
+        </AnimatableView>
+      ) : null}
+      {serveSelectVisible ? (
+        <View style={styles.panel}>
+          <ServerSelectComponent onClose={() => setServeSelectVisible(false)} />
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <AuthBackground testID="sign-in-screen" overlay={overlay}>
+      <View style={{width: column}}>
+        <View style={authStyles.logoRow}>
+          <Image source={Images['land.png']} style={authStyles.logo} />
+        </View>
+        <AnimatableView {...entrance(0)}>
+          <Title style={authStyles.title}>手机登录</Title>
+        </AnimatableView>
+        <AnimatableView {...entrance(1)} style={authStyles.row}>
+          <TextInput
+            testID="sign-in-phone"
+            style={[authStyles.field, styles.fieldBeside]}
+            placeholder="输入手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            textContentType="telephoneNumber"
+            value={phone}
+            onChangeText={setPhone}
+          />
+          <TouchableOpacityAnim
+            testID="sign-in-get-code"
+            accessibilityLabel={countdown.label}
+            style={authStyles.button}
+            disabled={!countdown.enabled}
+            onPress={getMobileCode}>
+            <Heading3 style={authStyles.buttonText}>{countdown.label}</Heading3>
+          </TouchableOpacityAnim>
+        </AnimatableView>
+        <AnimatableView {...entrance(2)} style={authStyles.row}>
+          <TextInput
+            testID="sign-in-code"
+            style={authStyles.field}
+            placeholder="输入验证码"
+            keyboardType="numeric"
+            maxLength={6}
+            value={code}
+            onChangeText={setCode}
+          />
+        </AnimatableView>
+        <Heading3 testID="sign-in-agreement" style={styles.agreement} onPress={openPrivacyPolicy}>
+          下一步即同意 用户协议
+        </Heading3>
+        <AnimatableView {...entrance(3)} style={[authStyles.row, styles.actionRow]}>
+          {logging ? (
+            <View style={authStyles.button} testID="sign-in-logging">
+              <ActivityIndicator color={Colors.white} size={25} />
+            </View>
+          ) : (
+            <TouchableOpacityAnim
+              testID="sign-in-next"
+              accessibilityLabel="下一步"
+              style={authStyles.button}
+              onPress={mobileLogin}>
+              <Heading3 style={authStyles.buttonText}>下一步</Heading3>
+            </TouchableOpacityAnim>
+          )}
+          <TouchableOpacityAnim
+            testID="sign-in-skip"
+            accessibilityLabel="跳过"
+            style={[authStyles.button, styles.skip]}
+            onPress={guestLogin}>
+            <Heading3 style={authStyles.buttonText}>跳过</Heading3>
+          </TouchableOpacityAnim>
+        </AnimatableView>
+      </View>
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldBeside: {marginRight: 10},
+  agreement: {color: Colors.colorWithAlpha('white', 0.5), marginTop: 12},
+  actionRow: {justifyContent: 'space-between'},
+  skip: {backgroundColor: 'transparent'},
+  wechatArea: {position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center'},
+  thirdPartyRow: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
+  line: {width: 60, height: StyleSheet.hairlineWidth, backgroundColor: Colors.white},
+  thirdPartyText: {color: Colors.white, marginHorizontal: 10},
+  wechatIcon: {width: 40, height: 40},
+  panel: {position: 'absolute', top: 20, left: 20, right: 20, bottom: 20},
+});

@@ -1,0 +1,15 @@
+import {Linking} from 'react-native';
+import {buildSettings} from '../config/buildSettings';
+
+/** The privacy-policy page of the product website. */
+export function privacyPolicyUrl(website = buildSettings.productWebsite): string {
+  return `${website}${website.includes('?') ? '&' : '?'}open=privacy-policy`;
+}
+
+/** Opens the privacy policy in the browser; a failure is logged, the screen stays as it is. */
+export function openPrivacyPolicy(): void {
+  const url = privacyPolicyUrl();
+  Linking.openURL(url).catch(error =>
+    console.warn('openPrivacyPolicy failed', url, error instanceof Error ? error.message : error),
+  );
+}
