@@ -1,3 +1,4 @@
+import {waitFor} from '@testing-library/react-native';
 import {secondsOfServerTime} from '../../devserver/clock';
 import {withDevServer} from '../../devserver/testing';
 import {API_ERROR_TEXT, API_RESULT, type ApiPath} from '../common/apiClient';
@@ -69,13 +70,19 @@ const REFRESH_ORDER = [
 describe('getAccountBaseInfo', () => {
   it('applies the account and its dependent queries in order, then starts the rest', async () => {
     const {store} = await startSignedInStore(server(), {
-      identity: {birthday: BIRTHDAY, avatarBorders: ['1', '2'], selectedBorder: '2'},
+      identity: {
+        birthday: BIRTHDAY,
+        avatarBorders: ['1', '2'],
+        selectedBorder: '2',
+        phone: '13700001111',
+      },
       market: {firstRecharge: true, freeImageAt: 1_750_000_000, freeCashGiftAt: 1_750_001_000},
       novice: {isNovice: true, step: 'stage2'},
       checkin: {month: 1, step: 3, time: '2025-06-14 08:00:00'},
       season: {funcCards: ['1030']},
     });
     server().received.splice(0);
+    const sent = jest.spyOn(global, 'fetch');
 
     const {result, types} = await recorded(store, dispatch =>
       getAccountBaseInfo()(dispatch, store.getState),
@@ -105,8 +112,40 @@ describe('getAccountBaseInfo', () => {
     });
     expect(carnival.features).toEqual(['1030']);
     expect(loopReward.novice).toBe(true);
-    // The bound-furniture and ad queries follow on their own.
-    await expectRequested('account/getSeasonUnlockItemList.action', 'ad/getAdInfo.action');
+    // The binding, season-furniture and ad queries follow on their own, started in that order.
+    const followUps = [
+      'account/guestGetBindInfo.action',
+      'account/getSeasonUnlockItemList.action',
+      'ad/getAdInfo.action',
+    ];
+    await expectRequested(...followUps);
+    const started = sent.mock.calls.flatMap(([url]) =>
+      followUps.filter(path => String(url).endsWith(`/${path}`)),
+    );
+    expect(started).toEqual(followUps);
+    // A bound phone: the player is no longer a guest.
+    await waitFor(() => expect(store.getState().user.guestMode).toBe(false));
+  });
+
+  it('resolves though a query it starts fails, which is logged as its own', async () => {
+    const {store} = await startSignedInStore(server());
+    server().faults.replies.set('account/guestGetBindInfo.action', {
+      Code: API_RESULT.FAILED,
+      Msg: '绑定信息获取失败',
+    });
+    const warn = jest.spyOn(console, 'warn');
+
+    await expect(store.dispatch(getAccountBaseInfo())).resolves.toMatchObject({
+      Nickname: '新设计师',
+    });
+
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'getAccountBaseInfo getBindInfo failed',
+        '绑定信息获取失败',
+      ),
+    );
+    expect(store.getState().user.guestMode).toBe(true);
   });
 
   it.each([

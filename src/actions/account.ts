@@ -27,6 +27,7 @@ import {getAllAdInfo} from './ad';
 import {getUnlockModels, type TotalsBody} from './bag';
 import {getIncrementModels} from './increments';
 import {getLimitedFlag} from './notify';
+import {getBindInfo} from './profile';
 import {addRewardGetAnim} from './rewardAnimations';
 import {replyItems, replyList} from './replyLists';
 import {callServer, errorText, gainOf, startFollowUp} from './serverCall';
@@ -180,8 +181,9 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
   };
 }
 
-/** Queries the refresh starts and does not wait for; their failures stay theirs. */
+/** Queries the refresh starts, in this order, and does not wait for; their failures stay theirs. */
 function startDependentQueries(dispatch: AppDispatch): void {
+  startFollowUp(dispatch, getBindInfo(), 'getAccountBaseInfo getBindInfo');
   startFollowUp(dispatch, getUnlockModels(), 'getAccountBaseInfo getUnlockModels');
   startFollowUp(dispatch, getAllAdInfo(), 'getAccountBaseInfo getAllAdInfo');
 }
