@@ -1,8 +1,10 @@
-// The stand-in keeps each fact of an account in one place: what a market action
-// changes is what the account, season and workshop queries then report.
+// The stand-in keeps each fact of an account in one place: what a market or
+// profile action changes is what the account, season, workshop, border and
+// social queries then report.
 import type {DevAccount} from '../../devserver/accounts';
 import {withDevServer} from '../../devserver/testing';
 import {loadContentFixture} from '../content/testing';
+import {STAND_IN_PICTURE} from '../platform/imagePicker';
 import {stopStore} from '../store/testing';
 import type {AppStore} from '../store/types';
 import {
@@ -20,7 +22,9 @@ import {
   recycleItem,
 } from './market';
 import {getLimitedFlag} from './notify';
+import {changeAvatar, commitBirthday, getAvatarBorders, selectAvatarBorders} from './profile';
 import {getSeasonInfo} from './season';
+import {getSocialBaseInfo} from './social';
 import {startSignedInStore} from './testing/signedInStore';
 
 const server = withDevServer();
@@ -125,5 +129,45 @@ describe('one account, one record per fact', () => {
     });
     server().state.time.offsetSeconds = 3600;
     expect(await store.dispatch(getLimitedFlag())).toMatchObject({Receive_limited_flag: true});
+  });
+
+  it('the avatar uploaded is the one the account refresh and the player pages show', async () => {
+    const {store} = await startSignedInStore(server());
+    const headUrl = await store.dispatch(changeAvatar(STAND_IN_PICTURE.data));
+
+    expect(await store.dispatch(getAccountBaseInfo())).toMatchObject({Headurl: headUrl});
+    expect(store.getState().user.headUrl).toBe(headUrl);
+    expect(await store.dispatch(getSocialBaseInfo())).toMatchObject({Headurl: headUrl});
+  });
+
+  it('a border a mall item gives is one the border list reports and the player may wear', async () => {
+    const {store} = await startSignedInStore(server(), {currency: {point: 1000}});
+    await store.dispatch(pointBuy(ADVANCED_JOURNAL));
+
+    const listed = await store.dispatch(getAvatarBorders());
+    expect(listed.Avatar_borders_info.Unlock_avatar_borders).toEqual(['1', '2']);
+    await store.dispatch(selectAvatarBorders('2'));
+    expect(await store.dispatch(getAccountBaseInfo())).toMatchObject({
+      Avatar_borders_info: {Avatar_border_select: '2'},
+    });
+    expect(await store.dispatch(getSocialBaseInfo())).toMatchObject({Avatar_border_select: '2'});
+  });
+
+  it('the birthday given is the day the account refresh reports, rewarded once', async () => {
+    const {store, account} = await startSignedInStore(server());
+    await store.dispatch(getAccountBaseInfo());
+    // None given yet: the board offers the questionnaire.
+    expect(store.getState().user.birthday).toBe('');
+
+    // Noon on 1 January 2000 in UTC+8, the server's day.
+    await store.dispatch(commitBirthday(Date.UTC(2000, 0, 1, 4)));
+    const diamonds = account.currency.diamond;
+    await store.dispatch(getAccountBaseInfo());
+    expect(store.getState().user.birthday).toBe('2000-01-01');
+
+    await store.dispatch(commitBirthday(Date.UTC(2000, 0, 2, 4)));
+    expect(account.currency.diamond).toBe(diamonds);
+    await store.dispatch(getAccountBaseInfo());
+    expect(store.getState().user.birthday).toBe('2000-01-02');
   });
 });
