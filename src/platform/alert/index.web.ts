@@ -11,6 +11,7 @@ export {
   dismissInAppAlert,
   getInAppAlerts,
   pressInAppAlertButton,
+  subscribeInAppAlerts,
 } from './inAppAlerts';
 export type {InAppAlert} from './inAppAlerts';
 export type {AlertButton, AlertOptions, AlertPresenter, ShowAlert} from './types';

@@ -1,12 +1,12 @@
 import React from 'react';
-import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {withDevServer} from '../../../devserver/testing';
 import {navigate} from '../../app/navigationService';
 import {previousSignIn, renderApp, stopApp, tabBar} from '../../app/testing';
 import {fixtureConfig} from '../../content/testing';
 import {fileSystem} from '../../platform/fileSystem';
-import {getInAppAlerts} from '../../platform/alert';
+import {getInAppAlerts, subscribeInAppAlerts} from '../../platform/alert';
 import {startStore, stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {BENCHMARK_DATA_FILE} from './benchmarkData';
@@ -43,7 +43,29 @@ function renderScreen() {
 }
 
 const alertTitles = () => getInAppAlerts().map(alert => alert.title);
-const nextAlert = () => waitFor(() => expect(alertTitles()).toHaveLength(1)).then(alertTitles);
+
+/**
+ * The titles of the open alerts once the screen's first shows. It waits for the
+ * alert itself, not for a time: the work before it reads files and asks the
+ * stand-in, which takes as long as a busy machine makes it.
+ */
+async function nextAlert(): Promise<string[]> {
+  await act(
+    () =>
+      new Promise<void>(resolve => {
+        const shown = () => {
+          if (getInAppAlerts().length > 0) {
+            unsubscribe();
+            resolve();
+          }
+        };
+        // Subscribed first, so an alert that shows in between is not missed.
+        const unsubscribe = subscribeInAppAlerts(shown);
+        shown();
+      }),
+  );
+  return alertTitles();
+}
 
 // Each near miss fails one condition of the search.
 const match = {style: [3, 1], texture: [6], size: {width: 201, height: 501}, brand: 1};
