@@ -1,6 +1,7 @@
 // The account: the refresh that rewrites the `user` slice from the server and
 // starts the queries that depend on it, the tutorial's progress and reward, the
 // daily check-in, the month card, and the lists and counters screens read.
+import {errorText} from '../common/errorText';
 import {getTime} from '../common/time';
 import {changeDevMode} from '../config/envTable';
 import {
@@ -30,7 +31,7 @@ import {getLimitedFlag} from './notify';
 import {getBindInfo} from './profile';
 import {addRewardGetAnim} from './rewardAnimations';
 import {replyItems, replyList} from './replyLists';
-import {callServer, errorText, gainOf, startFollowUp} from './serverCall';
+import {callServer, gainOf, startFollowUp} from './serverCall';
 import {msOfServerSeconds, serverNowMs} from './serverNow';
 import type {AvatarBordersInfo} from './userData';
 

@@ -31,6 +31,7 @@
 // unexported), since every function it exports is merged into the table.
 import {API_ERROR_TEXT, API_RESULT, serverRequest, type ApiPath} from '../common/apiClient';
 import type {APIResponse, RequestRecord} from '../common/apiProtocol';
+import {errorText} from '../common/errorText';
 import {trackEvent, type AnalyticsEventName} from '../common/trackEvent';
 import type {AnalyticsParams} from '../platform/analytics';
 import type {AppDispatch, AppThunk} from '../store/types';
@@ -123,11 +124,6 @@ export function gainOf(replyTotal: unknown, current: number): number {
 /** True when a reply field counts as given (absent and null do not). */
 export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
-}
-
-/** The text of a failure, for the log or an alert. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

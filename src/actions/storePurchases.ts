@@ -2,6 +2,7 @@
 // details, the recharge mall, the home editor): they take the app's store
 // themselves. Not part of `ActionCreators`; callers import them from here.
 import {navigate} from '../app/navigationService';
+import {errorText} from '../common/errorText';
 import {MARKET_BUY_CONDITION} from '../config/enums';
 import {
   GetModelConfigByID,
@@ -17,7 +18,6 @@ import {getStore} from '../store';
 import type {AppStore} from '../store/types';
 import {buyModel, convertCurrency} from './bag';
 import {getRankChallengeInfo} from './ranking';
-import {errorText} from './serverCall';
 
 /** Pieces of furniture in one bought lot. */
 const LOT_PIECES = 5;

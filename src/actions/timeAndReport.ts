@@ -1,10 +1,11 @@
 // The server's current time (outside production a virtual one, reported by the
 // developer time service) and reports of comments and works.
 import {API_ERROR_TEXT, API_TIMEOUT_MS, parseJSON} from '../common/apiClient';
+import {errorText} from '../common/errorText';
 import {isFormalEnv} from '../config/envTable';
 import {getVirtualTimeUrl} from '../config/virtualTimeService';
 import type {AppThunk} from '../store/types';
-import {callServer, errorText} from './serverCall';
+import {callServer} from './serverCall';
 
 /** Asks the developer time service; a plain POST, no body, no headers, no token. */
 async function askVirtualTime(): Promise<number> {

@@ -4,6 +4,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, initialWindowMetrics, type Metrics} from 'react-native-safe-area-context';
 import {NavigationContainer} from '@react-navigation/native';
 import {Provider} from 'react-redux';
+import {errorText} from '../common/errorText';
 import {GetEachRewardView, GetRewardView} from '../common/rewardPopups';
 import {ScreenMetrics} from '../common/screenMetrics';
 import {StartupPlaceholder} from '../common/views';
@@ -41,10 +42,6 @@ function startMetrics(): Metrics {
   return {frame: {x: 0, y: 0, width, height}, insets: {top: 0, right: 0, bottom: 0, left: 0}};
 }
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export interface AppRootProps {
   /** How the store is made; the app's own store unless a test gives another. */
   configure?: StoreStarter;
@@ -73,7 +70,7 @@ export function AppRoot({configure = configureStore}: AppRootProps) {
           setStore(created);
         }
       })
-      .catch(error => console.error('AppRoot configureStore failed', message(error)));
+      .catch(error => console.error('AppRoot configureStore failed', errorText(error)));
     return () => {
       live = false;
     };

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Dimensions, Image, PixelRatio, StyleSheet, View} from 'react-native';
 import {useStore} from 'react-redux';
+import {errorText} from '../common/errorText';
 import {Colors} from '../config/colors';
 import {appBackgroundPicUrl} from '../config/constants';
 import {Images} from '../img';
@@ -13,10 +14,6 @@ const PHYSICAL_SCREEN_WIDTH = PixelRatio.getPixelSizeForLayoutSize(Dimensions.ge
 
 interface Props {
   navigation: {navigate(route: BootstrapTarget): void};
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -38,7 +35,7 @@ export function AuthLoadingScreen({navigation}: Props) {
           navigationRef.current.navigate(target);
         }
       })
-      .catch(error => console.warn('AuthLoadingScreen _bootstrapAsync failed', message(error)));
+      .catch(error => console.warn('AuthLoadingScreen _bootstrapAsync failed', errorText(error)));
     return () => {
       run.cancelled = true;
       console.log('AuthLoadingScreen unmounted: update restarts released');

@@ -1,6 +1,7 @@
 // What loading the script does, in this order, before the root component exists.
 import {AppRegistry, AppState, LogBox} from 'react-native';
 import {initAnimations} from '../common/animations';
+import {errorText} from '../common/errorText';
 import {wxID} from '../config/envTable';
 import {getOS} from '../platform/os';
 import {pushService} from '../platform/push';
@@ -15,10 +16,6 @@ import {UPDATE_HOOKS, UPDATE_SETTINGS} from './updateStatusHooks';
 /** The name the platform starts the app by. */
 export const APP_NAME = 'Quillmere';
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 if (getOS() === 'android') {
   statusBar.setHidden(false);
   statusBar.setBarStyle('light-content', true);
@@ -31,7 +28,7 @@ wechat
       console.warn('WeChat registerApp refused', wxID);
     }
   })
-  .catch(error => console.warn('WeChat registerApp failed', message(error)));
+  .catch(error => console.warn('WeChat registerApp failed', errorText(error)));
 pushService.init();
 if (getOS() === 'ios') {
   pushService.setBadge(0);

@@ -1,10 +1,7 @@
+import {errorText} from '../common/errorText';
 import {crashReports} from '../platform/crashReports';
 import {deviceInfo} from '../platform/deviceInfo';
 import {updates} from '../platform/updates';
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The version text: the app version, a full stop and the label of the running
@@ -15,7 +12,7 @@ export async function GetVersion(): Promise<string> {
   try {
     label = await updates.getRunningLabel();
   } catch (error) {
-    console.warn('GetVersion no update label', message(error));
+    console.warn('GetVersion no update label', errorText(error));
   }
   return `${deviceInfo.getVersion()}.${label ?? ''}`;
 }

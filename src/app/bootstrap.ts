@@ -1,4 +1,5 @@
 import {configureAPIToken} from '../common/apiClient';
+import {errorText} from '../common/errorText';
 import {getOS} from '../platform/os';
 import {splashScreen} from '../platform/splash';
 import {getTopCopilot} from '../tutorial';
@@ -44,10 +45,6 @@ export function renderSizeFor(physicalWidth: number): RenderSize | undefined {
   return {width, height: Math.floor((width * 13) / 15)};
 }
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 /**
@@ -66,7 +63,7 @@ export async function bootstrapAsync(
   }
   resumeUnity();
   createUnity().catch(error =>
-    console.warn('AuthLoadingScreen createUnity failed', message(error)),
+    console.warn('AuthLoadingScreen createUnity failed', errorText(error)),
   );
 
   while (!(await getUnityInitFinish())) {
@@ -108,7 +105,7 @@ export async function bootstrapAsync(
     // A tutorial that cannot stop cleanly must not keep the player on the start screen.
     await copilot
       .stop()
-      .catch(error => console.warn('AuthLoadingScreen stop tutorial failed', message(error)));
+      .catch(error => console.warn('AuthLoadingScreen stop tutorial failed', errorText(error)));
   }
   configureAPIToken(token);
   return isLoggedIn && token ? 'App' : 'Auth';

@@ -1,3 +1,4 @@
+import {errorText} from '../common/errorText';
 import {BuglyUpdateVersion} from './appVersion';
 import {
   CHECK_FREQUENCY,
@@ -27,10 +28,6 @@ const STATUS_LINES: Partial<Record<UpdateStatus, string>> = {
   [UPDATE_STATUS.UPDATE_INSTALLED]: 'CodePush Update installed.',
 };
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The root component's hooks on the update service. */
 export const UPDATE_HOOKS: UpdateHooks = {
   onStatusChange(status) {
@@ -40,7 +37,7 @@ export const UPDATE_HOOKS: UpdateHooks = {
     }
     if (status === UPDATE_STATUS.UP_TO_DATE) {
       BuglyUpdateVersion().catch(error =>
-        console.warn('BuglyUpdateVersion failed', message(error)),
+        console.warn('BuglyUpdateVersion failed', errorText(error)),
       );
     }
   },

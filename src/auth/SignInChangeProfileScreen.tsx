@@ -11,6 +11,7 @@ import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../actions';
 import {setupNicknameProblem} from '../actions/nicknameRules';
 import {AnimatableView} from '../common/animations';
+import {errorText} from '../common/errorText';
 import {openImagePicker} from '../common/openImagePicker';
 import {timeout} from '../common/timeout';
 import {trackEvent} from '../common/trackEvent';
@@ -34,10 +35,6 @@ export const AVATAR_SHOW_DELAY_MS = 1500;
 
 const AVATAR_SIZE = 80;
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The profile set-up after a first sign-in: the player may upload an avatar and
@@ -79,7 +76,7 @@ export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfi
     try {
       picked = await openImagePicker();
     } catch (error) {
-      showAlert('上传失败', message(error));
+      showAlert('上传失败', errorText(error));
       return;
     }
     if (!picked) {
@@ -92,7 +89,7 @@ export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfi
       await timeout(AVATAR_SHOW_DELAY_MS);
       setHeaderUrl(url);
     } catch (error) {
-      showAlert('上传失败', message(error));
+      showAlert('上传失败', errorText(error));
     } finally {
       setUploadAvatar(false);
     }
@@ -112,7 +109,7 @@ export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfi
       setProcess(false);
       navigation.navigate('App');
     } catch (error) {
-      showAlert(message(error));
+      showAlert(errorText(error));
       setProcess(false);
     }
   };

@@ -11,6 +11,7 @@ import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../actions';
 import {toggleCP} from '../app/updateGuard';
 import {AnimatableView} from '../common/animations';
+import {errorText} from '../common/errorText';
 import {logRecord} from '../common/log';
 import {setBarStyle} from '../common/statusBar';
 import {trackEvent} from '../common/trackEvent';
@@ -50,14 +51,10 @@ export interface SignInScreenProps {
 /** The WeChat scope of a login authorisation. */
 const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The install channel; a failed query counts as none. */
 function installChannel(): Promise<string> {
   return getChannel().catch(error => {
-    console.warn('SignInScreen getChannel failed', message(error));
+    console.warn('SignInScreen getChannel failed', errorText(error));
     return '';
   });
 }
@@ -98,7 +95,7 @@ export function SignInScreen({navigation}: SignInScreenProps) {
           setWxInstalled(installed);
         }
       })
-      .catch(error => console.warn('SignInScreen wxInstalled failed', message(error)));
+      .catch(error => console.warn('SignInScreen wxInstalled failed', errorText(error)));
     trackEvent('注册-登录首屏');
     getTopCopilot()?.stop();
     toggleCP(false);
@@ -128,7 +125,7 @@ export function SignInScreen({navigation}: SignInScreenProps) {
       return;
     }
     dispatch(ActionCreators.loggedIn(info.AccountId, info.Token)).catch(error =>
-      console.warn('SignInScreen loggedIn failed', message(error)),
+      console.warn('SignInScreen loggedIn failed', errorText(error)),
     );
     navigationRef.current.navigate('App');
   };
@@ -143,7 +140,7 @@ export function SignInScreen({navigation}: SignInScreenProps) {
     try {
       onLoginSucc(await request());
     } catch (error) {
-      showAlert(SIGN_IN_TEXT.signInFailed, message(error));
+      showAlert(SIGN_IN_TEXT.signInFailed, errorText(error));
     } finally {
       signingIn.current = false;
       setLogging(false);
@@ -158,7 +155,7 @@ export function SignInScreen({navigation}: SignInScreenProps) {
     try {
       await dispatch(ActionCreators.mobileGetCode(phone));
     } catch (error) {
-      showAlert(message(error));
+      showAlert(errorText(error));
       return;
     }
     countdown.start();

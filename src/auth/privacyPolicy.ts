@@ -1,4 +1,5 @@
 import {Linking} from 'react-native';
+import {errorText} from '../common/errorText';
 import {buildSettings} from '../config/buildSettings';
 
 /** The privacy-policy page of the product website. */
@@ -10,6 +11,6 @@ export function privacyPolicyUrl(website = buildSettings.productWebsite): string
 export function openPrivacyPolicy(): void {
   const url = privacyPolicyUrl();
   Linking.openURL(url).catch(error =>
-    console.warn('openPrivacyPolicy failed', url, error instanceof Error ? error.message : error),
+    console.warn('openPrivacyPolicy failed', url, errorText(error)),
   );
 }

@@ -8,6 +8,7 @@ import {
   type RequestRecord,
 } from './apiProtocol';
 import {versionAndFlag, type ApiPath} from './apiPaths';
+import {errorText} from './errorText';
 
 export {API_RESULT} from './apiProtocol';
 export type {APIResponse, ApiVersion, RequestRecord} from './apiProtocol';
@@ -74,7 +75,7 @@ export async function APIRequest<B = unknown>(
     controller.abort();
   }, API_TIMEOUT_MS);
   const failure = (message: string, detail: unknown) => {
-    console.warn('APIRequest failed', path, detail instanceof Error ? detail.message : detail);
+    console.warn('APIRequest failed', path, errorText(detail));
     return new Error(message);
   };
   const lost = (error: unknown) =>

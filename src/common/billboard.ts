@@ -8,6 +8,7 @@ import {
 } from '../config/constants';
 import {isFormalEnv} from '../config/envTable';
 import {API_ERROR_TEXT} from './apiClient';
+import {errorText} from './errorText';
 import {getUTCDate, getUTCNow} from './time';
 
 export const BILLBOARD_TIMEOUT_MS = 5000;
@@ -51,11 +52,7 @@ async function fetchBillboardFile(production: string, development: string): Prom
       response = await fetch(url, {signal: controller.signal});
       text = response.ok ? await response.text() : '';
     } catch (error) {
-      console.warn(
-        'fetchBillboardFile failed',
-        url,
-        error instanceof Error ? error.message : error,
-      );
+      console.warn('fetchBillboardFile failed', url, errorText(error));
       throw new Error(timedOut ? API_ERROR_TEXT.timeout : API_ERROR_TEXT.noConnection);
     }
     if (!response.ok) {

@@ -4,6 +4,7 @@
 import {getServInfo, getUrl, PRODUCTION_IDS, type EnvironmentEntry} from '../config/envTable';
 import {fileSystem} from '../platform/fileSystem';
 import {base64ToBytes} from '../platform/fileSystem/base64';
+import {errorText} from './errorText';
 import {md5Hex} from './md5';
 
 /** Kinds of downloaded files; each value is its own name, as the cache cleaning passes them. */
@@ -211,12 +212,7 @@ async function download(name: string, kind: ResType, id?: string | number | null
     }
     await fileSystem.moveFile(tempPath, target);
   } catch (error) {
-    console.warn(
-      'DownloadResource failed',
-      kind,
-      name,
-      error instanceof Error ? error.message : error,
-    );
+    console.warn('DownloadResource failed', kind, name, errorText(error));
     if (tempPath) {
       await fileSystem.unlink(tempPath).catch(() => undefined);
     }
@@ -270,7 +266,7 @@ export async function LoadLocalJson<T = unknown>(
   try {
     text = await fileSystem.readFile(path, 'utf8');
   } catch (error) {
-    console.warn('LoadLocalJson read failed', path, error instanceof Error ? error.message : error);
+    console.warn('LoadLocalJson read failed', path, errorText(error));
     throw new Error(RESOURCE_ERROR_TEXT.read(name));
   }
   try {

@@ -1,6 +1,7 @@
 // Pieces shared by the two content-file loaders: the error they fail with, shape checks, the
 // platform's resource member and server times.
 
+import {errorText} from '../common/errorText';
 import {getTime} from '../common/time';
 import {getOS, type TargetOS} from '../platform/os';
 import {idKey, type IdKey} from './looseEquals';
@@ -91,7 +92,7 @@ export function parseJsonText(loader: string, text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new ContentFileError(`${loader} the file is not valid JSON: ${(error as Error).message}`);
+    throw new ContentFileError(`${loader} the file is not valid JSON: ${errorText(error)}`);
   }
 }
 

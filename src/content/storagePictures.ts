@@ -1,6 +1,7 @@
 // Picture addresses of the catalogue's records, built by the resource manager from the kind's
 // object-storage folder.
 
+import {errorText} from '../common/errorText';
 import {GetOSSUrl, ResType} from '../common/resourceManager';
 import type {PictureKind, PictureUrlBuilder} from './contentFileParsing';
 import type {ContentId} from './records';
@@ -34,7 +35,7 @@ export function storagePictures(): StoragePictures {
       } catch (error) {
         count += 1;
         if (refused.length < LOGGED_REFUSALS) {
-          refused.push(`${kind} ${String(id)}: ${(error as Error).message}`);
+          refused.push(`${kind} ${String(id)}: ${errorText(error)}`);
         }
         return '';
       }

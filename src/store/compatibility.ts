@@ -1,5 +1,6 @@
 // Whether the data stored by an earlier run may be used at all. The layout version
 // is kept as JSON text, so the key holds "0.12" with its quotation marks.
+import {errorText} from '../common/errorText';
 import {compatibleStoreVersion} from '../config/envTable';
 import {keyValueStorage} from '../platform/storage';
 import {clearSessionToken} from './sessionToken';
@@ -7,10 +8,6 @@ import {clearSessionToken} from './sessionToken';
 export const STORE_COMPATIBILITY_KEY = 'QuillmereStoreCompatibility:version';
 
 const EXPECTED = JSON.stringify(compatibleStoreVersion);
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Runs once before the store exists. Unless the stored version matches, removes
@@ -23,7 +20,7 @@ export async function ensureCompatibility(): Promise<boolean> {
   try {
     stored = await keyValueStorage.getItem(STORE_COMPATIBILITY_KEY);
   } catch (error) {
-    console.warn('ensureCompatibility read failed', message(error));
+    console.warn('ensureCompatibility read failed', errorText(error));
   }
   if (stored === EXPECTED) {
     return false;
@@ -40,7 +37,7 @@ export async function ensureCompatibility(): Promise<boolean> {
     console.log('ensureCompatibility purged', others.length, 'keys; version', EXPECTED);
     return true;
   } catch (error) {
-    console.warn('ensureCompatibility purge failed', message(error));
+    console.warn('ensureCompatibility purge failed', errorText(error));
     return false;
   }
 }

@@ -3,6 +3,7 @@
 // slice). Restoring checks each slice before it is used, and the sign-in token is
 // kept apart in secure storage.
 import {createTransform, type PersistConfig} from 'redux-persist';
+import {errorText} from '../common/errorText';
 import {keyValueStorage} from '../platform/storage';
 import {readSessionToken} from './sessionToken';
 import {isRecord, matchesShape, pickShape, type ShapeOf} from './shape';
@@ -52,10 +53,6 @@ function parse(text: unknown): unknown {
   }
 }
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** What the last restore found in secure storage; the token watcher starts from it. */
 const INITIAL_STATE = rootReducer(undefined, {type: '@@quillmere/INITIAL'} as unknown as AppAction);
 
@@ -72,7 +69,7 @@ export function getRestoredToken(): string | null {
 export async function readPersistedState(): Promise<Partial<RootState> | undefined> {
   const [text, token] = await Promise.all([
     keyValueStorage.getItem(PERSIST_STORAGE_KEY).catch(error => {
-      console.warn('readPersistedState read failed', message(error));
+      console.warn('readPersistedState read failed', errorText(error));
       return null;
     }),
     readSessionToken(),

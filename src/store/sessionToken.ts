@@ -2,13 +2,10 @@
 // persistence drops `user.token`, restoring puts it back from here, and a watcher
 // writes every change of the slice's token.
 import {configureAPIToken} from '../common/apiClient';
+import {errorText} from '../common/errorText';
 import {secureStorage} from '../platform/secureStorage';
 
 export const SESSION_TOKEN_KEY = 'QuillmereSessionToken';
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The stored token, or null when there is none or it cannot be read. */
 export async function readSessionToken(): Promise<string | null> {
@@ -16,7 +13,7 @@ export async function readSessionToken(): Promise<string | null> {
     const token = await secureStorage.getItem(SESSION_TOKEN_KEY);
     return token ? token : null;
   } catch (error) {
-    console.warn('readSessionToken failed', message(error));
+    console.warn('readSessionToken failed', errorText(error));
     return null;
   }
 }
@@ -25,7 +22,7 @@ export async function readSessionToken(): Promise<string | null> {
 let pending: Promise<void> = Promise.resolve();
 
 function enqueue(write: () => Promise<void>, what: string): Promise<void> {
-  pending = pending.then(write).catch(error => console.warn(what, 'failed', message(error)));
+  pending = pending.then(write).catch(error => console.warn(what, 'failed', errorText(error)));
   return pending;
 }
 

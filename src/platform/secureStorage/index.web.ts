@@ -1,3 +1,4 @@
+import {errorText} from '../../common/errorText';
 import {createMemorySecureStorage} from './memorySecureStorage';
 import type {SecureStorage} from './types';
 
@@ -29,7 +30,7 @@ export const secureStorage = {
       try {
         return store.getItem(key);
       } catch (error) {
-        console.warn('secureStorage getItem failed', key, (error as Error).message);
+        console.warn('secureStorage getItem failed', key, errorText(error));
       }
     }
     return fallback.getItem(key);
@@ -41,7 +42,7 @@ export const secureStorage = {
         store.setItem(key, value);
         return;
       } catch (error) {
-        console.warn('secureStorage setItem failed', key, (error as Error).message);
+        console.warn('secureStorage setItem failed', key, errorText(error));
       }
     }
     return fallback.setItem(key, value);
@@ -52,7 +53,7 @@ export const secureStorage = {
       try {
         store.removeItem(key);
       } catch (error) {
-        console.warn('secureStorage removeItem failed', key, (error as Error).message);
+        console.warn('secureStorage removeItem failed', key, errorText(error));
       }
     }
     return fallback.removeItem(key);

@@ -1,3 +1,4 @@
+import {errorText} from '../../common/errorText';
 import {bytesToBase64} from '../fileSystem/base64';
 import {fileSystem} from '../fileSystem';
 import {
@@ -279,7 +280,7 @@ export function createStandInUnity(): StandInUnity {
         const {png} = renderScene(scene);
         await fileSystem.writeFile(path, bytesToBase64(png), 'base64');
       } catch (e) {
-        console.warn('StandInPlayer RenderMgr_SaveRTToPNG failed:', path, String(e));
+        console.warn('StandInPlayer RenderMgr_SaveRTToPNG failed:', path, errorText(e));
         result = false;
       }
       if (mine !== generation) {

@@ -1,3 +1,4 @@
+import {errorText} from '../../common/errorText';
 import {
   CHECK_FREQUENCY,
   UPDATE_STATUS,
@@ -7,10 +8,6 @@ import {
   type UpdateHooks,
   type UpdateSettings,
 } from './types';
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The scheduling around an engine: a round at start and, with the resume
@@ -37,7 +34,7 @@ export function createUpdateService(
         engine
           .sync(settings, hooks)
           .catch(error => {
-            console.warn('updates sync failed', message(error));
+            console.warn('updates sync failed', errorText(error));
             hooks.onStatusChange?.(UPDATE_STATUS.UNKNOWN_ERROR);
           })
           .finally(() => {

@@ -2,6 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../../actions';
+import {errorText} from '../../common/errorText';
 import {
   DownloadResource,
   LoadLocalJson,
@@ -23,10 +24,6 @@ const now = () => performance.now();
 
 /** Seconds as plain decimals, never in exponent form. */
 const secondsText = (ms: number) => String(Number((ms / 1000).toFixed(6)));
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Measures, on a device, how long reading the furniture data of "benchmark-data.json" takes and

@@ -1,6 +1,7 @@
 import React, {useCallback, useRef} from 'react';
 import {Button, ScrollView, StyleSheet, useWindowDimensions} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
+import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
 import {toastShow} from '../../common/toastShow';
 import {Colors} from '../../config/colors';
@@ -31,12 +32,6 @@ export const FUNC_TEST_TEXT = {
 
 /** The place of the test scenes that the test model goes to. */
 const TEST_PLACE = 'geometry/dynamic/pos_bed';
-
-// Network errors may come from another realm, where `instanceof Error` fails.
-function errorText(error: unknown): string {
-  const message = (error as {message?: unknown} | null)?.message;
-  return typeof message === 'string' && message ? message : String(error);
-}
 
 async function download(name: TestResourceName): Promise<void> {
   toastShow(FUNC_TEST_TEXT.downloadStarted);
@@ -88,7 +83,7 @@ export function FuncTestScreen() {
       handle.postMessage(UNITY_GAME_OBJECT.RootMgr, method, payload());
       return true;
     } catch (error) {
-      console.warn('FuncTestScreen send failed', method, String(error));
+      console.warn('FuncTestScreen send failed', method, errorText(error));
       return false;
     }
   };

@@ -1,6 +1,7 @@
 // The furniture data the benchmark screen measures: a list of furniture records kept in the
 // documents directory, put there by a developer (`npx tsx bench/benchmarkData.ts` writes one).
 
+import {errorText} from '../../common/errorText';
 import {RESOURCE_ERROR_TEXT} from '../../common/resourceManager';
 import {fileSystem} from '../../platform/fileSystem';
 
@@ -27,7 +28,7 @@ export async function readBenchmarkData(): Promise<unknown[]> {
       'utf8',
     );
   } catch (error) {
-    console.warn('readBenchmarkData', error instanceof Error ? error.message : error);
+    console.warn('readBenchmarkData', errorText(error));
     throw new Error(RESOURCE_ERROR_TEXT.read(BENCHMARK_DATA_FILE));
   }
   let data: unknown;
