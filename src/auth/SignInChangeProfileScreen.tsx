@@ -1,27 +1,27 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import {ActivityIndicator, Image, StyleSheet, TextInput, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../actions';
 import {setupNicknameProblem} from '../actions/nicknameRules';
-import {AnimatableView} from '../common/animations';
 import {errorText} from '../common/errorText';
 import {openImagePicker} from '../common/openImagePicker';
 import {timeout} from '../common/timeout';
 import {trackEvent} from '../common/trackEvent';
-import {Heading3, Title, TouchableOpacityAnim} from '../common/views';
+import {TouchableOpacityAnim} from '../common/views';
 import {Colors} from '../config/colors';
 import {Images} from '../img';
 import {showAlert} from '../platform/alert';
 import type {AppDispatch} from '../store';
 import {AuthBackground} from './AuthBackground';
-import {authStyles, COLUMN_INSET, ROW_ENTRANCE_STEP_MS} from './authLayout';
+import {
+  AuthButton,
+  AuthColumn,
+  AuthEntrance,
+  AuthLogo,
+  AuthRow,
+  AuthTitle,
+  authStyles,
+} from './authLayout';
 import type {SignInChangeProfileParams} from './SignInScreen';
 import {holdSignInToken, releaseSignInToken} from './signInToken';
 
@@ -44,8 +44,6 @@ const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
  */
 export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfileScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const {width} = useWindowDimensions();
-  const column = width - COLUMN_INSET;
   const params = route.params ?? {};
   const accountID = params.accountID ?? '';
   const token = params.token ?? '';
@@ -114,17 +112,12 @@ export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfi
     }
   };
 
-  const entrance = (step: number) => ({
-    animation: 'fadeInRight',
-    duration: 500,
-    delay: step * ROW_ENTRANCE_STEP_MS,
-  });
   const picture = ADDRESS.test(headerUrl) ? {uri: headerUrl} : undefined;
 
   return (
     <AuthBackground testID="sign-in-change-profile">
-      <View style={{width: column}}>
-        <AnimatableView {...entrance(0)} style={styles.avatarRow}>
+      <AuthColumn>
+        <AuthEntrance step={0} style={styles.avatarRow}>
           {uploadAvatar ? (
             <View style={[styles.avatar, styles.avatarPlate]} testID="profile-avatar-uploading">
               <ActivityIndicator color={Colors.lightPink} size={35} />
@@ -148,11 +141,9 @@ export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfi
               )}
             </TouchableOpacityAnim>
           )}
-        </AnimatableView>
-        <AnimatableView {...entrance(1)}>
-          <Title style={authStyles.title}>你的名字？</Title>
-        </AnimatableView>
-        <AnimatableView {...entrance(2)} style={authStyles.row}>
+        </AuthEntrance>
+        <AuthTitle step={1}>你的名字？</AuthTitle>
+        <AuthRow step={2}>
           <TextInput
             testID="profile-nickname"
             style={authStyles.field}
@@ -161,26 +152,18 @@ export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfi
             value={nickName}
             onChangeText={setNickName}
           />
-        </AnimatableView>
-        <AnimatableView {...entrance(3)} style={[authStyles.row, styles.confirmRow]}>
-          {process ? (
-            <View style={authStyles.button} testID="profile-confirming">
-              <ActivityIndicator color={Colors.white} size={25} />
-            </View>
-          ) : (
-            <TouchableOpacityAnim
-              testID="profile-confirm"
-              accessibilityLabel="确定"
-              style={authStyles.button}
-              onPress={confirm}>
-              <Heading3 style={authStyles.buttonText}>确定</Heading3>
-            </TouchableOpacityAnim>
-          )}
-        </AnimatableView>
-        <View style={[authStyles.logoRow, styles.logoRow]}>
-          <Image source={Images['land.png']} style={authStyles.logo} />
-        </View>
-      </View>
+        </AuthRow>
+        <AuthRow step={3} style={styles.confirmRow}>
+          <AuthButton
+            testID="profile-confirm"
+            label="确定"
+            onPress={confirm}
+            busy={process}
+            busyTestID="profile-confirming"
+          />
+        </AuthRow>
+        <AuthLogo style={styles.logoRow} />
+      </AuthColumn>
     </AuthBackground>
   );
 }

@@ -1,12 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import {StyleSheet, TextInput, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../actions';
 import {toggleCP} from '../app/updateGuard';
@@ -15,7 +8,7 @@ import {errorText} from '../common/errorText';
 import {logRecord} from '../common/log';
 import {setBarStyle} from '../common/statusBar';
 import {trackEvent} from '../common/trackEvent';
-import {Heading1, Heading3, IconButton, Title, TouchableOpacityAnim} from '../common/views';
+import {Heading1, Heading3, IconButton} from '../common/views';
 import {Colors} from '../config/colors';
 import {buildSettings} from '../config/buildSettings';
 import {getChannel} from '../config/envTable';
@@ -26,7 +19,7 @@ import {wechat} from '../platform/wechat';
 import type {AppDispatch} from '../store';
 import {getTopCopilot} from '../tutorial';
 import {AuthBackground} from './AuthBackground';
-import {authStyles, COLUMN_INSET, ROW_ENTRANCE_STEP_MS} from './authLayout';
+import {AuthButton, AuthColumn, AuthLogo, AuthRow, AuthTitle, authStyles} from './authLayout';
 import {openPrivacyPolicy} from './privacyPolicy';
 import {ServerSelectComponent} from './ServerSelectComponent';
 import type {LoginInfo} from './signInActions';
@@ -66,8 +59,6 @@ function installChannel(): Promise<string> {
  */
 export function SignInScreen({navigation}: SignInScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const {width} = useWindowDimensions();
-  const column = width - COLUMN_INSET;
   const [logging, setLogging] = useState(false);
   const [wxInstalled, setWxInstalled] = useState(false);
   const [phone, setPhone] = useState('');
@@ -187,12 +178,6 @@ export function SignInScreen({navigation}: SignInScreenProps) {
   const guestLogin = () =>
     signIn('guest', async () => dispatch(ActionCreators.guestLogIn('', await installChannel())));
 
-  const entrance = (step: number) => ({
-    animation: 'fadeInRight',
-    duration: 500,
-    delay: step * ROW_ENTRANCE_STEP_MS,
-  });
-
   const overlay = (
     <>
       {wxInstalled ? (
@@ -225,14 +210,10 @@ export function SignInScreen({navigation}: SignInScreenProps) {
 
   return (
     <AuthBackground testID="sign-in-screen" overlay={overlay}>
-      <View style={{width: column}}>
-        <View style={authStyles.logoRow}>
-          <Image source={Images['land.png']} style={authStyles.logo} />
-        </View>
-        <AnimatableView {...entrance(0)}>
-          <Title style={authStyles.title}>手机登录</Title>
-        </AnimatableView>
-        <AnimatableView {...entrance(1)} style={authStyles.row}>
+      <AuthColumn>
+        <AuthLogo />
+        <AuthTitle step={0}>手机登录</AuthTitle>
+        <AuthRow step={1}>
           <TextInput
             testID="sign-in-phone"
             style={[authStyles.field, styles.fieldBeside]}
@@ -243,16 +224,14 @@ export function SignInScreen({navigation}: SignInScreenProps) {
             value={phone}
             onChangeText={setPhone}
           />
-          <TouchableOpacityAnim
+          <AuthButton
             testID="sign-in-get-code"
-            accessibilityLabel={countdown.label}
-            style={authStyles.button}
+            label={countdown.label}
             disabled={!countdown.enabled}
-            onPress={getMobileCode}>
-            <Heading3 style={authStyles.buttonText}>{countdown.label}</Heading3>
-          </TouchableOpacityAnim>
-        </AnimatableView>
-        <AnimatableView {...entrance(2)} style={authStyles.row}>
+            onPress={getMobileCode}
+          />
+        </AuthRow>
+        <AuthRow step={2}>
           <TextInput
             testID="sign-in-code"
             style={authStyles.field}
@@ -262,33 +241,21 @@ export function SignInScreen({navigation}: SignInScreenProps) {
             value={code}
             onChangeText={setCode}
           />
-        </AnimatableView>
+        </AuthRow>
         <Heading3 testID="sign-in-agreement" style={styles.agreement} onPress={openPrivacyPolicy}>
           下一步即同意 用户协议
         </Heading3>
-        <AnimatableView {...entrance(3)} style={[authStyles.row, styles.actionRow]}>
-          {logging ? (
-            <View style={authStyles.button} testID="sign-in-logging">
-              <ActivityIndicator color={Colors.white} size={25} />
-            </View>
-          ) : (
-            <TouchableOpacityAnim
-              testID="sign-in-next"
-              accessibilityLabel="下一步"
-              style={authStyles.button}
-              onPress={mobileLogin}>
-              <Heading3 style={authStyles.buttonText}>下一步</Heading3>
-            </TouchableOpacityAnim>
-          )}
-          <TouchableOpacityAnim
-            testID="sign-in-skip"
-            accessibilityLabel="跳过"
-            style={[authStyles.button, styles.skip]}
-            onPress={guestLogin}>
-            <Heading3 style={authStyles.buttonText}>跳过</Heading3>
-          </TouchableOpacityAnim>
-        </AnimatableView>
-      </View>
+        <AuthRow step={3} style={styles.actionRow}>
+          <AuthButton
+            testID="sign-in-next"
+            label="下一步"
+            onPress={mobileLogin}
+            busy={logging}
+            busyTestID="sign-in-logging"
+          />
+          <AuthButton testID="sign-in-skip" label="跳过" style={styles.skip} onPress={guestLogin} />
+        </AuthRow>
+      </AuthColumn>
     </AuthBackground>
   );
 }

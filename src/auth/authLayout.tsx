@@ -1,0 +1,140 @@
+// The layout both sign-in screens share: a centred column of rows that slide in
+// one after the other, the logo, and the pink buttons with their busy spinner.
+import React, {type ReactNode} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {AnimatableView} from '../common/animations';
+import {Heading3, Title, TouchableOpacityAnim} from '../common/views';
+import {Colors} from '../config/colors';
+import {Images} from '../img';
+
+/** The content column leaves 38 on each side of the window. */
+const COLUMN_INSET = 76;
+/** Height of the field and button rows. */
+const ROW_HEIGHT = 40;
+/** Width of a button beside a field. */
+const BUTTON_WIDTH = 100;
+
+/** Milliseconds apart the rows of a sign-in screen slide in, one after the other. */
+const ROW_ENTRANCE_STEP_MS = 120;
+
+export const authStyles = StyleSheet.create({
+  logoRow: {height: 50, alignItems: 'center', justifyContent: 'center'},
+  logo: {width: 150, height: 50, tintColor: Colors.white},
+  title: {color: Colors.white, marginVertical: 16, textAlign: 'center'},
+  row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', marginTop: 12},
+  field: {
+    flex: 1,
+    // A browser's text field is wide by nature and would push the button out of the row.
+    minWidth: 0,
+    height: ROW_HEIGHT,
+    paddingHorizontal: 12,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    fontSize: 15,
+    color: Colors.darkDark,
+  },
+  button: {
+    width: BUTTON_WIDTH,
+    height: ROW_HEIGHT,
+    borderRadius: 4,
+    backgroundColor: Colors.lightPink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {color: Colors.white},
+});
+
+/** The column the rows stand in, as wide as the window less the insets. */
+export function AuthColumn({children}: {children?: ReactNode}) {
+  const {width} = useWindowDimensions();
+  return <View style={{width: width - COLUMN_INSET}}>{children}</View>;
+}
+
+export interface AuthEntranceProps {
+  /** The place of the block in the screen's order of entrance, from 0. */
+  step: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A block that slides in from the right at its step. */
+export function AuthEntrance({step, style, children}: AuthEntranceProps) {
+  return (
+    <AnimatableView
+      animation="fadeInRight"
+      duration={500}
+      delay={step * ROW_ENTRANCE_STEP_MS}
+      style={style}>
+      {children}
+    </AnimatableView>
+  );
+}
+
+/** A field or button row that slides in at its step. */
+export function AuthRow({style, ...entrance}: AuthEntranceProps) {
+  return <AuthEntrance {...entrance} style={[authStyles.row, style]} />;
+}
+
+/** The screen's title, sliding in at its step. */
+export function AuthTitle({step, children}: {step: number; children: string}) {
+  return (
+    <AuthEntrance step={step}>
+      <Title style={authStyles.title}>{children}</Title>
+    </AuthEntrance>
+  );
+}
+
+export function AuthLogo({style}: {style?: StyleProp<ViewStyle>}) {
+  return (
+    <View style={[authStyles.logoRow, style]}>
+      <Image source={Images['land.png']} style={authStyles.logo} />
+    </View>
+  );
+}
+
+export interface AuthButtonProps {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** While true a spinner, with `busyTestID`, stands in the button's place. */
+  busy?: boolean;
+  busyTestID?: string;
+}
+
+export function AuthButton({
+  label,
+  testID,
+  onPress,
+  disabled,
+  style,
+  busy = false,
+  busyTestID,
+}: AuthButtonProps) {
+  if (busy) {
+    return (
+      <View style={[authStyles.button, style]} testID={busyTestID}>
+        <ActivityIndicator color={Colors.white} size={25} />
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacityAnim
+      testID={testID}
+      accessibilityLabel={label}
+      style={[authStyles.button, style]}
+      disabled={disabled}
+      onPress={onPress}>
+      <Heading3 style={authStyles.buttonText}>{label}</Heading3>
+    </TouchableOpacityAnim>
+  );
+}
