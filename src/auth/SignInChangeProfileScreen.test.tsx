@@ -161,7 +161,9 @@ describe('leaving the set-up', () => {
 
     await signInScreen.typePhone('13912345678');
     await signInScreen.pressGetCode();
-    await whenServed(() => expect(requestsTo('account/phoneAuth.action')).not.toHaveLength(0));
+    // Waiting for the countdown lets the screen take the reply before the test ends.
+    await whenServed(() => expect(signInScreen.codeButton().label).toBe('60秒后重试'));
+    expect(requestsTo('account/phoneAuth.action')).not.toHaveLength(0);
     expect(requestsTo('account/phoneAuth.action').pop()?.token).toBeUndefined();
   });
 });

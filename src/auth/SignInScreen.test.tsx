@@ -161,7 +161,9 @@ describe('signing in', () => {
     await signInScreen.open();
     await signInScreen.typePhone(phone);
     await signInScreen.pressGetCode();
-    await whenServed(() => expect(server().state.signIn.smsCodes[phone]).toBeDefined());
+    // The screen's countdown, not the server's record, tells the reply was taken.
+    await whenServed(() => expect(signInScreen.codeButton().label).toBe('60秒后重试'));
+    expect(server().state.signIn.smsCodes[phone]).toBeDefined();
     await signInScreen.typeCode(server().state.signIn.smsCodes[phone]);
     await signInScreen.pressNext();
 
