@@ -1,16 +1,14 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {Pressable, StyleSheet, useWindowDimensions} from 'react-native';
+import {StyleSheet, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {removeEachRewardGetAnim} from '../../actions/rewardAnimations';
 import {navigate} from '../../app/navigationService';
-import {Colors} from '../../config/colors';
 import {REWARD_TYPE} from '../../config/enums';
 import type {EachRewardGetAnim} from '../../store/slices/userInfoAnims';
 import type {AppDispatch, AppStore, RootState} from '../../store/types';
-import {Heading2, Heading3} from '../views';
+import {Heading3} from '../views';
 import {EachRewardGrid} from './EachRewardGrid';
-import {CARD_HINT_TEXT} from './GetRewardView';
-import {PopupBox, PopupLayer} from './PopupLayer';
+import {CardHintBox, PopupBox, PopupButton, PopupLayer, PopupTitle} from './PopupLayer';
 
 /**
  * The global pop-up of rewards shown one by one: the head of its queue above every
@@ -63,7 +61,7 @@ export function GetEachRewardView() {
         key={`main-${drawn.generation}`}
         maxHeight={(window.height * 3) / 4}
         testID="each-reward-popup-box">
-        <Heading3 style={styles.title}>获得</Heading3>
+        <PopupTitle>获得</PopupTitle>
         <EachRewardGrid
           eachRewardArr={rewardArr}
           animDuration={entry.animDuration}
@@ -72,24 +70,22 @@ export function GetEachRewardView() {
           paddingHorizontal={15}
           contentContainerStyle={{width: window.width - 60}}
         />
-        <Pressable role="button" style={styles.button} onPress={close}>
+        <PopupButton onPress={close}>
           <Heading3 style={styles.close}>点击关闭</Heading3>
-        </Pressable>
+        </PopupButton>
       </PopupBox>
       {showCardHint ? (
-        <PopupBox key={`hint-${drawn.generation}`} testID="each-reward-popup-card-hint">
-          <Pressable role="button" style={styles.button} onPress={pressHint}>
-            <Heading2 style={styles.hint}>{entry.bottomBtnText || CARD_HINT_TEXT}</Heading2>
-          </Pressable>
-        </PopupBox>
+        <CardHintBox
+          key={`hint-${drawn.generation}`}
+          testID="each-reward-popup-card-hint"
+          onPress={pressHint}
+          text={entry.bottomBtnText || undefined}
+        />
       ) : null}
     </PopupLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {fontWeight: 'bold', textAlign: 'center', marginTop: 15, marginBottom: 5},
-  button: {alignSelf: 'stretch', paddingVertical: 12},
   close: {textAlign: 'center'},
-  hint: {textAlign: 'center', color: Colors.pink},
 });

@@ -1,17 +1,15 @@
 import React, {useCallback, useEffect} from 'react';
-import {Pressable, StyleSheet, useWindowDimensions} from 'react-native';
+import {StyleSheet, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {removeMissionAnim, removeRewardGetAnim} from '../../actions/rewardAnimations';
 import {navigate} from '../../app/navigationService';
 import {Colors} from '../../config/colors';
 import type {AppDispatch, AppStore, RootState} from '../../store/types';
-import {Heading2, Heading3} from '../views';
-import {PopupBox, PopupLayer} from './PopupLayer';
+import {Heading2} from '../views';
+import {CardHintBox, PopupBox, PopupButton, PopupLayer, PopupTitle} from './PopupLayer';
 import {hasBagCard, MissionContent, RewardContent} from './RewardContent';
 import {currentRewardEntry} from './rewardEntry';
 import {isTutorialIdle, useTutorialIdle} from './useTutorialIdle';
-
-export const CARD_HINT_TEXT = '马上去卡包查看';
 
 /**
  * The global reward pop-up, above every screen: the head of the reward queue, or, while
@@ -73,32 +71,27 @@ export function GetRewardView() {
   return (
     <PopupLayer testID="reward-popup" onBackdropPress={close}>
       <PopupBox key={entry.anim.id} maxHeight={(windowHeight * 2) / 3} testID="reward-popup-box">
-        <Heading3 style={styles.title}>
-          {entry.kind === 'reward' ? '获得' : '完成手帐任务'}
-        </Heading3>
+        <PopupTitle>{entry.kind === 'reward' ? '获得' : '完成手帐任务'}</PopupTitle>
         {entry.kind === 'reward' ? (
           <RewardContent anim={entry.anim} />
         ) : (
           <MissionContent anim={entry.anim} seasonIndex={seasonIndex} />
         )}
-        <Pressable role="button" style={styles.button} onPress={close}>
+        <PopupButton onPress={close}>
           <Heading2 style={styles.continue}>点击继续</Heading2>
-        </Pressable>
+        </PopupButton>
       </PopupBox>
       {showCardHint ? (
-        <PopupBox key={`hint-${entry.anim.id}`} testID="reward-popup-card-hint">
-          <Pressable role="button" style={styles.button} onPress={openCardBag}>
-            <Heading2 style={styles.hint}>{CARD_HINT_TEXT}</Heading2>
-          </Pressable>
-        </PopupBox>
+        <CardHintBox
+          key={`hint-${entry.anim.id}`}
+          testID="reward-popup-card-hint"
+          onPress={openCardBag}
+        />
       ) : null}
     </PopupLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {fontWeight: 'bold', textAlign: 'center', marginTop: 15, marginBottom: 5},
-  button: {alignSelf: 'stretch', paddingVertical: 12},
   continue: {textAlign: 'center', color: Colors.colorWithAlpha('lightDark', 0.5)},
-  hint: {textAlign: 'center', color: Colors.pink},
 });

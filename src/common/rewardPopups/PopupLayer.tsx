@@ -4,6 +4,9 @@ import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-are
 import {Colors} from '../../config/colors';
 import {getOS} from '../../platform/os';
 import {AnimatableView} from '../animations';
+import {Heading2, Heading3} from '../views';
+
+export const CARD_HINT_TEXT = '马上去卡包查看';
 
 export interface PopupLayerProps {
   /** A tap anywhere outside the boxes. */
@@ -68,6 +71,37 @@ export function PopupBox({maxHeight, style, testID, children}: PopupBoxProps) {
   );
 }
 
+/** The bold heading of a pop-up's box. */
+export function PopupTitle({children}: {children: ReactNode}) {
+  return <Heading3 style={styles.title}>{children}</Heading3>;
+}
+
+/** A full-width row of a box that is pressed as one button. */
+export function PopupButton({onPress, children}: {onPress: () => void; children: ReactNode}) {
+  return (
+    <Pressable role="button" style={styles.button} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
+}
+
+export interface CardHintBoxProps {
+  onPress: () => void;
+  testID: string;
+  text?: string;
+}
+
+/** The box under a pop-up that leads to the card bag. */
+export function CardHintBox({onPress, testID, text = CARD_HINT_TEXT}: CardHintBoxProps) {
+  return (
+    <PopupBox testID={testID}>
+      <PopupButton onPress={onPress}>
+        <Heading2 style={styles.hint}>{text}</Heading2>
+      </PopupButton>
+    </PopupBox>
+  );
+}
+
 const styles = StyleSheet.create({
   veil: {pointerEvents: 'none', backgroundColor: 'rgba(255, 255, 255, 0.8)'},
   centre: {pointerEvents: 'box-none', flex: 1, alignItems: 'center', justifyContent: 'center'},
@@ -85,4 +119,7 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 1, height: 2},
   },
   shadowAndroid: {elevation: 5},
+  title: {fontWeight: 'bold', textAlign: 'center', marginTop: 15, marginBottom: 5},
+  button: {alignSelf: 'stretch', paddingVertical: 12},
+  hint: {textAlign: 'center', color: Colors.pink},
 });

@@ -1,4 +1,4 @@
-export {GetRewardView, CARD_HINT_TEXT} from './GetRewardView';
+export {GetRewardView} from './GetRewardView';
 export {GetEachRewardView} from './GetEachRewardView';
 export {EachRewardGrid} from './EachRewardGrid';
 export type {EachRewardGridProps} from './EachRewardGrid';
