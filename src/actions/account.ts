@@ -26,6 +26,7 @@ import type {MonthCardInfo, RoomId} from '../store/slices/user';
 import type {AppDispatch, AppThunk} from '../store/types';
 import {getAllAdInfo} from './ad';
 import {getUnlockModels, type TotalsBody} from './bag';
+import {currencyGains, currencyUpdate} from './currencyTotals';
 import {getIncrementModels} from './increments';
 import {getLimitedFlag} from './notify';
 import {getBindInfo} from './profile';
@@ -131,12 +132,7 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
       {member: 'Base'},
     );
     if (showAnim) {
-      const {user} = getState();
-      const cash = gainOf(base.Cash, user.cash);
-      const diamond = gainOf(base.Diamond, user.diamond);
-      const vitality = gainOf(base.Vitality, user.vitality);
-      const point = gainOf(base.Cash_point, user.point);
-      const homeCash = gainOf(base.Home_cash, user.homeCash);
+      const {cash, diamond, vitality, point, homeCash} = currencyGains(base, getState().user);
       if (cash > 0 || diamond > 0 || vitality > 0 || point > 0 || homeCash > 0) {
         dispatch(addRewardGetAnim(cash, diamond, vitality, [], [], 0, false, point, 0, homeCash));
       }
@@ -205,19 +201,11 @@ export function setNoviceStep(step: string, novice = true): AppThunk<Promise<Acc
 export function getNoviceReward(): AppThunk<Promise<TotalsBody>> {
   return async (dispatch, getState) => {
     const body = await callServer<TotalsBody>('account/getNoviceReward.action');
-    const {user} = getState();
-    const cash = gainOf(body.Cash, user.cash);
-    const diamond = gainOf(body.Diamond, user.diamond);
-    const vitality = gainOf(body.Vitality, user.vitality);
+    const {cash, diamond, vitality} = currencyGains(body, getState().user);
     if (cash > 0 || diamond > 0 || vitality > 0) {
       dispatch(addRewardGetAnim(cash, diamond, vitality, []));
     }
-    dispatch({
-      type: UPDATE_CURRENCY,
-      cash: body.Cash,
-      diamond: body.Diamond,
-      vitality: body.Vitality,
-    });
+    dispatch(currencyUpdate(body));
     return body;
   };
 }
@@ -228,21 +216,10 @@ export function checkin(): AppThunk<Promise<CheckinBody>> {
     const body = await callServer<CheckinBody>('account/checkin.action', {}, {event: '签到'});
     const bags = replyItems(body, 'Bag');
     const {user, bag} = getState();
+    const {cash, diamond, vitality} = currencyGains(body, user);
     dispatch(checkinInfo(body));
-    dispatch(
-      addRewardGetAnim(
-        gainOf(body.Cash, user.cash),
-        gainOf(body.Diamond, user.diamond),
-        gainOf(body.Vitality, user.vitality),
-        getIncrementModels(bag.bags, bags),
-      ),
-    );
-    dispatch({
-      type: UPDATE_CURRENCY,
-      cash: body.Cash,
-      diamond: body.Diamond,
-      vitality: body.Vitality,
-    });
+    dispatch(addRewardGetAnim(cash, diamond, vitality, getIncrementModels(bag.bags, bags)));
+    dispatch(currencyUpdate(body));
     dispatch({type: UPDATE_BAG_LIST, bags});
     return body;
   };

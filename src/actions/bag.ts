@@ -16,6 +16,7 @@ import {
 } from '../store/actionTypes';
 import type {RoomId} from '../store/slices/user';
 import type {AppThunk} from '../store/types';
+import {currencyGains, currencyUpdate} from './currencyTotals';
 import {getIncrementModels} from './increments';
 import {setModelBuyingState} from './modelBuying';
 import {adoptNewToken} from './newToken';
@@ -152,20 +153,12 @@ export function convertCurrency(
       Vitality: vitality,
     });
     adoptNewToken(dispatch, body.New_token);
-    const {user} = getState();
-    const cashChange = gainOf(body.Cash, user.cash);
-    const diamondChange = gainOf(body.Diamond, user.diamond);
-    const vitalityChange = gainOf(body.Vitality, user.vitality);
-    if (cashChange > 0 || diamondChange > 0 || vitalityChange > 0) {
-      dispatch(addRewardGetAnim(cashChange, diamondChange, vitalityChange, []));
+    const gains = currencyGains(body, getState().user);
+    if (gains.cash > 0 || gains.diamond > 0 || gains.vitality > 0) {
+      dispatch(addRewardGetAnim(gains.cash, gains.diamond, gains.vitality, []));
     }
-    dispatch(addUserInfoAnim(cashChange, diamondChange));
-    dispatch({
-      type: UPDATE_CURRENCY,
-      cash: body.Cash,
-      diamond: body.Diamond,
-      vitality: body.Vitality,
-    });
+    dispatch(addUserInfoAnim(gains.cash, gains.diamond));
+    dispatch(currencyUpdate(body));
     return body;
   };
 }
@@ -306,11 +299,12 @@ function applyCardReward(body: CardRewardBody): AppThunk {
     const cards = replyItems(body, 'Card');
     const bags = replyItems(body, 'Bag');
     const {user, bag, carnival} = getState();
+    const {cash, diamond, vitality} = currencyGains(body, user);
     dispatch(
       addRewardGetAnim(
-        gainOf(body.Cash, user.cash),
-        gainOf(body.Diamond, user.diamond),
-        gainOf(body.Vitality, user.vitality),
+        cash,
+        diamond,
+        vitality,
         getIncrementModels(bag.bags, bags),
         getIncrementModels(bag.cards, cards),
         gainOf(body.Season_exp, carnival.carnivalExp),
@@ -318,12 +312,7 @@ function applyCardReward(body: CardRewardBody): AppThunk {
     );
     dispatch({type: UPDATE_CARD_LIST, cards});
     dispatch({type: UPDATE_BAG_LIST, bags});
-    dispatch({
-      type: UPDATE_CURRENCY,
-      cash: body.Cash,
-      diamond: body.Diamond,
-      vitality: body.Vitality,
-    });
+    dispatch(currencyUpdate(body));
     // A reply without them leaves level and journal as they are, rather than at 0.
     if (isPresent(body.Level)) {
       dispatch({type: UPDATE_LEVEL_EXP, level: body.Level, exp: body.Level_exp});

@@ -5,12 +5,13 @@ import {API_RESULT} from '../common/apiClient';
 import {UPDATE_BAG_LIST, UPDATE_CURRENCY, UPDATE_LEVEL} from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
 import {statisticsLeaveRoom} from './behavior';
+import {currencyGains} from './currencyTotals';
 import {getIncrementModels} from './increments';
 import {itemCountList, type BagItem, type ProtoItem} from './protoItems';
 import {addRewardGetAnim} from './rewardAnimations';
 import {replyItems} from './replyLists';
 import {getSeasonInfo} from './season';
-import {ServerError, callServer, gainOf, isServerError, startFollowUp} from './serverCall';
+import {ServerError, callServer, isServerError, startFollowUp} from './serverCall';
 
 /** A submission that raises the level shows its reward after the level-up. */
 const LEVEL_UP_REWARD_DELAY_MS = 3000;
@@ -77,10 +78,7 @@ export function submitRoom(
     const bags = replyItems(body, 'Bag');
     const {user, bag} = getState();
     const items: BagItem[] = getIncrementModels(bag.bags, bags);
-    const cash = gainOf(body.Cash, user.cash);
-    const diamond = gainOf(body.Diamond, user.diamond);
-    const vitality = gainOf(body.Vitality, user.vitality);
-    const homeCash = gainOf(body.Home_cash, user.homeCash);
+    const {cash, diamond, vitality, homeCash} = currencyGains(body, user);
     // The inspiration a submission spends is no gain: only what rose is shown.
     if (cash > 0 || diamond > 0 || vitality > 0 || homeCash > 0 || items.length > 0) {
       const reward = addRewardGetAnim(cash, diamond, vitality, items, [], 0, false, 0, 0, homeCash);

@@ -19,6 +19,7 @@ import {
 import {isRecord} from '../store/shape';
 import type {EachRewardEntry} from '../store/slices/userInfoAnims';
 import type {AppDispatch, AppThunk, RootState} from '../store/types';
+import {currencyGains, currencyUpdate} from './currencyTotals';
 import {getIncrementModels} from './increments';
 import {adoptNewToken} from './newToken';
 import type {ProtoItem} from './protoItems';
@@ -186,11 +187,7 @@ export function currencyBuy(
     adoptNewToken(dispatch, body.New_token);
     const state = getState();
     const {user, bag, carnival} = state;
-    const cash = gainOf(body.Cash, user.cash);
-    const diamond = gainOf(body.Diamond, user.diamond);
-    const vitality = gainOf(body.Vitality, user.vitality);
-    const point = gainOf(body.Cash_point, user.point);
-    const homeCash = gainOf(body.Home_cash, user.homeCash);
+    const {cash, diamond, vitality, point, homeCash} = currencyGains(body, user);
     const seasonExp = gainOf(body.Season_exp, carnival.carnivalExp);
     const items = bags ? getIncrementModels(bag.bags, bags) : [];
     const cardGains = cards ? getIncrementModels(bag.cards, cards) : [];
@@ -268,24 +265,13 @@ export function imageBuy(): AppThunk<Promise<ImageBuyResult>> {
     );
     const bags = replyItems(body, 'Bag');
     const {user, bag} = getState();
-    dispatch(
-      addRewardGetAnim(
-        gainOf(body.Cash, user.cash),
-        gainOf(body.Diamond, user.diamond),
-        gainOf(body.Vitality, user.vitality),
-        getIncrementModels(bag.bags, bags),
-      ),
-    );
+    const {cash, diamond, vitality} = currencyGains(body, user);
+    dispatch(addRewardGetAnim(cash, diamond, vitality, getIncrementModels(bag.bags, bags)));
     const freeLotteryTime = msOfServerSeconds(body.Cd);
     if (freeLotteryTime !== undefined) {
       dispatch({type: UPDATE_FREE_LOTTERY, freeLotteryTime});
     }
-    dispatch({
-      type: UPDATE_CURRENCY,
-      cash: body.Cash,
-      diamond: body.Diamond,
-      vitality: body.Vitality,
-    });
+    dispatch(currencyUpdate(body));
     dispatch({type: UPDATE_BAG_LIST, bags});
     return body;
   };
@@ -386,12 +372,7 @@ function handleRewardList(
       dispatch({type: UPDATE_CARD_LIST, cards});
     }
     writeSeasonExp(dispatch, getState(), body.Season_exp);
-    dispatch({
-      type: UPDATE_CURRENCY,
-      cash: body.Cash,
-      diamond: body.Diamond,
-      vitality: body.Vitality,
-    });
+    dispatch(currencyUpdate(body));
   };
 }
 

@@ -6,7 +6,6 @@ import {
   UPDATE_BAG_LIST,
   UPDATE_CARD_LIST,
   UPDATE_COMPLETE_MISSION_NUM,
-  UPDATE_CURRENCY,
   UPDATE_MISSION_COMPLETE_STATES,
   UPDATE_SEASON_ADVANCE_STATE,
   UPDATE_SEASON_END_DATE,
@@ -16,6 +15,7 @@ import {
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
 import {getUnlockModels, type TotalsBody} from './bag';
+import {currencyGains, currencyUpdate} from './currencyTotals';
 import {getIncrementModels} from './increments';
 import type {ProtoItem} from './protoItems';
 import {addMissionAnim, addRewardGetAnim} from './rewardAnimations';
@@ -174,9 +174,7 @@ export function getMissionReward(missionId: MissionId): AppThunk<Promise<Mission
     const {user, bag, carnival} = getState();
     const items = getIncrementModels(bag.bags, bags);
     const cardGains = getIncrementModels(bag.cards, cards);
-    const cash = gainOf(body.Cash, user.cash);
-    const diamond = gainOf(body.Diamond, user.diamond);
-    const vitality = gainOf(body.Vitality, user.vitality);
+    const {cash, diamond, vitality} = currencyGains(body, user);
     const exp = gainOf(body.Season_cur_exp, carnival.carnivalExp);
     if (
       cash > 0 ||
@@ -188,12 +186,7 @@ export function getMissionReward(missionId: MissionId): AppThunk<Promise<Mission
     ) {
       dispatch(addRewardGetAnim(cash, diamond, vitality, items, cardGains, exp));
     }
-    dispatch({
-      type: UPDATE_CURRENCY,
-      cash: body.Cash,
-      diamond: body.Diamond,
-      vitality: body.Vitality,
-    });
+    dispatch(currencyUpdate(body));
     dispatch({type: UPDATE_BAG_LIST, bags});
     dispatch({type: UPDATE_CARD_LIST, cards});
     // Without the experience the journal keeps its own rather than dropping to 0.

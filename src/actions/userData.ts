@@ -10,6 +10,7 @@ import {
   UPDATE_SELECT_AVATAR_BORDERS,
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
+import {currencyGains} from './currencyTotals';
 import {
   getIncrementModels,
   getIncrementStringArray,
@@ -59,11 +60,7 @@ export function handleUserData(data: UserData, showItemAnim = false): AppThunk<P
     const cardGains: BagItem[] = cards ? getIncrementModels(bag.cards, cards) : [];
     const gains = {
       carnivalExp: gainOf(data.Season_exp, carnival.carnivalExp),
-      cash: gainOf(data.Cash, user.cash),
-      diamond: gainOf(data.Diamond, user.diamond),
-      vitality: gainOf(data.Vitality, user.vitality),
-      homeCash: gainOf(data.Home_cash, user.homeCash),
-      point: gainOf(data.Cash_point, user.point),
+      ...currencyGains(data, user),
     };
 
     const borders = data.Avatar_borders_info;
