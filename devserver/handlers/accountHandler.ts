@@ -104,11 +104,16 @@ export function addItem(items: ProtoItem[], id: ItemId, num: number): void {
   }
 }
 
-/** Takes one card, or refuses when the account holds none. */
-export function spendCard(account: DevAccount, cardId: string, num = 1): void {
+/** Refuses unless the account holds `num` of the card. */
+export function requireCard(account: DevAccount, cardId: string, num = 1): void {
   if (countOf(account.bag.cards, cardId) < num) {
     refuse('卡片数量不足');
   }
+}
+
+/** Takes `num` of a card, or refuses when the account holds fewer. */
+export function spendCard(account: DevAccount, cardId: string, num = 1): void {
+  requireCard(account, cardId, num);
   addItem(account.bag.cards, cardId, -num);
 }
 

@@ -20,6 +20,7 @@ import {
   countOf,
   forAccount,
   refuse,
+  requireCard,
   spendCard,
   textField,
 } from './accountHandler';
@@ -90,7 +91,7 @@ export function pay(account: DevAccount, cost: Cost): void {
 
 /** The models a card offers: shop furniture bought with cash or diamonds, limited and season ones left out. */
 function offerFor(state: DevState, account: DevAccount, cardId: string): {Items: ItemId[]} {
-  spendable(account, cardId);
+  requireCard(account, cardId);
   const items = state.content
     .shopModels()
     .slice(0, state.bag.offerSize)
@@ -108,12 +109,6 @@ function takeOffer(account: DevAccount, cardId: string, itemId: string): ItemId 
   }
   account.bag.offer = null;
   return item;
-}
-
-function spendable(account: DevAccount, cardId: string): void {
-  if (countOf(account.bag.cards, cardId) < 1) {
-    refuse('卡片数量不足');
-  }
 }
 
 function isPhysicalCard(state: DevState, cardId: string): boolean {
@@ -221,7 +216,7 @@ export const bagHandlers: HandlerTable = {
   ),
 
   'card/buyDiscountCardItem.action': forAccount((account, {body, state}) => {
-    spendable(account, DISCOUNT_CARD);
+    requireCard(account, DISCOUNT_CARD);
     const model = modelOf(
       state.content,
       String(takeOffer(account, DISCOUNT_CARD, textField(body, 'Itemid'))),
@@ -242,7 +237,7 @@ export const bagHandlers: HandlerTable = {
   ),
 
   'card/selectBoutiqueCardItem.action': forAccount((account, {body, state}) => {
-    spendable(account, BOUTIQUE_CARD);
+    requireCard(account, BOUTIQUE_CARD);
     const item = takeOffer(account, BOUTIQUE_CARD, textField(body, 'Itemid'));
     spendCard(account, BOUTIQUE_CARD);
     addItem(account.bag.furniture, item, state.bag.lotPieces);
@@ -294,7 +289,7 @@ export const bagHandlers: HandlerTable = {
 
   'card/selectCommonExtractCardItem.action': forAccount((account, {body, state}) => {
     const cardId = textField(body, 'Cardid');
-    spendable(account, cardId);
+    requireCard(account, cardId);
     const item = takeOffer(account, cardId, textField(body, 'Itemid'));
     spendCard(account, cardId);
     addItem(account.bag.furniture, item, state.bag.lotPieces);
@@ -363,7 +358,7 @@ export const bagHandlers: HandlerTable = {
     if (!/^\d{11}$/.test(phone)) {
       refuse('手机号不正确');
     }
-    spendable(account, cardId);
+    requireCard(account, cardId);
     account.bag.prizeClaim = {cardId, phone, smsCode: state.bag.smsCode};
     return ok({});
   }),

@@ -97,6 +97,20 @@ export function workRecordOf(state: DevState, work: DevWork, viewer: string) {
   };
 }
 
+/** The fields of a work that every list of works sends (a player's works, liked, voted for). */
+export function workListFields(record: ReturnType<typeof workRecordOf>) {
+  return {
+    Accountid: record.Accountid,
+    Roomid: record.Roomid,
+    Challengeid: record.Challengeid,
+    Like_num: record.Like_num,
+    Like_flag: record.Like_flag,
+    Star: record.Star,
+    Signature: record.Signature,
+    Avatar_border_select: record.Avatar_border_select,
+  };
+}
+
 export const commissionHandlers: HandlerTable = {
   'challenge/commitChallenge.action': forAccount((account, {body, state}) => {
     const roomId = textField(body, 'RoomID');

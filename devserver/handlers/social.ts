@@ -19,7 +19,7 @@ import {
 } from '../community';
 import type {DevState} from '../state';
 import {countField, forAccount, pageOf, refuse, textField} from './accountHandler';
-import {workRecordOf} from './commission';
+import {workListFields, workRecordOf} from './commission';
 import {ok} from './envelope';
 import type {Handler, HandlerContext, HandlerTable} from './types';
 
@@ -175,19 +175,12 @@ export const socialHandlers: HandlerTable = {
       Challenge_list: pageOf(works, body).map(work => {
         const record = workRecordOf(state, work, account.id);
         return {
-          Accountid: record.Accountid,
-          Roomid: record.Roomid,
-          Challengeid: record.Challengeid,
-          Like_num: record.Like_num,
-          Like_flag: record.Like_flag,
-          Star: record.Star,
+          ...workListFields(record),
           Snapshot: record.Snapshot,
           Headurl: record.Headurl,
           Nickname: record.Nickname,
-          Signature: record.Signature,
           Socre_change: false,
           Win_count: record.Win_count,
-          Avatar_border_select: record.Avatar_border_select,
         };
       }),
     });
@@ -200,17 +193,10 @@ export const socialHandlers: HandlerTable = {
       Like_list: pageOf(works, body).map(work => {
         const record = workRecordOf(state, work, account.id);
         return {
-          Accountid: record.Accountid,
-          Roomid: record.Roomid,
-          Challengeid: record.Challengeid,
-          Like_num: record.Like_num,
-          Like_flag: record.Like_flag,
-          Star: record.Star,
+          ...workListFields(record),
           Challenge_url: record.Snapshot,
-          Signature: record.Signature,
           Target_headurl: record.Headurl,
           Target_nickname: record.Nickname,
-          Avatar_border_select: record.Avatar_border_select,
         };
       }),
     });

@@ -17,7 +17,7 @@ import {applyGrant, grantOfReward} from '../grants';
 import {recordMissionEvent} from '../seasonMissions';
 import type {DevState} from '../state';
 import {forAccount, refuse, textField} from './accountHandler';
-import {workRecordOf} from './commission';
+import {workListFields, workRecordOf} from './commission';
 import {ok} from './envelope';
 import type {HandlerTable} from './types';
 
@@ -170,17 +170,10 @@ export const voteHandlers: HandlerTable = {
       const record = workRecordOf(state, work, account.id);
       return [
         {
-          Accountid: record.Accountid,
-          Roomid: record.Roomid,
-          Challengeid: record.Challengeid,
-          Like_num: record.Like_num,
-          Like_flag: record.Like_flag,
-          Star: record.Star,
+          ...workListFields(record),
           Challenge_url: record.Snapshot,
-          Signature: record.Signature,
           Headurl: record.Headurl,
           Nickname: record.Nickname,
-          Avatar_border_select: record.Avatar_border_select,
         },
       ];
     });
