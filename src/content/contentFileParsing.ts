@@ -72,7 +72,7 @@ export function keyAt(table: JsonObject, index: number): string {
 }
 
 /** The `cfg` of entry number `index` of a file object, or undefined when it has none. */
-export function entryCfg(
+function entryCfg(
   loader: string,
   table: JsonObject,
   entry: unknown,
@@ -88,6 +88,22 @@ export function entryCfg(
   return entry.cfg;
 }
 
+/** The entries of a file object that have a `cfg`, each with its `cfg`, in the reader's order. */
+export function entriesWithCfg(
+  loader: string,
+  table: JsonObject,
+  what: string,
+): {entry: JsonObject; cfg: JsonObject}[] {
+  const found: {entry: JsonObject; cfg: JsonObject}[] = [];
+  entriesOf(table).forEach((entry, i) => {
+    const cfg = entryCfg(loader, table, entry, i, what);
+    if (cfg) {
+      found.push({entry: entry as JsonObject, cfg});
+    }
+  });
+  return found;
+}
+
 export function parseJsonText(loader: string, text: string): unknown {
   try {
     return JSON.parse(text);
@@ -99,6 +115,12 @@ export function parseJsonText(loader: string, text: string): unknown {
 /** The running platform's member of an entry: `android` (also in the browser) or `ios`. */
 export function platformKey(): TargetOS {
   return getOS();
+}
+
+/** The size of an entry's resource file on the running platform; null when the entry gives none. */
+export function platformFileSize(entry: JsonObject, os: string): number | null {
+  const sizes = entry.file_size;
+  return isObject(sizes) ? (sizes[os] as number | undefined) ?? null : null;
 }
 
 export function pictureAddress(

@@ -4,16 +4,15 @@
 import {commitArcade} from './catalogueTables';
 import {
   ContentFileError,
-  entriesOf,
-  entryCfg,
+  entriesWithCfg,
   indexById,
   isAbsent,
   optionalObject,
   parseJsonText,
   pictureAddress,
   pictureSize,
+  platformFileSize,
   platformKey,
-  type JsonObject,
   type PictureUrlBuilder,
 } from './contentFileParsing';
 import type {ArcadeStageConfig} from './records';
@@ -31,23 +30,15 @@ export function applyArcadeCfg(doc: unknown, pictureUrl: PictureUrlBuilder): voi
     throw new ContentFileError(`${LOADER} the file is empty`);
   }
   const os = platformKey();
-  const stages: ArcadeStageConfig[] = [];
-  const list = entriesOf(entries);
-  for (let i = 0; i < list.length; i++) {
-    const entry = list[i] as JsonObject;
-    const cfg = entryCfg(LOADER, entries, entry, i, 'stage');
-    if (!cfg || isAbsent(cfg.stage_id) || cfg.stage_id === '') {
-      continue;
-    }
-    const fileSize = entry.file_size as JsonObject | undefined;
-    stages.push({
+  const stages: ArcadeStageConfig[] = entriesWithCfg(LOADER, entries, 'stage')
+    .filter(({cfg}) => !isAbsent(cfg.stage_id) && cfg.stage_id !== '')
+    .map(({entry, cfg}) => ({
       ...cfg,
       stage_id: cfg.stage_id as ArcadeStageConfig['stage_id'],
       img: pictureAddress(pictureUrl, entry.img, 'Arcade', cfg.stage_id),
       res: entry[os] as string | undefined,
       img_size: pictureSize(entry.img_size, 550, 750),
-      file_size: isAbsent(fileSize) ? null : (fileSize[os] as number | undefined) ?? null,
-    });
-  }
+      file_size: platformFileSize(entry, os),
+    }));
   commitArcade({stages, stageById: indexById(stages, s => s.stage_id)});
 }

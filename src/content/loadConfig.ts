@@ -14,8 +14,7 @@ import {
 import {
   ContentFileError,
   createTimeReader,
-  entriesOf,
-  entryCfg,
+  entriesWithCfg,
   indexById,
   isObject,
   newestFirst,
@@ -174,50 +173,32 @@ function buildRooms(
   if (!entries) {
     return [];
   }
-  const rooms: RoomConfig[] = [];
-  const list = entriesOf(entries);
-  for (let i = 0; i < list.length; i++) {
-    const entry = list[i] as JsonObject;
-    const cfg = entryCfg(LOADER, entries, entry, i, 'room');
-    if (!cfg) {
-      continue;
-    }
-    const room = {
-      ...cfg,
-      score_time: readTime(cfg.score_time),
-      removed_time: readTime(cfg.removed_time),
-      added_time: readTime(cfg.added_time),
-      img: pictureAddress(pictureUrl, entry.img, 'Room', cfg.room_id),
-      res: entry[os],
-      img_size: pictureSize(entry.img_size, 100, 100),
-    };
-    rooms.push(room as unknown as RoomConfig);
-  }
-  return rooms;
+  return entriesWithCfg(LOADER, entries, 'room').map(
+    ({entry, cfg}) =>
+      ({
+        ...cfg,
+        score_time: readTime(cfg.score_time),
+        removed_time: readTime(cfg.removed_time),
+        added_time: readTime(cfg.added_time),
+        img: pictureAddress(pictureUrl, entry.img, 'Room', cfg.room_id),
+        res: entry[os],
+        img_size: pictureSize(entry.img_size, 100, 100),
+      } as unknown as RoomConfig),
+  );
 }
 
 function buildHomeRooms(value: unknown, os: string): HomeRoomConfig[] {
   const entries = optionalObject(LOADER, value, 'home_room') ?? {};
-  const homeRooms: HomeRoomConfig[] = [];
-  entriesOf(entries).forEach((item, i) => {
-    const entry = item as JsonObject;
-    const cfg = entryCfg(LOADER, entries, entry, i, 'home_room');
-    if (cfg) {
-      homeRooms.push({...cfg, res: entry[os]} as unknown as HomeRoomConfig);
-    }
-  });
-  return homeRooms;
+  return entriesWithCfg(LOADER, entries, 'home_room').map(
+    ({entry, cfg}) => ({...cfg, res: entry[os]} as unknown as HomeRoomConfig),
+  );
 }
 
 function buildHomes(value: unknown, readTime: TimeReader): HomeConfig[] {
   const entries = optionalObject(LOADER, value, 'home') ?? {};
-  const homes: HomeConfig[] = [];
-  entriesOf(entries).forEach((entry, i) => {
-    const cfg = entryCfg(LOADER, entries, entry, i, 'home');
-    if (cfg) {
-      homes.push({...cfg, added_time: readTime(cfg.added_time)} as unknown as HomeConfig);
-    }
-  });
+  const homes = entriesWithCfg(LOADER, entries, 'home').map(
+    ({cfg}) => ({...cfg, added_time: readTime(cfg.added_time)} as unknown as HomeConfig),
+  );
   return newestFirst(homes, h => h.added_time);
 }
 

@@ -9,6 +9,7 @@ import {
   keyAt,
   newestFirstOrder,
   pictureAddress,
+  platformFileSize,
   type createTimeReader,
   type JsonObject,
   type PictureUrlBuilder,
@@ -97,13 +98,12 @@ function completeModel(
   readTime: ReturnType<typeof createTimeReader>,
   pictureUrl: PictureUrlBuilder,
 ): ModelConfig {
-  const fileSize = entry.file_size;
   cfg.added_time = readTime(cfg.added_time);
   cfg.removed_time = readTime(cfg.removed_time);
   cfg.img = pictureAddress(pictureUrl, entry.img256, 'Model', cfg.model_id);
   cfg.imgLarge = pictureAddress(pictureUrl, entry.img512, 'Model', cfg.model_id);
   cfg.res = entry[os];
-  cfg.file_size = isObject(fileSize) ? fileSize[os] ?? null : null;
+  cfg.file_size = platformFileSize(entry, os);
   return cfg as unknown as ModelConfig;
 }
 
