@@ -110,6 +110,92 @@ function pressOf(
   return onPress ? () => onPress(id, kind) : undefined;
 }
 
+/** What a list adds to each catalogue cell, from the entry and its place in the list. */
+type CellExtras<T> = (entry: T, index: number) => Partial<CellProps>;
+
+const noExtras = () => ({});
+
+/** A cell for each card the catalogue knows, keyed by the card's place in `cards`. */
+function cardCells(
+  cards: readonly BagItem[],
+  onPress: RewardListRecordBase['onPress'],
+  extras: CellExtras<BagItem> = noExtras,
+): CellProps[] {
+  return cards.flatMap((entry, index) => {
+    const card = GetCardByID(entry.model_id);
+    if (!card) {
+      return [];
+    }
+    return [
+      {
+        key: `card-${index}`,
+        imgSource: card.img,
+        brand: card.name,
+        ownNum: entry.num,
+        onPress: pressOf(onPress, card.card_id, REWARD_TYPE.CARD),
+        ...extras(entry, index),
+      },
+    ];
+  });
+}
+
+/**
+ * A cell for each model the catalogue knows: brand and name, with the price when `priced`;
+ * unpriced with `nameOnly`, the model's name alone stands in the first line.
+ */
+function modelCells(
+  models: readonly BagItem[],
+  onPress: RewardListRecordBase['onPress'],
+  {priced, nameOnly = false}: {priced: boolean; nameOnly?: boolean},
+  extras: CellExtras<BagItem> = noExtras,
+): CellProps[] {
+  return models.flatMap((entry, index) => {
+    const model = GetModelConfigByID(entry.model_id);
+    if (!model) {
+      return [];
+    }
+    const label =
+      nameOnly && !priced
+        ? {brand: model.name}
+        : {brand: getBrandName(model.brand), name: model.name};
+    return [
+      {
+        key: `model-${index}`,
+        imgSource: model.img,
+        ...label,
+        added_time: model.added_time,
+        tag: model.tag,
+        ownNum: entry.num,
+        price: priced ? model.price : undefined,
+        priceType: priced ? model.price_type : undefined,
+        onPress: pressOf(onPress, entry.model_id, REWARD_TYPE.MODEL),
+        ...extras(entry, index),
+      },
+    ];
+  });
+}
+
+/** A cell for each avatar border the catalogue knows. */
+function borderCells(
+  ids: readonly ContentId[],
+  extras: CellExtras<ContentId> = noExtras,
+): CellProps[] {
+  return ids.flatMap((id, index) => {
+    const border = GetAvatarBorderById(id);
+    if (!border) {
+      return [];
+    }
+    return [
+      {
+        key: `border-${index}`,
+        imgSource: border.productPic,
+        brand: border.name,
+        ...extras(id, index),
+      },
+    ];
+  });
+}
+
 function withoutKey({key: _key, ...props}: CellProps): Omit<CellProps, 'key'> {
   return props;
 }
@@ -145,67 +231,33 @@ export function getModelList(record: ModelListRecord): ReactElement[] {
   const share: ViewStyle = {flex: 1, marginHorizontal};
   const cellStyle: StyleProp<ViewStyle> = [record.style ?? share, extendStyle];
 
+  const ownNum = (entry: BagItem) => (onlyIconAndName ? undefined : entry.num);
   const cells: CellProps[] = [
     ...amountCells(record, GRID_AMOUNTS, onlyIconAndName).map(cell => ({
       ...cell,
       textCenter,
       nameStyle,
     })),
-  ];
-  cards.forEach((entry, index) => {
-    const card = GetCardByID(entry.model_id);
-    if (!card) {
-      return;
-    }
-    cells.push({
-      key: `card-${index}`,
-      imgSource: card.img,
-      brand: card.name,
-      ownNum: onlyIconAndName ? undefined : entry.num,
-      onPress: pressOf(onPress, card.card_id, REWARD_TYPE.CARD),
+    ...cardCells(cards, onPress, (entry, index) => ({
+      ownNum: ownNum(entry),
       disabled,
       textCenter,
       nameStyle,
       customView: cardsCustomViews[index],
-    });
-  });
-  models.forEach((entry, index) => {
-    const model = GetModelConfigByID(entry.model_id);
-    if (!model) {
-      return;
-    }
-    const priced = !onlyIconAndName && showPrice;
-    cells.push({
-      key: `model-${index}`,
-      imgSource: model.img,
-      brand: getBrandName(model.brand),
-      name: model.name,
-      added_time: model.added_time,
-      tag: model.tag,
-      ownNum: onlyIconAndName ? undefined : entry.num,
-      price: priced ? model.price : undefined,
-      priceType: priced ? model.price_type : undefined,
-      onPress: pressOf(onPress, entry.model_id, REWARD_TYPE.MODEL),
+    })),
+    ...modelCells(models, onPress, {priced: !onlyIconAndName && showPrice}, (entry, index) => ({
+      ownNum: ownNum(entry),
       disabled,
       nameStyle,
       customView: modelsCustomViews[index],
-    });
-  });
-  avatarBorders.forEach((id, index) => {
-    const border = GetAvatarBorderById(id);
-    if (!border) {
-      return;
-    }
-    cells.push({
-      key: `border-${index}`,
-      imgSource: border.productPic,
-      brand: border.name,
+    })),
+    ...borderCells(avatarBorders, id => ({
       onPress: pressOf(onPress, id, REWARD_TYPE.AVATAR_BORDER),
       disabled,
       textCenter,
       nameStyle,
-    });
-  });
+    })),
+  ];
 
   // Empty cells fill the last row; they take an equal share whatever style the others have.
   const slots: (CellProps | null)[] = [...cells];
@@ -264,46 +316,12 @@ export function getModelListInRow(record: ModelListInRowRecord): ReactElement {
     width = 50,
   } = record;
   const style: StyleProp<ViewStyle> = [{width}, extendStyle];
-  const cells: CellProps[] = amountCells(record, ROW_AMOUNTS, false);
-  cards.forEach((entry, index) => {
-    const card = GetCardByID(entry.model_id);
-    if (card) {
-      cells.push({
-        key: `card-${index}`,
-        imgSource: card.img,
-        brand: card.name,
-        ownNum: entry.num,
-        onPress: pressOf(onPress, card.card_id, REWARD_TYPE.CARD),
-      });
-    }
-  });
-  models.forEach((entry, index) => {
-    const model = GetModelConfigByID(entry.model_id);
-    if (model) {
-      cells.push({
-        key: `model-${index}`,
-        imgSource: model.img,
-        ...(showPrice
-          ? {
-              brand: getBrandName(model.brand),
-              name: model.name,
-              price: model.price,
-              priceType: model.price_type,
-            }
-          : {brand: model.name}),
-        added_time: model.added_time,
-        tag: model.tag,
-        ownNum: entry.num,
-        onPress: pressOf(onPress, entry.model_id, REWARD_TYPE.MODEL),
-      });
-    }
-  });
-  avatarBorders.forEach((id, index) => {
-    const border = GetAvatarBorderById(id);
-    if (border) {
-      cells.push({key: `border-${index}`, imgSource: border.productPic, brand: border.name});
-    }
-  });
+  const cells: CellProps[] = [
+    ...amountCells(record, ROW_AMOUNTS, false),
+    ...cardCells(cards, onPress),
+    ...modelCells(models, onPress, {priced: showPrice, nameOnly: true}),
+    ...borderCells(avatarBorders),
+  ];
   return (
     <View testID="reward-row" style={styles.centredRow}>
       {cells.map(cell => (
