@@ -1262,7 +1262,7 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
     height: 60,
     draw: c => {
       fill(c, roundRect(2, 2, 178, 58, 28), LIGHT_PINK);
-      fill(c, text('GOOD', 90, 30, 6), WHITE);
+      fill(c, text('GOOD', 90, 30, 5), WHITE);
     },
   },
   'icon_dm_zypw.png': {
@@ -1270,7 +1270,7 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
     height: 60,
     draw: c => {
       fill(c, roundRect(2, 2, 178, 58, 28), PRAISE_GOLD);
-      fill(c, text('GREAT', 90, 30, 6), WHITE);
+      fill(c, text('GREAT', 90, 30, 5), WHITE);
     },
   },
   'icon_dm_zdy.png': {
@@ -1278,7 +1278,7 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
     height: 60,
     draw: c => {
       fill(c, roundRect(2, 2, 178, 58, 28), PRAISE_PURPLE);
-      fill(c, text('SUPER', 90, 30, 6), WHITE);
+      fill(c, text('SUPER', 90, 30, 5), WHITE);
     },
   },
 };

@@ -180,21 +180,17 @@ describe('ModelListView', () => {
     await settle();
     expect(queriesEnded()).toBe(1);
 
+    const two = [
+      {model_id: 10001, num: 1},
+      {model_id: 10002, num: 1},
+    ];
     const asked = {...props, refreshWhenModelLenChanged: true};
+    view.rerender(list({...asked, ownModels: two}));
+    await settle();
+    expect(queriesEnded()).toBe(1);
     view.rerender(list(asked));
     await settle();
     expect(queriesEnded()).toBe(2);
-    view.rerender(
-      list({
-        ...asked,
-        ownModels: [
-          {model_id: 10001, num: 1},
-          {model_id: 10002, num: 1},
-        ],
-      }),
-    );
-    await settle();
-    expect(queriesEnded()).toBe(3);
     view.rerender(
       list({
         ...asked,
@@ -206,7 +202,7 @@ describe('ModelListView', () => {
       }),
     );
     await settle();
-    expect(queriesEnded()).toBe(4);
+    expect(queriesEnded()).toBe(3);
     expect(cellNames()).toEqual(['云朵布艺沙发', '复古皮革沙发']);
   });
 

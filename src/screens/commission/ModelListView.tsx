@@ -310,12 +310,20 @@ export function ModelListView({
   };
   const queries = useRef(0);
 
+  // Counts changes of the number of owned entries made while such changes are to query again.
+  const ownLength = useRef({length: ownModels.length, changes: 0});
+  if (ownLength.current.length !== ownModels.length) {
+    ownLength.current = {
+      length: ownModels.length,
+      changes: ownLength.current.changes + (refreshWhenModelLenChanged ? 1 : 0),
+    };
+  }
   const queryKey = JSON.stringify([
     filters,
     onlyShowModels ?? null,
     experienceMode,
     firstShowModels,
-    refreshWhenModelLenChanged ? ownModels.length : null,
+    ownLength.current.changes,
   ]);
 
   useEffect(() => {
