@@ -44,12 +44,15 @@ import img_furnclass_furnclass_wallarts_png from './furnclass/furnclass_wallarts
 import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wallpainting.png';
 import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
+import img_icon_TV_png from './icon_TV.png';
 import img_icon_T_QLMR_png from './icon_T_QLMR.png';
+import img_icon_YCdayR_png from './icon_YCdayR.png';
 import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_back_png from './icon_back.png';
 import img_icon_cash_png from './icon_cash.png';
 import img_icon_closd_png from './icon_closd.png';
 import img_icon_diamonds_png from './icon_diamonds.png';
+import img_icon_down_png from './icon_down.png';
 import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
 import img_icon_error_png from './icon_error.png';
@@ -67,12 +70,15 @@ import img_icon_ranking_a_png from './icon_ranking_a.png';
 import img_icon_rwd_new_png from './icon_rwd_new.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
+import img_icon_star_png from './icon_star.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
+import img_king_png from './king.png';
 import img_land_png from './land.png';
 import img_logo_png from './logo.png';
+import img_pyq_png from './pyq.png';
 import img_wechat_png from './wechat.png';
 
 export const imageFiles = {
@@ -120,12 +126,15 @@ export const imageFiles = {
   'furnclass/furnclass_wallpainting.png': img_furnclass_furnclass_wallpainting_png,
   'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
+  'icon_TV.png': img_icon_TV_png,
   'icon_T_QLMR.png': img_icon_T_QLMR_png,
+  'icon_YCdayR.png': img_icon_YCdayR_png,
   'icon_add_t.png': img_icon_add_t_png,
   'icon_back.png': img_icon_back_png,
   'icon_cash.png': img_icon_cash_png,
   'icon_closd.png': img_icon_closd_png,
   'icon_diamonds.png': img_icon_diamonds_png,
+  'icon_down.png': img_icon_down_png,
   'icon_entrust.png': img_icon_entrust_png,
   'icon_entrust_a.png': img_icon_entrust_a_png,
   'icon_error.png': img_icon_error_png,
@@ -143,11 +152,14 @@ export const imageFiles = {
   'icon_rwd_new.png': img_icon_rwd_new_png,
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
+  'icon_star.png': img_icon_star_png,
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
   'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
+  'king.png': img_king_png,
   'land.png': img_land_png,
   'logo.png': img_logo_png,
+  'pyq.png': img_pyq_png,
   'wechat.png': img_wechat_png,
 };
