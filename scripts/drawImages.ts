@@ -1286,6 +1286,22 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
 Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, SIGN_IN_PICTURES, FURN_CLASS_PICTURES);
 Object.assign(PICTURES, FURNITURE_LIST_PICTURES);
 
+// The commission details: the clock of the time tab (drawn white) and the gold star of the
+// star-reward tab titles.
+const ROOM_INFO_PICTURES: Record<string, Picture> = {
+  'icon_time.png': {
+    width: 30,
+    height: 30,
+    draw: c => {
+      fill(c, ring(15, 15, 13, 3), WHITE);
+      fill(c, union(segment(15, 15, 15, 7, 3), segment(15, 15, 21, 18, 3)), WHITE);
+    },
+  },
+  'icon_star.png': solid(39, 39, polygon(starPoints(19.5, 20.5, 19, 8)), GOLD),
+};
+
+Object.assign(PICTURES, ROOM_INFO_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

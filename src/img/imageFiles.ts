@@ -77,6 +77,8 @@ import img_icon_rwd_new_png from './icon_rwd_new.png';
 import img_icon_search_png from './icon_search.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
+import img_icon_star_png from './icon_star.png';
+import img_icon_time_png from './icon_time.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
@@ -163,6 +165,8 @@ export const imageFiles = {
   'icon_search.png': img_icon_search_png,
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
+  'icon_star.png': img_icon_star_png,
+  'icon_time.png': img_icon_time_png,
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
   'icon_zxjy.png': img_icon_zxjy_png,
