@@ -4,7 +4,7 @@ import {AnimatableView} from '../../../common/animations';
 import {AvatarWithBorder} from '../../../common/avatar';
 import {Colors} from '../../../config/colors';
 import type {ContentId} from '../../../content';
-import {SpinnerRing} from './SpinnerRing';
+import {LoadingCircle} from '../LoadingCircle';
 
 export interface LevelAvatarViewProps {
   /** Side of the view; 100 when absent. */
@@ -110,7 +110,7 @@ export function LevelAvatarView({
           },
         ]}>
         {loadingHeader ? (
-          <SpinnerRing testID="level-avatar-loading" size={20} color={Colors.pink} turnMs={500} />
+          <LoadingCircle testID="level-avatar-loading" size={20} color={Colors.pink} turnMs={500} />
         ) : (
           <AvatarWithBorder
             size={avatarSide}

@@ -42,7 +42,7 @@ import {
 import {RoomArchiveShareComponent, ShareComponent, type RoomArchiveShareHandle} from '../share';
 import {getEarnExp} from './earnExp';
 import {LevelAvatarView} from './LevelAvatarView';
-import {SpinnerRing} from './SpinnerRing';
+import {LoadingCircle} from '../LoadingCircle';
 
 export interface RoomSubmitViewProps {
   /** The commission; without it nothing is drawn. */
@@ -241,7 +241,7 @@ function RoomSubmitViewBase({
           onPress={onPressAd}
           style={styles.adBar}>
           {processingAd ? (
-            <SpinnerRing
+            <LoadingCircle
               testID="room-submit-ad-busy"
               size={30}
               color={Colors.white}
