@@ -67,6 +67,7 @@ const CONTENT_MARGIN = 5;
 const LEVEL_AVATAR_DELAY_MS = 250;
 const EXP_BOUNCE_DELAY_MS = 500;
 const LEVEL_REWARD_FADE_DELAY_MS = 2500;
+const CARD_RADIUS = 10;
 
 /** A local file as an image view takes it on the running platform. */
 function snapshotAddress(path: string): string {
@@ -260,18 +261,26 @@ function RoomSubmitViewBase({
         <Pressable
           role="button"
           aria-label="继续"
-          style={styles.button}
+          style={[styles.button, styles.wholeButton]}
           onPress={() => setShowLevelReward(false)}>
           <Text style={styles.buttonText}>继续</Text>
         </Pressable>
       ) : (
         <View style={styles.buttonRow}>
-          <Pressable role="button" aria-label="分享" style={styles.button} onPress={onPressShare}>
+          <Pressable
+            role="button"
+            aria-label="分享"
+            style={[styles.button, styles.rowButton, styles.leftButton]}
+            onPress={onPressShare}>
             <Text style={styles.buttonText}>分享</Text>
           </Pressable>
           <View style={styles.buttonSplit} />
           <CopilotStep trigger={COPILOT_TRIGGER.SubmitRoomInfoBackButton}>
-            <Pressable role="button" aria-label="返回" style={styles.button} onPress={onPressClose}>
+            <Pressable
+              role="button"
+              aria-label="返回"
+              style={[styles.button, styles.rowButton, styles.rightButton]}
+              onPress={onPressClose}>
               <Text style={styles.buttonText}>返回</Text>
             </Pressable>
           </CopilotStep>
@@ -304,7 +313,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 37,
     marginVertical: 20,
-    borderRadius: 10,
+    borderRadius: CARD_RADIUS,
     backgroundColor: Colors.white,
     shadowColor: Colors.black,
     shadowOpacity: 0.2,
@@ -349,11 +358,10 @@ const styles = StyleSheet.create({
   buttonGap: {height: 2},
   buttonRow: {flexDirection: 'row'},
   buttonSplit: {width: 1},
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 14,
-    backgroundColor: Colors.lightPink,
-  },
+  button: {alignItems: 'center', paddingVertical: 14, backgroundColor: Colors.lightPink},
+  wholeButton: {borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS},
+  rowButton: {flex: 1},
+  leftButton: {borderBottomLeftRadius: CARD_RADIUS},
+  rightButton: {borderBottomRightRadius: CARD_RADIUS},
   buttonText: {fontSize: normalize(15), fontWeight: 'bold', color: Colors.white},
 });
