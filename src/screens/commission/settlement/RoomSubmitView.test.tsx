@@ -122,7 +122,7 @@ describe('RoomSubmitView pages', () => {
     renderSettlement({
       nextLevel: 5,
       nextExp: 20,
-      rewardItems: [10016, 'no-such-model', 10009],
+      rewardItems: [10016, 'no-such-model', {itemID: 10009, num: 1}],
       onPressClose,
     });
     expect(screen.getByText('恭喜升到5级!')).toBeTruthy();
@@ -142,6 +142,12 @@ describe('RoomSubmitView pages', () => {
     expect(screen.getByText('非常棒的设计!')).toBeTruthy();
     fireEvent.press(screen.getByText('返回'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts nothing gained when the submit told no level after', () => {
+    renderSettlement({nextLevel: null, nextExp: undefined});
+    expect(screen.getByText('非常棒的设计!')).toBeTruthy();
+    expect(screen.getByTestId('room-submit-exp').props.children).toBe('0');
   });
 
   it('an empty reward list gives an empty reward block', () => {

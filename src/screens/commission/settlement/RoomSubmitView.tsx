@@ -25,6 +25,7 @@ import {
   getExpRatio,
   GetModelConfigByID,
   type ContentId,
+  type ItemCount,
   type RoomConfig,
 } from '../../../content';
 import {Images} from '../../../img';
@@ -52,11 +53,11 @@ export interface RoomSubmitViewProps {
   /** Design level and experience within it before the submit. */
   currLevel: number;
   currExp: number;
-  /** Design level and experience within it after the submit. */
-  nextLevel: number;
-  nextExp: number;
-  /** Model ids of the rewards of the level after `nextLevel`. */
-  rewardItems: readonly ContentId[];
+  /** Design level and experience within it after the submit; absent, the submit changed neither. */
+  nextLevel?: number | null;
+  nextExp?: number | null;
+  /** The rewards of the level after `nextLevel`: model ids, or the level's item entries. */
+  rewardItems: readonly (ContentId | ItemCount)[];
   /** Diamonds of the submit's hidden reward; 0 when there were none. */
   extraGetDiamond?: number;
   onPressClose: () => void;
@@ -79,18 +80,26 @@ function snapshotAddress(path: string): string {
 
 type Props = RoomSubmitViewProps & Partial<CopilotInfo>;
 
+const rewardModelId = (entry: ContentId | ItemCount): ContentId =>
+  typeof entry === 'object' && entry !== null ? entry.itemID : entry;
+
+const given = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 function RoomSubmitViewBase({
   roomInfo,
   imgPath,
   currLevel,
   currExp,
-  nextLevel,
-  nextExp,
+  nextLevel: givenNextLevel,
+  nextExp: givenNextExp,
   rewardItems,
   extraGetDiamond = 0,
   onPressClose,
   copilot,
 }: Props) {
+  const nextLevel = given(givenNextLevel) ? givenNextLevel : currLevel;
+  const nextExp = given(givenNextExp) ? givenNextExp : currExp;
   const dispatch = useDispatch<AppDispatch>();
   const headUrl = useSelector((state: RootState) => state.user.headUrl);
   const nickname = useSelector((state: RootState) => state.user.nickname);
@@ -199,7 +208,8 @@ function RoomSubmitViewBase({
               <Text style={styles.pageTitle}>{`恭喜升到${nextLevel}级!`}</Text>
               <Text style={styles.pageText}>下一级解锁奖励：</Text>
               <View style={styles.rewardGrid} testID="room-submit-rewards">
-                {rewardItems.map((id, index) => {
+                {rewardItems.map((entry, index) => {
+                  const id = rewardModelId(entry);
                   const model = GetModelConfigByID(id);
                   return model ? (
                     <RewardItemCell
