@@ -164,7 +164,7 @@ function RoomSubmitViewBase({
   const width = layout.width;
   const snapshot = snapshotAddress(imgPath);
   const showAd = isAdEnable() && challengeAd.leftCount !== 0 && challengeAd.leftTime <= 0;
-  const cellWidth = (width - 10) / REWARDS_PER_ROW;
+  const cellWidth = Math.max(0, (width - 10) / REWARDS_PER_ROW);
 
   return (
     <View style={styles.card} testID="room-submit-view">
