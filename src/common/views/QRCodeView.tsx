@@ -12,6 +12,9 @@ export interface QRCodeViewProps {
   testID?: string;
 }
 
+// The encoder takes each character's low byte unless told otherwise; texts are sent as UTF-8.
+qrcode.stringToBytes = qrcode.stringToBytesFuncs['UTF-8'];
+
 /** The share of the side the logo covers: well within what the highest error correction restores. */
 const LOGO_SHARE = 0.22;
 
