@@ -12,8 +12,20 @@ export interface QRCodeViewProps {
   testID?: string;
 }
 
-// The encoder takes each character's low byte unless told otherwise; texts are sent as UTF-8.
-qrcode.stringToBytes = qrcode.stringToBytesFuncs['UTF-8'];
+/**
+ * The text's UTF-8 bytes, one character each: the encoder takes a character's
+ * low byte as it is, so this is what makes it send UTF-8.
+ */
+function utf8Binary(text: string): string {
+  try {
+    return encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+  } catch {
+    // A lone surrogate has no UTF-8 form; its low byte is the best left.
+    return text;
+  }
+}
 
 /** The share of the side the logo covers: well within what the highest error correction restores. */
 const LOGO_SHARE = 0.22;
@@ -27,7 +39,7 @@ interface Run {
 /** The dark modules of each row as runs, so a row is a few views rather than one per module. */
 export function qrDarkRuns(value: string): {count: number; runs: Run[]} {
   const code = qrcode(0, 'H');
-  code.addData(value, 'Byte');
+  code.addData(utf8Binary(value), 'Byte');
   code.make();
   const count = code.getModuleCount();
   const runs: Run[] = [];
