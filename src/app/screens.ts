@@ -4,6 +4,7 @@ import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
+import {MailScreen} from '../screens/mine/mail/MailScreen';
 import {PendingScreen} from './PendingScreen';
 import type {ScreenRouteName} from './routes';
 
@@ -18,6 +19,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   BenchMark: BenchMarkScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
+  Mails: MailScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {
