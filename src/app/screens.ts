@@ -4,6 +4,8 @@ import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
+import {MailImproveScreen} from '../screens/mine/mail/MailImproveScreen';
+import {MailNormalScreen} from '../screens/mine/mail/MailNormalScreen';
 import {MailScreen} from '../screens/mine/mail/MailScreen';
 import {PendingScreen} from './PendingScreen';
 import type {ScreenRouteName} from './routes';
@@ -20,6 +22,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
   Mails: MailScreen,
+  MailNormal: MailNormalScreen,
+  MailImprove: MailImproveScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

@@ -14,7 +14,14 @@ import type {AppStore} from '../../../store/types';
 
 const Stack = createStackNavigator();
 
-/** Renders `component` as the route `name` of a stack, with `params`. */
+function OtherScreen() {
+  return null;
+}
+
+/**
+ * Renders `component` as the route `name` of a stack, with `params`; the route
+ * "Other" beside it is a blank screen to leave to and come back from.
+ */
 export async function renderStackScreen(
   store: AppStore,
   name: string,
@@ -27,6 +34,7 @@ export async function renderStackScreen(
       <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           <Stack.Screen name={name} component={component} initialParams={params} />
+          <Stack.Screen name="Other" component={OtherScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
