@@ -4,6 +4,7 @@ import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
+import {MailChallengeResultScreen} from '../screens/mine/mail/MailChallengeResultScreen';
 import {MailImproveScreen} from '../screens/mine/mail/MailImproveScreen';
 import {MailNormalScreen} from '../screens/mine/mail/MailNormalScreen';
 import {MailScreen} from '../screens/mine/mail/MailScreen';
@@ -22,6 +23,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
   Mails: MailScreen,
+  MailChallengeResult: MailChallengeResultScreen,
   MailNormal: MailNormalScreen,
   MailImprove: MailImproveScreen,
 };
