@@ -8,6 +8,9 @@ import {MailChallengeResultScreen} from '../screens/mine/mail/MailChallengeResul
 import {MailImproveScreen} from '../screens/mine/mail/MailImproveScreen';
 import {MailNormalScreen} from '../screens/mine/mail/MailNormalScreen';
 import {MailScreen} from '../screens/mine/mail/MailScreen';
+import {MyProfileScreen} from '../screens/mine/player/MyProfileScreen';
+import {MyStatisticsScreen} from '../screens/mine/player/MyStatisticsScreen';
+import {PlayerHomepageScreen} from '../screens/mine/player/PlayerHomepageScreen';
 import {PendingScreen} from './PendingScreen';
 import type {ScreenRouteName} from './routes';
 
@@ -26,6 +29,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   MailChallengeResult: MailChallengeResultScreen,
   MailNormal: MailNormalScreen,
   MailImprove: MailImproveScreen,
+  MyProfile: MyProfileScreen,
+  PlayerHome: PlayerHomepageScreen,
+  MyStatistics: MyStatisticsScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

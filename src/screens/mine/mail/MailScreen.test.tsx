@@ -7,6 +7,9 @@ import * as navigationService from '../../../app/navigationService';
 import {loadContentFixture} from '../../../content/testing';
 import {getInAppToasts} from '../../../platform/toast';
 import {stopStore} from '../../../store/testing';
+import {COPILOT_PRESS_ACTION} from '../../../tutorial';
+import {CopilotInfoContext, copilotInfoOf} from '../../../tutorial/CopilotInfoContext';
+import {createCopilotHost} from '../../../tutorial/copilotHost';
 import {MailScreen, NO_MAIL_TEXT} from './MailScreen';
 import {renderStackScreen} from './testing';
 
@@ -46,14 +49,25 @@ function resultMail(id: string, isRead: boolean, time = '2025-06-02 09:00:00'): 
   };
 }
 
-async function showMails(mails: DevMail[]) {
+async function showMails(mails: DevMail[], tutorialRooms?: string[]) {
   const signedIn = await startSignedInStore(server(), {mail: {mails}});
-  const view = await renderStackScreen(signedIn.store, 'Mails', MailScreen);
+  const host = createCopilotHost();
+  const info = {
+    ...copilotInfoOf(host),
+    copilotStageInfo: {name: 'mail', roomListData: tutorialRooms},
+  };
+  const view = await renderStackScreen(signedIn.store, 'Mails', MailScreen, undefined, app =>
+    tutorialRooms ? (
+      <CopilotInfoContext.Provider value={info}>{app}</CopilotInfoContext.Provider>
+    ) : (
+      app
+    ),
+  );
   // The list waits for its area's size.
   fireEvent(screen.getByTestId('mail-screen'), 'layout', {
     nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 1400}},
   });
-  return {...signedIn, ...view};
+  return {...signedIn, ...view, host};
 }
 
 function pageRequests() {
@@ -184,5 +198,35 @@ describe('MailScreen', () => {
     }
     expect(navigate.mock.calls.map(call => call[0])).toEqual(['MailNormal', 'MailImprove']);
     expect(screen.getByText('未知邮件')).toBeTruthy();
+  });
+
+  it("during the tutorial's mail stage lists only its rooms' results and lends the first", async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const other = {
+      ...resultMail('c-9', false, '2025-06-05 09:00:00'),
+      Challenge: {Roomid: 102, Star: 3},
+    };
+    const {host} = await showMails(
+      [
+        other,
+        officialMails(1)[0],
+        resultMail('c-2', false, '2025-06-03 09:00:00'),
+        resultMail('c-1', true, '2025-06-02 09:00:00'),
+      ],
+      ['101'],
+    );
+    await screen.findByTestId('mail-row-c-2');
+    expect(rowIds()).toEqual(['mail-row-c-2', 'mail-row-c-1']);
+    host.getPressAction(COPILOT_PRESS_ACTION.ClickFirstMail)?.();
+    expect(navigate).toHaveBeenCalledWith(
+      'MailChallengeResult',
+      expect.objectContaining({mail: expect.objectContaining({Mailid: 'c-2'})}),
+    );
+  });
+
+  it('with no mail of the stage left shows the empty text and lends nothing', async () => {
+    const {host} = await showMails([officialMails(1)[0]], ['101']);
+    expect(await screen.findByText(NO_MAIL_TEXT)).toBeTruthy();
+    expect(host.getPressAction(COPILOT_PRESS_ACTION.ClickFirstMail)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {type Ref} from 'react';
 import {
   Image,
   Pressable,
@@ -31,6 +31,8 @@ export interface MailThumbnailProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The row's view, which the tutorial measures. */
+  ref?: Ref<View>;
 }
 
 function iconOf(type: number, attachment: boolean) {
@@ -52,12 +54,14 @@ export function MailThumbnail({
   onLayout,
   style,
   testID,
+  ref,
 }: MailThumbnailProps) {
   const colors = isRead
     ? {icon: Colors.disableGray3, title: Colors.disableGray3, brief: Colors.disableGray3}
     : {icon: Colors.lightDark, title: Colors.darkDark, brief: Colors.lightGray};
   return (
     <Pressable
+      ref={ref}
       style={[styles.row, style]}
       onPress={onPress}
       onLayout={onLayout}

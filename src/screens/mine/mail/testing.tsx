@@ -1,6 +1,6 @@
 // Test helpers: one screen of the main stack over a real store, with the stack
 // header's parameters readable and the navigation service pointed at it.
-import React, {type ComponentType} from 'react';
+import React, {type ComponentType, type ReactElement} from 'react';
 import {render, waitFor} from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -27,17 +27,20 @@ export async function renderStackScreen(
   name: string,
   component: ComponentType<any>,
   params?: object,
+  wrap: (app: ReactElement) => ReactElement = app => app,
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
-          <Stack.Screen name={name} component={component} initialParams={params} />
-          <Stack.Screen name="Other" component={OtherScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    wrap(
+      <Provider store={store}>
+        <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+          <Stack.Navigator screenOptions={{headerShown: false}}>
+            <Stack.Screen name={name} component={component} initialParams={params} />
+            <Stack.Screen name="Other" component={OtherScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    ),
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   return {
