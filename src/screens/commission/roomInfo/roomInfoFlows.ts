@@ -12,6 +12,7 @@ import {showAlert} from '../../../platform/alert';
 import type {AppDispatch, RootState} from '../../../store';
 import {getTopCopilot} from '../../../tutorial';
 import {FitCapacity} from '../../../unity/unityCapacity';
+import {showCashExchangePrompt, showRechargePrompt} from '../buyPrompts';
 
 export const SUBMIT_FAILED_TEXT = '提交失败, 请重试';
 export const PLAYER_DESC_LIMIT = 15;
@@ -97,21 +98,6 @@ export function startRoom(
   checkFileAndEnter(ctx, room, onPress);
 }
 
-async function exchangeThenBuy(
-  ctx: RoomInfoFlowContext,
-  order: BagItem[],
-  diamonds: number,
-  cash: number,
-): Promise<void> {
-  try {
-    await ctx.dispatch(ActionCreators.convertCurrency(diamonds, cash, 0));
-    await ctx.dispatch(ActionCreators.buyModel(order, true, true));
-  } catch (error) {
-    console.warn('RoomInfoView buy all after exchange failed', errorText(error));
-    showAlert(errorText(error));
-  }
-}
-
 /**
  * Buys one lot of each model the design borrows. No confirmation is asked for
  * luxury or diamond-priced models; cash that falls short is offered for diamonds.
@@ -133,20 +119,11 @@ export async function buyAllModels(
         showAlert('购买失败', errorText(error));
       }
     } else if (check.enough) {
-      showAlert('装修金花光了！', `是否花费钻石${check.diamond}兑换装修金${check.cash}。`, [
-        {
-          text: '确定',
-          onPress: () => {
-            exchangeThenBuy(ctx, order, check.diamond, check.cash);
-          },
-        },
-        {text: '取消', style: 'cancel'},
-      ]);
+      showCashExchangePrompt(ctx.dispatch, check, () =>
+        ctx.dispatch(ActionCreators.buyModel(order, true, true)),
+      );
     } else {
-      showAlert('账户余额不足', '是否前往商城充值?', [
-        {text: '确定', onPress: openDiamondMall},
-        {text: '取消', style: 'cancel'},
-      ]);
+      showRechargePrompt();
     }
   } finally {
     ctx.setProcessing(false);
