@@ -1286,6 +1286,85 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
 Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, SIGN_IN_PICTURES, FURN_CLASS_PICTURES);
 Object.assign(PICTURES, FURNITURE_LIST_PICTURES);
 
+// The commission board: the activity-centre icon, the clock of the next-update row and the
+// commission-type badges (100 by 15 as drawn on a card, here at three times that).
+function typeBadge(label: string, color: RGBA): Picture {
+  return {
+    width: 300,
+    height: 45,
+    draw: c => {
+      fill(c, roundRect(0, 0, 150, 45, 22), color);
+      fill(c, text(label, 75, 23, 4), WHITE);
+    },
+  };
+}
+
+const BOARD_PICTURES: Record<string, Picture> = {
+  'icon_xxx.png': solid(
+    150,
+    150,
+    union(
+      roundBox(18, 58, 132, 134, 10, 10),
+      roundRect(10, 40, 140, 64, 8),
+      rect(70, 40, 80, 134),
+      ellipseRing(52, 26, 22, 14, 9),
+      ellipseRing(98, 26, 22, 14, 9),
+    ),
+    WHITE,
+  ),
+  'icon_time.png': {
+    width: 60,
+    height: 60,
+    draw: c => {
+      fill(c, ring(30, 30, 26, 5), LIGHT_PINK);
+      fill(
+        c,
+        polyline(
+          [
+            [30, 14],
+            [30, 31],
+            [41, 38],
+          ],
+          5,
+        ),
+        LIGHT_PINK,
+      );
+    },
+  },
+  'icon_mail.png': solid(
+    150,
+    150,
+    union(
+      roundBox(14, 34, 136, 116, 10, 10),
+      polyline(
+        [
+          [22, 44],
+          [75, 84],
+          [128, 44],
+        ],
+        10,
+      ),
+    ),
+    WHITE,
+  ),
+  'wtfm_rcwt.png': typeBadge('RC', SKY_BLUE),
+  'wtfm_jywt.png': typeBadge('JY', GOLD),
+  'wtfm_sdgz.png': typeBadge('SD', LEAF_GREEN),
+  'wtfm_jdwt.png': typeBadge('JD', PURPLE),
+  'wtfm_xxwt.png': typeBadge('XX', ORANGE),
+  'wtfm_jqwt.png': typeBadge('JQ', DEEP_PINK),
+};
+
+Object.assign(PICTURES, BOARD_PICTURES);
+
+// The commission details: the gold star of the star-reward tab titles (the time tab uses the
+// board's clock, tinted white).
+const ROOM_INFO_PICTURES: Record<string, Picture> = {
+  'icon_star.png': solid(39, 39, polygon(starPoints(19.5, 20.5, 19, 8)), GOLD),
+};
+
+Object.assign(PICTURES, ROOM_INFO_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {HomeScreen} from '../screens/commission/HomeScreen';
 import {BenchMarkScreen} from '../screens/dev';
 import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
@@ -16,6 +17,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
   AppModal: ModalScreen,
   BenchMark: BenchMarkScreen,
+  Challenge: HomeScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
 };

@@ -66,6 +66,7 @@ import img_icon_idea_png from './icon_idea.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
 import img_icon_lock_png from './icon_lock.png';
+import img_icon_mail_png from './icon_mail.png';
 import img_icon_money_png from './icon_money.png';
 import img_icon_money_c_png from './icon_money_c.png';
 import img_icon_my_png from './icon_my.png';
@@ -77,13 +78,22 @@ import img_icon_rwd_new_png from './icon_rwd_new.png';
 import img_icon_search_png from './icon_search.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
+import img_icon_star_png from './icon_star.png';
+import img_icon_time_png from './icon_time.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
+import img_icon_xxx_png from './icon_xxx.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
 import img_land_png from './land.png';
 import img_logo_png from './logo.png';
 import img_wechat_png from './wechat.png';
+import img_wtfm_jdwt_png from './wtfm_jdwt.png';
+import img_wtfm_jqwt_png from './wtfm_jqwt.png';
+import img_wtfm_jywt_png from './wtfm_jywt.png';
+import img_wtfm_rcwt_png from './wtfm_rcwt.png';
+import img_wtfm_sdgz_png from './wtfm_sdgz.png';
+import img_wtfm_xxwt_png from './wtfm_xxwt.png';
 
 export const imageFiles = {
   'carnival_advance.png': img_carnival_advance_png,
@@ -152,6 +162,7 @@ export const imageFiles = {
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
   'icon_lock.png': img_icon_lock_png,
+  'icon_mail.png': img_icon_mail_png,
   'icon_money.png': img_icon_money_png,
   'icon_money_c.png': img_icon_money_c_png,
   'icon_my.png': img_icon_my_png,
@@ -163,11 +174,20 @@ export const imageFiles = {
   'icon_search.png': img_icon_search_png,
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
+  'icon_star.png': img_icon_star_png,
+  'icon_time.png': img_icon_time_png,
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
+  'icon_xxx.png': img_icon_xxx_png,
   'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
   'land.png': img_land_png,
   'logo.png': img_logo_png,
   'wechat.png': img_wechat_png,
+  'wtfm_jdwt.png': img_wtfm_jdwt_png,
+  'wtfm_jqwt.png': img_wtfm_jqwt_png,
+  'wtfm_jywt.png': img_wtfm_jywt_png,
+  'wtfm_rcwt.png': img_wtfm_rcwt_png,
+  'wtfm_sdgz.png': img_wtfm_sdgz_png,
+  'wtfm_xxwt.png': img_wtfm_xxwt_png,
 };
