@@ -6,6 +6,7 @@ import {ActionCreators} from '../../../actions';
 import type {RoomSubmitResult} from '../../../actions/commission';
 import {navigate, navigatePush} from '../../../app/navigationService';
 import {toggleCP} from '../../../app/updateGuard';
+import {Colors} from '../../../config/colors';
 import {EXPERIENCE_CARD} from '../../../config/constants';
 import {DEBUG} from '../../../config/envTable';
 import {
@@ -68,6 +69,7 @@ import {
   type ReplaceSuccEvent,
   type UnityReply,
 } from '../../../unity';
+import {reduceFilterData} from '../filter';
 import {autoPlace, cancelAllPlaces, getFilterModels} from './autoPlace';
 import {leftTimeHint, LEFT_TIME_TICK_MS} from './leftTime';
 import {
@@ -350,7 +352,7 @@ export class GameEditor {
     this.deps.setParams({
       title: '',
       hideHeader: false,
-      headerColor: 'black2',
+      headerColor: Colors.black2,
       disableHeaderShadow: true,
       showUserInfo: true,
       userInfoChangeAnim: false,
@@ -833,11 +835,7 @@ export class GameEditor {
       this.clearSelection();
       return;
     }
-    this.commit({
-      selectPlaceFilters: this.state.selectPlaceFilters.filter(
-        f => !(f.type === filter.type && looseEquals(f.filter, filter.filter)),
-      ),
-    });
+    this.commit({selectPlaceFilters: reduceFilterData(this.state.selectPlaceFilters, filter)});
   }
 
   setSelectPlaceFilters(filters: ModelFilterData[]): void {

@@ -34,9 +34,10 @@ export async function storeModelFiles(modelIds: readonly (string | number)[]): P
   const dir = GetDirpath(ResType.Model);
   await fileSystem.mkdir(dir);
   for (const id of modelIds) {
-    const res = GetModelConfigByID(id)?.res;
-    if (res) {
-      await fileSystem.writeFile(dir + res, 'model', 'utf8');
+    const model = GetModelConfigByID(id);
+    if (model?.res) {
+      // Of the size the content file names, so the furniture cells take it as downloaded.
+      await fileSystem.writeFile(dir + model.res, 'm'.repeat(model.file_size ?? 5), 'utf8');
     }
   }
 }
