@@ -32,11 +32,15 @@ let navigate: jest.SpyInstance;
 
 beforeAll(loadContentFixture);
 beforeEach(() => {
+  // The clock stands still for animations; the stand-in's replies still arrive.
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   server().faults.api.clear();
   server().faults.replies.clear();
   await stopStore();
