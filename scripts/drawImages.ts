@@ -1196,7 +1196,113 @@ const FURN_CLASS_PICTURES: Record<string, Picture> = Object.fromEntries(
   ]),
 );
 
-// The commission board: the activity-centre icon, the clock of the next-update row and the
+// The furniture list and its filters: the mall button's two faces, the filter bar's marks, the
+// cell covers and the rating-bonus praise pictures.
+const PRAISE_GOLD: RGBA = [233, 196, 80, 255];
+const PRAISE_PURPLE: RGBA = [188, 72, 255, 255];
+
+const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
+  'icon_draw1.png': solid(
+    75,
+    75,
+    union(
+      difference(rect(10, 30, 65, 66), rect(34, 30, 41, 66)),
+      difference(rect(6, 20, 69, 30), rect(34, 20, 41, 30)),
+      ellipseRing(27, 14, 10, 6, 3),
+      ellipseRing(48, 14, 10, 6, 3),
+    ),
+    WHITE,
+  ),
+  'icon_TH.png': solid(75, 75, union(ring(37.5, 37.5, 32, 5), text('TH', 37.5, 37.5, 4)), WHITE),
+  'icon_search.png': solid(
+    45,
+    45,
+    union(ring(19, 19, 15, 4), segment(30, 30, 41, 41, 5)),
+    ICON_GREY,
+  ),
+  'icon_add.png': solid(
+    45,
+    45,
+    union(ring(22.5, 22.5, 20, 3), rect(20.5, 11, 24.5, 34), rect(11, 20.5, 34, 24.5)),
+    ICON_GREY,
+  ),
+  'icon_oversize.png': solid(
+    105,
+    105,
+    union(
+      roundBox(8, 8, 97, 97, 10, 6),
+      segment(30, 30, 75, 75, 8),
+      polygon([
+        [22, 22],
+        [50, 26],
+        [26, 50],
+      ]),
+      polygon([
+        [83, 83],
+        [55, 79],
+        [79, 55],
+      ]),
+    ),
+    WHITE,
+  ),
+  'icon_lock.png': solid(
+    105,
+    105,
+    union(
+      difference(roundRect(20, 45, 85, 97, 8), circle(52.5, 68, 7)),
+      difference(ring(52.5, 42, 22, 7), rect(0, 42, 105, 105)),
+      rect(30.5, 40, 37.5, 47),
+      rect(67.5, 40, 74.5, 47),
+    ),
+    WHITE,
+  ),
+  'icon_dm_1.png': solid(45, 45, polygon(starPoints(22.5, 24, 21, 9)), PRAISE_GOLD),
+  'icon_dm_hxh.png': {
+    width: 180,
+    height: 60,
+    draw: c => {
+      fill(c, roundRect(2, 2, 178, 58, 28), LIGHT_PINK);
+      fill(c, text('GOOD', 90, 30, 6), WHITE);
+    },
+  },
+  'icon_dm_zypw.png': {
+    width: 180,
+    height: 60,
+    draw: c => {
+      fill(c, roundRect(2, 2, 178, 58, 28), PRAISE_GOLD);
+      fill(c, text('GREAT', 90, 30, 6), WHITE);
+    },
+  },
+  'icon_dm_zdy.png': {
+    width: 180,
+    height: 60,
+    draw: c => {
+      fill(c, roundRect(2, 2, 178, 58, 28), PRAISE_PURPLE);
+      fill(c, text('SUPER', 90, 30, 6), WHITE);
+    },
+  },
+};
+
+Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, SIGN_IN_PICTURES, FURN_CLASS_PICTURES);
+Object.assign(PICTURES, FURNITURE_LIST_PICTURES);
+
+// The commission details: the clock of the time tab (drawn white) and the gold star of the
+// star-reward tab titles.
+const ROOM_INFO_PICTURES: Record<string, Picture> = {
+  'icon_time.png': {
+    width: 30,
+    height: 30,
+    draw: c => {
+      fill(c, ring(15, 15, 13, 3), WHITE);
+      fill(c, union(segment(15, 15, 15, 7, 3), segment(15, 15, 21, 18, 3)), WHITE);
+    },
+  },
+  'icon_star.png': solid(39, 39, polygon(starPoints(19.5, 20.5, 19, 8)), GOLD),
+};
+
+Object.assign(PICTURES, ROOM_INFO_PICTURES);
+
+// The commission board: the activity-centre and mail icons and the
 // commission-type badges (100 by 15 as drawn on a card, here at three times that).
 function typeBadge(label: string, color: RGBA): Picture {
   return {
@@ -1222,25 +1328,6 @@ const BOARD_PICTURES: Record<string, Picture> = {
     ),
     WHITE,
   ),
-  'icon_time.png': {
-    width: 60,
-    height: 60,
-    draw: c => {
-      fill(c, ring(30, 30, 26, 5), LIGHT_PINK);
-      fill(
-        c,
-        polyline(
-          [
-            [30, 14],
-            [30, 31],
-            [41, 38],
-          ],
-          5,
-        ),
-        LIGHT_PINK,
-      );
-    },
-  },
   'icon_mail.png': solid(
     150,
     150,
@@ -1265,14 +1352,7 @@ const BOARD_PICTURES: Record<string, Picture> = {
   'wtfm_jqwt.png': typeBadge('JQ', DEEP_PINK),
 };
 
-Object.assign(
-  PICTURES,
-  CURRENCY_ICONS,
-  REWARD_PICTURES,
-  SIGN_IN_PICTURES,
-  FURN_CLASS_PICTURES,
-  BOARD_PICTURES,
-);
+Object.assign(PICTURES, BOARD_PICTURES);
 
 // ---------------------------------------------------------------- PNG files
 

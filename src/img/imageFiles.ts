@@ -44,12 +44,19 @@ import img_furnclass_furnclass_wallarts_png from './furnclass/furnclass_wallarts
 import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wallpainting.png';
 import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
+import img_icon_TH_png from './icon_TH.png';
 import img_icon_T_QLMR_png from './icon_T_QLMR.png';
+import img_icon_add_png from './icon_add.png';
 import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_back_png from './icon_back.png';
 import img_icon_cash_png from './icon_cash.png';
 import img_icon_closd_png from './icon_closd.png';
 import img_icon_diamonds_png from './icon_diamonds.png';
+import img_icon_dm_1_png from './icon_dm_1.png';
+import img_icon_dm_hxh_png from './icon_dm_hxh.png';
+import img_icon_dm_zdy_png from './icon_dm_zdy.png';
+import img_icon_dm_zypw_png from './icon_dm_zypw.png';
+import img_icon_draw1_png from './icon_draw1.png';
 import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
 import img_icon_error_png from './icon_error.png';
@@ -58,16 +65,20 @@ import img_icon_homefunds_png from './icon_homefunds.png';
 import img_icon_idea_png from './icon_idea.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
+import img_icon_lock_png from './icon_lock.png';
 import img_icon_mail_png from './icon_mail.png';
 import img_icon_money_png from './icon_money.png';
 import img_icon_money_c_png from './icon_money_c.png';
 import img_icon_my_png from './icon_my.png';
 import img_icon_my_a_png from './icon_my_a.png';
+import img_icon_oversize_png from './icon_oversize.png';
 import img_icon_ranking_png from './icon_ranking.png';
 import img_icon_ranking_a_png from './icon_ranking_a.png';
 import img_icon_rwd_new_png from './icon_rwd_new.png';
+import img_icon_search_png from './icon_search.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
+import img_icon_star_png from './icon_star.png';
 import img_icon_time_png from './icon_time.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
@@ -129,12 +140,19 @@ export const imageFiles = {
   'furnclass/furnclass_wallpainting.png': img_furnclass_furnclass_wallpainting_png,
   'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
+  'icon_TH.png': img_icon_TH_png,
   'icon_T_QLMR.png': img_icon_T_QLMR_png,
+  'icon_add.png': img_icon_add_png,
   'icon_add_t.png': img_icon_add_t_png,
   'icon_back.png': img_icon_back_png,
   'icon_cash.png': img_icon_cash_png,
   'icon_closd.png': img_icon_closd_png,
   'icon_diamonds.png': img_icon_diamonds_png,
+  'icon_dm_1.png': img_icon_dm_1_png,
+  'icon_dm_hxh.png': img_icon_dm_hxh_png,
+  'icon_dm_zdy.png': img_icon_dm_zdy_png,
+  'icon_dm_zypw.png': img_icon_dm_zypw_png,
+  'icon_draw1.png': img_icon_draw1_png,
   'icon_entrust.png': img_icon_entrust_png,
   'icon_entrust_a.png': img_icon_entrust_a_png,
   'icon_error.png': img_icon_error_png,
@@ -143,16 +161,20 @@ export const imageFiles = {
   'icon_idea.png': img_icon_idea_png,
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
+  'icon_lock.png': img_icon_lock_png,
   'icon_mail.png': img_icon_mail_png,
   'icon_money.png': img_icon_money_png,
   'icon_money_c.png': img_icon_money_c_png,
   'icon_my.png': img_icon_my_png,
   'icon_my_a.png': img_icon_my_a_png,
+  'icon_oversize.png': img_icon_oversize_png,
   'icon_ranking.png': img_icon_ranking_png,
   'icon_ranking_a.png': img_icon_ranking_a_png,
   'icon_rwd_new.png': img_icon_rwd_new_png,
+  'icon_search.png': img_icon_search_png,
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
+  'icon_star.png': img_icon_star_png,
   'icon_time.png': img_icon_time_png,
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
