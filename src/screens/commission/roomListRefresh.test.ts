@@ -34,22 +34,31 @@ async function refreshWith(overrides = {}, tutorialRunning = false) {
 
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-/** Until no request has arrived for 50 ms: those started without waiting are all in. */
+const BOARD_PATHS = new Set([ACCOUNT, ...SIDE_BY_SIDE, ...AFTER_TUTORIAL]);
+const arrived = () =>
+  server()
+    .received.map(request => request.path)
+    .filter(path => BOARD_PATHS.has(path));
+
+/** Until no request has arrived for 200 ms. */
 async function settledRequests(): Promise<void> {
   let seen = -1;
   while (seen !== server().received.length) {
     seen = server().received.length;
-    await pause(50);
+    await pause(200);
   }
 }
 
-/** The paths of the board's own requests, in order of arrival (the account's follow-ups left out). */
-async function boardPaths(): Promise<string[]> {
+/**
+ * The paths of the board's own requests in order of arrival (the account's follow-ups left
+ * out), once `count` of them are in, or five seconds have passed, and nothing more comes.
+ */
+async function boardPaths(count: number): Promise<string[]> {
+  for (let waited = 0; arrived().length < count && waited < 5000; waited += 20) {
+    await pause(20);
+  }
   await settledRequests();
-  const board = new Set([ACCOUNT, ...SIDE_BY_SIDE, ...AFTER_TUTORIAL]);
-  return server()
-    .received.map(request => request.path)
-    .filter(path => board.has(path));
+  return arrived();
 }
 
 describe('refreshRoomList', () => {
@@ -65,7 +74,7 @@ describe('refreshRoomList', () => {
   it('asks for the account first, then the rest side by side, the works and bag last', async () => {
     const {finished, copilot, steps} = await refreshWith({novice: {isNovice: false}});
     await finished;
-    const paths = await boardPaths();
+    const paths = await boardPaths(BOARD_PATHS.size);
     expect(paths[0]).toBe(ACCOUNT);
     expect(paths.slice(1, 6).sort()).toEqual([...SIDE_BY_SIDE].sort());
     expect(paths.slice(6).sort()).toEqual([...AFTER_TUTORIAL].sort());
@@ -96,7 +105,7 @@ describe('refreshRoomList', () => {
       const {finished, loadMyWorks} = await refreshWith({novice: {isNovice: false}});
       await expect(finished).rejects.toThrow('账号异常');
       expect(loadMyWorks).not.toHaveBeenCalled();
-      expect(await boardPaths()).toEqual([ACCOUNT]);
+      expect(await boardPaths(1)).toEqual([ACCOUNT]);
     } finally {
       server().faults.replies.delete(ACCOUNT);
     }
