@@ -45,7 +45,9 @@ import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wall
 import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
 import img_icon_TH_png from './icon_TH.png';
+import img_icon_TV_png from './icon_TV.png';
 import img_icon_T_QLMR_png from './icon_T_QLMR.png';
+import img_icon_YCdayR_png from './icon_YCdayR.png';
 import img_icon_add_png from './icon_add.png';
 import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_back_png from './icon_back.png';
@@ -56,6 +58,7 @@ import img_icon_dm_1_png from './icon_dm_1.png';
 import img_icon_dm_hxh_png from './icon_dm_hxh.png';
 import img_icon_dm_zdy_png from './icon_dm_zdy.png';
 import img_icon_dm_zypw_png from './icon_dm_zypw.png';
+import img_icon_down_png from './icon_down.png';
 import img_icon_draw1_png from './icon_draw1.png';
 import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
@@ -85,8 +88,10 @@ import img_icon_up_a_png from './icon_up_a.png';
 import img_icon_xxx_png from './icon_xxx.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
+import img_king_png from './king.png';
 import img_land_png from './land.png';
 import img_logo_png from './logo.png';
+import img_pyq_png from './pyq.png';
 import img_wechat_png from './wechat.png';
 import img_wtfm_jdwt_png from './wtfm_jdwt.png';
 import img_wtfm_jqwt_png from './wtfm_jqwt.png';
@@ -141,7 +146,9 @@ export const imageFiles = {
   'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
   'icon_TH.png': img_icon_TH_png,
+  'icon_TV.png': img_icon_TV_png,
   'icon_T_QLMR.png': img_icon_T_QLMR_png,
+  'icon_YCdayR.png': img_icon_YCdayR_png,
   'icon_add.png': img_icon_add_png,
   'icon_add_t.png': img_icon_add_t_png,
   'icon_back.png': img_icon_back_png,
@@ -152,6 +159,7 @@ export const imageFiles = {
   'icon_dm_hxh.png': img_icon_dm_hxh_png,
   'icon_dm_zdy.png': img_icon_dm_zdy_png,
   'icon_dm_zypw.png': img_icon_dm_zypw_png,
+  'icon_down.png': img_icon_down_png,
   'icon_draw1.png': img_icon_draw1_png,
   'icon_entrust.png': img_icon_entrust_png,
   'icon_entrust_a.png': img_icon_entrust_a_png,
@@ -181,8 +189,10 @@ export const imageFiles = {
   'icon_xxx.png': img_icon_xxx_png,
   'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
+  'king.png': img_king_png,
   'land.png': img_land_png,
   'logo.png': img_logo_png,
+  'pyq.png': img_pyq_png,
   'wechat.png': img_wechat_png,
   'wtfm_jdwt.png': img_wtfm_jdwt_png,
   'wtfm_jqwt.png': img_wtfm_jqwt_png,

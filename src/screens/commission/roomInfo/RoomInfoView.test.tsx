@@ -4,8 +4,10 @@ import {Provider} from 'react-redux';
 import type {AccountOverrides} from '../../../../devserver/accounts';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
+import {GetDirpath, ResType} from '../../../common/resourceManager';
 import {GetRoomConfigByID, type RoomConfig} from '../../../content';
 import {loadContentFixture} from '../../../content/testing';
+import {fileSystem} from '../../../platform/fileSystem';
 import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store';
 import {COPILOT_PRESS_ACTION, COPILOT_STATE} from '../../../tutorial';
@@ -134,6 +136,19 @@ describe('RoomInfoView in the list', () => {
     expect(buttonLabel()).toBe('返回');
     fireEvent.press(screen.getByTestId('room-info-button'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('enters the room once however fast the start button is tapped', async () => {
+    const onPress = jest.fn();
+    const target = room();
+    await fileSystem.mkdir(GetDirpath(ResType.Room));
+    await fileSystem.writeFile(`${GetDirpath(ResType.Room)}${target.res}`, 'scene', 'utf8');
+    await show({roomInfo: target, onPress});
+    fireEvent.press(screen.getByTestId('room-info-button'));
+    fireEvent.press(screen.getByTestId('room-info-button'));
+    await settle();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(target);
   });
 
   it('registers its tutorial actions and state while shown, and removes the actions on close', async () => {

@@ -130,6 +130,8 @@ function RoomInfoViewBase(props: Props) {
   const latest = useRef({props, challengePlayerDesc});
   latest.current = {props, challengePlayerDesc};
   const busy = useRef(false);
+  // The scene check before a download is not shown as busy, yet a second tap must not enter twice.
+  const entering = useRef(false);
 
   const missing = useMemo(() => getBorrowModels(bags, placeInfo), [bags, placeInfo]);
   const borrows = Object.keys(missing).length > 0;
@@ -239,7 +241,14 @@ function RoomInfoViewBase(props: Props) {
       const {props: now, challengePlayerDesc: playerDesc} = latest.current;
       switch (press) {
         case 'start':
-          startRoom(ctx, now.roomInfo, now.onPress);
+          if (!entering.current) {
+            entering.current = true;
+            startRoom(ctx, now.roomInfo, now.onPress)
+              .catch(error => console.warn('RoomInfoView start failed', errorText(error)))
+              .finally(() => {
+                entering.current = false;
+              });
+          }
           break;
         case 'close':
           now.onPressClose?.();

@@ -69,18 +69,21 @@ export async function checkFileAndEnter(
   onPress?.(room);
 }
 
-/** Start: the capability and guest-account checks, then the file check and entry. */
+/**
+ * Start: the capability and guest-account checks, then the file check and entry.
+ * Resolves when the entry is done or an alert has taken over.
+ */
 export function startRoom(
   ctx: RoomInfoFlowContext,
   room: RoomConfig | undefined,
   onPress: EnterRoom | undefined,
-): void {
+): Promise<void> {
   if (!room) {
-    return;
+    return Promise.resolve();
   }
   if (Array.isArray(room.capacity) && room.capacity.length > 0 && !FitCapacity(room.capacity)) {
     showAlert('最新版本才能进入，快去商店升级版本吧');
-    return;
+    return Promise.resolve();
   }
   const copilot = getTopCopilot();
   if (ctx.getState().user.guestMode && copilot && !copilot.getRunning()) {
@@ -93,9 +96,9 @@ export function startRoom(
         },
       },
     ]);
-    return;
+    return Promise.resolve();
   }
-  checkFileAndEnter(ctx, room, onPress);
+  return checkFileAndEnter(ctx, room, onPress);
 }
 
 /**
