@@ -1,6 +1,7 @@
 import qrcode from 'qrcode-generator';
 import React, {useMemo} from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {utf8ToBytes} from '../../platform/fileSystem/base64';
 
 export interface QRCodeViewProps {
   /** The text the code carries. */
@@ -13,7 +14,8 @@ export interface QRCodeViewProps {
 }
 
 // The encoder takes each character's low byte unless told otherwise; texts are sent as UTF-8.
-qrcode.stringToBytes = qrcode.stringToBytesFuncs['UTF-8'];
+// Its own UTF-8 table exists only in the package's CommonJS build, not in the one browsers load.
+qrcode.stringToBytes = (text: string) => Array.from(utf8ToBytes(text));
 
 /** The share of the side the logo covers: well within what the highest error correction restores. */
 const LOGO_SHARE = 0.22;
