@@ -412,7 +412,7 @@ const styles = StyleSheet.create({
   dividerText: {color: Colors.white, fontWeight: 'bold'},
   timeRow: {height: TOP_BAND, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   timeText: {color: Colors.lightDark},
-  clock: {width: 14, height: 14, marginHorizontal: 4},
+  clock: {width: 14, height: 14, marginHorizontal: 4, tintColor: Colors.lightPink},
   searchBar: {
     position: 'absolute',
     bottom: 0,

@@ -1,5 +1,8 @@
+import React from 'react';
 import type {AccountChallenge} from '../../actions/account';
+import {navigate} from '../../app/navigationService';
 import type {RoomConfig} from '../../content';
+import {RoomInfoView} from './roomInfo/RoomInfoView';
 
 /** What the board hands the commission's details when a card is pressed. */
 export interface RoomInfoOpening {
@@ -13,6 +16,7 @@ export interface RoomInfoOpening {
   onPress: (room: RoomConfig) => void;
 }
 
+/** Shows a commission's details over the board. */
 export function showRoomInfo(opening: RoomInfoOpening): void {
-  console.log('showRoomInfo', opening.roomInfo.room_id);
+  navigate('AppModal', {modalContent: <RoomInfoView {...opening} />});
 }
