@@ -192,7 +192,7 @@ describe('RoomInfoView in the editor', () => {
     fireEvent.press(screen.getByTestId('room-info-button'));
     await settle();
     expect(requestsTo('market/itemBuy.action').at(-1)?.body).toEqual({
-      Items: [{ItemID: SOFA, Num: 1}],
+      Items: [{ItemID: Number(SOFA), Num: 1}],
     });
     expect(store.getState().bag.bags).toContainEqual({model_id: 10001, num: 6});
     expect(buttonLabel()).toBe('提交委托');
