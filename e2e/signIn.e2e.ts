@@ -1,5 +1,6 @@
 import type {Browser} from 'playwright-core';
 import {openApp, signInRoute, tabBar, waitForLog, type AppPage} from './pages/app';
+import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
 import {
   alertDialog,
   profileSetUp,
@@ -78,9 +79,33 @@ describe('signing in', () => {
     expect(problems).toEqual([]);
   });
 
-  it.todo(
-    'shows the stand-in amounts in the currency header of the tab bar (needs the account refresh and the commission tab)',
-  );
+  it('shows the commission board with the stand-in amounts in its currency header', async () => {
+    const app = await openApp(browser, {now: FIXTURE_NOW});
+    opened.push(app);
+    const {page, problems} = app;
+    await signInRoute.waitUntilShown(page);
+    await waitForEntrance(page);
+    await signInScreen.pressSkip(page);
+    await profileSetUp.waitUntilShown(page);
+    await profileSetUp.pressConfirm(page);
+    await tabBar.waitUntilShown(page);
+
+    await challengeBoard.waitUntilShown(page);
+    await waitForLog(app, 'RoomList refresh');
+    const held = (await standIn.account(await signedInAccount(page))) as unknown as {
+      currency: {cash: number; diamond: number};
+    };
+    const expected = {cash: String(held.currency.cash), diamond: String(held.currency.diamond)};
+    await challengeBoard.waitForCurrencies(page, expected);
+    expect(await challengeBoard.currencies(page)).toEqual(expected);
+    await challengeBoard.card(page, 101).waitFor();
+    await challengeBoard.card(page, 102).waitFor();
+    await tabBar.waitUntilFadedIn(page);
+    await page.getByTestId('app-header-logo').waitFor();
+    await page.getByTestId('activity-center-button').waitFor();
+    await saveScreenshot(page, 'challenge-board-signed-in');
+    expect(problems).toEqual([]);
+  });
 
   it('signs in by phone with the code the stand-in sent', async () => {
     const {page, problems} = await start();

@@ -1418,21 +1418,127 @@ Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, SIGN_IN_PICTURES, FURN_
 Object.assign(PICTURES, FURNITURE_LIST_PICTURES);
 Object.assign(PICTURES, MAIL_PICTURES);
 
-// The commission details: the clock of the time tab (drawn white) and the gold star of the
-// star-reward tab titles.
-const ROOM_INFO_PICTURES: Record<string, Picture> = {
-  'icon_time.png': {
-    width: 30,
-    height: 30,
+// The commission board: the activity-centre icon, the clock of the next-update row and the
+// commission-type badges (100 by 15 as drawn on a card, here at three times that).
+function typeBadge(label: string, color: RGBA): Picture {
+  return {
+    width: 300,
+    height: 45,
     draw: c => {
-      fill(c, ring(15, 15, 13, 3), WHITE);
-      fill(c, union(segment(15, 15, 15, 7, 3), segment(15, 15, 21, 18, 3)), WHITE);
+      fill(c, roundRect(0, 0, 150, 45, 22), color);
+      fill(c, text(label, 75, 23, 4), WHITE);
+    },
+  };
+}
+
+const BOARD_PICTURES: Record<string, Picture> = {
+  'icon_xxx.png': solid(
+    150,
+    150,
+    union(
+      roundBox(18, 58, 132, 134, 10, 10),
+      roundRect(10, 40, 140, 64, 8),
+      rect(70, 40, 80, 134),
+      ellipseRing(52, 26, 22, 14, 9),
+      ellipseRing(98, 26, 22, 14, 9),
+    ),
+    WHITE,
+  ),
+  'icon_time.png': {
+    width: 60,
+    height: 60,
+    draw: c => {
+      fill(c, ring(30, 30, 26, 5), LIGHT_PINK);
+      fill(
+        c,
+        polyline(
+          [
+            [30, 14],
+            [30, 31],
+            [41, 38],
+          ],
+          5,
+        ),
+        LIGHT_PINK,
+      );
     },
   },
+  'wtfm_rcwt.png': typeBadge('RC', SKY_BLUE),
+  'wtfm_jywt.png': typeBadge('JY', GOLD),
+  'wtfm_sdgz.png': typeBadge('SD', LEAF_GREEN),
+  'wtfm_jdwt.png': typeBadge('JD', PURPLE),
+  'wtfm_xxwt.png': typeBadge('XX', ORANGE),
+  'wtfm_jqwt.png': typeBadge('JQ', DEEP_PINK),
+};
+
+Object.assign(PICTURES, BOARD_PICTURES);
+
+// The commission details: the gold star of the star-reward tab titles (the time tab uses the
+// board's clock, tinted white).
+const ROOM_INFO_PICTURES: Record<string, Picture> = {
   'icon_star.png': solid(39, 39, polygon(starPoints(19.5, 20.5, 19, 8)), GOLD),
 };
 
 Object.assign(PICTURES, ROOM_INFO_PICTURES);
+
+// The room editor: the show/hide switch of the place bubbles, the marks of borrowed and changed
+// models, the add and loading icons of the bubbles, the improve-rule button and the card badge.
+const NOT_OWNED_RED: RGBA = [255, 102, 102, 255];
+const REMAKE_YELLOW: RGBA = [255, 200, 40, 255];
+const eye = union(
+  difference(ellipse(30, 30, 26, 15), ellipse(30, 30, 21, 10.5)),
+  circle(30, 30, 7.5),
+);
+const GAME_PICTURES: Record<string, Picture> = {
+  'icon_display.png': solid(60, 60, eye, WHITE),
+  'icon_display_n.png': solid(60, 60, union(eye, segment(10, 50, 50, 10, 5)), WHITE),
+  'icon_Not-put.png': {
+    width: 80,
+    height: 80,
+    draw: c => {
+      fill(c, circle(40, 40, 36), NOT_OWNED_RED);
+      fill(c, text('!', 40, 40, 6), WHITE);
+    },
+  },
+  'icon_remake.png': {
+    width: 80,
+    height: 80,
+    draw: c => {
+      fill(c, circle(40, 40, 36), REMAKE_YELLOW);
+      fill(c, difference(ring(40, 40, 20, 7), rect(40, 14, 70, 40)), WHITE);
+      fill(
+        c,
+        polygon([
+          [40, 8],
+          [40, 32],
+          [56, 20],
+        ]),
+        WHITE,
+      );
+    },
+  },
+  'furnclass/furnclass_add.png': solid(
+    45,
+    45,
+    union(rect(19, 6, 26, 39), rect(6, 19, 39, 26)),
+    WHITE,
+  ),
+  'Loading.png': solid(60, 60, difference(ring(30, 30, 26, 7), rect(30, 0, 60, 30)), WHITE),
+  'icon_edition.png': solid(
+    75,
+    75,
+    union(roundBox(10, 8, 58, 67, 6, 6), segment(24, 52, 62, 14, 8), rect(20, 24, 40, 29)),
+    WHITE,
+  ),
+  'icon_card-b.png': solid(
+    90,
+    90,
+    union(roundBox(18, 8, 72, 82, 8, 6), rect(30, 28, 60, 34), rect(30, 44, 60, 50)),
+    WHITE,
+  ),
+};
+
+Object.assign(PICTURES, GAME_PICTURES);
 
 // ---------------------------------------------------------------- PNG files
 

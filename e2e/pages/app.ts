@@ -11,13 +11,21 @@ export interface AppPage {
   logs: string[];
 }
 
+export interface OpenAppOptions {
+  /** The page's clock starts here and runs on, e.g. at the moment the content fixture is written around. */
+  now?: Date;
+}
+
 /** A fresh browser profile (empty storage) on a phone-sized window, at the app's address. */
-export async function openApp(browser: Browser): Promise<AppPage> {
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: {width: 390, height: 844},
     deviceScaleFactor: 3,
     locale: 'zh-CN',
   });
+  if (options.now) {
+    await context.clock.install({time: options.now});
+  }
   const page = await context.newPage();
   const problems = watchPage(page);
   const logs: string[] = [];

@@ -1,10 +1,20 @@
-import React, {type ComponentType} from 'react';
+import React, {useEffect, type ComponentType} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {createDrawerNavigator} from '@react-navigation/drawer';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {AUTH_STACK_OPTIONS} from '../auth/authStackOptions';
-import {HeaderStatusBar, APP_STACK_ROUTE_OPTIONS, appStackScreenOptions} from './appStackHeader';
+import {
+  HeaderStatusBar,
+  APP_STACK_ROUTE_OPTIONS,
+  appStackScreenOptions,
+  nestedHeaderOptions,
+} from './appStackHeader';
 import {CurrencyMallIcon} from '../screens/shop/CurrencyMallIcon';
 import {HomeTabBar, homeTabOptions, type HomeTabIconProps} from './HomeTabBar';
 import {MODAL_STACK_OPTIONS} from './modalStackOptions';
@@ -104,6 +114,23 @@ function buildNavigator(name: NavigatorName): NavigatorComponent {
       const tabOptions = ({route}: {route: RouteProp<ParamListBase>}) =>
         homeTabOptions(route, renderMallIcon);
       return function HomeTabs() {
+        const navigation = useNavigation();
+        const homeRoute = useRoute();
+        // The main stack's header follows the focused tab and the parameters it sets.
+        useEffect(
+          () =>
+            navigation.addListener('state' as never, (event: {data?: {state?: any}}) => {
+              const own = event.data?.state?.routes?.find(
+                (entry: {key: string}) => entry.key === homeRoute.key,
+              );
+              if (own?.state) {
+                (navigation as unknown as {setOptions(o: object): void}).setOptions(
+                  nestedHeaderOptions(own),
+                );
+              }
+            }),
+          [navigation, homeRoute.key],
+        );
         return (
           <Tabs.Navigator
             initialRouteName={spec.initialRoute}

@@ -200,6 +200,23 @@ export function appStackScreenOptions({route}: {route: AnyRoute}): StackNavigati
   return options;
 }
 
+/**
+ * The header of a route that holds a navigator, from the navigator's state as it is now. The
+ * stack computes its options once, before the nested navigator has state, and not again when a
+ * tab sets its parameters, so the nested navigator hands its state over; every option a tab may
+ * set is named, so one tab's control does not stay in another tab's header.
+ */
+export function nestedHeaderOptions(route: AnyRoute): StackNavigationOptions {
+  return {
+    headerShown: true,
+    headerShadowVisible: undefined,
+    headerTitleContainerStyle: undefined,
+    headerLeft: undefined,
+    headerRight: undefined,
+    ...appStackScreenOptions({route}),
+  };
+}
+
 /** The back button's area, which the currency header reaches 15 into. */
 const LEFT_AREA = 44;
 

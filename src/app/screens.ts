@@ -1,4 +1,6 @@
 import type {ComponentType} from 'react';
+import {GameScreen} from '../screens/commission/game';
+import {HomeScreen} from '../screens/commission/HomeScreen';
 import {BenchMarkScreen} from '../screens/dev';
 import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
@@ -23,6 +25,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
   AppModal: ModalScreen,
   BenchMark: BenchMarkScreen,
+  Challenge: HomeScreen,
+  Game: GameScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
   Mails: MailScreen,

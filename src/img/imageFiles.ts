@@ -1,6 +1,8 @@
 // Written by scripts/drawImages.ts from the pictures in this folder; run it again
 // after adding or removing one. Pictures are reached through getImage of ./index.
+import img_Loading_png from './Loading.png';
 import img_carnival_advance_png from './carnival_advance.png';
+import img_furnclass_furnclass_add_png from './furnclass/furnclass_add.png';
 import img_furnclass_furnclass_barstool_png from './furnclass/furnclass_barstool.png';
 import img_furnclass_furnclass_bartable_png from './furnclass/furnclass_bartable.png';
 import img_furnclass_furnclass_bedsidetable_png from './furnclass/furnclass_bedsidetable.png';
@@ -43,6 +45,7 @@ import img_furnclass_furnclass_wall_png from './furnclass/furnclass_wall.png';
 import img_furnclass_furnclass_wallarts_png from './furnclass/furnclass_wallarts.png';
 import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wallpainting.png';
 import img_grade_star_png from './grade_star.png';
+import img_icon_Not_put_png from './icon_Not-put.png';
 import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
 import img_icon_TH_png from './icon_TH.png';
@@ -53,15 +56,19 @@ import img_icon_add_png from './icon_add.png';
 import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_arrow_right_png from './icon_arrow_right.png';
 import img_icon_back_png from './icon_back.png';
+import img_icon_card_b_png from './icon_card-b.png';
 import img_icon_cash_png from './icon_cash.png';
 import img_icon_closd_png from './icon_closd.png';
 import img_icon_diamonds_png from './icon_diamonds.png';
+import img_icon_display_png from './icon_display.png';
+import img_icon_display_n_png from './icon_display_n.png';
 import img_icon_dm_1_png from './icon_dm_1.png';
 import img_icon_dm_hxh_png from './icon_dm_hxh.png';
 import img_icon_dm_zdy_png from './icon_dm_zdy.png';
 import img_icon_dm_zypw_png from './icon_dm_zypw.png';
 import img_icon_down_png from './icon_down.png';
 import img_icon_draw1_png from './icon_draw1.png';
+import img_icon_edition_png from './icon_edition.png';
 import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
 import img_icon_error_png from './icon_error.png';
@@ -81,6 +88,7 @@ import img_icon_oversize_png from './icon_oversize.png';
 import img_icon_rank_up_png from './icon_rank_up.png';
 import img_icon_ranking_png from './icon_ranking.png';
 import img_icon_ranking_a_png from './icon_ranking_a.png';
+import img_icon_remake_png from './icon_remake.png';
 import img_icon_rwd_new_png from './icon_rwd_new.png';
 import img_icon_sale_png from './icon_sale.png';
 import img_icon_search_png from './icon_search.png';
@@ -90,6 +98,7 @@ import img_icon_star_png from './icon_star.png';
 import img_icon_time_png from './icon_time.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
+import img_icon_xxx_png from './icon_xxx.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
 import img_king_png from './king.png';
@@ -97,9 +106,17 @@ import img_land_png from './land.png';
 import img_logo_png from './logo.png';
 import img_pyq_png from './pyq.png';
 import img_wechat_png from './wechat.png';
+import img_wtfm_jdwt_png from './wtfm_jdwt.png';
+import img_wtfm_jqwt_png from './wtfm_jqwt.png';
+import img_wtfm_jywt_png from './wtfm_jywt.png';
+import img_wtfm_rcwt_png from './wtfm_rcwt.png';
+import img_wtfm_sdgz_png from './wtfm_sdgz.png';
+import img_wtfm_xxwt_png from './wtfm_xxwt.png';
 
 export const imageFiles = {
+  'Loading.png': img_Loading_png,
   'carnival_advance.png': img_carnival_advance_png,
+  'furnclass/furnclass_add.png': img_furnclass_furnclass_add_png,
   'furnclass/furnclass_barstool.png': img_furnclass_furnclass_barstool_png,
   'furnclass/furnclass_bartable.png': img_furnclass_furnclass_bartable_png,
   'furnclass/furnclass_bedsidetable.png': img_furnclass_furnclass_bedsidetable_png,
@@ -142,6 +159,7 @@ export const imageFiles = {
   'furnclass/furnclass_wallarts.png': img_furnclass_furnclass_wallarts_png,
   'furnclass/furnclass_wallpainting.png': img_furnclass_furnclass_wallpainting_png,
   'grade_star.png': img_grade_star_png,
+  'icon_Not-put.png': img_icon_Not_put_png,
   'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
   'icon_TH.png': img_icon_TH_png,
@@ -152,15 +170,19 @@ export const imageFiles = {
   'icon_add_t.png': img_icon_add_t_png,
   'icon_arrow_right.png': img_icon_arrow_right_png,
   'icon_back.png': img_icon_back_png,
+  'icon_card-b.png': img_icon_card_b_png,
   'icon_cash.png': img_icon_cash_png,
   'icon_closd.png': img_icon_closd_png,
   'icon_diamonds.png': img_icon_diamonds_png,
+  'icon_display.png': img_icon_display_png,
+  'icon_display_n.png': img_icon_display_n_png,
   'icon_dm_1.png': img_icon_dm_1_png,
   'icon_dm_hxh.png': img_icon_dm_hxh_png,
   'icon_dm_zdy.png': img_icon_dm_zdy_png,
   'icon_dm_zypw.png': img_icon_dm_zypw_png,
   'icon_down.png': img_icon_down_png,
   'icon_draw1.png': img_icon_draw1_png,
+  'icon_edition.png': img_icon_edition_png,
   'icon_entrust.png': img_icon_entrust_png,
   'icon_entrust_a.png': img_icon_entrust_a_png,
   'icon_error.png': img_icon_error_png,
@@ -180,6 +202,7 @@ export const imageFiles = {
   'icon_rank_up.png': img_icon_rank_up_png,
   'icon_ranking.png': img_icon_ranking_png,
   'icon_ranking_a.png': img_icon_ranking_a_png,
+  'icon_remake.png': img_icon_remake_png,
   'icon_rwd_new.png': img_icon_rwd_new_png,
   'icon_sale.png': img_icon_sale_png,
   'icon_search.png': img_icon_search_png,
@@ -189,6 +212,7 @@ export const imageFiles = {
   'icon_time.png': img_icon_time_png,
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
+  'icon_xxx.png': img_icon_xxx_png,
   'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
   'king.png': img_king_png,
@@ -196,4 +220,10 @@ export const imageFiles = {
   'logo.png': img_logo_png,
   'pyq.png': img_pyq_png,
   'wechat.png': img_wechat_png,
+  'wtfm_jdwt.png': img_wtfm_jdwt_png,
+  'wtfm_jqwt.png': img_wtfm_jqwt_png,
+  'wtfm_jywt.png': img_wtfm_jywt_png,
+  'wtfm_rcwt.png': img_wtfm_rcwt_png,
+  'wtfm_sdgz.png': img_wtfm_sdgz_png,
+  'wtfm_xxwt.png': img_wtfm_xxwt_png,
 };

@@ -1,8 +1,9 @@
 import React from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {Title} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {COPILOT_TRIGGER, CopilotStep} from '../../../tutorial';
+import {LoadingCircle} from '../LoadingCircle';
 import type {RoomInfoButtonState, RoomInfoPress} from './roomInfoButton';
 
 export interface RoomInfoBottomBarProps {
@@ -21,7 +22,7 @@ export function RoomInfoBottomBar({state, onPress}: RoomInfoBottomBarProps) {
     <CopilotStep trigger={COPILOT_TRIGGER.RoomInfoSubmitButton}>
       <View style={[styles.bar, {backgroundColor: state.color}]} testID="room-info-button-bar">
         {state.kind === 'busy' ? (
-          <ActivityIndicator color={Colors.white} size={30} testID="room-info-button-busy" />
+          <LoadingCircle color={Colors.white} size={30} testID="room-info-button-busy" />
         ) : (
           <Pressable
             role="button"

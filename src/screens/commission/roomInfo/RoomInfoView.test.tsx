@@ -4,8 +4,10 @@ import {Provider} from 'react-redux';
 import type {AccountOverrides} from '../../../../devserver/accounts';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
+import {GetDirpath, ResType} from '../../../common/resourceManager';
 import {GetRoomConfigByID, type RoomConfig} from '../../../content';
 import {loadContentFixture} from '../../../content/testing';
+import {fileSystem} from '../../../platform/fileSystem';
 import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store';
 import {COPILOT_PRESS_ACTION, COPILOT_STATE} from '../../../tutorial';
@@ -136,6 +138,19 @@ describe('RoomInfoView in the list', () => {
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
 
+  it('enters the room once however fast the start button is tapped', async () => {
+    const onPress = jest.fn();
+    const target = room();
+    await fileSystem.mkdir(GetDirpath(ResType.Room));
+    await fileSystem.writeFile(`${GetDirpath(ResType.Room)}${target.res}`, 'scene', 'utf8');
+    await show({roomInfo: target, onPress});
+    fireEvent.press(screen.getByTestId('room-info-button'));
+    fireEvent.press(screen.getByTestId('room-info-button'));
+    await settle();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(target);
+  });
+
   it('registers its tutorial actions and state while shown, and removes the actions on close', async () => {
     const states: string[] = [];
     const host = hostWith();
@@ -157,10 +172,16 @@ describe('RoomInfoView in the editor', () => {
   const oneSofaOwned: AccountOverrides = {bag: {furniture: [{ItemID: 10001, Num: 1}]}};
 
   it('lists the borrowed model for purchase, buys it, then offers the submission', async () => {
+    const states: string[] = [];
+    const host = hostWith();
+    host.setCopilotState = async state => {
+      states.push(state);
+    };
     await show(
       {roomInfo: room(), gameView: true, complete: DONE, placeInfo: TWO_SOFAS},
-      {account: oneSofaOwned},
+      {account: oneSofaOwned, host},
     );
+    expect(states).toEqual([COPILOT_STATE.RoomInfo]);
     expect(screen.getByText('需要购买的家具')).toBeTruthy();
     expect(screen.getAllByTestId('room-info-model-to-buy')).toHaveLength(1);
     expect(screen.queryByTestId('room-info-rewards')).toBeNull();
@@ -171,12 +192,13 @@ describe('RoomInfoView in the editor', () => {
     fireEvent.press(screen.getByTestId('room-info-button'));
     await settle();
     expect(requestsTo('market/itemBuy.action').at(-1)?.body).toEqual({
-      Items: [{ItemID: SOFA, Num: 1}],
+      Items: [{ItemID: Number(SOFA), Num: 1}],
     });
     expect(store.getState().bag.bags).toContainEqual({model_id: 10001, num: 6});
     expect(buttonLabel()).toBe('提交委托');
     expect(screen.queryByText('需要购买的家具')).toBeNull();
     expect(screen.getByTestId('room-info-rewards')).toBeTruthy();
+    expect(states).toEqual([COPILOT_STATE.RoomInfo, COPILOT_STATE.RoomInfoSubmit]);
   });
 
   it('in experience mode shows the rewards and the submission despite borrowing', async () => {
@@ -232,6 +254,26 @@ describe('RoomInfoView in the editor', () => {
     };
     await show({roomInfo: room(), gameView: true, complete: DONE}, {host});
     expect(states).toEqual([COPILOT_STATE.RoomInfo, COPILOT_STATE.RoomInfoSubmit]);
+  });
+
+  it('lists the requirements with their counts, 0 without them, and reports a tapped one', async () => {
+    const onPressRule = jest.fn();
+    const view = await show({roomInfo: room(), gameView: true, complete: DONE, onPressRule});
+    expect(screen.getByTestId('rule-condition-count-1').props.children).toBe('0/2');
+    expect(screen.queryByTestId('room-info-rule-desc')).toBeNull();
+    view.unmount();
+
+    await stopStore();
+    await show({
+      roomInfo: room(),
+      gameView: true,
+      complete: DONE,
+      completeRule: [1, 2, 0],
+      onPressRule,
+    });
+    expect(screen.getByTestId('rule-condition-count-1').props.children).toBe('2/2');
+    fireEvent.press(screen.getByTestId('rule-condition-2'));
+    expect(onPressRule).toHaveBeenCalledWith(room().rule?.[2]);
   });
 
   it('shows no bar without the progress counts', async () => {

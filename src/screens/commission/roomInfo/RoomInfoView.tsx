@@ -30,6 +30,7 @@ import {
   withCopilotContext,
   type CopilotInfo,
 } from '../../../tutorial';
+import {RuleConditionList} from '../game/RuleConditionList';
 import {RoomInfoBottomBar} from './RoomInfoBottomBar';
 import {getRoomInfoButton, type RoomCompleteInfo, type RoomInfoPress} from './roomInfoButton';
 import {
@@ -130,6 +131,8 @@ function RoomInfoViewBase(props: Props) {
   const latest = useRef({props, challengePlayerDesc});
   latest.current = {props, challengePlayerDesc};
   const busy = useRef(false);
+  // The scene check before a download is not shown as busy, yet a second tap must not enter twice.
+  const entering = useRef(false);
 
   const missing = useMemo(() => getBorrowModels(bags, placeInfo), [bags, placeInfo]);
   const borrows = Object.keys(missing).length > 0;
@@ -239,7 +242,14 @@ function RoomInfoViewBase(props: Props) {
       const {props: now, challengePlayerDesc: playerDesc} = latest.current;
       switch (press) {
         case 'start':
-          startRoom(ctx, now.roomInfo, now.onPress);
+          if (!entering.current) {
+            entering.current = true;
+            startRoom(ctx, now.roomInfo, now.onPress)
+              .catch(error => console.warn('RoomInfoView start failed', errorText(error)))
+              .finally(() => {
+                entering.current = false;
+              });
+          }
           break;
         case 'close':
           now.onPressClose?.();
@@ -330,16 +340,18 @@ function RoomInfoViewBase(props: Props) {
           </View>
         ) : null}
         <SectionHeading>需求：必填点满足以下条件</SectionHeading>
-        {!gameView || !hasRules ? (
+        {gameView && hasRules ? (
+          <RuleConditionList
+            rules={roomInfo.rule ?? []}
+            completeRule={props.completeRule ?? (roomInfo.rule ?? []).map(() => 0)}
+            onPress={props.onPressRule}
+          />
+        ) : (
           <CopilotStep trigger={COPILOT_TRIGGER.RoomInfoViewRuleView}>
             <Text style={[styles.body, styles.ruleDesc]} testID="room-info-rule-desc">
               {roomInfo.rule_desc ?? ''}
             </Text>
           </CopilotStep>
-        ) : (
-          <Text style={[styles.body, styles.ruleDesc]} testID="room-info-rule-desc">
-            {roomInfo.rule_desc ?? ''}
-          </Text>
         )}
         <TagBonusSection room={roomInfo} placeInfo={placeInfo} />
         {showsModelsToBuy(modes) ? <ModelsToBuySection missing={missing} /> : null}

@@ -7,11 +7,18 @@ import {navigate} from '../../../app/navigationService';
 import {errorText} from '../../../common/errorText';
 import {DownloadResource, IsFileExist, ResType} from '../../../common/resourceManager';
 import {AD_REWARD_ID, getAdSlotID} from '../../../config/adPlacements';
-import {getCurrencyCfg, isCurrencyEnough, type BagItem, type RoomConfig} from '../../../content';
+import {
+  GetModelConfigByID,
+  getCurrencyCfg,
+  isCurrencyEnough,
+  type BagItem,
+  type RoomConfig,
+} from '../../../content';
 import {showAlert} from '../../../platform/alert';
 import type {AppDispatch, RootState} from '../../../store';
 import {getTopCopilot} from '../../../tutorial';
 import {FitCapacity} from '../../../unity/unityCapacity';
+import {showCashExchangePrompt, showRechargePrompt} from '../buyPrompts';
 
 export const SUBMIT_FAILED_TEXT = '提交失败, 请重试';
 export const PLAYER_DESC_LIMIT = 15;
@@ -68,18 +75,21 @@ export async function checkFileAndEnter(
   onPress?.(room);
 }
 
-/** Start: the capability and guest-account checks, then the file check and entry. */
+/**
+ * Start: the capability and guest-account checks, then the file check and entry.
+ * Resolves when the entry is done or an alert has taken over.
+ */
 export function startRoom(
   ctx: RoomInfoFlowContext,
   room: RoomConfig | undefined,
   onPress: EnterRoom | undefined,
-): void {
+): Promise<void> {
   if (!room) {
-    return;
+    return Promise.resolve();
   }
   if (Array.isArray(room.capacity) && room.capacity.length > 0 && !FitCapacity(room.capacity)) {
     showAlert('最新版本才能进入，快去商店升级版本吧');
-    return;
+    return Promise.resolve();
   }
   const copilot = getTopCopilot();
   if (ctx.getState().user.guestMode && copilot && !copilot.getRunning()) {
@@ -92,24 +102,9 @@ export function startRoom(
         },
       },
     ]);
-    return;
+    return Promise.resolve();
   }
-  checkFileAndEnter(ctx, room, onPress);
-}
-
-async function exchangeThenBuy(
-  ctx: RoomInfoFlowContext,
-  order: BagItem[],
-  diamonds: number,
-  cash: number,
-): Promise<void> {
-  try {
-    await ctx.dispatch(ActionCreators.convertCurrency(diamonds, cash, 0));
-    await ctx.dispatch(ActionCreators.buyModel(order, true, true));
-  } catch (error) {
-    console.warn('RoomInfoView buy all after exchange failed', errorText(error));
-    showAlert(errorText(error));
-  }
+  return checkFileAndEnter(ctx, room, onPress);
 }
 
 /**
@@ -122,7 +117,11 @@ export async function buyAllModels(
 ): Promise<void> {
   ctx.setProcessing(true);
   try {
-    const order: BagItem[] = Object.keys(missing).map(model_id => ({model_id, num: 1}));
+    // Under the catalogue's own id, as every other purchase sends it.
+    const order: BagItem[] = Object.keys(missing).map(id => ({
+      model_id: GetModelConfigByID(id)?.model_id ?? id,
+      num: 1,
+    }));
     const {cash, diamond} = ctx.getState().user;
     const check = isCurrencyEnough(order, cash, diamond);
     if (check.enough && check.diamond === 0) {
@@ -133,20 +132,11 @@ export async function buyAllModels(
         showAlert('购买失败', errorText(error));
       }
     } else if (check.enough) {
-      showAlert('装修金花光了！', `是否花费钻石${check.diamond}兑换装修金${check.cash}。`, [
-        {
-          text: '确定',
-          onPress: () => {
-            exchangeThenBuy(ctx, order, check.diamond, check.cash);
-          },
-        },
-        {text: '取消', style: 'cancel'},
-      ]);
+      showCashExchangePrompt(ctx.dispatch, check, () =>
+        ctx.dispatch(ActionCreators.buyModel(order, true, true)),
+      );
     } else {
-      showAlert('账户余额不足', '是否前往商城充值?', [
-        {text: '确定', onPress: openDiamondMall},
-        {text: '取消', style: 'cancel'},
-      ]);
+      showRechargePrompt();
     }
   } finally {
     ctx.setProcessing(false);

@@ -16,7 +16,7 @@ import {getStarRewardList} from './starRewards';
 /** A work record of the player's, as the server sends it. */
 export interface RoomInfoWork {
   /** Address of the design's picture. */
-  Snapshot?: string;
+  Snapshot?: unknown;
   [field: string]: unknown;
 }
 
@@ -109,7 +109,11 @@ export function MyWorkSection({work, width}: {work: RoomInfoWork; width: number}
       <Pressable
         testID="room-info-my-work-picture"
         onPress={() => navigate('RoomArchive', {roomArchive: work})}>
-        <AutoSizeImage source={{uri: work.Snapshot ?? ''}} style={size} resizeMode="cover" />
+        <AutoSizeImage
+          source={{uri: typeof work.Snapshot === 'string' ? work.Snapshot : ''}}
+          style={size}
+          resizeMode="cover"
+        />
       </Pressable>
     </View>
   );

@@ -1,0 +1,56 @@
+import type {Browser} from 'playwright-core';
+import {openApp, signInRoute, tabBar, type AppPage} from './pages/app';
+import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
+import {profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
+import {launchBrowser, saveScreenshot} from './support/browser';
+
+let browser: Browser;
+const opened: AppPage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map(app => app.context.close()));
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A new guest on the commission board, at the time the content fixture is written around. */
+async function guestOnBoard(): Promise<AppPage> {
+  const app = await openApp(browser, {now: FIXTURE_NOW});
+  opened.push(app);
+  const {page} = app;
+  await signInRoute.waitUntilShown(page);
+  await waitForEntrance(page);
+  await signInScreen.pressSkip(page);
+  await profileSetUp.waitUntilShown(page);
+  await profileSetUp.pressConfirm(page);
+  await tabBar.waitUntilShown(page);
+  await challengeBoard.waitUntilShown(page);
+  return app;
+}
+
+describe('the commission board', () => {
+  it("opens a commission's details from its card and closes back to the board", async () => {
+    const app = await guestOnBoard();
+    const {page, problems} = app;
+    await challengeBoard.card(page, 101).waitFor();
+    await challengeBoard.card(page, 101).click();
+
+    const details = page.getByTestId('room-info-view');
+    await details.waitFor();
+    await expect(details.getByText('小户型客厅改造').count()).resolves.toBeGreaterThan(0);
+    await expect(page.getByTestId('room-info-desc').innerText()).resolves.toContain(
+      '年轻夫妇的第一个家',
+    );
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, 'challenge-board-room-details');
+
+    await page.getByTestId('room-info-close').click();
+    await details.waitFor({state: 'detached'});
+    await challengeBoard.card(page, 101).waitFor();
+    expect(problems).toEqual([]);
+  });
+});

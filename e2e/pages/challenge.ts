@@ -1,0 +1,40 @@
+// The Challenge tab: the commission board, its currency header and its cards.
+import type {Page} from 'playwright-core';
+
+/** The moment the content fixture is written around: rooms 101 and 102 are open. */
+export const FIXTURE_NOW = new Date('2025-06-15T12:00:00+08:00');
+
+export const challengeBoard = {
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.getByTestId('room-list').waitFor();
+  },
+  card(page: Page, roomId: string | number) {
+    return page.getByTestId(`room-card-${roomId}`);
+  },
+  /** The amounts of the currency header strip over the grid. */
+  async currencies(page: Page): Promise<{cash: string; diamond: string}> {
+    const strip = page.getByTestId('room-list').getByTestId('user-info-view');
+    return {
+      cash: (await strip.getByTestId('user-info-cash').innerText()).trim(),
+      diamond: (await strip.getByTestId('user-info-diamond').innerText()).trim(),
+    };
+  },
+  /** Resolves once the strip shows these amounts; the account refresh fills them. */
+  async waitForCurrencies(
+    page: Page,
+    expected: {cash: string; diamond: string},
+    timeoutMs = 20_000,
+  ): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const shown = await challengeBoard.currencies(page);
+      if (shown.cash === expected.cash && shown.diamond === expected.diamond) {
+        return;
+      }
+      if (Date.now() > deadline) {
+        throw new Error(`the currency header shows ${JSON.stringify(shown)}`);
+      }
+      await page.waitForTimeout(100);
+    }
+  },
+};

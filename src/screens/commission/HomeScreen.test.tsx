@@ -1,0 +1,100 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import {Provider} from 'react-redux';
+import {withDevServer} from '../../../devserver/testing';
+import {startSignedInStore} from '../../actions/testing/signedInStore';
+import {loadContentFixture} from '../../content/testing';
+import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
+import {stopStore} from '../../store/testing';
+import {loadCfg, type ContentCheckSteps} from './contentCheck';
+import {HomeScreen} from './HomeScreen';
+
+jest.mock('./contentCheck', () => ({loadCfg: jest.fn()}));
+const check = loadCfg as jest.MockedFunction<typeof loadCfg>;
+
+const server = withDevServer();
+const Stack = createStackNavigator();
+
+const passes = async (steps: ContentCheckSteps) => {
+  steps.onDone();
+  return false;
+};
+
+async function renderTab() {
+  const {store} = await startSignedInStore(server(), {novice: {isNovice: false}});
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="Challenge" component={HomeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+
+describe('HomeScreen', () => {
+  beforeAll(loadContentFixture);
+  beforeEach(() => {
+    check.mockReset();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await settle();
+    jest.restoreAllMocks();
+    await stopStore();
+  });
+
+  it('shows the loading view until the content check passes, then the commission list', async () => {
+    let pass: () => void = () => {};
+    check.mockImplementationOnce(
+      steps =>
+        new Promise(resolve => {
+          pass = () => {
+            steps.onDone();
+            resolve(false);
+          };
+        }),
+    );
+    server().received.length = 0;
+    await renderTab();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => pass());
+    await screen.findByTestId('room-list');
+    await settle();
+    expect(server().received.map(request => request.path)).toContain('account/getBaseInfo.action');
+  });
+
+  it('offers only "点击再次尝试" over the error view after the check gave up, and tries again', async () => {
+    check.mockRejectedValueOnce(new Error('网络不给力')).mockImplementation(passes);
+    await renderTab();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    const [alert] = getInAppAlerts();
+    expect(alert).toMatchObject({title: '似乎出了点问题', message: '网络不给力'});
+    expect(alert.buttons.map(button => button.text)).toEqual(['点击再次尝试']);
+    expect(alert.options?.cancelable).toBe(false);
+
+    await act(async () => pressInAppAlertButton(alert.id, 0));
+    await screen.findByTestId('room-list');
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the arcade and homes tabs when they are chosen', async () => {
+    check.mockImplementation(passes);
+    await renderTab();
+    await screen.findByTestId('room-list');
+    fireEvent.press(screen.getByTestId('challenge-tab-arcade'));
+    await screen.findByTestId('arcade-info');
+    fireEvent.press(screen.getByTestId('challenge-tab-myHouse'));
+    await screen.findByTestId('my-house-info');
+    fireEvent.press(screen.getByTestId('challenge-tab-room'));
+    const {props} = screen.getByTestId('challenge-tab-room');
+    expect(props['aria-selected'] ?? props.accessibilityState?.selected).toBe(true);
+  });
+});

@@ -1,0 +1,258 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {PanResponder, Pressable, StyleSheet, View} from 'react-native';
+import {useFocusEffect, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import type {BottomTabNavigationProp} from '@react-navigation/bottom-tabs';
+import {errorText} from '../../common/errorText';
+import {genUUID} from '../../common/ids';
+import {setBarStyle} from '../../common/statusBar';
+import {trackEvent} from '../../common/trackEvent';
+import {ErrorView, Heading2, LoadingView} from '../../common/views';
+import {Colors} from '../../config/colors';
+import {showAlert} from '../../platform/alert';
+import {
+  COPILOT_PRESS_ACTION,
+  COPILOT_STATE,
+  withCopilotContext,
+  type CopilotInfo,
+} from '../../tutorial';
+import {ArcadeListComponent, type ArcadeListHandle} from '../home/ArcadeListComponent';
+import {MyHouseComponent, type MyHouseHandle} from '../home/MyHouseComponent';
+import {processAllTranscation} from '../shop/processAllTranscation';
+import {ActivityCenterButton} from './ActivityCenterButton';
+import {ChallengeHeaderRight} from './ChallengeHeaderRight';
+import {loadCfg} from './contentCheck';
+import {RoomList, type RoomListHandle} from './RoomList';
+
+/** Route "Challenge" parameters. */
+export interface ChallengeParams {
+  /** The inner tab to show; absent, the one shown stays. */
+  tabIndex?: number;
+  /** The commission list goes back to its top at once. */
+  forceRefresh?: boolean;
+}
+
+export const HOME_SCREEN_TEXT = {
+  title: '委托列表',
+  failureTitle: '似乎出了点问题',
+  retry: '点击再次尝试',
+} as const;
+
+export const INNER_TABS = [
+  {key: 'room', title: '委托竞标'},
+  {key: 'arcade', title: '设计挑战'},
+  {key: 'myHouse', title: '我的小屋'},
+] as const;
+
+const SWIPE_DISTANCE = 50;
+
+interface HomeScreenProps extends Partial<CopilotInfo> {
+  navigation: BottomTabNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & {params?: ChallengeParams};
+}
+
+/**
+ * The Challenge tab: makes sure the catalogue matches the server's content files, then hosts
+ * the commission list, the arcade stages and the player's homes as inner tabs, and runs the
+ * whole refresh again each time the tab gains focus.
+ */
+function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
+  const [loadingCfg, setLoadingCfg] = useState(true);
+  const [loadingCfgError, setLoadingCfgError] = useState(false);
+  const [index, setIndex] = useState(0);
+  const [uuid, setUuid] = useState('0');
+  const [, setCommits] = useState(0);
+  const roomList = useRef<RoomListHandle | null>(null);
+  const arcadeList = useRef<ArcadeListHandle | null>(null);
+  const myHouse = useRef<MyHouseHandle | null>(null);
+  const latest = useRef({copilot, params: route.params});
+  latest.current = {copilot, params: route.params};
+
+  // Callers waiting until what they set is on screen (and new inner tabs have registered).
+  const waitingForCommit = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    waitingForCommit.current.splice(0).forEach(resolve => resolve());
+  });
+  const afterCommit = useCallback(
+    () =>
+      new Promise<void>(resolve => {
+        waitingForCommit.current.push(resolve);
+        setCommits(count => count + 1);
+      }),
+    [],
+  );
+
+  const tabsShown = !loadingCfg && !loadingCfgError;
+  if (!tabsShown) {
+    // The inner tabs are closed: a reload creates them anew, and they register again.
+    roomList.current = null;
+    arcadeList.current = null;
+    myHouse.current = null;
+  }
+
+  const refresh = useCallback(async (): Promise<void> => {
+    try {
+      console.log('HomeScreen refresh');
+      setBarStyle('light-content');
+      processAllTranscation();
+      setUuid(genUUID());
+      await afterCommit();
+      try {
+        await loadCfg({onReload: () => setLoadingCfg(true), onDone: () => setLoadingCfg(false)});
+      } catch (error) {
+        console.warn('HomeScreen loadCfg failed', errorText(error));
+        setLoadingCfg(false);
+        setLoadingCfgError(true);
+        showAlert(
+          HOME_SCREEN_TEXT.failureTitle,
+          errorText(error),
+          [
+            {
+              text: HOME_SCREEN_TEXT.retry,
+              onPress: () => {
+                setLoadingCfg(true);
+                setLoadingCfgError(false);
+                refresh();
+              },
+            },
+          ],
+          {cancelable: false},
+        );
+        return;
+      }
+      await afterCommit();
+      roomList.current?.refresh();
+      arcadeList.current?.refresh();
+    } catch (error) {
+      setLoadingCfg(false);
+      setLoadingCfgError(true);
+      showAlert(HOME_SCREEN_TEXT.failureTitle, errorText(error));
+    }
+  }, [afterCommit]);
+
+  const onIndexChange = useCallback((next: number) => {
+    setIndex(next);
+    const key = INNER_TABS[next]?.key;
+    if (key === 'arcade') {
+      arcadeList.current?.onDidFocus();
+    } else if (key === 'myHouse') {
+      myHouse.current?.onDidFocus();
+    }
+  }, []);
+
+  useEffect(() => {
+    navigation.setParams({
+      title: HOME_SCREEN_TEXT.title,
+      showTitleLogo: true,
+      disableHeaderShadow: true,
+      hideHeader: false,
+      headerLeft: <ActivityCenterButton />,
+      headerRight: <ChallengeHeaderRight />,
+    });
+    const host = latest.current.copilot;
+    host?.setCopilotState(COPILOT_STATE.HomeScreen);
+    host?.regPressAction(COPILOT_PRESS_ACTION.HomeScreenClickArcade, () => onIndexChange(1));
+    trackEvent('打开委托页');
+    return () => host?.unregPressAction(COPILOT_PRESS_ACTION.HomeScreenClickArcade);
+    // Once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      console.log('HomeScreen onNavWillFocus');
+      const {params, copilot: host} = latest.current;
+      if (params?.tabIndex !== undefined) {
+        setIndex(params.tabIndex);
+      }
+      if (params?.forceRefresh === true) {
+        roomList.current?.scollToTop();
+      }
+      refresh();
+      host?.setCopilotState(COPILOT_STATE.HomeScreen);
+      trackEvent('打开委托页');
+    }, [refresh]),
+  );
+
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, {dx, dy}) =>
+        Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
+      onPanResponderRelease: (_event, {dx}) => {
+        const current = latestIndex.current;
+        if (dx <= -SWIPE_DISTANCE && current < INNER_TABS.length - 1) {
+          onIndexChange(current + 1);
+        } else if (dx >= SWIPE_DISTANCE && current > 0) {
+          onIndexChange(current - 1);
+        }
+      },
+    }),
+  ).current;
+  const latestIndex = useRef(index);
+  latestIndex.current = index;
+
+  if (loadingCfg) {
+    return <LoadingView />;
+  }
+  if (loadingCfgError) {
+    return (
+      <ErrorView
+        onRetry={() => {
+          setLoadingCfg(true);
+          setLoadingCfgError(false);
+          refresh();
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.area} testID="challenge-screen">
+      <View style={styles.tabBar}>
+        {INNER_TABS.map((tab, tabIndex) => (
+          <Pressable
+            key={tab.key}
+            role="button"
+            aria-selected={tabIndex === index}
+            aria-label={tab.title}
+            testID={`challenge-tab-${tab.key}`}
+            style={styles.tab}
+            onPress={() => onIndexChange(tabIndex)}>
+            <Heading2 style={styles.tabTitle}>{tab.title}</Heading2>
+            {tabIndex === index && <View style={styles.indicator} />}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.pages} {...swipe.panHandlers}>
+        <View style={[styles.page, index !== 0 && styles.hidden]}>
+          <RoomList uuid={uuid} getRef={list => (roomList.current = list)} />
+        </View>
+        <View style={[styles.page, index !== 1 && styles.hidden]}>
+          <ArcadeListComponent getRef={list => (arcadeList.current = list)} />
+        </View>
+        <View style={[styles.page, index !== 2 && styles.hidden]}>
+          <MyHouseComponent getRef={list => (myHouse.current = list)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const HomeScreen = withCopilotContext(HomeScreenView);
+
+const styles = StyleSheet.create({
+  area: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
+  tabBar: {flexDirection: 'row', height: 40, backgroundColor: Colors.lightPink},
+  tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  tabTitle: {color: Colors.white, fontWeight: 'bold'},
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    left: '25%',
+    right: '25%',
+    height: 3,
+    backgroundColor: Colors.white,
+  },
+  pages: {flex: 1},
+  page: {flex: 1},
+  hidden: {display: 'none'},
+});

@@ -1,0 +1,148 @@
+import React from 'react';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {withDevServer} from '../../../devserver/testing';
+import {startSignedInStore} from '../../actions/testing/signedInStore';
+import * as navigationService from '../../app/navigationService';
+import {GetStorage, STORAGE_KEY} from '../../common/storageKeys';
+import {SetRoomCache} from '../../common/roomCache';
+import {loadContentFixture, resetCatalogue} from '../../content/testing';
+import {getInAppAlerts} from '../../platform/alert';
+import {stopStore} from '../../store/testing';
+import type {AppStore} from '../../store/types';
+import {LowVitalityNotice} from './LowVitalityNotice';
+import {RoomList, type RoomListHandle} from './RoomList';
+import * as roomInfo from './showRoomInfo';
+
+const server = withDevServer();
+const NOW = Date.parse('2025-06-15T12:00:00+08:00');
+const ACCOUNT = 'account/getBaseInfo.action';
+const WORKS = 'account/getChallengeWaitInfo.action';
+
+let store: AppStore;
+let list: RoomListHandle | undefined;
+let navigate: jest.SpyInstance;
+let showRoomInfo: jest.SpyInstance;
+
+beforeAll(loadContentFixture);
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+  showRoomInfo = jest.spyOn(roomInfo, 'showRoomInfo').mockImplementation(() => {});
+  list = undefined;
+});
+afterEach(async () => {
+  server().faults.replies.clear();
+  jest.restoreAllMocks();
+  await stopStore();
+});
+
+async function renderList(overrides = {}) {
+  ({store} = await startSignedInStore(server(), {novice: {isNovice: false}, ...overrides}));
+  render(
+    <Provider store={store}>
+      <RoomList uuid="1" getRef={handle => (list = handle)} />
+    </Provider>,
+  );
+  expect(list).toBeDefined();
+}
+
+const refresh = () => act(() => (list as RoomListHandle).refresh());
+const alerts = () => getInAppAlerts().map(({title, message}) => ({title, message}));
+const failWith = (path: string, Msg: string) =>
+  server().faults.replies.set(path, {Code: 9, Msg, Body: null} as never);
+
+describe('RoomList refresh', () => {
+  it('shows the open commissions once refreshed', async () => {
+    await renderList();
+    await refresh();
+    await screen.findByTestId('room-card-101');
+    expect(screen.getByTestId('room-card-102')).toBeTruthy();
+  });
+
+  it('reports a failed account request in an alert over the error view, and retries', async () => {
+    await renderList();
+    failWith(ACCOUNT, '服务器维护中');
+    await refresh();
+    expect(alerts()).toEqual([{title: '似乎出了点问题', message: '服务器维护中'}]);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+
+    server().faults.replies.clear();
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    await screen.findByTestId('room-card-101');
+  });
+
+  it('shows the error view without an alert when the works cannot be fetched', async () => {
+    await renderList();
+    failWith(WORKS, '作品读取失败');
+    await refresh();
+    await screen.findByTestId('error-view');
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('RoomList opening a commission', () => {
+  const press = async (roomId: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`room-card-${roomId}`));
+    });
+  };
+
+  it('tells a player short of inspiration once, then opens the details', async () => {
+    await renderList({currency: {vitality: 2}});
+    await refresh();
+    await screen.findByTestId('room-card-101');
+
+    await press('101');
+    expect(showRoomInfo).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('AppModal', expect.anything());
+    const notice = navigate.mock.calls[0][1].modalContent;
+    expect(notice.type).toBe(LowVitalityNotice);
+    await act(async () => notice.props.onPressClose());
+    expect(navigate).toHaveBeenLastCalledWith('Challenge', {forceRefresh: false});
+    await waitFor(async () => expect(await GetStorage(STORAGE_KEY.LOW_VIT_INFO)).toBe('True'));
+
+    await press('101');
+    expect(showRoomInfo).toHaveBeenCalledTimes(1);
+    expect(showRoomInfo.mock.calls[0][0]).toMatchObject({
+      roomInfo: expect.objectContaining({room_id: 101}),
+      expired: false,
+      waitVote: false,
+      placing: false,
+      myWork: undefined,
+      forceEnter: false,
+    });
+  });
+
+  it('opens a commission with a saved design as placing, and closes back to the board', async () => {
+    await renderList();
+    await act(() => SetRoomCache(102, {} as never));
+    await refresh();
+    await screen.findByTestId('room-card-102');
+    await press('102');
+    const opening = showRoomInfo.mock.calls[0][0];
+    expect(opening).toMatchObject({placing: true, waitVote: false, expired: false});
+    opening.onPressClose();
+    expect(navigate).toHaveBeenLastCalledWith('Challenge', {forceRefresh: false});
+    opening.onPress(opening.roomInfo);
+    expect(navigate).toHaveBeenLastCalledWith('Game', {
+      scenePath: opening.roomInfo.res,
+      room_id: 102,
+    });
+  });
+
+  it('says a commission the catalogue no longer holds is gone', async () => {
+    await renderList();
+    await refresh();
+    await screen.findByTestId('room-card-101');
+    resetCatalogue();
+    try {
+      await press('101');
+      expect(alerts()).toEqual([{title: '没有该委托！', message: undefined}]);
+    } finally {
+      loadContentFixture();
+    }
+  });
+});

@@ -1,0 +1,430 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ScrollView,
+} from 'react-native';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {ActionCreators} from '../../actions';
+import type {AccountChallenge} from '../../actions/account';
+import {navigate} from '../../app/navigationService';
+import {errorText} from '../../common/errorText';
+import {DownloadResource, IsFileExist, ResType} from '../../common/resourceManager';
+import {GetCacheRoomList} from '../../common/roomCache';
+import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
+import {trackEvent} from '../../common/trackEvent';
+import {UserInfoView} from '../../common/userInfo';
+import {ErrorView, Heading2, Heading3, LoadingView} from '../../common/views';
+import {Colors} from '../../config/colors';
+import {getDevMode} from '../../config/envTable';
+import {GetRoomConfigByID, type RoomConfig} from '../../content';
+import {Images} from '../../img';
+import {showAlert} from '../../platform/alert';
+import {getOS} from '../../platform/os';
+import type {RoomId} from '../../store/slices/user';
+import type {AppDispatch, AppStore, RootState} from '../../store/types';
+import {
+  COPILOT_PRESS_ACTION,
+  COPILOT_STATE,
+  withCopilotContext,
+  type CopilotInfo,
+} from '../../tutorial';
+import {ChallengeTopBanner} from './ChallengeTopBanner';
+import {LowVitalityNotice} from './LowVitalityNotice';
+import {RoomCard} from './RoomCard';
+import {refreshRoomList} from './roomListRefresh';
+import {
+  getCopilotRoomListInfos,
+  getNextRoomDateStr,
+  getRoomListInfos,
+  headerStripVisible,
+  PAGE_SIZE,
+  roomSections,
+  searchRoomListInfos,
+  SECTION_TITLES,
+  type CommissionListEntry,
+  type RoomListInfos,
+} from './roomListInfos';
+import {RoomRateCountdown} from './RoomRateCountdown';
+import {showRoomInfo} from './showRoomInfo';
+import {WaterfallView} from './WaterfallView';
+
+export const ROOM_LIST_TEXT = {
+  failureTitle: '似乎出了点问题',
+  noRoom: '没有该委托！',
+  noTutorialRoom: '委托不存在',
+  nextUpdate: '下一个新委托更新的时间',
+  searchPlaceholder: '再次搜索时,先下拉刷新一下',
+  search: '搜索',
+} as const;
+
+/** What the Challenge tab calls on its commission list. */
+export interface RoomListHandle {
+  refresh(): Promise<void>;
+  /** Back to the top at once, with the header strip shown. */
+  scollToTop(): void;
+}
+
+export interface RoomListProps extends Partial<CopilotInfo> {
+  /** Changes at each refresh of the tab; the lottery-winner marquee reloads on it. */
+  uuid?: string;
+  /** Called once, when the list is created, with the list. */
+  getRef?: (list: RoomListHandle) => void;
+}
+
+const GRID_MARGIN = 2;
+const COLUMNS = 2;
+const TOP_BAND = 35;
+
+interface ListState extends RoomListInfos {
+  placingRooms: RoomId[];
+  myWorks: AccountChallenge[];
+}
+
+const EMPTY_LISTS: ListState = {
+  waitPlayRoomList: [],
+  waitRateRoomList: [],
+  removedRoomList: [],
+  placingRooms: [],
+  myWorks: [],
+};
+
+const closeToBoard = () => navigate('Challenge', {forceRefresh: false});
+const hasId = (list: readonly CommissionListEntry[], id: string) =>
+  list.some(entry => entry.room_id === id);
+
+async function enterRoomDirectly(roomId: RoomId | undefined): Promise<void> {
+  const room = roomId === undefined ? undefined : GetRoomConfigByID(roomId);
+  if (!room) {
+    throw new Error(ROOM_LIST_TEXT.noTutorialRoom);
+  }
+  const res = room.res ?? '';
+  if (!(await IsFileExist(res, ResType.Room))) {
+    try {
+      await DownloadResource(res, ResType.Room, room.room_id);
+    } catch (error) {
+      // The player stays on the board; the download reported its own failure.
+      console.warn('RoomList direct enter download failed', errorText(error));
+      return;
+    }
+  }
+  navigate('Game', {scenePath: room.res, room_id: room.room_id});
+}
+
+function renderDividing(title: string | undefined, index: number) {
+  return index === 0 ? null : (
+    <View style={styles.divider} key={`divider-${index}`}>
+      <Heading2 style={styles.dividerText}>{title}</Heading2>
+    </View>
+  );
+}
+
+function renderTimeView() {
+  return (
+    <View style={styles.timeRow} testID="room-list-next-update">
+      <Heading3 style={styles.timeText}>{ROOM_LIST_TEXT.nextUpdate}</Heading3>
+      <Image source={Images['icon_time.png']} style={styles.clock} />
+      <Heading3 style={styles.timeText}>{getNextRoomDateStr()}</Heading3>
+    </View>
+  );
+}
+
+function RoomListView({uuid: _uuid, getRef, copilot, copilotStageInfo}: RoomListProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>() as AppStore;
+  const window = useWindowDimensions();
+  const isGM = useSelector((state: RootState) => state.user.isGM);
+  const [lists, setLists] = useState<ListState>(EMPTY_LISTS);
+  const [showRoomNum, setShowRoomNum] = useState(PAGE_SIZE);
+  const [visibleUserInfo, setVisibleUserInfo] = useState(true);
+  const [loadingCfg, setLoadingCfg] = useState(false);
+  const [loadingCfgError, setLoadingCfgError] = useState(false);
+  const [searchRoomId, setSearchRoomId] = useState('');
+  const scrollView = useRef<ScrollView | null>(null);
+  const dragStart = useRef(0);
+  const mounted = useRef(true);
+
+  // The handle the host keeps lives as long as the list; its operations read the newest state.
+  const latest = useRef({lists, isGM, copilot, copilotStageInfo});
+  latest.current = {lists, isGM, copilot, copilotStageInfo};
+
+  const onPressRoom = useCallback(
+    async (roomId: RoomId) => {
+      try {
+        const room = GetRoomConfigByID(roomId);
+        if (!room) {
+          showAlert(ROOM_LIST_TEXT.noRoom);
+          return;
+        }
+        const id = String(room.room_id);
+        const current = latest.current.lists;
+        const expired = hasId(current.removedRoomList, id);
+        const waitVote = hasId(current.waitRateRoomList, id);
+        const myWork = current.myWorks.find(work => String(work.Roomid) === id);
+        const vitality = store.getState().user.vitality;
+        if (
+          (room.vitality_consume ?? 0) > vitality &&
+          !(await GetStorage(STORAGE_KEY.LOW_VIT_INFO))
+        ) {
+          navigate('AppModal', {
+            modalContent: (
+              <LowVitalityNotice
+                onPressClose={() => {
+                  closeToBoard();
+                  SetStorageFlag(STORAGE_KEY.LOW_VIT_INFO).catch(error =>
+                    console.warn('RoomList LowVitInfo not written', errorText(error)),
+                  );
+                }}
+              />
+            ),
+          });
+          return;
+        }
+        showRoomInfo({
+          roomInfo: room,
+          expired,
+          waitVote,
+          placing:
+            !waitVote &&
+            !expired &&
+            myWork === undefined &&
+            current.placingRooms.map(String).includes(id),
+          myWork,
+          forceEnter: latest.current.isGM,
+          onPressClose: closeToBoard,
+          onPress: (target: RoomConfig) =>
+            navigate('Game', {scenePath: target.res, room_id: target.room_id}),
+        });
+      } catch (error) {
+        showAlert(errorText(error));
+      }
+    },
+    [store],
+  );
+
+  const loadMyWorks = useCallback(async () => {
+    const stage = latest.current.copilotStageInfo;
+    const stageRooms = stage?.roomListData ?? [];
+    if (stageRooms.length > 0) {
+      const host = latest.current.copilot;
+      host?.regPressAction(COPILOT_PRESS_ACTION.HomeScreenClickFirstRoom, () =>
+        onPressRoom(stageRooms[0]),
+      );
+      host?.regPressAction(COPILOT_PRESS_ACTION.HomeScreenDirectEnterRoom, () =>
+        enterRoomDirectly(stageRooms[0]),
+      );
+      const infos = getCopilotRoomListInfos(stageRooms);
+      if (mounted.current) {
+        setLists(previous => ({...previous, ...infos}));
+      }
+      return;
+    }
+    try {
+      const works = await dispatch(ActionCreators.getAccountChallengeInfo(false));
+      const placingRooms = await GetCacheRoomList();
+      const infos = getRoomListInfos(
+        works.map(work => work.Roomid),
+        placingRooms,
+        store.getState().user.experienceRooms,
+      );
+      if (mounted.current) {
+        setLists({...infos, placingRooms, myWorks: works});
+      }
+    } catch (error) {
+      if (mounted.current) {
+        setLoadingCfgError(true);
+      }
+      throw error;
+    }
+  }, [dispatch, onPressRoom, store]);
+
+  const refresh = useCallback(async () => {
+    const host = latest.current.copilot;
+    try {
+      await refreshRoomList({
+        dispatch,
+        copilot: host ?? {getRunning: () => false, start: async () => undefined},
+        loadMyWorks,
+      });
+      if (mounted.current) {
+        setLoadingCfg(false);
+      }
+    } catch (error) {
+      console.warn('RoomList refresh failed', errorText(error));
+      if (mounted.current) {
+        setLoadingCfg(false);
+        setLoadingCfgError(true);
+      }
+      showAlert(ROOM_LIST_TEXT.failureTitle, errorText(error));
+    }
+  }, [dispatch, loadMyWorks]);
+
+  const handle = useRef<RoomListHandle | null>(null);
+  const latestOps = useRef({refresh});
+  latestOps.current = {refresh};
+  handle.current ??= {
+    refresh: () => latestOps.current.refresh(),
+    scollToTop: () => {
+      scrollView.current?.scrollTo({x: 0, y: 0, animated: false});
+      setVisibleUserInfo(true);
+    },
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    getRef?.(handle.current as RoomListHandle);
+    latest.current.copilot?.setCopilotState(COPILOT_STATE.HomeScreen);
+    trackEvent('打开委托页');
+    const host = latest.current.copilot;
+    return () => {
+      mounted.current = false;
+      host?.unregPressAction(COPILOT_PRESS_ACTION.HomeScreenClickFirstRoom);
+      host?.unregPressAction(COPILOT_PRESS_ACTION.HomeScreenDirectEnterRoom);
+    };
+    // Created once; getRef is asked once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new tutorial stage (compared by value) names other rooms.
+  const stageKey = JSON.stringify(copilotStageInfo ?? null);
+  const firstStageKey = useRef(stageKey);
+  useEffect(() => {
+    if (stageKey === firstStageKey.current) {
+      return;
+    }
+    firstStageKey.current = stageKey;
+    loadMyWorks().catch(() => undefined);
+  }, [stageKey, loadMyWorks]);
+
+  const retry = () => {
+    setLoadingCfg(true);
+    setLoadingCfgError(false);
+    refresh();
+  };
+
+  if (loadingCfg) {
+    return <LoadingView />;
+  }
+  if (loadingCfgError) {
+    return <ErrorView onRetry={retry} />;
+  }
+
+  const tutorialRunning = latest.current.copilot?.getRunning() ?? false;
+  const cardWidth = (window.width - 2 * GRID_MARGIN) / COLUMNS;
+  const sections = roomSections(lists.waitPlayRoomList, lists.waitRateRoomList, showRoomNum);
+
+  const renderItem = (entry: CommissionListEntry) => (
+    <RoomCard
+      key={entry.room_id}
+      room_id={entry.room_id}
+      name={entry.name}
+      season={entry.season}
+      type={entry.challenge_type}
+      roomPlaceClass={entry.room_place_class}
+      imgUrl={entry.img}
+      imgSize={entry.img_size}
+      endTime={entry.time}
+      voting={entry.voting}
+      placing={entry.placing}
+      experienceRoom={entry.experienceRoom}
+      width={cardWidth}
+      onPress={() => onPressRoom(entry.room_id)}
+    />
+  );
+
+  const search = () => {
+    const state = store.getState().user;
+    setLists(previous => ({
+      ...previous,
+      ...searchRoomListInfos(searchRoomId, previous.placingRooms, state.experienceRooms),
+    }));
+  };
+
+  return (
+    <View style={styles.area} testID="room-list">
+      {!tutorialRunning && <ChallengeTopBanner nowTime={Date.now()} />}
+      <WaterfallView
+        data={sections}
+        columnNum={COLUMNS}
+        containerStyle={styles.grid}
+        renderItem={renderItem}
+        divdingData={SECTION_TITLES}
+        renderDividing={renderDividing}
+        refresh={refresh}
+        refreshViewHeight={40}
+        timeView={renderTimeView}
+        topComponent={<View style={styles.stripRoom} />}
+        topEmptyViewHeight={lists.waitPlayRoomList.length === 0 ? TOP_BAND : 0}
+        onEndReached={() => {
+          console.log('WaterfallView onEndReached');
+          setShowRoomNum(count => count + PAGE_SIZE);
+        }}
+        onScrollBeginDrag={offset => {
+          dragStart.current = offset;
+        }}
+        onScroll={offset => {
+          const visible = headerStripVisible(offset, dragStart.current);
+          setVisibleUserInfo(previous => (previous === visible ? previous : visible));
+        }}
+        scrollRef={view => {
+          scrollView.current = view;
+        }}
+        ifShowBottomEmptyView={tutorialRunning && getOS() === 'android'}
+      />
+      {getDevMode() && (
+        <View style={[styles.searchBar, {width: window.width}]}>
+          <TextInput
+            style={[styles.searchField, {width: window.width - 120}]}
+            placeholder={ROOM_LIST_TEXT.searchPlaceholder}
+            value={searchRoomId}
+            onChangeText={setSearchRoomId}
+          />
+          <Pressable role="button" onPress={search} style={styles.searchButton}>
+            <Heading3 style={styles.searchButtonText}>{ROOM_LIST_TEXT.search}</Heading3>
+          </Pressable>
+        </View>
+      )}
+      <UserInfoView visible={visibleUserInfo} animationIn="fadeInDown" showBagNum />
+      <RoomRateCountdown style={styles.countdown} onPress={() => navigate('MyWork')} />
+    </View>
+  );
+}
+
+/** "委托竞标", the first inner tab of the Challenge tab: open and voting commissions. */
+export const RoomList = withCopilotContext(RoomListView);
+
+const styles = StyleSheet.create({
+  area: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
+  grid: {marginHorizontal: GRID_MARGIN},
+  // The currency header strip lies over the top of the grid.
+  stripRoom: {height: 40},
+  divider: {
+    height: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 4,
+    backgroundColor: Colors.lightPink,
+  },
+  dividerText: {color: Colors.white, fontWeight: 'bold'},
+  timeRow: {height: TOP_BAND, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  timeText: {color: Colors.lightDark},
+  clock: {width: 14, height: 14, marginHorizontal: 4, tintColor: Colors.lightPink},
+  searchBar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: Colors.white,
+  },
+  searchField: {height: 36, borderWidth: 1, borderColor: Colors.timberwolf, paddingHorizontal: 8},
+  searchButton: {paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.lightPink},
+  searchButtonText: {color: Colors.white},
+  countdown: {position: 'absolute', right: 0, bottom: 55},
+});

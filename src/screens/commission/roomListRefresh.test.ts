@@ -1,0 +1,126 @@
+import {withDevServer} from '../../../devserver/testing';
+import {startSignedInStore} from '../../actions/testing/signedInStore';
+import {stopStore} from '../../store/testing';
+import {refreshRoomList} from './roomListRefresh';
+
+const server = withDevServer();
+
+const ACCOUNT = 'account/getBaseInfo.action';
+const SIDE_BY_SIDE = [
+  'account/getJurorinfo.action',
+  'social/getSocialBaseInfo.action',
+  'season/getSeasonMissionInfo.action',
+  'season/getSesonEndDate.action',
+  'account/getMonthCardInfo.action',
+];
+const AFTER_TUTORIAL = ['account/getBagInfo.action', 'account/getMailPageInfo.action'];
+
+/** Runs a refresh, recording the tutorial start and the works load among the requests. */
+async function refreshWith(overrides = {}, tutorialRunning = false) {
+  const {store} = await startSignedInStore(server(), overrides);
+  const steps: string[] = [];
+  const mark = (step: string) => {
+    steps.push(`${step} after ${server().received.length}`);
+  };
+  const copilot = {
+    getRunning: () => tutorialRunning,
+    start: jest.fn(async (_stage?: string) => mark('tutorial')),
+  };
+  const loadMyWorks = jest.fn(async () => mark('works'));
+  server().received.length = 0;
+  const finished = refreshRoomList({dispatch: store.dispatch, copilot, loadMyWorks});
+  return {finished, copilot, loadMyWorks, steps};
+}
+
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+const BOARD_PATHS = new Set([ACCOUNT, ...SIDE_BY_SIDE, ...AFTER_TUTORIAL]);
+const arrived = () =>
+  server()
+    .received.map(request => request.path)
+    .filter(path => BOARD_PATHS.has(path));
+
+/** Until no request has arrived for 200 ms. */
+async function settledRequests(): Promise<void> {
+  let seen = -1;
+  while (seen !== server().received.length) {
+    seen = server().received.length;
+    await pause(200);
+  }
+}
+
+/**
+ * The paths of the board's own requests in order of arrival (the account's follow-ups left
+ * out), once `count` of them are in, or five seconds have passed, and nothing more comes.
+ */
+async function boardPaths(count: number): Promise<string[]> {
+  for (let waited = 0; arrived().length < count && waited < 5000; waited += 20) {
+    await pause(20);
+  }
+  await settledRequests();
+  return arrived();
+}
+
+describe('refreshRoomList', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await settledRequests();
+    jest.restoreAllMocks();
+    await stopStore();
+  });
+
+  it('asks for the account first, then the rest side by side, the works and bag last', async () => {
+    const {finished, copilot, steps} = await refreshWith({novice: {isNovice: false}});
+    await finished;
+    const paths = await boardPaths(BOARD_PATHS.size);
+    expect(paths[0]).toBe(ACCOUNT);
+    expect(paths.slice(1, 6).sort()).toEqual([...SIDE_BY_SIDE].sort());
+    expect(paths.slice(6).sort()).toEqual([...AFTER_TUTORIAL].sort());
+    expect(copilot.start).not.toHaveBeenCalled();
+    // The works load only once the account is in.
+    expect(steps).toHaveLength(1);
+    expect(Number(/^works after (\d+)$/.exec(steps[0])?.[1])).toBeGreaterThanOrEqual(1);
+  });
+
+  it('starts the tutorial of a novice account at its stage before loading the works', async () => {
+    const {finished, copilot, steps} = await refreshWith({
+      novice: {isNovice: true, step: 'NOVICE_STEP_2'},
+    });
+    await finished;
+    expect(copilot.start).toHaveBeenCalledWith('NOVICE_STEP_2');
+    expect(steps.map(step => step.split(' ')[0])).toEqual(['tutorial', 'works']);
+  });
+
+  it('starts no tutorial while a stage already runs', async () => {
+    const {finished, copilot} = await refreshWith({novice: {isNovice: true}}, true);
+    await finished;
+    expect(copilot.start).not.toHaveBeenCalled();
+  });
+
+  it('fails with the server message when the account request fails, and asks for nothing else', async () => {
+    server().faults.replies.set(ACCOUNT, {Code: 9, Msg: '账号异常', Body: null} as never);
+    try {
+      const {finished, loadMyWorks} = await refreshWith({novice: {isNovice: false}});
+      await expect(finished).rejects.toThrow('账号异常');
+      expect(loadMyWorks).not.toHaveBeenCalled();
+      expect(await boardPaths(1)).toEqual([ACCOUNT]);
+    } finally {
+      server().faults.replies.delete(ACCOUNT);
+    }
+  });
+
+  it('fails when the tutorial cannot start', async () => {
+    const {store} = await startSignedInStore(server(), {novice: {isNovice: true, step: 'X'}});
+    const copilot = {
+      getRunning: () => false,
+      start: () => Promise.reject(new Error('没有这个阶段')),
+    };
+    const loadMyWorks = jest.fn(async () => undefined);
+    await expect(refreshRoomList({dispatch: store.dispatch, copilot, loadMyWorks})).rejects.toThrow(
+      '没有这个阶段',
+    );
+    expect(loadMyWorks).not.toHaveBeenCalled();
+  });
+});
