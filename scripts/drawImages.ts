@@ -1349,7 +1349,7 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
     height: 60,
     draw: c => {
       fill(c, roundRect(2, 2, 178, 58, 28), LIGHT_PINK);
-      fill(c, text('GOOD', 90, 30, 6), WHITE);
+      fill(c, text('GOOD', 90, 30, 5), WHITE);
     },
   },
   'icon_dm_zypw.png': {
@@ -1357,7 +1357,7 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
     height: 60,
     draw: c => {
       fill(c, roundRect(2, 2, 178, 58, 28), PRAISE_GOLD);
-      fill(c, text('GREAT', 90, 30, 6), WHITE);
+      fill(c, text('GREAT', 90, 30, 5), WHITE);
     },
   },
   'icon_dm_zdy.png': {
@@ -1365,7 +1365,7 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
     height: 60,
     draw: c => {
       fill(c, roundRect(2, 2, 178, 58, 28), PRAISE_PURPLE);
-      fill(c, text('SUPER', 90, 30, 6), WHITE);
+      fill(c, text('SUPER', 90, 30, 5), WHITE);
     },
   },
 };
@@ -1451,6 +1451,65 @@ const ROOM_INFO_PICTURES: Record<string, Picture> = {
 };
 
 Object.assign(PICTURES, ROOM_INFO_PICTURES);
+
+// The room editor: the show/hide switch of the place bubbles, the marks of borrowed and changed
+// models, the add and loading icons of the bubbles, the improve-rule button and the card badge.
+const NOT_OWNED_RED: RGBA = [255, 102, 102, 255];
+const REMAKE_YELLOW: RGBA = [255, 200, 40, 255];
+const eye = union(
+  difference(ellipse(30, 30, 26, 15), ellipse(30, 30, 21, 10.5)),
+  circle(30, 30, 7.5),
+);
+const GAME_PICTURES: Record<string, Picture> = {
+  'icon_display.png': solid(60, 60, eye, WHITE),
+  'icon_display_n.png': solid(60, 60, union(eye, segment(10, 50, 50, 10, 5)), WHITE),
+  'icon_Not-put.png': {
+    width: 80,
+    height: 80,
+    draw: c => {
+      fill(c, circle(40, 40, 36), NOT_OWNED_RED);
+      fill(c, text('!', 40, 40, 6), WHITE);
+    },
+  },
+  'icon_remake.png': {
+    width: 80,
+    height: 80,
+    draw: c => {
+      fill(c, circle(40, 40, 36), REMAKE_YELLOW);
+      fill(c, difference(ring(40, 40, 20, 7), rect(40, 14, 70, 40)), WHITE);
+      fill(
+        c,
+        polygon([
+          [40, 8],
+          [40, 32],
+          [56, 20],
+        ]),
+        WHITE,
+      );
+    },
+  },
+  'furnclass/furnclass_add.png': solid(
+    45,
+    45,
+    union(rect(19, 6, 26, 39), rect(6, 19, 39, 26)),
+    WHITE,
+  ),
+  'Loading.png': solid(60, 60, difference(ring(30, 30, 26, 7), rect(30, 0, 60, 30)), WHITE),
+  'icon_edition.png': solid(
+    75,
+    75,
+    union(roundBox(10, 8, 58, 67, 6, 6), segment(24, 52, 62, 14, 8), rect(20, 24, 40, 29)),
+    WHITE,
+  ),
+  'icon_card-b.png': solid(
+    90,
+    90,
+    union(roundBox(18, 8, 72, 82, 8, 6), rect(30, 28, 60, 34), rect(30, 44, 60, 50)),
+    WHITE,
+  ),
+};
+
+Object.assign(PICTURES, GAME_PICTURES);
 
 // ---------------------------------------------------------------- PNG files
 

@@ -65,7 +65,7 @@ describe('the main stack', () => {
     await startSignedIn();
     await go('Synthesis');
     expect(await screen.findByText('礼盒')).toBeOnTheScreen();
-    await go('Game', {title: '设计'});
+    await go('RoomArchive', {title: '设计'});
     expect(await screen.findByText('设计')).toBeOnTheScreen();
   });
 });
@@ -74,7 +74,7 @@ describe('the routes of the tree', () => {
   // One route of every navigator, those with options of their own, and the
   // tab and main-stack routes that share the mall screen.
   const sample = [
-    'Game',
+    'RoomArchive',
     'Carnival',
     'Synthesis',
     'AvatarBorder',

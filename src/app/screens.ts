@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {GameScreen} from '../screens/commission/game';
 import {HomeScreen} from '../screens/commission/HomeScreen';
 import {BenchMarkScreen} from '../screens/dev';
 import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
@@ -18,6 +19,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   AppModal: ModalScreen,
   BenchMark: BenchMarkScreen,
   Challenge: HomeScreen,
+  Game: GameScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
 };

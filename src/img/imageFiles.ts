@@ -1,6 +1,8 @@
 // Written by scripts/drawImages.ts from the pictures in this folder; run it again
 // after adding or removing one. Pictures are reached through getImage of ./index.
+import img_Loading_png from './Loading.png';
 import img_carnival_advance_png from './carnival_advance.png';
+import img_furnclass_furnclass_add_png from './furnclass/furnclass_add.png';
 import img_furnclass_furnclass_barstool_png from './furnclass/furnclass_barstool.png';
 import img_furnclass_furnclass_bartable_png from './furnclass/furnclass_bartable.png';
 import img_furnclass_furnclass_bedsidetable_png from './furnclass/furnclass_bedsidetable.png';
@@ -42,6 +44,7 @@ import img_furnclass_furnclass_triplesofa_png from './furnclass/furnclass_triple
 import img_furnclass_furnclass_wall_png from './furnclass/furnclass_wall.png';
 import img_furnclass_furnclass_wallarts_png from './furnclass/furnclass_wallarts.png';
 import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wallpainting.png';
+import img_icon_Not_put_png from './icon_Not-put.png';
 import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
 import img_icon_TH_png from './icon_TH.png';
@@ -51,15 +54,19 @@ import img_icon_YCdayR_png from './icon_YCdayR.png';
 import img_icon_add_png from './icon_add.png';
 import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_back_png from './icon_back.png';
+import img_icon_card_b_png from './icon_card-b.png';
 import img_icon_cash_png from './icon_cash.png';
 import img_icon_closd_png from './icon_closd.png';
 import img_icon_diamonds_png from './icon_diamonds.png';
+import img_icon_display_png from './icon_display.png';
+import img_icon_display_n_png from './icon_display_n.png';
 import img_icon_dm_1_png from './icon_dm_1.png';
 import img_icon_dm_hxh_png from './icon_dm_hxh.png';
 import img_icon_dm_zdy_png from './icon_dm_zdy.png';
 import img_icon_dm_zypw_png from './icon_dm_zypw.png';
 import img_icon_down_png from './icon_down.png';
 import img_icon_draw1_png from './icon_draw1.png';
+import img_icon_edition_png from './icon_edition.png';
 import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
 import img_icon_error_png from './icon_error.png';
@@ -77,6 +84,7 @@ import img_icon_my_a_png from './icon_my_a.png';
 import img_icon_oversize_png from './icon_oversize.png';
 import img_icon_ranking_png from './icon_ranking.png';
 import img_icon_ranking_a_png from './icon_ranking_a.png';
+import img_icon_remake_png from './icon_remake.png';
 import img_icon_rwd_new_png from './icon_rwd_new.png';
 import img_icon_search_png from './icon_search.png';
 import img_icon_shop_png from './icon_shop.png';
@@ -101,7 +109,9 @@ import img_wtfm_sdgz_png from './wtfm_sdgz.png';
 import img_wtfm_xxwt_png from './wtfm_xxwt.png';
 
 export const imageFiles = {
+  'Loading.png': img_Loading_png,
   'carnival_advance.png': img_carnival_advance_png,
+  'furnclass/furnclass_add.png': img_furnclass_furnclass_add_png,
   'furnclass/furnclass_barstool.png': img_furnclass_furnclass_barstool_png,
   'furnclass/furnclass_bartable.png': img_furnclass_furnclass_bartable_png,
   'furnclass/furnclass_bedsidetable.png': img_furnclass_furnclass_bedsidetable_png,
@@ -143,6 +153,7 @@ export const imageFiles = {
   'furnclass/furnclass_wall.png': img_furnclass_furnclass_wall_png,
   'furnclass/furnclass_wallarts.png': img_furnclass_furnclass_wallarts_png,
   'furnclass/furnclass_wallpainting.png': img_furnclass_furnclass_wallpainting_png,
+  'icon_Not-put.png': img_icon_Not_put_png,
   'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
   'icon_TH.png': img_icon_TH_png,
@@ -152,15 +163,19 @@ export const imageFiles = {
   'icon_add.png': img_icon_add_png,
   'icon_add_t.png': img_icon_add_t_png,
   'icon_back.png': img_icon_back_png,
+  'icon_card-b.png': img_icon_card_b_png,
   'icon_cash.png': img_icon_cash_png,
   'icon_closd.png': img_icon_closd_png,
   'icon_diamonds.png': img_icon_diamonds_png,
+  'icon_display.png': img_icon_display_png,
+  'icon_display_n.png': img_icon_display_n_png,
   'icon_dm_1.png': img_icon_dm_1_png,
   'icon_dm_hxh.png': img_icon_dm_hxh_png,
   'icon_dm_zdy.png': img_icon_dm_zdy_png,
   'icon_dm_zypw.png': img_icon_dm_zypw_png,
   'icon_down.png': img_icon_down_png,
   'icon_draw1.png': img_icon_draw1_png,
+  'icon_edition.png': img_icon_edition_png,
   'icon_entrust.png': img_icon_entrust_png,
   'icon_entrust_a.png': img_icon_entrust_a_png,
   'icon_error.png': img_icon_error_png,
@@ -178,6 +193,7 @@ export const imageFiles = {
   'icon_oversize.png': img_icon_oversize_png,
   'icon_ranking.png': img_icon_ranking_png,
   'icon_ranking_a.png': img_icon_ranking_a_png,
+  'icon_remake.png': img_icon_remake_png,
   'icon_rwd_new.png': img_icon_rwd_new_png,
   'icon_search.png': img_icon_search_png,
   'icon_shop.png': img_icon_shop_png,

@@ -22,6 +22,13 @@ export const AnimationDefinitions = {
       1: {opacity: 0, scale: 0.8},
     },
   },
+  // The room editor's submit button once the design is complete.
+  submitColorNotToComplete: {
+    frames: {
+      0: {backgroundColor: 'rgba(140, 140, 140, 1)'},
+      1: {backgroundColor: 'rgba(255, 182, 187, 1)'},
+    },
+  },
   // The continue prompt of the tutorial tooltip.
   fadeInFadeOutWithoutScale: {
     frames: {

@@ -79,8 +79,8 @@ describe('the app animation sets', () => {
     const colour: AnimationDefinition = {
       frames: {0: {backgroundColor: '#cccccc'}, 1: {backgroundColor: '#ee6a8b'}},
     };
-    registerAnimations({submitColorNotToComplete: colour, fadeIn: colour});
-    expect(getAnimation('submitColorNotToComplete')).toBe(colour);
+    registerAnimations({testOnlyColour: colour, fadeIn: colour});
+    expect(getAnimation('testOnlyColour')).toBe(colour);
     expect(getAnimation('fadeIn')).not.toBe(colour);
     warn.mockRestore();
   });

@@ -32,11 +32,15 @@ let navigate: jest.SpyInstance;
 
 beforeAll(loadContentFixture);
 beforeEach(() => {
+  // The clock stands still for animations; the stand-in's replies still arrive.
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   server().faults.api.clear();
   server().faults.replies.clear();
   await stopStore();
@@ -140,7 +144,8 @@ describe('ModelInfoView taps', () => {
     show(cell(info, {onPress, limitLV: 5, limitLVBlockPress: false, custom: 'p2'}));
     fireEvent.press(screen.getByTestId('model-info-view'));
     fireEvent.press(screen.getByTestId('model-info-view'));
-    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
+    // A real download from the stand-in: under a full parallel run it can take over a second.
+    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1), {timeout: 5000});
     expect(onPress).toHaveBeenCalledWith(LEATHER_SOFA, 'p2', info.res);
     expect(screen.queryByText('下载中')).toBeNull();
     expect(alertTitles()).toEqual([]);

@@ -322,7 +322,7 @@ function ModelInfoViewBase({
           <Text style={styles.brand} numberOfLines={1}>
             {brand}
           </Text>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="model-name">
             {name}
           </Text>
           <View style={styles.priceRow}>

@@ -249,6 +249,26 @@ describe('RoomInfoView in the editor', () => {
     expect(states).toEqual([COPILOT_STATE.RoomInfo, COPILOT_STATE.RoomInfoSubmit]);
   });
 
+  it('lists the requirements with their counts, 0 without them, and reports a tapped one', async () => {
+    const onPressRule = jest.fn();
+    const view = await show({roomInfo: room(), gameView: true, complete: DONE, onPressRule});
+    expect(screen.getByTestId('rule-condition-count-1').props.children).toBe('0/2');
+    expect(screen.queryByTestId('room-info-rule-desc')).toBeNull();
+    view.unmount();
+
+    await stopStore();
+    await show({
+      roomInfo: room(),
+      gameView: true,
+      complete: DONE,
+      completeRule: [1, 2, 0],
+      onPressRule,
+    });
+    expect(screen.getByTestId('rule-condition-count-1').props.children).toBe('2/2');
+    fireEvent.press(screen.getByTestId('rule-condition-2'));
+    expect(onPressRule).toHaveBeenCalledWith(room().rule?.[2]);
+  });
+
   it('shows no bar without the progress counts', async () => {
     await show({roomInfo: room(), gameView: true});
     expect(screen.queryByTestId('room-info-button-bar')).toBeNull();

@@ -30,6 +30,7 @@ import {
   withCopilotContext,
   type CopilotInfo,
 } from '../../../tutorial';
+import {RuleConditionList} from '../game/RuleConditionList';
 import {RoomInfoBottomBar} from './RoomInfoBottomBar';
 import {getRoomInfoButton, type RoomCompleteInfo, type RoomInfoPress} from './roomInfoButton';
 import {
@@ -339,16 +340,18 @@ function RoomInfoViewBase(props: Props) {
           </View>
         ) : null}
         <SectionHeading>需求：必填点满足以下条件</SectionHeading>
-        {!gameView || !hasRules ? (
+        {gameView && hasRules ? (
+          <RuleConditionList
+            rules={roomInfo.rule ?? []}
+            completeRule={props.completeRule ?? (roomInfo.rule ?? []).map(() => 0)}
+            onPress={props.onPressRule}
+          />
+        ) : (
           <CopilotStep trigger={COPILOT_TRIGGER.RoomInfoViewRuleView}>
             <Text style={[styles.body, styles.ruleDesc]} testID="room-info-rule-desc">
               {roomInfo.rule_desc ?? ''}
             </Text>
           </CopilotStep>
-        ) : (
-          <Text style={[styles.body, styles.ruleDesc]} testID="room-info-rule-desc">
-            {roomInfo.rule_desc ?? ''}
-          </Text>
         )}
         <TagBonusSection room={roomInfo} placeInfo={placeInfo} />
         {showsModelsToBuy(modes) ? <ModelsToBuySection missing={missing} /> : null}
