@@ -9,6 +9,8 @@ import {crashReportsStandIn} from './src/platform/crashReports';
 import {useFileSystem} from './src/platform/fileSystem';
 import {createNodeFileSystem} from './src/platform/fileSystem/nodeFileSystem';
 import {imagePickerStandIn} from './src/platform/imagePicker';
+import {photoAlbumStandIn} from './src/platform/photoAlbum';
+import {rewardedVideoStandIn} from './src/platform/rewardedVideo';
 import {clearSecureStorageStandIn} from './src/platform/secureStorage';
 import {pushStandIn} from './src/platform/push';
 import {shakeStandIn} from './src/platform/shake';
@@ -16,6 +18,7 @@ import {splashStandIn} from './src/platform/splash';
 import {clearInAppToasts, installInAppToasts} from './src/platform/toast';
 import {unityStandIn} from './src/platform/unity';
 import {updatesStandIn} from './src/platform/updates';
+import {viewShotStandIn} from './src/platform/viewShot';
 import {wechatStandIn} from './src/platform/wechat';
 
 // Alerts and toasts go to the in-app dialog and toasts, which tests read and press.
@@ -57,6 +60,9 @@ beforeEach(() => {
     splashStandIn,
     imagePickerStandIn,
     shakeStandIn,
+    viewShotStandIn,
+    photoAlbumStandIn,
+    rewardedVideoStandIn,
   ].forEach(standIn => standIn.reset());
   clearInAppAlerts();
   clearInAppToasts();

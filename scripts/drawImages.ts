@@ -1189,6 +1189,93 @@ const SIGN_IN_PICTURES: Record<string, Picture> = {
   ),
 };
 
+// Sharing a finished design and the settlement: the share sheet's channels, the
+// share picture's star and crown, the pleased client's mark and the video bar's set.
+const SHARE_PICTURES: Record<string, Picture> = {
+  'pyq.png': {
+    width: 120,
+    height: 120,
+    draw: c => {
+      fill(c, circle(60, 60, 58), WHITE);
+      const petals: RGBA[] = [ORANGE, LAMP_YELLOW, LEAF_GREEN, SKY_BLUE, PURPLE, DEEP_PINK];
+      petals.forEach((color, i) => {
+        const angle = (i * Math.PI) / 3;
+        fill(c, circle(60 + 22 * Math.cos(angle), 60 + 22 * Math.sin(angle), 18), color);
+      });
+      fill(c, circle(60, 60, 14), WHITE);
+    },
+  },
+  'icon_down.png': {
+    width: 120,
+    height: 120,
+    draw: c => {
+      fill(c, circle(60, 60, 58), LIGHT_PINK);
+      fill(c, segment(60, 28, 60, 78, 10), WHITE);
+      fill(
+        c,
+        polyline(
+          [
+            [38, 58],
+            [60, 80],
+            [82, 58],
+          ],
+          10,
+        ),
+        WHITE,
+      );
+      fill(c, segment(34, 92, 86, 92, 8), WHITE);
+    },
+  },
+  'king.png': solid(
+    75,
+    75,
+    union(
+      polygon([
+        [8, 58],
+        [4, 18],
+        [24, 36],
+        [37.5, 10],
+        [51, 36],
+        [71, 18],
+        [67, 58],
+      ]),
+      rect(8, 62, 67, 70),
+    ),
+    LIGHT_GOLD,
+  ),
+  'icon_YCdayR.png': solid(
+    90,
+    90,
+    union(
+      circle(30, 34, 20),
+      circle(60, 34, 20),
+      polygon([
+        [11.5, 42],
+        [45, 80],
+        [78.5, 42],
+      ]),
+    ),
+    DEEP_PINK,
+  ),
+  'icon_TV.png': solid(
+    105,
+    105,
+    union(
+      roundBox(10, 28, 95, 92, 10, 7),
+      segment(36, 10, 52, 28, 6),
+      segment(69, 10, 53, 28, 6),
+      polygon([
+        [44, 44],
+        [44, 76],
+        [70, 60],
+      ]),
+    ),
+    WHITE,
+  ),
+};
+
+Object.assign(PICTURES, SHARE_PICTURES);
+
 const FURN_CLASS_PICTURES: Record<string, Picture> = Object.fromEntries(
   Object.entries(FURN_CLASS_SHAPES).map(([name, shape]) => [
     `furnclass/furnclass_${name}.png`,
@@ -1285,6 +1372,22 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
 
 Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, SIGN_IN_PICTURES, FURN_CLASS_PICTURES);
 Object.assign(PICTURES, FURNITURE_LIST_PICTURES);
+
+// The commission details: the clock of the time tab (drawn white) and the gold star of the
+// star-reward tab titles.
+const ROOM_INFO_PICTURES: Record<string, Picture> = {
+  'icon_time.png': {
+    width: 30,
+    height: 30,
+    draw: c => {
+      fill(c, ring(15, 15, 13, 3), WHITE);
+      fill(c, union(segment(15, 15, 15, 7, 3), segment(15, 15, 21, 18, 3)), WHITE);
+    },
+  },
+  'icon_star.png': solid(39, 39, polygon(starPoints(19.5, 20.5, 19, 8)), GOLD),
+};
+
+Object.assign(PICTURES, ROOM_INFO_PICTURES);
 
 // ---------------------------------------------------------------- PNG files
 

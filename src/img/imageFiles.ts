@@ -45,7 +45,9 @@ import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wall
 import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
 import img_icon_TH_png from './icon_TH.png';
+import img_icon_TV_png from './icon_TV.png';
 import img_icon_T_QLMR_png from './icon_T_QLMR.png';
+import img_icon_YCdayR_png from './icon_YCdayR.png';
 import img_icon_add_png from './icon_add.png';
 import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_back_png from './icon_back.png';
@@ -56,6 +58,7 @@ import img_icon_dm_1_png from './icon_dm_1.png';
 import img_icon_dm_hxh_png from './icon_dm_hxh.png';
 import img_icon_dm_zdy_png from './icon_dm_zdy.png';
 import img_icon_dm_zypw_png from './icon_dm_zypw.png';
+import img_icon_down_png from './icon_down.png';
 import img_icon_draw1_png from './icon_draw1.png';
 import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
@@ -77,12 +80,16 @@ import img_icon_rwd_new_png from './icon_rwd_new.png';
 import img_icon_search_png from './icon_search.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
+import img_icon_star_png from './icon_star.png';
+import img_icon_time_png from './icon_time.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
+import img_king_png from './king.png';
 import img_land_png from './land.png';
 import img_logo_png from './logo.png';
+import img_pyq_png from './pyq.png';
 import img_wechat_png from './wechat.png';
 
 export const imageFiles = {
@@ -131,7 +138,9 @@ export const imageFiles = {
   'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
   'icon_TH.png': img_icon_TH_png,
+  'icon_TV.png': img_icon_TV_png,
   'icon_T_QLMR.png': img_icon_T_QLMR_png,
+  'icon_YCdayR.png': img_icon_YCdayR_png,
   'icon_add.png': img_icon_add_png,
   'icon_add_t.png': img_icon_add_t_png,
   'icon_back.png': img_icon_back_png,
@@ -142,6 +151,7 @@ export const imageFiles = {
   'icon_dm_hxh.png': img_icon_dm_hxh_png,
   'icon_dm_zdy.png': img_icon_dm_zdy_png,
   'icon_dm_zypw.png': img_icon_dm_zypw_png,
+  'icon_down.png': img_icon_down_png,
   'icon_draw1.png': img_icon_draw1_png,
   'icon_entrust.png': img_icon_entrust_png,
   'icon_entrust_a.png': img_icon_entrust_a_png,
@@ -163,11 +173,15 @@ export const imageFiles = {
   'icon_search.png': img_icon_search_png,
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
+  'icon_star.png': img_icon_star_png,
+  'icon_time.png': img_icon_time_png,
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
   'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
+  'king.png': img_king_png,
   'land.png': img_land_png,
   'logo.png': img_logo_png,
+  'pyq.png': img_pyq_png,
   'wechat.png': img_wechat_png,
 };

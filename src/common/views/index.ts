@@ -11,6 +11,8 @@ export type {LoadableProps} from './Loadable';
 export {LoadingView} from './LoadingView';
 export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
+export {QRCodeView, qrDarkRuns} from './QRCodeView';
+export type {QRCodeViewProps} from './QRCodeView';
 export {StartupPlaceholder} from './StartupPlaceholder';
 export type {StartupPlaceholderProps} from './StartupPlaceholder';
 export {DEFAULT_ACTIVE_OPACITY, TouchableOpacityAnim} from './TouchableOpacityAnim';

@@ -1,10 +1,17 @@
 import {NativeModules} from 'react-native';
-import type {WeChat, WeChatAuthResponse} from './types';
+import type {
+  WeChat,
+  WeChatAuthResponse,
+  WeChatShareImageRequest,
+  WeChatShareResponse,
+} from './types';
 
 interface NativeWeChat {
   registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled?: () => Promise<boolean>;
   sendAuthRequest?: (scope: string, state?: string) => Promise<WeChatAuthResponse>;
+  shareToSession?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
+  shareToTimeline?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
 }
 
 function nativeModule(): NativeWeChat | undefined {
@@ -18,14 +25,49 @@ export const WECHAT_STAND_IN_CODE = 'standin-wechat-code';
 /** The stand-in's texts for a login it was told to refuse. */
 export const WECHAT_STAND_IN_REFUSAL = '用户拒绝授权';
 
+/** The stand-in's text for a share the player cancelled in WeChat. */
+export const WECHAT_STAND_IN_SHARE_CANCEL = '用户取消分享';
+
+export type WeChatShareTarget = 'session' | 'timeline';
+
+export interface WeChatSharedImage {
+  target: WeChatShareTarget;
+  request: WeChatShareImageRequest;
+}
+
 const registered: string[] = [];
+const shares: WeChatSharedImage[] = [];
+let nextShareFailures: Error[] = [];
 const authScopes: string[] = [];
 let installed = true;
 let refuseNextAuth = false;
 
-// Without the native module (the browser, tests) WeChat counts as installed and
+// WeChat answers a cancelled share as an error too, so a cancel rejects like any failure.
+async function shareImage(
+  target: WeChatShareTarget,
+  request: WeChatShareImageRequest,
+): Promise<WeChatShareResponse> {
+  const mod = nativeModule();
+  const send = target === 'session' ? mod?.shareToSession : mod?.shareToTimeline;
+  if (mod && typeof send === 'function') {
+    const answer = await send.call(mod, request);
+    if (answer && typeof answer.errCode === 'number' && answer.errCode !== 0) {
+      throw new Error(answer.errStr || '分享失败');
+    }
+    return answer ?? {errCode: 0};
+  }
+  console.log('wechat stand-in share', target, request.imageUrl);
+  const failure = nextShareFailures.shift();
+  if (failure) {
+    throw failure;
+  }
+  shares.push({target, request});
+  return {errCode: 0};
+}
+
+// Without the native module (the browser, tests) WeChat counts as installed,
 // every login authorisation is granted with one fixed code, which the stand-in
-// game server takes as one WeChat player.
+// game server takes as one WeChat player, and every share is sent.
 export const wechat = {
   async registerApp(appId) {
     const mod = nativeModule();
@@ -60,6 +102,8 @@ export const wechat = {
     }
     return {code: WECHAT_STAND_IN_CODE, state};
   },
+  shareToSession: request => shareImage('session', request),
+  shareToTimeline: request => shareImage('timeline', request),
 } satisfies WeChat;
 
 /** The stand-in's record and controls (tests). */
@@ -71,6 +115,12 @@ export const wechatStandIn = {
   setInstalled: (value: boolean) => {
     installed = value;
   },
+  /** The pictures shared, oldest first. */
+  getShares: (): readonly WeChatSharedImage[] => shares,
+  /** The next share fails with `error` (a cancel: WECHAT_STAND_IN_SHARE_CANCEL). */
+  failNextShare: (error: Error = new Error(WECHAT_STAND_IN_SHARE_CANCEL)) => {
+    nextShareFailures.push(error);
+  },
   /** The next login authorisation is refused with WECHAT_STAND_IN_REFUSAL. */
   refuseNextAuth: () => {
     refuseNextAuth = true;
@@ -78,9 +128,11 @@ export const wechatStandIn = {
   reset: () => {
     registered.length = 0;
     authScopes.length = 0;
+    shares.length = 0;
+    nextShareFailures = [];
     installed = true;
     refuseNextAuth = false;
   },
 };
 
-export type {WeChat, WeChatAuthResponse};
+export type {WeChat, WeChatAuthResponse, WeChatShareImageRequest, WeChatShareResponse};

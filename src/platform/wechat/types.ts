@@ -5,6 +5,22 @@ export interface WeChatAuthResponse {
   state?: string;
 }
 
+/** A picture file to share, as WeChat takes it. */
+export interface WeChatShareImageRequest {
+  type: 'imageFile';
+  title: string;
+  description: string;
+  mediaTagName: string;
+  /** "file://" followed by the picture's path. */
+  imageUrl: string;
+}
+
+/** What WeChat answers to a share it completed. */
+export interface WeChatShareResponse {
+  errCode: number;
+  errStr?: string;
+}
+
 /** The WeChat SDK of the native part. */
 export interface WeChat {
   /** Registers the app with its WeChat application id; true when the SDK accepted it. */
@@ -16,4 +32,11 @@ export interface WeChat {
    * with the authorisation code; rejects when the player refuses or WeChat fails.
    */
   sendAuthRequest(scope: string, state?: string): Promise<WeChatAuthResponse>;
+  /**
+   * Shares a picture to a chat the player picks. Resolves once WeChat reports
+   * it sent; rejects when WeChat fails or the player cancels.
+   */
+  shareToSession(request: WeChatShareImageRequest): Promise<WeChatShareResponse>;
+  /** Shares a picture to the player's timeline, answering as `shareToSession`. */
+  shareToTimeline(request: WeChatShareImageRequest): Promise<WeChatShareResponse>;
 }

@@ -1,0 +1,12 @@
+/** How a rewarded video ended: watched far enough for its reward, or closed before. */
+export type RewardedVideoEnd = 'rewarded' | 'closed';
+
+export interface RewardedVideo {
+  /** True when the device offers rewarded videos. */
+  isAvailable(): boolean;
+  /**
+   * Loads a video of the ad network's slot, shows it and resolves when it ends;
+   * rejects when it cannot be loaded or played.
+   */
+  play(slotId: string, userId: string): Promise<RewardedVideoEnd>;
+}

@@ -1,0 +1,279 @@
+// The flows the bottom button of the room details starts: entering the room, buying the
+// furniture a design borrows, submitting a design (with the inspiration exchange or a video
+// when inspiration is short) and submitting an improvement. Alerts do not wait: a flow that
+// shows one ends at once, and the chosen button runs its own continuation.
+import {ActionCreators} from '../../../actions';
+import {navigate} from '../../../app/navigationService';
+import {errorText} from '../../../common/errorText';
+import {DownloadResource, IsFileExist, ResType} from '../../../common/resourceManager';
+import {AD_REWARD_ID, getAdSlotID} from '../../../config/adPlacements';
+import {getCurrencyCfg, isCurrencyEnough, type BagItem, type RoomConfig} from '../../../content';
+import {showAlert} from '../../../platform/alert';
+import type {AppDispatch, RootState} from '../../../store';
+import {getTopCopilot} from '../../../tutorial';
+import {FitCapacity} from '../../../unity/unityCapacity';
+
+export const SUBMIT_FAILED_TEXT = '提交失败, 请重试';
+export const PLAYER_DESC_LIMIT = 15;
+/** The user text the video network is given. */
+const AD_USER = 'user';
+
+/** Rewarded videos, as the room details use them. */
+export interface RewardedVideos {
+  /** The device offers videos and the switch "广告" is on. */
+  isAdEnable(): boolean;
+  /** Shows a video of the slot; true when its reward was verified. */
+  loadAd(slotId: string, userId: string): Promise<boolean>;
+}
+
+export interface RoomInfoFlowContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  setProcessing: (processing: boolean) => void;
+  videos: RewardedVideos;
+}
+
+export type EnterRoom = (room: RoomConfig) => void;
+/** Submits the design with the designer message; true on success. */
+export type SubmitDesign = (playerDesc: string) => Promise<boolean> | boolean;
+
+function openDiamondMall(): void {
+  navigate('DiamondMall', {category: 'mix'});
+}
+
+/**
+ * The room's scene on the device, then the host's entry. Fails only when no
+ * alert could tell the player: a download failure is shown here.
+ */
+export async function checkFileAndEnter(
+  ctx: RoomInfoFlowContext,
+  room: RoomConfig,
+  onPress: EnterRoom | undefined,
+): Promise<void> {
+  try {
+    const name = room.res ?? '';
+    if (!(await IsFileExist(name, ResType.Room))) {
+      ctx.setProcessing(true);
+      try {
+        await DownloadResource(name, ResType.Room, room.room_id);
+      } finally {
+        ctx.setProcessing(false);
+      }
+    }
+  } catch (error) {
+    console.warn('RoomInfoView room download failed', room.room_id, errorText(error));
+    showAlert('失败', errorText(error));
+    return;
+  }
+  onPress?.(room);
+}
+
+/** Start: the capability and guest-account checks, then the file check and entry. */
+export function startRoom(
+  ctx: RoomInfoFlowContext,
+  room: RoomConfig | undefined,
+  onPress: EnterRoom | undefined,
+): void {
+  if (!room) {
+    return;
+  }
+  if (Array.isArray(room.capacity) && room.capacity.length > 0 && !FitCapacity(room.capacity)) {
+    showAlert('最新版本才能进入，快去商店升级版本吧');
+    return;
+  }
+  const copilot = getTopCopilot();
+  if (ctx.getState().user.guestMode && copilot && !copilot.getRunning()) {
+    showAlert('游客账号', '游客账号有数据丢失风险！去绑定信息，升级正式账号吧', [
+      {text: '前往绑定', onPress: () => navigate('Safe')},
+      {
+        text: '暂不绑定',
+        onPress: () => {
+          checkFileAndEnter(ctx, room, onPress);
+        },
+      },
+    ]);
+    return;
+  }
+  checkFileAndEnter(ctx, room, onPress);
+}
+
+async function exchangeThenBuy(
+  ctx: RoomInfoFlowContext,
+  order: BagItem[],
+  diamonds: number,
+  cash: number,
+): Promise<void> {
+  try {
+    await ctx.dispatch(ActionCreators.convertCurrency(diamonds, cash, 0));
+    await ctx.dispatch(ActionCreators.buyModel(order, true, true));
+  } catch (error) {
+    console.warn('RoomInfoView buy all after exchange failed', errorText(error));
+    showAlert(errorText(error));
+  }
+}
+
+/**
+ * Buys one lot of each model the design borrows. No confirmation is asked for
+ * luxury or diamond-priced models; cash that falls short is offered for diamonds.
+ */
+export async function buyAllModels(
+  ctx: RoomInfoFlowContext,
+  missing: Readonly<Record<string, number>>,
+): Promise<void> {
+  ctx.setProcessing(true);
+  try {
+    const order: BagItem[] = Object.keys(missing).map(model_id => ({model_id, num: 1}));
+    const {cash, diamond} = ctx.getState().user;
+    const check = isCurrencyEnough(order, cash, diamond);
+    if (check.enough && check.diamond === 0) {
+      try {
+        await ctx.dispatch(ActionCreators.buyModel(order, true, true));
+      } catch (error) {
+        console.warn('RoomInfoView buy all failed', errorText(error));
+        showAlert('购买失败', errorText(error));
+      }
+    } else if (check.enough) {
+      showAlert('装修金花光了！', `是否花费钻石${check.diamond}兑换装修金${check.cash}。`, [
+        {
+          text: '确定',
+          onPress: () => {
+            exchangeThenBuy(ctx, order, check.diamond, check.cash);
+          },
+        },
+        {text: '取消', style: 'cancel'},
+      ]);
+    } else {
+      showAlert('账户余额不足', '是否前往商城充值?', [
+        {text: '确定', onPress: openDiamondMall},
+        {text: '取消', style: 'cancel'},
+      ]);
+    }
+  } finally {
+    ctx.setProcessing(false);
+  }
+}
+
+/** The inspiration video may be offered now. */
+function vitalityAdOffered(ctx: RoomInfoFlowContext): boolean {
+  const {leftCount, leftTime} = ctx.getState().ad.vitalityAd;
+  return leftCount > 0 && leftTime <= 0 && ctx.videos.isAdEnable();
+}
+
+/** Shows the inspiration video; its reward is asked for whatever the video's outcome. */
+export async function watchVitalityAd(ctx: RoomInfoFlowContext): Promise<void> {
+  try {
+    await ctx.videos.loadAd(getAdSlotID().vitalityAd, AD_USER);
+  } catch (error) {
+    console.warn('RoomInfoView loadAd failed', errorText(error));
+    showAlert(errorText(error));
+    return;
+  }
+  ctx.dispatch(ActionCreators.getAdReward(AD_REWARD_ID.vitalityAd)).catch(error => {
+    console.warn('RoomInfoView getAdReward failed', errorText(error));
+  });
+}
+
+export interface SubmitRequest {
+  room: RoomConfig;
+  playerDesc: string;
+  onPressSubmit: SubmitDesign | undefined;
+}
+
+async function runSubmission(
+  ctx: RoomInfoFlowContext,
+  playerDesc: string,
+  onPressSubmit: SubmitDesign | undefined,
+): Promise<void> {
+  ctx.setProcessing(true);
+  try {
+    if (!onPressSubmit) {
+      console.warn('RoomInfoView submit without onPressSubmit');
+      return;
+    }
+    if (!(await onPressSubmit(playerDesc))) {
+      throw new Error(SUBMIT_FAILED_TEXT);
+    }
+  } finally {
+    ctx.setProcessing(false);
+  }
+}
+
+function offerInspiration(ctx: RoomInfoFlowContext, request: SubmitRequest, shortfall: number) {
+  const {vitalityRatio} = getCurrencyCfg();
+  const price = Math.ceil(shortfall * vitalityRatio);
+  const adOffered = vitalityAdOffered(ctx);
+  const adButton = adOffered
+    ? [
+        {
+          text: '观看广告',
+          onPress: () => {
+            watchVitalityAd(ctx);
+          },
+        },
+      ]
+    : [];
+  const voteButton = {text: '去投票', onPress: () => navigate('Rate')};
+  if (ctx.getState().user.diamond < price) {
+    showAlert(
+      '灵感枯竭了',
+      '去投票找点灵感吧！\n心急也可以购买钻石兑换' +
+        (adOffered ? '\n现在看个广告也能马上增加灵感点哟！' : ''),
+      [...adButton, {text: '前往商城', onPress: openDiamondMall}, voteButton],
+    );
+    return;
+  }
+  const vitality = price / vitalityRatio;
+  const exchangeThenSubmit = async () => {
+    try {
+      await ctx.dispatch(ActionCreators.convertCurrency(price, 0, vitality));
+      await submitDesign(ctx, request);
+    } catch (error) {
+      console.warn('RoomInfoView exchange and submit failed', errorText(error));
+      showAlert(errorText(error));
+    }
+  };
+  showAlert(
+    '灵感枯竭了',
+    `去投票找点灵感吧！\n心急也可以花费${price}钻石兑换${vitality}灵感点！ ` +
+      (adOffered ? '\n观看广告可以增加灵感点' : ''),
+    [
+      ...adButton,
+      {
+        text: '确认兑换',
+        onPress: () => {
+          exchangeThenSubmit();
+        },
+      },
+      voteButton,
+    ],
+  );
+}
+
+/**
+ * Submit: the designer-message limit and the inspiration check, then the host's
+ * submission. Fails with the submission's failure; alerts end it at once.
+ */
+export async function submitDesign(ctx: RoomInfoFlowContext, request: SubmitRequest) {
+  const {room, playerDesc, onPressSubmit} = request;
+  // Counted in 16-bit units, as the text field counts them.
+  if (playerDesc.length > PLAYER_DESC_LIMIT) {
+    showAlert('设计师留言不能超过15个字');
+    return;
+  }
+  const consume = room.vitality_consume ?? 0;
+  const {vitality} = ctx.getState().user;
+  if (consume > vitality) {
+    offerInspiration(ctx, request, consume - vitality);
+    return;
+  }
+  await runSubmission(ctx, playerDesc, onPressSubmit);
+}
+
+/** Submit an improvement: no message limit and no inspiration check. */
+export async function submitImprovement(
+  ctx: RoomInfoFlowContext,
+  playerDesc: string,
+  onPressSubmit: SubmitDesign | undefined,
+): Promise<void> {
+  await runSubmission(ctx, playerDesc, onPressSubmit);
+}
