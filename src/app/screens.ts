@@ -5,6 +5,9 @@ import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
+import {MySafeScreen} from '../screens/mine/MySafeScreen';
+import {PhoneBindScreen} from '../screens/mine/PhoneBindScreen';
+import {SettingScreen} from '../screens/mine/SettingScreen';
 import type {ScreenRouteName} from './routes';
 
 /**
@@ -18,6 +21,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   BenchMark: BenchMarkScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
+  Setting: SettingScreen,
+  Safe: MySafeScreen,
+  PhoneBind: PhoneBindScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {
