@@ -5,6 +5,8 @@ import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
+import {AvatarBorderScreen} from '../screens/mine/AvatarBorderScreen';
+import {ChangeNameScreen} from '../screens/mine/ChangeNameScreen';
 import {MySafeScreen} from '../screens/mine/MySafeScreen';
 import {PhoneBindScreen} from '../screens/mine/PhoneBindScreen';
 import {SettingScreen} from '../screens/mine/SettingScreen';
@@ -24,6 +26,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   Setting: SettingScreen,
   Safe: MySafeScreen,
   PhoneBind: PhoneBindScreen,
+  ChangeName: ChangeNameScreen,
+  AvatarBorder: AvatarBorderScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

@@ -37,7 +37,7 @@ const requestsTo = (path: string) => server().received.filter(r => r.path === pa
 const smsCode = (phone: string) => server().state.signIn.smsCodes[phone];
 
 async function openSafe(identity: {phone?: string; wechat?: string} = {}) {
-  const signedIn = await openSignedIn(server(), 'Safe', undefined, {identity});
+  const signedIn = await openSignedIn(server(), 'Safe', {overrides: {identity}});
   await whenServed(() => expect(screen.getByTestId('safe-wechat')).toBeOnTheScreen());
   return signedIn;
 }
