@@ -7,6 +7,7 @@ import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
 import {AvatarBorderScreen} from '../screens/mine/AvatarBorderScreen';
 import {ChangeNameScreen} from '../screens/mine/ChangeNameScreen';
+import {MineScreen} from '../screens/mine/MineScreen';
 import {MySafeScreen} from '../screens/mine/MySafeScreen';
 import {PhoneBindScreen} from '../screens/mine/PhoneBindScreen';
 import {SettingScreen} from '../screens/mine/SettingScreen';
@@ -23,6 +24,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   BenchMark: BenchMarkScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
+  Mine: MineScreen,
   Setting: SettingScreen,
   Safe: MySafeScreen,
   PhoneBind: PhoneBindScreen,
