@@ -70,15 +70,8 @@ describe('the cache cleaning', () => {
     await putFiles('Arcade', {stage: 10});
     await putFiles('HomeRoom', {home: 10});
     await openSettings();
-    const rings: string[] = [];
     await press('setting-clear-cache');
-    await whenServed(() => {
-      const ring = screen.queryByTestId('clear-cache-ring');
-      if (ring) {
-        rings.push(String(ring.props.children));
-      }
-      expect(screen.getByTestId('clear-cache-done')).toBeOnTheScreen();
-    });
+    await whenServed(() => expect(screen.getByTestId('clear-cache-done')).toBeOnTheScreen());
     expect(modalText()).toBe('清理完成');
 
     for (const kind of ['Config', 'Model', 'Room']) {
