@@ -40,6 +40,8 @@ describe('the player centre', () => {
     // The nickname and level come with the account refresh, which the commission tab starts.
     // The new account's four unread mails.
     await menuRow(page, '邮件').getByText('4', {exact: true}).waitFor();
+    // The currency header fades in.
+    await page.waitForTimeout(700);
     await saveScreenshot(page, 'mine-tab');
 
     await menuRow(page, '设置').click();

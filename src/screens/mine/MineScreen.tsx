@@ -139,7 +139,7 @@ function MineScreenBase({copilot}: Props) {
 
   return (
     <View style={styles.screen} testID="mine-screen">
-      <UserInfoView visible shadow showBagNum />
+      <UserInfoView visible shadow showBagNum style={styles.userInfo} />
       <ProfileCard
         accountId={user.account ?? undefined}
         nickname={user.nickname}
@@ -193,6 +193,8 @@ export const MineScreen = withCopilotContext(MineScreenBase);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
+  // In the column, so the card starts below it.
+  userInfo: {position: 'relative'},
   plus: {width: 25, height: 25, marginRight: 10},
   menu: {flex: 1},
   menuContent: {paddingTop: 9},
