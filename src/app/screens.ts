@@ -1,16 +1,18 @@
 import type {ComponentType} from 'react';
 import {BenchMarkScreen} from '../screens/dev';
+import {
+  AvatarBorderScreen,
+  ChangeNameScreen,
+  MineScreen,
+  MySafeScreen,
+  PhoneBindScreen,
+  SettingScreen,
+} from '../screens/mine';
 import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
-import {AvatarBorderScreen} from '../screens/mine/AvatarBorderScreen';
-import {ChangeNameScreen} from '../screens/mine/ChangeNameScreen';
-import {MineScreen} from '../screens/mine/MineScreen';
-import {MySafeScreen} from '../screens/mine/MySafeScreen';
-import {PhoneBindScreen} from '../screens/mine/PhoneBindScreen';
-import {SettingScreen} from '../screens/mine/SettingScreen';
 import type {ScreenRouteName} from './routes';
 
 /**
