@@ -1382,7 +1382,6 @@ const envelopeFlap = polyline(
   5,
 );
 const MAIL_PICTURES: Record<string, Picture> = {
-  'icon_mail.png': solid(75, 75, union(envelope, envelopeFlap), WHITE),
   'icon_mail_1.png': solid(75, 75, union(envelope, envelopeFlap, circle(62, 16, 11)), WHITE),
   'icon_sale.png': solid(70, 70, polygon(starPoints(35, 35, 34, 26, 12)), [235, 70, 70, 255]),
   'grade_star.png': solid(45, 45, polygon(starPoints(22.5, 24, 21, 9)), LIGHT_GOLD),
@@ -1524,12 +1523,6 @@ const GAME_PICTURES: Record<string, Picture> = {
     WHITE,
   ),
   'Loading.png': solid(60, 60, difference(ring(30, 30, 26, 7), rect(30, 0, 60, 30)), WHITE),
-  'icon_edition.png': solid(
-    75,
-    75,
-    union(roundBox(10, 8, 58, 67, 6, 6), segment(24, 52, 62, 14, 8), rect(20, 24, 40, 29)),
-    WHITE,
-  ),
   'icon_card-b.png': solid(
     90,
     90,
@@ -1539,6 +1532,195 @@ const GAME_PICTURES: Record<string, Picture> = {
 };
 
 Object.assign(PICTURES, GAME_PICTURES);
+
+// The player centre: the menu icons of the Mine tab and the settings, the plus of the player
+// search, the profile card's background and marks, and the check mark of the cache cleaning.
+const MINE_PINK: RGBA = [255, 120, 150, 255];
+const MINE_PICTURES: Record<string, Picture> = {
+  'icon_personal.png': solid(
+    66,
+    66,
+    union(
+      roundBox(6, 10, 60, 56, 6, 4),
+      circle(24, 28, 7),
+      rect(36, 24, 52, 28),
+      rect(36, 34, 52, 38),
+      rect(16, 42, 52, 46),
+    ),
+    ICON_GREY,
+  ),
+  'icon_txk.png': solid(
+    66,
+    66,
+    union(
+      ring(33, 33, 28, 4),
+      circle(33, 26, 8),
+      difference(circle(33, 56, 17), rect(0, 52, 66, 66)),
+    ),
+    ICON_GREY,
+  ),
+  'icon_mail.png': solid(
+    66,
+    66,
+    union(
+      roundBox(6, 14, 60, 52, 4, 4),
+      polyline(
+        [
+          [8, 16],
+          [33, 36],
+          [58, 16],
+        ],
+        4,
+      ),
+    ),
+    ICON_GREY,
+  ),
+  'icon_Alock.png': solid(
+    66,
+    66,
+    union(
+      difference(roundRect(12, 28, 54, 60, 5), circle(33, 44, 5)),
+      difference(ring(33, 26, 14, 5), rect(0, 26, 66, 66)),
+      rect(19, 24, 24, 30),
+      rect(42, 24, 47, 30),
+    ),
+    ICON_GREY,
+  ),
+  'icon_works.png': solid(
+    66,
+    66,
+    union(
+      roundBox(8, 8, 58, 58, 5, 4),
+      polygon([
+        [14, 50],
+        [28, 30],
+        [38, 42],
+        [44, 36],
+        [52, 50],
+      ]),
+      circle(46, 20, 5),
+    ),
+    ICON_GREY,
+  ),
+  'icon_card-c.png': solid(
+    66,
+    66,
+    union(roundBox(14, 6, 52, 60, 5, 4), polygon(starPoints(33, 34, 12, 5))),
+    ICON_GREY,
+  ),
+  'icon_furniture.png': solid(
+    66,
+    66,
+    union(
+      rect(10, 30, 56, 44),
+      rect(10, 16, 16, 44),
+      rect(50, 16, 56, 44),
+      rect(12, 44, 17, 56),
+      rect(49, 44, 54, 56),
+    ),
+    ICON_GREY,
+  ),
+  'icon_statistics.png': solid(
+    66,
+    66,
+    union(rect(8, 56, 58, 60), rect(12, 36, 22, 56), rect(28, 20, 38, 56), rect(44, 28, 54, 56)),
+    ICON_GREY,
+  ),
+  'icon_set.png': solid(
+    66,
+    66,
+    difference(
+      union(
+        circle(33, 33, 20),
+        ...Array.from({length: 8}, (_, i) =>
+          circle(33 + 22 * Math.cos((i * Math.PI) / 4), 33 + 22 * Math.sin((i * Math.PI) / 4), 6),
+        ),
+      ),
+      circle(33, 33, 8),
+    ),
+    ICON_GREY,
+  ),
+  'icon_+.png': solid(75, 75, union(rect(33, 10, 42, 65), rect(10, 33, 65, 42)), WHITE),
+  'icon_edition.png': solid(
+    66,
+    66,
+    union(ring(33, 33, 27, 4), rect(31, 28, 35, 48), circle(33, 20, 3)),
+    ICON_GREY,
+  ),
+  'icon_clean.png': solid(
+    66,
+    66,
+    union(
+      rect(30, 6, 36, 34),
+      polygon([
+        [14, 34],
+        [52, 34],
+        [58, 60],
+        [8, 60],
+      ]),
+    ),
+    ICON_GREY,
+  ),
+  'icon_signout.png': solid(
+    66,
+    66,
+    union(
+      difference(box(8, 8, 40, 58, 4), rect(36, 22, 40, 44)),
+      rect(24, 31, 52, 35),
+      polygon([
+        [48, 24],
+        [60, 33],
+        [48, 42],
+      ]),
+    ),
+    ICON_GREY,
+  ),
+  'icon_yes.png': solid(
+    240,
+    240,
+    union(
+      difference(circle(120, 120, 110), circle(120, 120, 96)),
+      polyline(
+        [
+          [70, 124],
+          [105, 158],
+          [172, 88],
+        ],
+        18,
+      ),
+    ),
+    MINE_PINK,
+  ),
+  'icon_scale.png': solid(
+    36,
+    36,
+    union(
+      rect(17, 6, 19, 30),
+      rect(8, 30, 28, 32),
+      rect(6, 9, 30, 11),
+      difference(circle(9, 18, 6), rect(0, 10, 36, 18)),
+      difference(circle(27, 18, 6), rect(0, 10, 36, 18)),
+    ),
+    WHITE,
+  ),
+  'icon_info.png': solid(
+    36,
+    36,
+    union(ring(18, 18, 15, 3), rect(16.5, 15, 19.5, 27), circle(18, 10, 2)),
+    ICON_GREY,
+  ),
+  'mine_card_bg.png': {
+    width: 375,
+    height: 120,
+    draw: c => {
+      fill(c, rect(0, 0, 375, 120), [255, 236, 240, 255]);
+      fill(c, circle(330, 10, 70), [255, 214, 222, 255]);
+      fill(c, circle(40, 130, 50), [255, 222, 229, 255]);
+    },
+  },
+};
+
+Object.assign(PICTURES, MINE_PICTURES);
 
 // ---------------------------------------------------------------- PNG files
 

@@ -111,7 +111,8 @@ export const profileHandlers: HandlerTable = {
 
   'account/selectAvatarBordersInfo.action': forAccount((account, {body}) => {
     const border = textField(body, 'Borderid');
-    if (!account.identity.avatarBorders.includes(border)) {
+    // The empty id takes the border off, which needs no border owned.
+    if (border !== '' && !account.identity.avatarBorders.includes(border)) {
       refuse('尚未拥有该头像框');
     }
     account.identity.selectedBorder = border;

@@ -2,6 +2,14 @@ import type {ComponentType} from 'react';
 import {GameScreen} from '../screens/commission/game';
 import {HomeScreen} from '../screens/commission/HomeScreen';
 import {BenchMarkScreen} from '../screens/dev';
+import {
+  AvatarBorderScreen,
+  ChangeNameScreen,
+  MineScreen,
+  MySafeScreen,
+  PhoneBindScreen,
+  SettingScreen,
+} from '../screens/mine';
 import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
@@ -36,6 +44,12 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   MyProfile: MyProfileScreen,
   PlayerHome: PlayerHomepageScreen,
   MyStatistics: MyStatisticsScreen,
+  Mine: MineScreen,
+  Setting: SettingScreen,
+  Safe: MySafeScreen,
+  PhoneBind: PhoneBindScreen,
+  ChangeName: ChangeNameScreen,
+  AvatarBorder: AvatarBorderScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

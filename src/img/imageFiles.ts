@@ -45,6 +45,8 @@ import img_furnclass_furnclass_wall_png from './furnclass/furnclass_wall.png';
 import img_furnclass_furnclass_wallarts_png from './furnclass/furnclass_wallarts.png';
 import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wallpainting.png';
 import img_grade_star_png from './grade_star.png';
+import img_icon___png from './icon_+.png';
+import img_icon_Alock_png from './icon_Alock.png';
 import img_icon_Not_put_png from './icon_Not-put.png';
 import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
@@ -57,7 +59,9 @@ import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_arrow_right_png from './icon_arrow_right.png';
 import img_icon_back_png from './icon_back.png';
 import img_icon_card_b_png from './icon_card-b.png';
+import img_icon_card_c_png from './icon_card-c.png';
 import img_icon_cash_png from './icon_cash.png';
+import img_icon_clean_png from './icon_clean.png';
 import img_icon_closd_png from './icon_closd.png';
 import img_icon_diamonds_png from './icon_diamonds.png';
 import img_icon_display_png from './icon_display.png';
@@ -72,9 +76,11 @@ import img_icon_edition_png from './icon_edition.png';
 import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
 import img_icon_error_png from './icon_error.png';
+import img_icon_furniture_png from './icon_furniture.png';
 import img_icon_homefund_png from './icon_homefund.png';
 import img_icon_homefunds_png from './icon_homefunds.png';
 import img_icon_idea_png from './icon_idea.png';
+import img_icon_info_png from './icon_info.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
 import img_icon_lock_png from './icon_lock.png';
@@ -85,25 +91,34 @@ import img_icon_money_c_png from './icon_money_c.png';
 import img_icon_my_png from './icon_my.png';
 import img_icon_my_a_png from './icon_my_a.png';
 import img_icon_oversize_png from './icon_oversize.png';
+import img_icon_personal_png from './icon_personal.png';
 import img_icon_rank_up_png from './icon_rank_up.png';
 import img_icon_ranking_png from './icon_ranking.png';
 import img_icon_ranking_a_png from './icon_ranking_a.png';
 import img_icon_remake_png from './icon_remake.png';
 import img_icon_rwd_new_png from './icon_rwd_new.png';
 import img_icon_sale_png from './icon_sale.png';
+import img_icon_scale_png from './icon_scale.png';
 import img_icon_search_png from './icon_search.png';
+import img_icon_set_png from './icon_set.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
+import img_icon_signout_png from './icon_signout.png';
 import img_icon_star_png from './icon_star.png';
+import img_icon_statistics_png from './icon_statistics.png';
 import img_icon_time_png from './icon_time.png';
+import img_icon_txk_png from './icon_txk.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
+import img_icon_works_png from './icon_works.png';
 import img_icon_xxx_png from './icon_xxx.png';
+import img_icon_yes_png from './icon_yes.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
 import img_king_png from './king.png';
 import img_land_png from './land.png';
 import img_logo_png from './logo.png';
+import img_mine_card_bg_png from './mine_card_bg.png';
 import img_pyq_png from './pyq.png';
 import img_wechat_png from './wechat.png';
 import img_wtfm_jdwt_png from './wtfm_jdwt.png';
@@ -159,6 +174,8 @@ export const imageFiles = {
   'furnclass/furnclass_wallarts.png': img_furnclass_furnclass_wallarts_png,
   'furnclass/furnclass_wallpainting.png': img_furnclass_furnclass_wallpainting_png,
   'grade_star.png': img_grade_star_png,
+  'icon_+.png': img_icon___png,
+  'icon_Alock.png': img_icon_Alock_png,
   'icon_Not-put.png': img_icon_Not_put_png,
   'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
@@ -171,7 +188,9 @@ export const imageFiles = {
   'icon_arrow_right.png': img_icon_arrow_right_png,
   'icon_back.png': img_icon_back_png,
   'icon_card-b.png': img_icon_card_b_png,
+  'icon_card-c.png': img_icon_card_c_png,
   'icon_cash.png': img_icon_cash_png,
+  'icon_clean.png': img_icon_clean_png,
   'icon_closd.png': img_icon_closd_png,
   'icon_diamonds.png': img_icon_diamonds_png,
   'icon_display.png': img_icon_display_png,
@@ -186,9 +205,11 @@ export const imageFiles = {
   'icon_entrust.png': img_icon_entrust_png,
   'icon_entrust_a.png': img_icon_entrust_a_png,
   'icon_error.png': img_icon_error_png,
+  'icon_furniture.png': img_icon_furniture_png,
   'icon_homefund.png': img_icon_homefund_png,
   'icon_homefunds.png': img_icon_homefunds_png,
   'icon_idea.png': img_icon_idea_png,
+  'icon_info.png': img_icon_info_png,
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
   'icon_lock.png': img_icon_lock_png,
@@ -199,25 +220,34 @@ export const imageFiles = {
   'icon_my.png': img_icon_my_png,
   'icon_my_a.png': img_icon_my_a_png,
   'icon_oversize.png': img_icon_oversize_png,
+  'icon_personal.png': img_icon_personal_png,
   'icon_rank_up.png': img_icon_rank_up_png,
   'icon_ranking.png': img_icon_ranking_png,
   'icon_ranking_a.png': img_icon_ranking_a_png,
   'icon_remake.png': img_icon_remake_png,
   'icon_rwd_new.png': img_icon_rwd_new_png,
   'icon_sale.png': img_icon_sale_png,
+  'icon_scale.png': img_icon_scale_png,
   'icon_search.png': img_icon_search_png,
+  'icon_set.png': img_icon_set_png,
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
+  'icon_signout.png': img_icon_signout_png,
   'icon_star.png': img_icon_star_png,
+  'icon_statistics.png': img_icon_statistics_png,
   'icon_time.png': img_icon_time_png,
+  'icon_txk.png': img_icon_txk_png,
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
+  'icon_works.png': img_icon_works_png,
   'icon_xxx.png': img_icon_xxx_png,
+  'icon_yes.png': img_icon_yes_png,
   'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
   'king.png': img_king_png,
   'land.png': img_land_png,
   'logo.png': img_logo_png,
+  'mine_card_bg.png': img_mine_card_bg_png,
   'pyq.png': img_pyq_png,
   'wechat.png': img_wechat_png,
   'wtfm_jdwt.png': img_wtfm_jdwt_png,

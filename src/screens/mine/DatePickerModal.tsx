@@ -1,0 +1,128 @@
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {ModalView} from '../../common/views';
+import {Colors} from '../../config/colors';
+
+export interface DatePickerModalProps {
+  visible: boolean;
+  /** The instant the picker opens at, in milliseconds. */
+  date: number;
+  title?: string;
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm: (instant: number) => void;
+  onCancel: () => void;
+}
+
+interface Parts {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+
+function partsOf(instant: number): Parts {
+  const date = new Date(instant);
+  return {year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate()};
+}
+
+/** Moves one part by a step, wrapping months and days, and keeps the day inside its month. */
+export function stepDate(parts: Parts, part: keyof Parts, step: number): Parts {
+  const next = {...parts};
+  if (part === 'year') {
+    next.year += step;
+  } else if (part === 'month') {
+    next.month = ((next.month - 1 + step + 12) % 12) + 1;
+  } else {
+    const days = daysIn(next.year, next.month);
+    next.day = ((next.day - 1 + step + days) % days) + 1;
+  }
+  next.day = Math.min(next.day, daysIn(next.year, next.month));
+  return next;
+}
+
+const COLUMNS: {part: keyof Parts; unit: string}[] = [
+  {part: 'year', unit: '年'},
+  {part: 'month', unit: '月'},
+  {part: 'day', unit: '日'},
+];
+
+/** A modal date picker in spinner form: year, month and day, each stepped up or down. */
+export function DatePickerModal({
+  visible,
+  date,
+  title,
+  confirmText = '确定',
+  cancelText = '取消',
+  onConfirm,
+  onCancel,
+}: DatePickerModalProps) {
+  const [parts, setParts] = useState(() => partsOf(date));
+  useEffect(() => {
+    if (visible) {
+      setParts(partsOf(date));
+    }
+  }, [visible, date]);
+
+  const confirm = () => {
+    // The time of day of the opening instant is kept, as a picker that only turns the date does.
+    const base = new Date(date);
+    base.setFullYear(parts.year, parts.month - 1, parts.day);
+    onConfirm(base.getTime());
+  };
+
+  return (
+    <ModalView visible={visible} onRequestClose={onCancel} testID="date-picker">
+      <Pressable style={styles.backdrop} onPress={onCancel}>
+        <Pressable style={styles.sheet} onPress={() => undefined}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <View style={styles.columns}>
+            {COLUMNS.map(({part, unit}) => (
+              <View key={part} style={styles.column}>
+                <Pressable
+                  testID={`date-picker-${part}-up`}
+                  style={styles.step}
+                  onPress={() => setParts(current => stepDate(current, part, -1))}>
+                  <Text style={styles.stepText}>▲</Text>
+                </Pressable>
+                <Text testID={`date-picker-${part}`} style={styles.value}>
+                  {`${parts[part]}${unit}`}
+                </Text>
+                <Pressable
+                  testID={`date-picker-${part}-down`}
+                  style={styles.step}
+                  onPress={() => setParts(current => stepDate(current, part, 1))}>
+                  <Text style={styles.stepText}>▼</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable testID="date-picker-cancel" style={styles.button} onPress={onCancel}>
+              <Text style={styles.cancel}>{cancelText}</Text>
+            </Pressable>
+            <Pressable testID="date-picker-confirm" style={styles.button} onPress={confirm}>
+              <Text style={styles.confirm}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </ModalView>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)'},
+  sheet: {backgroundColor: Colors.white, paddingVertical: 12},
+  title: {textAlign: 'center', fontSize: 15, color: Colors.black, marginBottom: 8},
+  columns: {flexDirection: 'row', justifyContent: 'space-around'},
+  column: {alignItems: 'center'},
+  step: {padding: 8},
+  stepText: {fontSize: 14, color: 'rgba(155, 155, 155, 1)'},
+  value: {fontSize: 18, color: Colors.black, marginVertical: 4},
+  buttons: {flexDirection: 'row', marginTop: 8},
+  button: {flex: 1, height: 44, alignItems: 'center', justifyContent: 'center'},
+  cancel: {fontSize: 15, color: 'rgba(155, 155, 155, 1)'},
+  confirm: {fontSize: 15, color: Colors.lightPink, fontWeight: 'bold'},
+});

@@ -1,0 +1,16 @@
+export {AvatarBorderScreen} from './AvatarBorderScreen';
+export {BirthdayQuestionView} from './BirthdayQuestionView';
+export {ChangeNameScreen} from './ChangeNameScreen';
+export {ClearCacheModal} from './ClearCacheModal';
+export type {ClearCacheModalProps} from './ClearCacheModal';
+export {DesignLevelInfoComponent} from './DesignLevelInfoComponent';
+export {LevelRewardInfoComponent} from './LevelRewardInfoComponent';
+export {MenuRow} from './MenuRow';
+export type {MenuRowProps} from './MenuRow';
+export {MineScreen} from './MineScreen';
+export {MySafeScreen} from './MySafeScreen';
+export {PhoneBindScreen} from './PhoneBindScreen';
+export type {PhoneBindParams} from './PhoneBindScreen';
+export {ProfileCard} from './ProfileCard';
+export type {ProfileCardProps} from './ProfileCard';
+export {SettingScreen} from './SettingScreen';
