@@ -32,6 +32,12 @@ afterEach(async () => {
 });
 
 const requestsTo = (path: string) => server().received.filter(r => r.path === path);
+// The commission board behind the screen keeps talking to the server on its own: count only
+// the questionnaire's own request.
+const requestsSince = (sent: number) =>
+  server()
+    .received.slice(sent)
+    .filter(r => r.path === 'account/commitBirthday.action');
 
 async function openQuestion() {
   const signedIn = await openSignedIn(server(), 'AppModal', {
@@ -51,7 +57,7 @@ describe('the birthday questionnaire', () => {
     const sent = server().received.length;
     await press('birthday-confirm');
     await whenServed(() => expect(screen.queryByTestId('birthday-question')).toBeNull());
-    expect(server().received.slice(sent)).toEqual([]);
+    expect(requestsSince(sent)).toEqual([]);
   });
 
   it('sends the picked day as Unix seconds, closes and the reward arrives', async () => {

@@ -33,6 +33,12 @@ afterEach(async () => {
 });
 
 const requestsTo = (path: string) => server().received.filter(r => r.path === path);
+// The commission board behind the screen keeps talking to the server on its own: count only
+// the rename's own requests.
+const requestsSince = (sent: number) =>
+  server()
+    .received.slice(sent)
+    .filter(r => r.path === 'account/rename.action' || r.path === 'card/useRenameCard.action');
 
 /** Opens the rename with `cards` rename cards, in the stand-in and in the store alike. */
 async function openChangeName(cards: number) {
@@ -79,7 +85,7 @@ describe('the rename', () => {
     expect(alert.buttons.map(button => button.text)).toEqual(['修改', '取消']);
     const sent = server().received.length;
     await pressAlert(1);
-    expect(server().received.slice(sent)).toEqual([]);
+    expect(requestsSince(sent)).toEqual([]);
 
     await press('change-name-submit');
     await pressAlert(0);
@@ -98,7 +104,7 @@ describe('the rename', () => {
     const sent = server().received.length;
     await press('change-name-submit');
     await whenServed(() => expect(alertTitles()).toEqual([text]));
-    expect(server().received.slice(sent)).toEqual([]);
+    expect(requestsSince(sent)).toEqual([]);
     expect(account.bag.cards).toEqual([{ItemID: '1005', Num: 1}]);
     expect(screen.getByTestId('change-name-input').props.value).toBe(name);
   });

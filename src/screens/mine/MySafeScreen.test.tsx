@@ -34,6 +34,12 @@ afterEach(async () => {
 const detail = (row: 'wechat' | 'phone') =>
   screen.getByTestId(`safe-${row}-detail`).props.children as string;
 const requestsTo = (path: string) => server().received.filter(r => r.path === path);
+// The commission board behind the screen keeps talking to the server on its own: count only
+// the binding requests.
+const requestsSince = (sent: number) =>
+  server()
+    .received.slice(sent)
+    .filter(r => /^account\/(guest|changeGuest)/.test(r.path));
 const smsCode = (phone: string) => server().state.signIn.smsCodes[phone];
 
 async function openSafe(identity: {phone?: string; wechat?: string} = {}) {
@@ -60,7 +66,7 @@ describe('the account-safety rows', () => {
     const sent = server().received.length;
     await press('safe-wechat');
     await advance(100);
-    expect(server().received.slice(sent)).toEqual([]);
+    expect(requestsSince(sent)).toEqual([]);
   });
 });
 
@@ -114,7 +120,7 @@ describe('binding a phone', () => {
       const sent = server().received.length;
       await press('phone-bind-get-code');
       expect(alertTitles()).toEqual(['请输入正确的手机号']);
-      expect(server().received.slice(sent)).toEqual([]);
+      expect(requestsSince(sent)).toEqual([]);
     },
   );
 

@@ -9,7 +9,7 @@ import {
   useFakeTimersWithRealIO,
   whenServed,
 } from '../../auth/testing';
-import {GetDirpath} from '../../common/resourceManager';
+import {GetCurrCfg, GetDirpath} from '../../common/resourceManager';
 import {fileSystem} from '../../platform/fileSystem';
 import {getInAppAlerts} from '../../platform/alert';
 import {UPDATE_BIND_INFO} from '../../store/actionTypes';
@@ -70,6 +70,8 @@ describe('the cache cleaning', () => {
     await putFiles('Arcade', {stage: 10});
     await putFiles('HomeRoom', {home: 10});
     await openSettings();
+    // The commission board behind the settings fetches the content file on its own: let it land.
+    await whenServed(() => expect(GetCurrCfg()).not.toBe(''));
     await press('setting-clear-cache');
     await whenServed(() => expect(screen.getByTestId('clear-cache-done')).toBeOnTheScreen());
     expect(modalText()).toBe('清理完成');
