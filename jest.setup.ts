@@ -16,7 +16,8 @@ import {splashStandIn} from './src/platform/splash';
 import {clearInAppToasts, installInAppToasts} from './src/platform/toast';
 import {unityStandIn} from './src/platform/unity';
 import {updatesStandIn} from './src/platform/updates';
-import {wechatStandIn} from './src/platform/wechat';
+import {wechatPayStandIn, wechatStandIn} from './src/platform/wechat';
+import {alipayStandIn} from './src/platform/alipay';
 
 // Alerts and toasts go to the in-app dialog and toasts, which tests read and press.
 installInAppAlerts();
@@ -57,6 +58,8 @@ beforeEach(() => {
     splashStandIn,
     imagePickerStandIn,
     shakeStandIn,
+    wechatPayStandIn,
+    alipayStandIn,
   ].forEach(standIn => standIn.reset());
   clearInAppAlerts();
   clearInAppToasts();

@@ -5,6 +5,8 @@ import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
+import {CashVitalityMallScreen} from '../screens/shop/CashVitalityMallScreen';
+import {DiamondMallScreen} from '../screens/shop/DiamondMallScreen';
 import type {ScreenRouteName} from './routes';
 
 /**
@@ -18,6 +20,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   BenchMark: BenchMarkScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
+  DiamondMall: DiamondMallScreen,
+  CashVitalityMall: CashVitalityMallScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

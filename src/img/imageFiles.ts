@@ -1,6 +1,9 @@
 // Written by scripts/drawImages.ts from the pictures in this folder; run it again
 // after adding or removing one. Pictures are reached through getImage of ./index.
+import img_alipay_png from './alipay.png';
 import img_carnival_advance_png from './carnival_advance.png';
+import img_exchange_png from './exchange.png';
+import img_furnclass_furnclass_NEW_png from './furnclass/furnclass_NEW.png';
 import img_furnclass_furnclass_barstool_png from './furnclass/furnclass_barstool.png';
 import img_furnclass_furnclass_bartable_png from './furnclass/furnclass_bartable.png';
 import img_furnclass_furnclass_bedsidetable_png from './furnclass/furnclass_bedsidetable.png';
@@ -48,6 +51,7 @@ import img_icon_TH_png from './icon_TH.png';
 import img_icon_T_QLMR_png from './icon_T_QLMR.png';
 import img_icon_add_png from './icon_add.png';
 import img_icon_add_t_png from './icon_add_t.png';
+import img_icon_all_png from './icon_all.png';
 import img_icon_back_png from './icon_back.png';
 import img_icon_cash_png from './icon_cash.png';
 import img_icon_closd_png from './icon_closd.png';
@@ -65,6 +69,7 @@ import img_icon_homefunds_png from './icon_homefunds.png';
 import img_icon_idea_png from './icon_idea.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
+import img_icon_little_gift_png from './icon_little_gift.png';
 import img_icon_lock_png from './icon_lock.png';
 import img_icon_money_png from './icon_money.png';
 import img_icon_money_c_png from './icon_money_c.png';
@@ -83,10 +88,14 @@ import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
 import img_land_png from './land.png';
 import img_logo_png from './logo.png';
+import img_sale_png from './sale.png';
 import img_wechat_png from './wechat.png';
 
 export const imageFiles = {
+  'alipay.png': img_alipay_png,
   'carnival_advance.png': img_carnival_advance_png,
+  'exchange.png': img_exchange_png,
+  'furnclass/furnclass_NEW.png': img_furnclass_furnclass_NEW_png,
   'furnclass/furnclass_barstool.png': img_furnclass_furnclass_barstool_png,
   'furnclass/furnclass_bartable.png': img_furnclass_furnclass_bartable_png,
   'furnclass/furnclass_bedsidetable.png': img_furnclass_furnclass_bedsidetable_png,
@@ -134,6 +143,7 @@ export const imageFiles = {
   'icon_T_QLMR.png': img_icon_T_QLMR_png,
   'icon_add.png': img_icon_add_png,
   'icon_add_t.png': img_icon_add_t_png,
+  'icon_all.png': img_icon_all_png,
   'icon_back.png': img_icon_back_png,
   'icon_cash.png': img_icon_cash_png,
   'icon_closd.png': img_icon_closd_png,
@@ -151,6 +161,7 @@ export const imageFiles = {
   'icon_idea.png': img_icon_idea_png,
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
+  'icon_little_gift.png': img_icon_little_gift_png,
   'icon_lock.png': img_icon_lock_png,
   'icon_money.png': img_icon_money_png,
   'icon_money_c.png': img_icon_money_c_png,
@@ -169,5 +180,6 @@ export const imageFiles = {
   'image_placeholder.png': img_image_placeholder_png,
   'land.png': img_land_png,
   'logo.png': img_logo_png,
+  'sale.png': img_sale_png,
   'wechat.png': img_wechat_png,
 };

@@ -1,10 +1,11 @@
 import {NativeModules} from 'react-native';
-import type {WeChat, WeChatAuthResponse} from './types';
+import type {WeChat, WeChatAuthResponse, WeChatPayRequest, WeChatPayResponse} from './types';
 
 interface NativeWeChat {
   registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled?: () => Promise<boolean>;
   sendAuthRequest?: (scope: string, state?: string) => Promise<WeChatAuthResponse>;
+  pay?: (request: WeChatPayRequest) => Promise<WeChatPayResponse>;
 }
 
 function nativeModule(): NativeWeChat | undefined {
@@ -60,7 +61,51 @@ export const wechat = {
     }
     return {code: WECHAT_STAND_IN_CODE, state};
   },
+
+  // ---- WeChat Pay
+  async pay(request: WeChatPayRequest) {
+    const mod = nativeModule();
+    if (mod && typeof mod.pay === 'function') {
+      return mod.pay(request);
+    }
+    return payStandIn(request);
+  },
 } satisfies WeChat;
+
+// ---- WeChat Pay stand-in: every payment is answered as paid unless a test queued
+// another answer; it pays nothing, the goods only ever come from the game server.
+type PayAnswer = {response: WeChatPayResponse} | {failure: string};
+
+const payRequests: WeChatPayRequest[] = [];
+let payAnswers: PayAnswer[] = [];
+
+async function payStandIn(request: WeChatPayRequest): Promise<WeChatPayResponse> {
+  console.log('wechat stand-in pay', request.prepayId);
+  payRequests.push(request);
+  const answer = payAnswers.shift() ?? {response: {errCode: 0}};
+  if ('failure' in answer) {
+    throw new Error(answer.failure);
+  }
+  return answer.response;
+}
+
+/** The WeChat Pay stand-in's record and controls (tests). */
+export const wechatPayStandIn = {
+  /** The payment requests, oldest first. */
+  getRequests: (): readonly WeChatPayRequest[] => payRequests,
+  /** The next payment resolves with this `errCode`. */
+  answerNext: (errCode: number) => {
+    payAnswers.push({response: {errCode}});
+  },
+  /** The next payment rejects with this message ("-2" cancelled, "-1" failed). */
+  failNext: (message: string) => {
+    payAnswers.push({failure: message});
+  },
+  reset: () => {
+    payRequests.length = 0;
+    payAnswers = [];
+  },
+};
 
 /** The stand-in's record and controls (tests). */
 export const wechatStandIn = {
@@ -83,4 +128,4 @@ export const wechatStandIn = {
   },
 };
 
-export type {WeChat, WeChatAuthResponse};
+export type {WeChat, WeChatAuthResponse, WeChatPayRequest, WeChatPayResponse};
