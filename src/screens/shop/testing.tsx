@@ -14,7 +14,8 @@ export function renderScreen(store: AppStore, Screen: ComponentType<any>, params
   return render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator
+          screenOptions={({route}) => ({title: (route.params as {title?: string})?.title})}>
           <Stack.Screen name="Shown" component={Screen} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
