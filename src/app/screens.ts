@@ -5,8 +5,10 @@ import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
+import {CardDetailScreen} from '../screens/shop/CardDetailScreen';
 import {CashVitalityMallScreen} from '../screens/shop/CashVitalityMallScreen';
 import {DiamondMallScreen} from '../screens/shop/DiamondMallScreen';
+import {MyCardScreen} from '../screens/shop/MyCardScreen';
 import type {ScreenRouteName} from './routes';
 
 /**
@@ -22,6 +24,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   SignInChangeProfile: SignInChangeProfileScreen,
   DiamondMall: DiamondMallScreen,
   CashVitalityMall: CashVitalityMallScreen,
+  MyCard: MyCardScreen,
+  CardDetail: CardDetailScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {
