@@ -7,6 +7,8 @@ import {ModalScreen} from './ModalScreen';
 import {PendingScreen} from './PendingScreen';
 import {CardDetailScreen} from '../screens/shop/CardDetailScreen';
 import {CashVitalityMallScreen} from '../screens/shop/CashVitalityMallScreen';
+import {CurrencyGiftDetailScreen} from '../screens/shop/CurrencyGiftDetailScreen';
+import {CurrencyMallScreen} from '../screens/shop/CurrencyMallScreen';
 import {DiamondMallScreen} from '../screens/shop/DiamondMallScreen';
 import {MyCardScreen} from '../screens/shop/MyCardScreen';
 import type {ScreenRouteName} from './routes';
@@ -22,6 +24,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   BenchMark: BenchMarkScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
+  Mall: CurrencyMallScreen,
+  CurrencyMall: CurrencyMallScreen,
+  CurrencyGifeDetail: CurrencyGiftDetailScreen,
   DiamondMall: DiamondMallScreen,
   CashVitalityMall: CashVitalityMallScreen,
   MyCard: MyCardScreen,
