@@ -71,18 +71,8 @@ describe('the main stack', () => {
 });
 
 describe('the routes of the tree', () => {
-  // One route of every navigator, those with options of their own, and the
-  // tab and main-stack routes that share the mall screen.
-  const sample = [
-    'Game',
-    'Carnival',
-    'Synthesis',
-    'AvatarBorder',
-    'CurrencyMall',
-    'Rank',
-    'Mall',
-    'Mine',
-  ] as const;
+  // One route of every navigator and those with options of their own.
+  const sample = ['Game', 'Carnival', 'Synthesis', 'AvatarBorder', 'Rank', 'Mine'] as const;
 
   it('show the view naming each route whose screen is still to come', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

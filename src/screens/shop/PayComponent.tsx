@@ -227,10 +227,7 @@ export function PayComponent({ref}: PayComponentProps) {
   return (
     <Pressable testID="pay-overlay" style={styles.overlay} onPress={hide}>
       {channelVisible ? (
-        <View
-          testID="pay-channel-sheet"
-          style={styles.sheet}
-          onStartShouldSetResponder={() => true}>
+        <View testID="pay-channel-sheet" style={styles.sheet}>
           <Text style={styles.title}>选择支付方式</Text>
           <View style={styles.channels}>
             {payChannels().map(({label, picture, channel}) => (

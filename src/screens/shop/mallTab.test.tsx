@@ -4,6 +4,7 @@ import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import * as navigationService from '../../app/navigationService';
+import {SCREENS} from '../../app/screens';
 import {GetCurrencyMallDataById, type CurrencyMallItem} from '../../content';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
@@ -62,6 +63,11 @@ it.each([
 });
 
 describe('CurrencyMallScreen', () => {
+  it('is the screen of both the Mall tab and the "CurrencyMall" route', () => {
+    expect(SCREENS.Mall).toBe(CurrencyMallScreen);
+    expect(SCREENS.CurrencyMall).toBe(CurrencyMallScreen);
+  });
+
   async function showGiftZone(store: AppStore) {
     renderScreen(store, CurrencyMallScreen, {tabIndex: 1});
     return screen.findByTestId('gift-zone');
