@@ -1,4 +1,5 @@
 import {NativeModules} from 'react-native';
+import {ALIPAY_PAID, createStandInAlipay} from './standInAlipay';
 import type {Alipay, AlipayResult} from './types';
 
 interface NativeAlipay {
@@ -10,47 +11,21 @@ function nativeModule(): NativeAlipay | undefined {
   return mod && typeof mod.pay === 'function' ? mod : undefined;
 }
 
-/** The result code of a completed payment. */
-export const ALIPAY_PAID = '9000';
+// A phone without the native module has no Alipay: the channel is not offered there.
+// Tests make the stand-in present to drive its payments.
+const standIn = createStandInAlipay(false);
 
-const orders: string[] = [];
-let available = true;
-let nextResults: AlipayResult[] = [];
-
-// Without the native module (the browser, tests) the stand-in counts as present and
-// answers every order as paid, unless a test queued another answer. It pays nothing:
-// the goods of an order only ever come from the game server.
 export const alipay = {
   isAvailable() {
-    return nativeModule() !== undefined || available;
+    return nativeModule() !== undefined || standIn.alipay.isAvailable();
   },
   async pay(orderString: string) {
     const mod = nativeModule();
-    if (mod) {
-      return mod.pay(orderString);
-    }
-    console.log('alipay stand-in pay', orderString.length);
-    orders.push(orderString);
-    return nextResults.shift() ?? {resultStatus: ALIPAY_PAID};
+    return mod ? mod.pay(orderString) : standIn.alipay.pay(orderString);
   },
 } satisfies Alipay;
 
-/** The stand-in's record and controls (tests). */
-export const alipayStandIn = {
-  /** The order strings paid, oldest first. */
-  getOrders: (): readonly string[] => orders,
-  setAvailable: (value: boolean) => {
-    available = value;
-  },
-  /** The next payments answer these results, in turn. */
-  answerNext: (...results: AlipayResult[]) => {
-    nextResults.push(...results);
-  },
-  reset: () => {
-    orders.length = 0;
-    available = true;
-    nextResults = [];
-  },
-};
+export const alipayStandIn = standIn.controls;
 
+export {ALIPAY_PAID};
 export type {Alipay, AlipayResult};

@@ -77,7 +77,10 @@ async function press(alertText: string) {
 }
 
 describe('PayComponent, real money', () => {
-  beforeEach(() => jest.spyOn(envTable, 'enableIAP').mockReturnValue(true));
+  beforeEach(() => {
+    jest.spyOn(envTable, 'enableIAP').mockReturnValue(true);
+    alipayStandIn.setAvailable(true);
+  });
 
   async function orderAndPay(store: AppStore, channel: 'wx' | 'ali') {
     await startBuying(store, mallItem(DIAMONDS_60));
@@ -169,7 +172,7 @@ describe('PayComponent, real money', () => {
   });
 
   it('offers WeChat alone where the app has no Alipay module', async () => {
-    alipayStandIn.setAvailable(false);
+    alipayStandIn.reset();
     const {store} = await startSignedInStore(server());
     await startBuying(store, mallItem(DIAMONDS_60));
     expect(screen.getByTestId('pay-channel-wx')).toBeTruthy();

@@ -6,6 +6,7 @@ import {IAPRequest, INVALID_ORDER} from './iapRequest';
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(envTable, 'enableIAP').mockReturnValue(true);
+  alipayStandIn.setAvailable(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
