@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {errorText} from '../../common/errorText';
 import {AnimatableView} from '../../common/animations';
-import {UserInfoView} from '../../common/userInfo';
+import {CurrencyStrip} from './CurrencyStrip';
 import {RewardItemCell} from '../../common/rewards';
 import {ErrorView, IconButton, LoadingView, useLoad} from '../../common/views';
 import {navigate} from '../../app/navigationService';
@@ -170,9 +170,7 @@ export function CardPickModal({
         ) : (
           <Text style={styles.title}>{heading.title}</Text>
         )}
-        {withCurrencyHeader ? (
-          <UserInfoView visible changeAnim shadow={false} showBagNum={false} />
-        ) : null}
+        {withCurrencyHeader ? <CurrencyStrip showBagNum={false} /> : null}
         {content()}
         <Text style={styles.hint}>{hint}</Text>
         <IconButton

@@ -3,7 +3,7 @@ import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {currencyBuy} from '../../actions/market';
 import {errorText} from '../../common/errorText';
-import {UserInfoView} from '../../common/userInfo';
+import {CurrencyStrip} from './CurrencyStrip';
 import type {CurrencyMallItem} from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch, RootState} from '../../store/types';
@@ -51,7 +51,7 @@ export function CashVitalityMallScreen() {
 
   return (
     <View style={styles.screen}>
-      <UserInfoView visible changeAnim shadow={false} showBagNum />
+      <CurrencyStrip showBagNum />
       <CurrencyMallItemList data={mallItemsOf('exchange', isGM)} width={width} onPress={onPress} />
       <BusyOverlay visible={busy} />
     </View>

@@ -3,7 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from
 import {navigate} from '../../app/navigationService';
 import {pictureSource} from '../../common/pictureSource';
 import {getModelList} from '../../common/rewards';
-import {UserInfoView} from '../../common/userInfo';
+import {CurrencyStrip} from './CurrencyStrip';
 import {AutoSizeImage} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {REWARD_TYPE} from '../../config/enums';
@@ -85,7 +85,7 @@ export function CurrencyGiftDetailScreen() {
 
   return (
     <View style={styles.screen}>
-      <UserInfoView visible changeAnim shadow={false} showPoint />
+      <CurrencyStrip showPoint />
       <ScrollView testID="gift-detail" style={styles.screen}>
         {content()}
       </ScrollView>

@@ -6,7 +6,7 @@ import {imageBuy} from '../../actions/market';
 import {toggleCP} from '../../app/updateGuard';
 import {errorText} from '../../common/errorText';
 import {trackEvent} from '../../common/trackEvent';
-import {UserInfoView} from '../../common/userInfo';
+import {CurrencyStrip} from './CurrencyStrip';
 import {AutoSizeImage} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {FIRST_BUY_INFO_URL} from '../../config/constants';
@@ -142,7 +142,7 @@ export function CurrencyMallScreen() {
 
   return (
     <View style={styles.fill}>
-      <UserInfoView visible changeAnim shadow={false} showPoint />
+      <CurrencyStrip showPoint />
       <View style={styles.tabBar}>
         {MALL_TABS.map((tab, index) => (
           <Pressable

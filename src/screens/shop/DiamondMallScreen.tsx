@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useSelector} from 'react-redux';
-import {UserInfoView} from '../../common/userInfo';
+import {CurrencyStrip} from './CurrencyStrip';
 import {MARKET_BUY_CONDITION} from '../../config/enums';
 import type {CurrencyMallItem} from '../../content';
 import type {RootState} from '../../store/types';
@@ -41,7 +41,7 @@ export function DiamondMallScreen() {
 
   return (
     <View style={styles.screen}>
-      <UserInfoView visible changeAnim shadow={false} showPoint />
+      <CurrencyStrip showPoint />
       <CurrencyMallItemList data={mallItemsOf(category, isGM)} width={width} onPress={onPress} />
       {multiBuyItem ? (
         <MultiBuyPanel
