@@ -1,5 +1,6 @@
 import type {ComponentType} from 'react';
 import {BenchMarkScreen} from '../screens/dev';
+import {RankScreen, VoteScreen} from '../screens/social';
 import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
@@ -18,6 +19,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   BenchMark: BenchMarkScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
+  Rate: VoteScreen,
+  Rank: RankScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

@@ -49,22 +49,27 @@ import img_icon_T_QLMR_png from './icon_T_QLMR.png';
 import img_icon_add_png from './icon_add.png';
 import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_back_png from './icon_back.png';
+import img_icon_card_b_png from './icon_card-b.png';
 import img_icon_cash_png from './icon_cash.png';
 import img_icon_closd_png from './icon_closd.png';
+import img_icon_collection_png from './icon_collection.png';
 import img_icon_diamonds_png from './icon_diamonds.png';
 import img_icon_dm_1_png from './icon_dm_1.png';
 import img_icon_dm_hxh_png from './icon_dm_hxh.png';
 import img_icon_dm_zdy_png from './icon_dm_zdy.png';
 import img_icon_dm_zypw_png from './icon_dm_zypw.png';
 import img_icon_draw1_png from './icon_draw1.png';
+import img_icon_edition_png from './icon_edition.png';
 import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
 import img_icon_error_png from './icon_error.png';
+import img_icon_grade_star_png from './icon_grade_star.png';
 import img_icon_homefund_png from './icon_homefund.png';
 import img_icon_homefunds_png from './icon_homefunds.png';
 import img_icon_idea_png from './icon_idea.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
+import img_icon_libra_png from './icon_libra.png';
 import img_icon_lock_png from './icon_lock.png';
 import img_icon_money_png from './icon_money.png';
 import img_icon_money_c_png from './icon_money_c.png';
@@ -77,10 +82,15 @@ import img_icon_rwd_new_png from './icon_rwd_new.png';
 import img_icon_search_png from './icon_search.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
+import img_icon_star_png from './icon_star.png';
+import img_icon_tick_png from './icon_tick.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
+import img_juror1_png from './juror1.png';
+import img_juror2_png from './juror2.png';
+import img_juror3_png from './juror3.png';
 import img_land_png from './land.png';
 import img_logo_png from './logo.png';
 import img_wechat_png from './wechat.png';
@@ -135,22 +145,27 @@ export const imageFiles = {
   'icon_add.png': img_icon_add_png,
   'icon_add_t.png': img_icon_add_t_png,
   'icon_back.png': img_icon_back_png,
+  'icon_card-b.png': img_icon_card_b_png,
   'icon_cash.png': img_icon_cash_png,
   'icon_closd.png': img_icon_closd_png,
+  'icon_collection.png': img_icon_collection_png,
   'icon_diamonds.png': img_icon_diamonds_png,
   'icon_dm_1.png': img_icon_dm_1_png,
   'icon_dm_hxh.png': img_icon_dm_hxh_png,
   'icon_dm_zdy.png': img_icon_dm_zdy_png,
   'icon_dm_zypw.png': img_icon_dm_zypw_png,
   'icon_draw1.png': img_icon_draw1_png,
+  'icon_edition.png': img_icon_edition_png,
   'icon_entrust.png': img_icon_entrust_png,
   'icon_entrust_a.png': img_icon_entrust_a_png,
   'icon_error.png': img_icon_error_png,
+  'icon_grade_star.png': img_icon_grade_star_png,
   'icon_homefund.png': img_icon_homefund_png,
   'icon_homefunds.png': img_icon_homefunds_png,
   'icon_idea.png': img_icon_idea_png,
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
+  'icon_libra.png': img_icon_libra_png,
   'icon_lock.png': img_icon_lock_png,
   'icon_money.png': img_icon_money_png,
   'icon_money_c.png': img_icon_money_c_png,
@@ -163,10 +178,15 @@ export const imageFiles = {
   'icon_search.png': img_icon_search_png,
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
+  'icon_star.png': img_icon_star_png,
+  'icon_tick.png': img_icon_tick_png,
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
   'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
+  'juror1.png': img_juror1_png,
+  'juror2.png': img_juror2_png,
+  'juror3.png': img_juror3_png,
   'land.png': img_land_png,
   'logo.png': img_logo_png,
   'wechat.png': img_wechat_png,
