@@ -79,7 +79,6 @@ describe('the routes of the tree', () => {
     'Synthesis',
     'AvatarBorder',
     'CurrencyMall',
-    'Rank',
     'Mall',
     'Mine',
   ] as const;

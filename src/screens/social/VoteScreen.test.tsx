@@ -22,6 +22,7 @@ const server = withDevServer();
 
 beforeAll(loadContentFixture);
 beforeEach(() => {
+  server().received.length = 0;
   useFakeTimersWithRealIO();
   forgetJurorPopupTime();
   jest.spyOn(console, 'log').mockImplementation(() => {});
