@@ -40,7 +40,11 @@ const RANKING_PATHS = [
 const rankingRequests = () =>
   server()
     .received.filter(r => RANKING_PATHS.includes(r.path))
-    .map(r => (r.path === 'ranking/challenge.action' ? `room ${r.body.Challengeid}` : r.path));
+    .map(r =>
+      r.path === 'ranking/challenge.action'
+        ? `room ${(r.body as {Challengeid?: unknown}).Challengeid}`
+        : r.path,
+    );
 const titles = () =>
   screen.queryAllByTestId('rank-room-title').map(t => within(t).getByText(/./).props.children);
 const entries = () => screen.queryAllByTestId('rank-room-entry');

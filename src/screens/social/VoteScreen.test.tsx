@@ -1,4 +1,4 @@
-import {act, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {stopApp} from '../../app/testing';
@@ -137,6 +137,30 @@ describe('VoteScreen', () => {
       expect(screen.queryByTestId('vote-result-reward')).toBeNull();
     } finally {
       rules.dailyRewardedVotes = daily;
+    }
+  });
+
+  it('folds the addition briefs of both pictures together, without voting', async () => {
+    const voting = server().state.community.works.filter(work => work.Status === 2);
+    const rooms = voting.map(work => work.Roomid);
+    // A room with rating-bonus tags.
+    voting.forEach(work => {
+      work.Roomid = 101;
+    });
+    try {
+      await openVote();
+      await closeRules();
+      expect(screen.getAllByTestId('room-addition-chips')).toHaveLength(2);
+      await act(async () => {
+        fireEvent.press(screen.getAllByTestId('room-addition-brief')[0]);
+      });
+      expect(screen.queryAllByTestId('room-addition-chips')).toHaveLength(0);
+      expect(screen.getAllByTestId('room-addition-brief')).toHaveLength(2);
+      expect(requestsTo('challenge/voteChallenge.action')).toHaveLength(0);
+    } finally {
+      voting.forEach((work, i) => {
+        work.Roomid = rooms[i];
+      });
     }
   });
 
