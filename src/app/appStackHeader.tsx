@@ -1,7 +1,12 @@
 import React, {isValidElement, useEffect, type ReactNode} from 'react';
 import {Image, StyleSheet} from 'react-native';
 import {initialWindowMetrics} from 'react-native-safe-area-context';
-import {useIsFocused, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  useIsFocused,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {AnimatableView} from '../common/animations';
 import {UserInfoView, type UserInfoViewProps} from '../common/userInfo';
@@ -10,6 +15,7 @@ import {Colors} from '../config/colors';
 import {Images} from '../img';
 import {getOS} from '../platform/os';
 import {statusBar} from '../platform/statusBar';
+import {getRouteParams} from './navigationService';
 import {isNavigatorName} from './routes';
 
 /** What a main-stack screen sets in its route parameters to steer the common header. */
@@ -54,6 +60,12 @@ export function headerRouteOf(route: AnyRoute): ShownRoute {
   const nested = route.state;
   if (nested && nested.routes.length > 0) {
     return nested.routes[nested.index ?? 0];
+  }
+  // Options are given their routes without the nested state: the focused child
+  // is found by name, and its parameters in the navigation state.
+  const focused = isNavigatorName(route.name) ? getFocusedRouteNameFromRoute(route) : undefined;
+  if (focused !== undefined) {
+    return {name: focused, params: getRouteParams(focused)};
   }
   if (isNavigatorName(route.name)) {
     return {key: route.key, name: route.name};

@@ -198,6 +198,20 @@ function stateAt(root: AnyState | undefined, names: readonly string[]): AnyState
   return state;
 }
 
+/**
+ * The parameters of the first route of that name in the tree, for views that
+ * are given a navigator's route without its nested state (a navigator's
+ * options see their routes so).
+ */
+export function getRouteParams(routeName: string): object | undefined {
+  const nav = readyNavigator();
+  if (!nav) {
+    return undefined;
+  }
+  const found = findRoute(nav.getRootState(), route => route.name === routeName);
+  return found?.params;
+}
+
 /** Goes back one route in the innermost focused stack that has one to go back to. */
 export function navigatePop(): void {
   const nav = readyNavigator();
@@ -213,7 +227,7 @@ export function navigatePop(): void {
   }
 }
 
-type Found = {routeKey: string; navigatorKey: string};
+type Found = {routeKey: string; navigatorKey: string; params?: object};
 
 function findRoute(
   state: AnyState | undefined,
@@ -224,7 +238,7 @@ function findRoute(
   }
   for (const route of state.routes) {
     if (match(route) && route.key && state.key) {
-      return {routeKey: route.key, navigatorKey: state.key};
+      return {routeKey: route.key, navigatorKey: state.key, params: route.params};
     }
     const inner = findRoute(route.state, match);
     if (inner) {

@@ -121,6 +121,9 @@ describe('RankScreen', () => {
     expect(within(entries()[0]).getByTestId('rank-room-author')).toHaveTextContent(/^1/);
     await closeRule();
     expect(await GetStorage(STORAGE_KEY.RANK_RULE_READ)).toBe('True');
+    expect(screen.getByText('名人堂')).toBeOnTheScreen();
+    await press('rank-header-rules');
+    await whenServed(() => screen.getByTestId('rank-rule-close'));
   });
 
   it('opens the archive from an entry and keeps the boards when coming back; a tab switch reloads', async () => {

@@ -164,6 +164,19 @@ describe('VoteScreen', () => {
     }
   });
 
+  it('sets the header: the rules button opens the rules, the history button the voted works', async () => {
+    await openVote();
+    await closeRules();
+    await whenServed(() => screen.getByTestId('vote-header-rules'));
+    await press('vote-header-rules');
+    await whenServed(() => screen.getByTestId('vote-rules-picture-vote'));
+    await press('vote-rules-tab-juror');
+    expect(screen.getByTestId('vote-rules-picture-juror')).toBeOnTheScreen();
+    await closeRules();
+    await press('vote-header-history');
+    await whenServed(() => screen.getByTestId('pending-CommonChallenge'));
+  });
+
   it('tells a player whose inspiration is full', async () => {
     const {store} = await openVote();
     await closeRules();
