@@ -1793,6 +1793,83 @@ const SHOP_PICTURES: Record<string, Picture> = {
 
 Object.assign(PICTURES, SHOP_PICTURES);
 
+// The voting and ranking tabs: header buttons, the combo bar's badges and group
+// pictures, the juror card, and the stars and tick of the boards.
+const JUROR_PINK: RGBA = [255, 150, 160, 255];
+
+/** A group picture of the juror combo bar: a pink band with `n` diamonds. */
+function jurorGroup(n: number): Picture {
+  return {
+    width: 300,
+    height: 10,
+    draw: c => {
+      fill(c, roundRect(0, 1, 300, 9, 4), JUROR_PINK);
+      for (let i = 0; i < n; i++) {
+        const cx = 150 + (i - (n - 1) / 2) * 24;
+        fill(
+          c,
+          polygon([
+            [cx, 0],
+            [cx + 6, 5],
+            [cx, 10],
+            [cx - 6, 5],
+          ]),
+          WHITE,
+        );
+      }
+    },
+  };
+}
+
+const SOCIAL_PICTURES: Record<string, Picture> = {
+  'icon_collection.png': solid(
+    90,
+    90,
+    union(
+      roundBox(14, 10, 76, 80, 8, 6),
+      rect(26, 28, 64, 34),
+      rect(26, 42, 64, 48),
+      rect(26, 56, 50, 62),
+    ),
+    WHITE,
+  ),
+  'icon_libra.png': solid(
+    90,
+    90,
+    union(
+      rect(42, 14, 48, 76),
+      rect(24, 74, 66, 80),
+      rect(14, 20, 76, 26),
+      difference(circle(22, 44, 14), rect(0, 30, 90, 44)),
+      difference(circle(68, 44, 14), rect(0, 30, 90, 44)),
+      segment(22, 24, 12, 44, 3),
+      segment(22, 24, 32, 44, 3),
+      segment(68, 24, 58, 44, 3),
+      segment(68, 24, 78, 44, 3),
+    ),
+    WHITE,
+  ),
+  'juror1.png': jurorGroup(1),
+  'juror2.png': jurorGroup(2),
+  'juror3.png': jurorGroup(3),
+  'icon_grade_star.png': solid(45, 45, polygon(starPoints(22.5, 24, 21, 9)), LIGHT_PINK),
+  'icon_tick.png': solid(
+    45,
+    45,
+    polyline(
+      [
+        [8, 24],
+        [18, 34],
+        [38, 12],
+      ],
+      6,
+    ),
+    LIGHT_PINK,
+  ),
+};
+
+Object.assign(PICTURES, SOCIAL_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

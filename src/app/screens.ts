@@ -10,6 +10,7 @@ import {
   PhoneBindScreen,
   SettingScreen,
 } from '../screens/mine';
+import {RankScreen, VoteScreen} from '../screens/social';
 import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
@@ -63,6 +64,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   CashVitalityMall: CashVitalityMallScreen,
   MyCard: MyCardScreen,
   CardDetail: CardDetailScreen,
+  Rate: VoteScreen,
+  Rank: RankScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

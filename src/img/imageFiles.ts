@@ -67,6 +67,7 @@ import img_icon_card_c_png from './icon_card-c.png';
 import img_icon_cash_png from './icon_cash.png';
 import img_icon_clean_png from './icon_clean.png';
 import img_icon_closd_png from './icon_closd.png';
+import img_icon_collection_png from './icon_collection.png';
 import img_icon_diamonds_png from './icon_diamonds.png';
 import img_icon_display_png from './icon_display.png';
 import img_icon_display_n_png from './icon_display_n.png';
@@ -81,12 +82,14 @@ import img_icon_entrust_png from './icon_entrust.png';
 import img_icon_entrust_a_png from './icon_entrust_a.png';
 import img_icon_error_png from './icon_error.png';
 import img_icon_furniture_png from './icon_furniture.png';
+import img_icon_grade_star_png from './icon_grade_star.png';
 import img_icon_homefund_png from './icon_homefund.png';
 import img_icon_homefunds_png from './icon_homefunds.png';
 import img_icon_idea_png from './icon_idea.png';
 import img_icon_info_png from './icon_info.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
+import img_icon_libra_png from './icon_libra.png';
 import img_icon_little_gift_png from './icon_little_gift.png';
 import img_icon_lock_png from './icon_lock.png';
 import img_icon_mail_png from './icon_mail.png';
@@ -111,6 +114,7 @@ import img_icon_shop_a_png from './icon_shop_a.png';
 import img_icon_signout_png from './icon_signout.png';
 import img_icon_star_png from './icon_star.png';
 import img_icon_statistics_png from './icon_statistics.png';
+import img_icon_tick_png from './icon_tick.png';
 import img_icon_time_png from './icon_time.png';
 import img_icon_txk_png from './icon_txk.png';
 import img_icon_up_png from './icon_up.png';
@@ -120,6 +124,9 @@ import img_icon_xxx_png from './icon_xxx.png';
 import img_icon_yes_png from './icon_yes.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
 import img_image_placeholder_png from './image_placeholder.png';
+import img_juror1_png from './juror1.png';
+import img_juror2_png from './juror2.png';
+import img_juror3_png from './juror3.png';
 import img_king_png from './king.png';
 import img_land_png from './land.png';
 import img_logo_png from './logo.png';
@@ -202,6 +209,7 @@ export const imageFiles = {
   'icon_cash.png': img_icon_cash_png,
   'icon_clean.png': img_icon_clean_png,
   'icon_closd.png': img_icon_closd_png,
+  'icon_collection.png': img_icon_collection_png,
   'icon_diamonds.png': img_icon_diamonds_png,
   'icon_display.png': img_icon_display_png,
   'icon_display_n.png': img_icon_display_n_png,
@@ -216,12 +224,14 @@ export const imageFiles = {
   'icon_entrust_a.png': img_icon_entrust_a_png,
   'icon_error.png': img_icon_error_png,
   'icon_furniture.png': img_icon_furniture_png,
+  'icon_grade_star.png': img_icon_grade_star_png,
   'icon_homefund.png': img_icon_homefund_png,
   'icon_homefunds.png': img_icon_homefunds_png,
   'icon_idea.png': img_icon_idea_png,
   'icon_info.png': img_icon_info_png,
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
+  'icon_libra.png': img_icon_libra_png,
   'icon_little_gift.png': img_icon_little_gift_png,
   'icon_lock.png': img_icon_lock_png,
   'icon_mail.png': img_icon_mail_png,
@@ -246,6 +256,7 @@ export const imageFiles = {
   'icon_signout.png': img_icon_signout_png,
   'icon_star.png': img_icon_star_png,
   'icon_statistics.png': img_icon_statistics_png,
+  'icon_tick.png': img_icon_tick_png,
   'icon_time.png': img_icon_time_png,
   'icon_txk.png': img_icon_txk_png,
   'icon_up.png': img_icon_up_png,
@@ -255,6 +266,9 @@ export const imageFiles = {
   'icon_yes.png': img_icon_yes_png,
   'icon_zxjy.png': img_icon_zxjy_png,
   'image_placeholder.png': img_image_placeholder_png,
+  'juror1.png': img_juror1_png,
+  'juror2.png': img_juror2_png,
+  'juror3.png': img_juror3_png,
   'king.png': img_king_png,
   'land.png': img_land_png,
   'logo.png': img_logo_png,

@@ -1,0 +1,30 @@
+// The voting and ranking tabs as the player finds them.
+import type {Page} from 'playwright-core';
+
+export const voteTab = {
+  /** The rules show by themselves until closed once. */
+  async closeRules(page: Page): Promise<void> {
+    await page.getByTestId('vote-rules-close').click({position: {x: 10, y: 10}});
+  },
+  async waitForPair(page: Page): Promise<void> {
+    await page.getByTestId('vote-press-top').waitFor();
+    await page.getByTestId('vote-result-voted').waitFor({state: 'detached'});
+  },
+  async pressTop(page: Page): Promise<void> {
+    await page.getByTestId('vote-press-top').click();
+  },
+  async waitForResult(page: Page): Promise<void> {
+    await page.getByTestId('vote-result-voted').waitFor();
+    // The score and the stars come in after a moment.
+    await page.waitForTimeout(1200);
+  },
+};
+
+export const rankTab = {
+  async closeRule(page: Page): Promise<void> {
+    await page.getByTestId('rank-rule-close').click({position: {x: 10, y: 10}});
+  },
+  tab(page: Page, title: string) {
+    return page.getByText(title, {exact: true});
+  },
+};

@@ -1,0 +1,57 @@
+import type {Browser} from 'playwright-core';
+import {openApp, signInRoute, tabBar, type AppPage} from './pages/app';
+import {profileSetUp, signInScreen} from './pages/signIn';
+import {voteTab, rankTab} from './pages/social';
+import {launchBrowser, saveScreenshot} from './support/browser';
+
+let browser: Browser;
+const opened: AppPage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map(app => app.context.close()));
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A new guest with a nickname, on the tab bar. */
+async function signedInGuest(): Promise<AppPage> {
+  const app = await openApp(browser);
+  opened.push(app);
+  await signInRoute.waitUntilShown(app.page);
+  await signInScreen.pressSkip(app.page);
+  await profileSetUp.waitUntilShown(app.page);
+  await profileSetUp.typeNickname(app.page, '投票的人');
+  await profileSetUp.pressConfirm(app.page);
+  await tabBar.waitUntilShown(app.page);
+  return app;
+}
+
+describe('voting and rankings', () => {
+  it('votes on a pair, sees both authors, and looks at the rankings', async () => {
+    const app = await signedInGuest();
+    const {page, problems} = app;
+
+    await tabBar.tab(page, '投票').click();
+    await voteTab.closeRules(page);
+    await voteTab.waitForPair(page);
+    await saveScreenshot(page, 'vote-pair');
+
+    await voteTab.pressTop(page);
+    await voteTab.waitForResult(page);
+    await saveScreenshot(page, 'vote-result');
+    await voteTab.waitForPair(page);
+
+    await tabBar.tab(page, '排名').click();
+    await rankTab.closeRule(page);
+    await rankTab.tab(page, '每日慧眼').click();
+    // The vote just made puts the guest on the voters board.
+    await page.getByText('投票的人').first().waitFor();
+    await saveScreenshot(page, 'rank-voters');
+    // The stand-in's players and designs have pictures on a host nobody serves.
+    expect(problems.filter(problem => !problem.includes('https://oss.test/'))).toEqual([]);
+  });
+});
