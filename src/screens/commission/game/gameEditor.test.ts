@@ -18,7 +18,7 @@ import {UPDATE_BAG_LIST, UPDATE_EXPERIECEN_ROOMS} from '../../../store/actionTyp
 import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store/types';
 import {createCopilotHost} from '../../../tutorial/copilotHost';
-import type {GameEditor, GameRouteParams} from './gameEditor';
+import {SNAPSHOT_TIMEOUT_MS, type GameEditor, type GameRouteParams} from './gameEditor';
 import {
   createTestEditor,
   focusEditor,
@@ -444,19 +444,27 @@ describe('GameEditor submission', () => {
     expect(await GetRoomCache(ROOM)).toEqual({[SOFA]: '10001'});
   });
 
-  it('sends nothing when the snapshot is not rendered', async () => {
+  it.each([
+    ['renders nothing', 'send'],
+    ['does not answer within 30 s', 'drop'],
+  ] as const)('sends nothing when the snapshot %s', async (_name, decision) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const {editor} = await filledRoom();
     unityStandIn.configure({
       replyPolicy: reply => {
-        if (reply.method === 'RenderMgr_SaveRTToPNG') {
-          reply.message = JSON.stringify({...reply.reply, result: false});
+        if (reply.method !== 'RenderMgr_SaveRTToPNG') {
+          return 'send';
         }
-        return 'send';
+        reply.message = JSON.stringify({...reply.reply, result: false});
+        return decision;
       },
     });
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
     const before = server().received.length;
-    await expect(editor._submitRoom('')).resolves.toBe(false);
+    const submitted = editor._submitRoom('');
+    await settle();
+    jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
+    await expect(submitted).resolves.toBe(false);
     expect(server().received.slice(before)).toEqual([]);
   });
 
