@@ -1370,8 +1370,53 @@ const FURNITURE_LIST_PICTURES: Record<string, Picture> = {
   },
 };
 
+// Mail and player pages: envelopes drawn white so the rows' tint colours them,
+// the sale badge, the tier star, the row arrow and the rising-tier arrow.
+const envelope = box(6, 14, 69, 61, 5);
+const envelopeFlap = polyline(
+  [
+    [8, 16],
+    [37.5, 40],
+    [67, 16],
+  ],
+  5,
+);
+const MAIL_PICTURES: Record<string, Picture> = {
+  'icon_mail.png': solid(75, 75, union(envelope, envelopeFlap), WHITE),
+  'icon_mail_1.png': solid(75, 75, union(envelope, envelopeFlap, circle(62, 16, 11)), WHITE),
+  'icon_sale.png': solid(70, 70, polygon(starPoints(35, 35, 34, 26, 12)), [235, 70, 70, 255]),
+  'grade_star.png': solid(45, 45, polygon(starPoints(22.5, 24, 21, 9)), LIGHT_GOLD),
+  'icon_arrow_right.png': solid(
+    45,
+    45,
+    polyline(
+      [
+        [16, 9],
+        [31, 22.5],
+        [16, 36],
+      ],
+      5,
+    ),
+    ICON_GREY,
+  ),
+  'icon_rank_up.png': solid(
+    56,
+    28,
+    union(
+      polygon([
+        [28, 2],
+        [44, 16],
+        [12, 16],
+      ]),
+      rect(22, 15, 34, 27),
+    ),
+    [235, 70, 70, 255],
+  ),
+};
+
 Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, SIGN_IN_PICTURES, FURN_CLASS_PICTURES);
 Object.assign(PICTURES, FURNITURE_LIST_PICTURES);
+Object.assign(PICTURES, MAIL_PICTURES);
 
 // The commission board: the activity-centre icon, the clock of the next-update row and the
 // commission-type badges (100 by 15 as drawn on a card, here at three times that).
@@ -1418,22 +1463,6 @@ const BOARD_PICTURES: Record<string, Picture> = {
       );
     },
   },
-  'icon_mail.png': solid(
-    150,
-    150,
-    union(
-      roundBox(14, 34, 136, 116, 10, 10),
-      polyline(
-        [
-          [22, 44],
-          [75, 84],
-          [128, 44],
-        ],
-        10,
-      ),
-    ),
-    WHITE,
-  ),
   'wtfm_rcwt.png': typeBadge('RC', SKY_BLUE),
   'wtfm_jywt.png': typeBadge('JY', GOLD),
   'wtfm_sdgz.png': typeBadge('SD', LEAF_GREEN),

@@ -6,6 +6,13 @@ import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {ModalScreen} from './ModalScreen';
+import {MailChallengeResultScreen} from '../screens/mine/mail/MailChallengeResultScreen';
+import {MailImproveScreen} from '../screens/mine/mail/MailImproveScreen';
+import {MailNormalScreen} from '../screens/mine/mail/MailNormalScreen';
+import {MailScreen} from '../screens/mine/mail/MailScreen';
+import {MyProfileScreen} from '../screens/mine/player/MyProfileScreen';
+import {MyStatisticsScreen} from '../screens/mine/player/MyStatisticsScreen';
+import {PlayerHomepageScreen} from '../screens/mine/player/PlayerHomepageScreen';
 import {PendingScreen} from './PendingScreen';
 import type {ScreenRouteName} from './routes';
 
@@ -22,6 +29,13 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   Game: GameScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
+  Mails: MailScreen,
+  MailChallengeResult: MailChallengeResultScreen,
+  MailNormal: MailNormalScreen,
+  MailImprove: MailImproveScreen,
+  MyProfile: MyProfileScreen,
+  PlayerHome: PlayerHomepageScreen,
+  MyStatistics: MyStatisticsScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

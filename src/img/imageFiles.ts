@@ -44,6 +44,7 @@ import img_furnclass_furnclass_triplesofa_png from './furnclass/furnclass_triple
 import img_furnclass_furnclass_wall_png from './furnclass/furnclass_wall.png';
 import img_furnclass_furnclass_wallarts_png from './furnclass/furnclass_wallarts.png';
 import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wallpainting.png';
+import img_grade_star_png from './grade_star.png';
 import img_icon_Not_put_png from './icon_Not-put.png';
 import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
@@ -53,6 +54,7 @@ import img_icon_T_QLMR_png from './icon_T_QLMR.png';
 import img_icon_YCdayR_png from './icon_YCdayR.png';
 import img_icon_add_png from './icon_add.png';
 import img_icon_add_t_png from './icon_add_t.png';
+import img_icon_arrow_right_png from './icon_arrow_right.png';
 import img_icon_back_png from './icon_back.png';
 import img_icon_card_b_png from './icon_card-b.png';
 import img_icon_cash_png from './icon_cash.png';
@@ -77,15 +79,18 @@ import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
 import img_icon_lock_png from './icon_lock.png';
 import img_icon_mail_png from './icon_mail.png';
+import img_icon_mail_1_png from './icon_mail_1.png';
 import img_icon_money_png from './icon_money.png';
 import img_icon_money_c_png from './icon_money_c.png';
 import img_icon_my_png from './icon_my.png';
 import img_icon_my_a_png from './icon_my_a.png';
 import img_icon_oversize_png from './icon_oversize.png';
+import img_icon_rank_up_png from './icon_rank_up.png';
 import img_icon_ranking_png from './icon_ranking.png';
 import img_icon_ranking_a_png from './icon_ranking_a.png';
 import img_icon_remake_png from './icon_remake.png';
 import img_icon_rwd_new_png from './icon_rwd_new.png';
+import img_icon_sale_png from './icon_sale.png';
 import img_icon_search_png from './icon_search.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
@@ -153,6 +158,7 @@ export const imageFiles = {
   'furnclass/furnclass_wall.png': img_furnclass_furnclass_wall_png,
   'furnclass/furnclass_wallarts.png': img_furnclass_furnclass_wallarts_png,
   'furnclass/furnclass_wallpainting.png': img_furnclass_furnclass_wallpainting_png,
+  'grade_star.png': img_grade_star_png,
   'icon_Not-put.png': img_icon_Not_put_png,
   'icon_Recharge_cash.png': img_icon_Recharge_cash_png,
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
@@ -162,6 +168,7 @@ export const imageFiles = {
   'icon_YCdayR.png': img_icon_YCdayR_png,
   'icon_add.png': img_icon_add_png,
   'icon_add_t.png': img_icon_add_t_png,
+  'icon_arrow_right.png': img_icon_arrow_right_png,
   'icon_back.png': img_icon_back_png,
   'icon_card-b.png': img_icon_card_b_png,
   'icon_cash.png': img_icon_cash_png,
@@ -186,15 +193,18 @@ export const imageFiles = {
   'icon_ju.png': img_icon_ju_png,
   'icon_lock.png': img_icon_lock_png,
   'icon_mail.png': img_icon_mail_png,
+  'icon_mail_1.png': img_icon_mail_1_png,
   'icon_money.png': img_icon_money_png,
   'icon_money_c.png': img_icon_money_c_png,
   'icon_my.png': img_icon_my_png,
   'icon_my_a.png': img_icon_my_a_png,
   'icon_oversize.png': img_icon_oversize_png,
+  'icon_rank_up.png': img_icon_rank_up_png,
   'icon_ranking.png': img_icon_ranking_png,
   'icon_ranking_a.png': img_icon_ranking_a_png,
   'icon_remake.png': img_icon_remake_png,
   'icon_rwd_new.png': img_icon_rwd_new_png,
+  'icon_sale.png': img_icon_sale_png,
   'icon_search.png': img_icon_search_png,
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,

@@ -60,7 +60,7 @@ function isSet<T>(value: T | null | undefined): value is T {
 }
 
 /** The tag badge: a recent normal model is new; any other tag shows its label. */
-function tagBadge(tag: ContentId | undefined, addedTime: number | undefined) {
+export function tagBadge(tag: ContentId | undefined, addedTime: number | undefined) {
   if (!isSet(tag)) {
     return null;
   }

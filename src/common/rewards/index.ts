@@ -1,4 +1,4 @@
-export {RewardItemCell} from './RewardItemCell';
+export {RewardItemCell, tagBadge} from './RewardItemCell';
 export type {RewardItemCellProps} from './RewardItemCell';
 export {getModelList, getModelListInRow} from './getModelList';
 export type {ModelListInRowRecord, ModelListRecord, RewardListRecordBase} from './getModelList';

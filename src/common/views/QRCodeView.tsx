@@ -1,7 +1,6 @@
 import qrcode from 'qrcode-generator';
 import React, {useMemo} from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
-import {utf8ToBytes} from '../../platform/fileSystem/base64';
 
 export interface QRCodeViewProps {
   /** The text the code carries. */
@@ -13,9 +12,20 @@ export interface QRCodeViewProps {
   testID?: string;
 }
 
-// The encoder takes each character's low byte unless told otherwise; texts are sent as UTF-8.
-// Its own UTF-8 table exists only in the package's CommonJS build, not in the one browsers load.
-qrcode.stringToBytes = (text: string) => Array.from(utf8ToBytes(text));
+/**
+ * The text's UTF-8 bytes, one character each: the encoder takes a character's
+ * low byte as it is, so this is what makes it send UTF-8.
+ */
+function utf8Binary(text: string): string {
+  try {
+    return encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+  } catch {
+    // A lone surrogate has no UTF-8 form; its low byte is the best left.
+    return text;
+  }
+}
 
 /** The share of the side the logo covers: well within what the highest error correction restores. */
 const LOGO_SHARE = 0.22;
@@ -29,7 +39,7 @@ interface Run {
 /** The dark modules of each row as runs, so a row is a few views rather than one per module. */
 export function qrDarkRuns(value: string): {count: number; runs: Run[]} {
   const code = qrcode(0, 'H');
-  code.addData(value, 'Byte');
+  code.addData(utf8Binary(value), 'Byte');
   code.make();
   const count = code.getModuleCount();
   const runs: Run[] = [];

@@ -8,6 +8,7 @@ export {IconButton} from './IconButton';
 export type {IconButtonProps} from './IconButton';
 export {Loadable} from './Loadable';
 export type {LoadableProps} from './Loadable';
+export {ListFooterSpinner} from './ListFooterSpinner';
 export {LoadingView} from './LoadingView';
 export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';

@@ -172,10 +172,16 @@ describe('RoomInfoView in the editor', () => {
   const oneSofaOwned: AccountOverrides = {bag: {furniture: [{ItemID: 10001, Num: 1}]}};
 
   it('lists the borrowed model for purchase, buys it, then offers the submission', async () => {
+    const states: string[] = [];
+    const host = hostWith();
+    host.setCopilotState = async state => {
+      states.push(state);
+    };
     await show(
       {roomInfo: room(), gameView: true, complete: DONE, placeInfo: TWO_SOFAS},
-      {account: oneSofaOwned},
+      {account: oneSofaOwned, host},
     );
+    expect(states).toEqual([COPILOT_STATE.RoomInfo]);
     expect(screen.getByText('需要购买的家具')).toBeTruthy();
     expect(screen.getAllByTestId('room-info-model-to-buy')).toHaveLength(1);
     expect(screen.queryByTestId('room-info-rewards')).toBeNull();
@@ -186,12 +192,13 @@ describe('RoomInfoView in the editor', () => {
     fireEvent.press(screen.getByTestId('room-info-button'));
     await settle();
     expect(requestsTo('market/itemBuy.action').at(-1)?.body).toEqual({
-      Items: [{ItemID: SOFA, Num: 1}],
+      Items: [{ItemID: Number(SOFA), Num: 1}],
     });
     expect(store.getState().bag.bags).toContainEqual({model_id: 10001, num: 6});
     expect(buttonLabel()).toBe('提交委托');
     expect(screen.queryByText('需要购买的家具')).toBeNull();
     expect(screen.getByTestId('room-info-rewards')).toBeTruthy();
+    expect(states).toEqual([COPILOT_STATE.RoomInfo, COPILOT_STATE.RoomInfoSubmit]);
   });
 
   it('in experience mode shows the rewards and the submission despite borrowing', async () => {

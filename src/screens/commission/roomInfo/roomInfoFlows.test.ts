@@ -127,8 +127,8 @@ describe('buy all', () => {
 
     expect(requestsTo('market/itemBuy.action').at(-1)?.body).toEqual({
       Items: [
-        {ItemID: String(SOFA), Num: 1},
-        {ItemID: String(LAMP), Num: 1},
+        {ItemID: SOFA, Num: 1},
+        {ItemID: LAMP, Num: 1},
       ],
     });
     expect(store.getState().bag.bags).toEqual(

@@ -7,7 +7,13 @@ import {navigate} from '../../../app/navigationService';
 import {errorText} from '../../../common/errorText';
 import {DownloadResource, IsFileExist, ResType} from '../../../common/resourceManager';
 import {AD_REWARD_ID, getAdSlotID} from '../../../config/adPlacements';
-import {getCurrencyCfg, isCurrencyEnough, type BagItem, type RoomConfig} from '../../../content';
+import {
+  GetModelConfigByID,
+  getCurrencyCfg,
+  isCurrencyEnough,
+  type BagItem,
+  type RoomConfig,
+} from '../../../content';
 import {showAlert} from '../../../platform/alert';
 import type {AppDispatch, RootState} from '../../../store';
 import {getTopCopilot} from '../../../tutorial';
@@ -111,7 +117,11 @@ export async function buyAllModels(
 ): Promise<void> {
   ctx.setProcessing(true);
   try {
-    const order: BagItem[] = Object.keys(missing).map(model_id => ({model_id, num: 1}));
+    // Under the catalogue's own id, as every other purchase sends it.
+    const order: BagItem[] = Object.keys(missing).map(id => ({
+      model_id: GetModelConfigByID(id)?.model_id ?? id,
+      num: 1,
+    }));
     const {cash, diamond} = ctx.getState().user;
     const check = isCurrencyEnough(order, cash, diamond);
     if (check.enough && check.diamond === 0) {
