@@ -53,4 +53,20 @@ describe('the commission board', () => {
     await challengeBoard.card(page, 101).waitFor();
     expect(problems).toEqual([]);
   });
+
+  it('switches to the arcade stages and the homes, each introduced once', async () => {
+    const app = await guestOnBoard();
+    const {page, problems} = app;
+    await page.getByTestId('challenge-tab-arcade').click();
+    await page.getByTestId('arcade-info').waitFor();
+    await saveScreenshot(page, 'challenge-arcade-tab');
+    await page.getByTestId('arcade-info').getByRole('button', {name: '我知道了'}).click();
+    await page.getByTestId('arcade-info').waitFor({state: 'detached'});
+
+    await page.getByTestId('challenge-tab-myHouse').click();
+    await page.getByTestId('my-house-info').waitFor();
+    await page.getByTestId('challenge-tab-room').click();
+    await challengeBoard.card(page, 101).waitFor();
+    expect(problems).toEqual([]);
+  });
 });

@@ -6,7 +6,7 @@ import {Provider} from 'react-redux';
 import {Colors} from '../config/colors';
 import {startStore, stopStore} from '../store/testing';
 import {overrideOS} from '../platform/os';
-import {appStackScreenOptions} from './appStackHeader';
+import {appStackScreenOptions, nestedHeaderOptions} from './appStackHeader';
 
 afterEach(() => overrideOS(undefined));
 
@@ -95,6 +95,26 @@ describe('the common header', () => {
       } as never,
     });
     expect(options.title).toBe('委托');
+  });
+
+  it("drops one tab's header controls when another tab without them is focused", () => {
+    const tabs = (index: number) =>
+      nestedHeaderOptions({
+        key: 'Home-1',
+        name: 'Home',
+        state: {
+          index,
+          routes: [
+            {name: 'Rank'},
+            {name: 'Challenge', params: {showTitleLogo: true, headerLeft: <Text>left</Text>}},
+          ],
+        },
+      } as never);
+    expect(renderSide(tabs(1).headerLeft)).toBeTruthy();
+    const rank = tabs(0);
+    expect(Object.keys(rank)).toEqual(expect.arrayContaining(['headerLeft', 'headerRight']));
+    expect(rank.headerLeft).toBeUndefined();
+    expect(rank.headerShown).toBe(true);
   });
 
   it('logs the shown route even when its parameters hold views', () => {

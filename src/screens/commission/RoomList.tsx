@@ -13,7 +13,6 @@ import {ActionCreators} from '../../actions';
 import type {AccountChallenge} from '../../actions/account';
 import {navigate} from '../../app/navigationService';
 import {errorText} from '../../common/errorText';
-import {DownloadResource, IsFileExist, ResType} from '../../common/resourceManager';
 import {GetCacheRoomList} from '../../common/roomCache';
 import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {trackEvent} from '../../common/trackEvent';
@@ -34,6 +33,7 @@ import {
   type CopilotInfo,
 } from '../../tutorial';
 import {ChallengeTopBanner} from './ChallengeTopBanner';
+import {enterRoomDirectly} from './enterRoomDirectly';
 import {LowVitalityNotice} from './LowVitalityNotice';
 import {RoomCard} from './RoomCard';
 import {refreshRoomList} from './roomListRefresh';
@@ -56,7 +56,6 @@ import {WaterfallView} from './WaterfallView';
 export const ROOM_LIST_TEXT = {
   failureTitle: '似乎出了点问题',
   noRoom: '没有该委托！',
-  noTutorialRoom: '委托不存在',
   nextUpdate: '下一个新委托更新的时间',
   searchPlaceholder: '再次搜索时,先下拉刷新一下',
   search: '搜索',
@@ -96,24 +95,6 @@ const EMPTY_LISTS: ListState = {
 const closeToBoard = () => navigate('Challenge', {forceRefresh: false});
 const hasId = (list: readonly CommissionListEntry[], id: string) =>
   list.some(entry => entry.room_id === id);
-
-async function enterRoomDirectly(roomId: RoomId | undefined): Promise<void> {
-  const room = roomId === undefined ? undefined : GetRoomConfigByID(roomId);
-  if (!room) {
-    throw new Error(ROOM_LIST_TEXT.noTutorialRoom);
-  }
-  const res = room.res ?? '';
-  if (!(await IsFileExist(res, ResType.Room))) {
-    try {
-      await DownloadResource(res, ResType.Room, room.room_id);
-    } catch (error) {
-      // The player stays on the board; the download reported its own failure.
-      console.warn('RoomList direct enter download failed', errorText(error));
-      return;
-    }
-  }
-  navigate('Game', {scenePath: room.res, room_id: room.room_id});
-}
 
 function renderDividing(title: string | undefined, index: number) {
   return index === 0 ? null : (
