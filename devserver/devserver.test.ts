@@ -98,6 +98,28 @@ describe('devserver storage', () => {
     expect(server.downloads.slice(-2)).toEqual([`total_cfg/${ossCfg}`, `total_stage/${stageMd5}`]);
   });
 
+  it.each([
+    ['model/10001/10001_android.unity3d', 203000],
+    ['model/10001/10001_ios.unity3d', 190000],
+    ['room/101/room_101_ios.unity3d', 1024],
+  ])(
+    'when asked, makes up the 3D resource %s at the size the content file gives',
+    async (name, size) => {
+      expect((await fetch(`${server.ossUrl}${name}`)).status).toBe(404);
+      const makingUp = await startDevServer({port: 0, makeUpResources: true});
+      try {
+        const res = await fetch(`${makingUp.ossUrl}${name}`);
+        expect(res.status).toBe(200);
+        expect((await res.arrayBuffer()).byteLength).toBe(size);
+        expect(makingUp.downloads.at(-1)).toBe(name);
+        // Only what the content file names.
+        expect((await fetch(`${makingUp.ossUrl}model/10001/10002_ios.unity3d`)).status).toBe(404);
+      } finally {
+        await makingUp.close();
+      }
+    },
+  );
+
   // Sent as written: fetch would resolve the dot segments itself.
   function statusOf(url: string): Promise<number | undefined> {
     return new Promise((resolve, reject) => {

@@ -16,7 +16,7 @@ function portSetting(): number {
 }
 
 async function main() {
-  const server = await startDevServer({port: portSetting()});
+  const server = await startDevServer({port: portSetting(), makeUpResources: true});
   console.log(`devserver API ${server.apiUrl}`);
   console.log(`devserver storage ${server.ossUrl}`);
   const stop = () => {

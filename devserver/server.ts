@@ -9,6 +9,7 @@ import {noFaults, type Faults} from './faults';
 import {allHandlers, type HandlerTable} from './handlers';
 import {answerPreflight, send} from './http';
 import {loadState, type DevState} from './state';
+import {resourceStandIns} from './resourceStandIns';
 import {handleStorage} from './storage';
 import {handleVirtualTime} from './virtualTime';
 
@@ -28,6 +29,11 @@ export interface DevServerOptions {
   ossDir?: string;
   /** Handlers added to (or replacing) the stand-in's own, for tests of the server itself. */
   handlers?: HandlerTable;
+  /**
+   * Makes up the 3D resources the content file names where the storage root holds none, so the
+   * app can enter rooms in the browser. Off unless asked for: tests choose their files.
+   */
+  makeUpResources?: boolean;
 }
 
 export interface DevServer {
@@ -64,6 +70,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const storage = {
     ossDir,
     contentFiles: contentFiles(fixturesDir, ctx.state.system.ossCfg).served,
+    resourceStandIns: options.makeUpResources ? resourceStandIns(fixturesDir) : undefined,
     faults: ctx.faults,
     downloads: [] as string[],
   };

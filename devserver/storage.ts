@@ -3,6 +3,7 @@ import type {IncomingMessage, ServerResponse} from 'http';
 import * as path from 'path';
 import type {Faults} from './faults';
 import {corsHeaders, send} from './http';
+import {resourceStandInBytes} from './resourceStandIns';
 
 /** The object-storage folders served, as the environment table names them. */
 export const OSS_FOLDERS = [
@@ -47,11 +48,47 @@ export interface StorageContext {
   /** Files served under a storage path instead of what the root holds there. */
   contentFiles: ReadonlyMap<string, string>;
   faults: Faults;
+  /** Made-up 3D resources (storage path → size), served where the root holds no such file. */
+  resourceStandIns?: ReadonlyMap<string, number>;
   /** Storage paths of the files sent in full or in part (GET), oldest first. */
   downloads: string[];
 }
 
 const DOWNLOADS_KEPT = 200;
+
+function recordDownload(ctx: StorageContext, relative: string): void {
+  ctx.downloads.push(relative);
+  if (ctx.downloads.length > DOWNLOADS_KEPT) {
+    ctx.downloads.shift();
+  }
+}
+
+function sendStandIn(
+  req: IncomingMessage,
+  res: ServerResponse,
+  relative: string,
+  size: number,
+  ctx: StorageContext,
+): void {
+  res.writeHead(200, {
+    ...corsHeaders(),
+    'Content-Type': 'application/octet-stream',
+    'Content-Length': String(size),
+    'Cache-Control': 'no-store',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  recordDownload(ctx, relative);
+  const bytes = resourceStandInBytes(relative, size);
+  if (ctx.faults.cutDownloads.has(relative)) {
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    setTimeout(() => res.destroy(), 20);
+    return;
+  }
+  res.end(bytes);
+}
 
 /** Answers one request under "/oss/"; `rest` is what follows it, without the query. */
 export async function handleStorage(
@@ -70,6 +107,11 @@ export async function handleStorage(
       ? undefined
       : ctx.contentFiles.get(relative) ?? path.join(ctx.ossDir, relative);
   const stat = file ? await fs.stat(file).catch(() => undefined) : undefined;
+  const standInSize = relative ? ctx.resourceStandIns?.get(relative) : undefined;
+  if (relative && !stat?.isFile() && standInSize !== undefined) {
+    sendStandIn(req, res, relative, standInSize, ctx);
+    return;
+  }
   if (!file || !relative || !stat?.isFile()) {
     send(res, 404, `not found: ${rest}`);
     return;
@@ -84,10 +126,7 @@ export async function handleStorage(
     res.end();
     return;
   }
-  ctx.downloads.push(relative);
-  if (ctx.downloads.length > DOWNLOADS_KEPT) {
-    ctx.downloads.shift();
-  }
+  recordDownload(ctx, relative);
   if (ctx.faults.cutDownloads.has(relative)) {
     const bytes = await fs.readFile(file);
     res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));

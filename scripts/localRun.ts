@@ -27,7 +27,7 @@ export interface LocalRunOptions {
  * device pointed at it, and serves the bundle.
  */
 export async function startLocalRun(options: LocalRunOptions = {}): Promise<LocalRun> {
-  const dev = await startDevServer({port: options.devPort ?? 18730});
+  const dev = await startDevServer({port: options.devPort ?? 18730, makeUpResources: true});
   const outDir = options.outDir ?? path.join(ROOT, 'web', 'dist');
   try {
     await buildWeb(outDir, {

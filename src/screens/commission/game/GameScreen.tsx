@@ -389,8 +389,17 @@ function Chooser({
 }) {
   const place = state.placeInfos.find(p => p.path === state.selectPlacePath);
   if (!place) {
-    // A selection always names a place of the room.
-    throw new Error('找不到信息:' + state.selectPlacePath);
+    // A selection always names a place of the room; a view must not take the screen down.
+    console.error('GameScreen Chooser', '找不到信息:' + state.selectPlacePath);
+    return null;
+  }
+  let size;
+  try {
+    size = editor._getSize(place);
+  } catch (error) {
+    // The parent's model left the catalogue: the place's own room still bounds the list.
+    console.warn('GameScreen Chooser size', errorText(error));
+    size = place.place_size;
   }
   const improve = state.mode === 'improve';
   const search = state.searchModel;
@@ -427,7 +436,7 @@ function Chooser({
           onPress={(modelId, custom, res) =>
             editor._onPressPlaceModel(String(modelId), String(custom), res)
           }
-          size={editor._getSize(place)}
+          size={size}
           showBuyUserInfoAnim={false}
           currLV={level}
           lvBlockPress

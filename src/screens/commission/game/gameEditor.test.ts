@@ -11,14 +11,15 @@ import {
   loadContentFixture,
   resetCatalogue,
 } from '../../../content/testing';
-import {getInAppAlerts} from '../../../platform/alert';
+import {getInAppAlerts, pressInAppAlertButton} from '../../../platform/alert';
 import {getInAppToasts} from '../../../platform/toast';
 import {unityStandIn} from '../../../platform/unity';
 import {UPDATE_BAG_LIST, UPDATE_EXPERIECEN_ROOMS} from '../../../store/actionTypes';
 import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store/types';
+import {COPILOT_PRESS_ACTION} from '../../../tutorial';
 import {createCopilotHost} from '../../../tutorial/copilotHost';
-import type {GameEditor, GameRouteParams} from './gameEditor';
+import {SNAPSHOT_TIMEOUT_MS, type GameEditor, type GameRouteParams} from './gameEditor';
 import {
   createTestEditor,
   focusEditor,
@@ -346,6 +347,81 @@ describe('GameEditor improve mode', () => {
   });
 });
 
+describe('GameEditor experience card', () => {
+  it('asks, then clears the models a mall item sells, keeps the others and turns experience mode on', async () => {
+    const {editor} = await openRoom();
+    await place(editor, SOFA, 10001);
+    // 10007 is sold by the mall item 3001.
+    await place(editor, RUG, 10007);
+    editor._useExperienceCard();
+    const asked = getInAppAlerts().at(-1)!;
+    expect(asked).toMatchObject({
+      title: '使用后享有免费岚舍特权！',
+      message: '自由使用全部家具和饰品！\n（等级不足除外）',
+    });
+    expect(asked.buttons.map(b => b.text)).toEqual(['使用', '取消']);
+    pressInAppAlertButton(asked.id, 0);
+    await settleUntil(() => !(RUG in editor.state.runtimePlaceInfos), 'the mall model to go');
+    expect(design(editor)).toEqual({[SOFA]: '10001'});
+    expect(editor.state.experienceMode).toBe(true);
+    expect(getInAppToasts().at(-1)?.text).toBe('开启体验模式!');
+  });
+
+  it('uses the card without asking for the tutorial, and shows a refusal', async () => {
+    const copilot = createCopilotHost();
+    const {editor} = await openRoom({}, copilot);
+    copilot.getPressAction(COPILOT_PRESS_ACTION.UseExperienceCard)?.();
+    await settleUntil(() => editor.state.experienceMode, 'experience mode');
+    editor._useExperienceCard(false);
+    await settleUntil(() => getInAppAlerts().length > 0, 'the refusal');
+    expect(getInAppAlerts().at(-1)).toMatchObject({
+      title: '使用体验卡失败',
+      message: '这个委托已经使用过体验卡了',
+    });
+  });
+});
+
+describe('GameEditor tutorial press actions', () => {
+  it('selects a place, keeps only its class filters, and clears the selection', async () => {
+    const copilot = createCopilotHost();
+    const {editor} = await openRoom({}, copilot);
+    const press = (name: string, args?: unknown) => copilot.getPressAction(name)?.(args);
+    press(COPILOT_PRESS_ACTION.GameScreenClickPath, CHAIR_R);
+    expect(editor.state.selectPlacePath).toBe(CHAIR_R);
+    expect(copilot.getCopilotSubState()).toBe('GAME_SCREEN_PRESS_PATH_BUTTON' + CHAIR_R);
+    editor.setSelectPlaceFilters([
+      ...editor.state.selectPlaceFilters,
+      {type: 9, filter: 1, show: true},
+    ]);
+    press(COPILOT_PRESS_ACTION.GameScreenRemoveOtherFilter);
+    expect(editor.state.selectPlaceFilters).toEqual([{type: 2, filter: 2, show: true}]);
+    press(COPILOT_PRESS_ACTION.GameScreenRemoveAllFilter);
+    expect(editor.state.selectPlacePath).toBe('');
+    editor.onNavDidBlur();
+    expect(copilot.getPressAction(COPILOT_PRESS_ACTION.GameScreenClickPath)).toBeNull();
+  });
+
+  it('selects the first place a rule still needs and rings it', async () => {
+    const {editor} = await openRoom();
+    const rings: unknown[] = [];
+    editor.selectHint = {addInfo: info => rings.push(info)};
+    await place(editor, CHAIR_L, 10003);
+    editor._onSelectRule(editor.state.roomInfo!.rule![1]);
+    expect(editor.state.selectPlacePath).toBe(CHAIR_R);
+    // The rule's colour filter is kept behind the place's class filter.
+    expect(editor.state.selectPlaceFilters).toEqual([
+      {type: 2, filter: 2, show: true},
+      {type: 9, filter: 1, show: true},
+    ]);
+    await settleUntil(() => rings.length === 1, 'the ring');
+    expect(rings[0]).toEqual({
+      x: expect.any(Number),
+      y: expect.any(Number),
+      size: expect.any(Number),
+    });
+  });
+});
+
 describe('GameEditor auto placement', () => {
   it('fills places only from owned models, or from all in experience mode', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
@@ -444,19 +520,27 @@ describe('GameEditor submission', () => {
     expect(await GetRoomCache(ROOM)).toEqual({[SOFA]: '10001'});
   });
 
-  it('sends nothing when the snapshot is not rendered', async () => {
+  it.each([
+    ['renders nothing', 'send'],
+    ['does not answer within 30 s', 'drop'],
+  ] as const)('sends nothing when the snapshot %s', async (_name, decision) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const {editor} = await filledRoom();
     unityStandIn.configure({
       replyPolicy: reply => {
-        if (reply.method === 'RenderMgr_SaveRTToPNG') {
-          reply.message = JSON.stringify({...reply.reply, result: false});
+        if (reply.method !== 'RenderMgr_SaveRTToPNG') {
+          return 'send';
         }
-        return 'send';
+        reply.message = JSON.stringify({...reply.reply, result: false});
+        return decision;
       },
     });
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
     const before = server().received.length;
-    await expect(editor._submitRoom('')).resolves.toBe(false);
+    const submitted = editor._submitRoom('');
+    await settle();
+    jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
+    await expect(submitted).resolves.toBe(false);
     expect(server().received.slice(before)).toEqual([]);
   });
 

@@ -1022,7 +1022,7 @@ export class GameEditor {
     }
     try {
       const pngPath = GetScreenshotPngFilePath(room.room_id);
-      const rendered = await askUnitySaveRTToPNG(pngPath);
+      const rendered = await withinSnapshotTime(askUnitySaveRTToPNG(pngPath));
       if (!rendered || rendered.result !== true) {
         console.warn(`${LOG} _submitRoom snapshot failed`, JSON.stringify(rendered));
         return false;
@@ -1085,6 +1085,20 @@ export class GameEditor {
     }
     navigatePush('AppModal', {modalContent: view});
   }
+}
+
+/**
+ * Rendering a snapshot can take a while, but a player that never answers must not hold the
+ * submission (and its busy modal) forever: past this, the snapshot counts as failed.
+ */
+export const SNAPSHOT_TIMEOUT_MS = 30_000;
+
+function withinSnapshotTime<T>(wait: Promise<T>): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<undefined>(resolve => {
+    timer = setTimeout(() => resolve(undefined), SNAPSHOT_TIMEOUT_MS);
+  });
+  return Promise.race([wait, expiry]).finally(() => clearTimeout(timer));
 }
 
 /** The model's file for the running platform; a model without one cannot be placed. */
