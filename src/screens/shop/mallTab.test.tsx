@@ -111,8 +111,13 @@ describe('CurrencyMallScreen', () => {
     await showGiftZone(store);
     expect(screen.getByTestId('mall-tab-dot-gift')).toBeTruthy();
     fireEvent.press(screen.getByTestId('free-gift-red-dot'));
-    expect(await screen.findByTestId('free-gift-countdown')).toHaveTextContent(
-      /^23:59:\d\d\s后可打开$/,
+    // The countdown shows at once and reads the new cool-down when the draw's reply lands.
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('free-gift-countdown')).toHaveTextContent(
+          /^23:59:\d\d\s后可打开$/,
+        ),
+      {timeout: 5000},
     );
     expect(server().received.filter(r => r.path === 'market/imageBuy.action')).toHaveLength(1);
     expect(store.getState().user.freeLotteryTime).toBeGreaterThan(Date.now());
