@@ -163,6 +163,8 @@ function CheckMark() {
   return <Image source={Images[CHECK]} style={styles.selectedMark} testID="loop-selected-mark" />;
 }
 
+const checkMark = <CheckMark />;
+
 /** The day's prizes; the ones already chosen carry a check mark. */
 function SelectRewardList({
   state,
@@ -178,8 +180,8 @@ function SelectRewardList({
   const waiting = state.waitToGetRewards ?? {cards: [], models: []};
   const cards = toBagItems(record.card);
   const models = toBagItems(record.items);
-  const flag = (chosen: readonly ProtoItem[]) => (entry: BagItem) =>
-    chosen.some(item => sameId(item.ItemID, entry.model_id)) ? <CheckMark /> : null;
+  const marks = (entries: readonly BagItem[], chosen: readonly ProtoItem[]) =>
+    entries.map(entry => chosen.some(item => sameId(item.ItemID, entry.model_id)));
   return (
     <View style={styles.prizeBox} testID="loop-prize-list">
       <Text style={styles.prizeBoxTitle}>{LOOP_REWARD_TEXTS.prizeBox}</Text>
@@ -189,8 +191,8 @@ function SelectRewardList({
         models,
         columNum: 3,
         showPrice: false,
-        cardsCustomViews: cards.map(flag(waiting.cards)),
-        modelsCustomViews: models.map(flag(waiting.models)),
+        cardsCustomViews: marks(cards, waiting.cards).map(on => (on ? checkMark : null)),
+        modelsCustomViews: marks(models, waiting.models).map(on => (on ? checkMark : null)),
         onPress: onSelect ? id => onSelect(id) : undefined,
       })}
     </View>
