@@ -1,6 +1,6 @@
 // The limited workshop ("限量工坊"), modal content: unlock limited models, make copies of them
 // in three slots, collect them, and speed a production up with a rewarded video.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -95,7 +95,7 @@ function useTicker() {
     [stop],
   );
   useEffect(() => stop, [stop]);
-  return {start, stop};
+  return useMemo(() => ({start, stop}), [start, stop]);
 }
 
 interface SlotProps {

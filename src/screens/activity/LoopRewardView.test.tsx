@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {
   DAY_SECONDS,
@@ -80,8 +80,7 @@ describe('LoopRewardView', () => {
 
     // Day 1 of the novice table: 10 diamonds and the card "1032" (礼盒钥匙).
     fireEvent.press(screen.getByText('礼盒钥匙'));
-    await settle();
-    expect(store.getState().loopReward.step).toBe(LOOP_REWARD_STATE.CONFIRM);
+    await waitFor(() => expect(store.getState().loopReward.step).toBe(LOOP_REWARD_STATE.CONFIRM));
     expect(screen.getByText('下单成功，明日登录领取！')).toBeTruthy();
     expect(screen.getByText('礼盒钥匙')).toBeTruthy();
 
@@ -93,6 +92,7 @@ describe('LoopRewardView', () => {
     expect(screen.getByTestId('loop-day-1-current')).toBeTruthy();
 
     fireEvent.press(screen.getByText('领取'));
+    await waitFor(() => expect(store.getState().loopReward.step).toBe(LOOP_REWARD_STATE.DOING));
     await settle();
     const state = store.getState();
     // The new account already holds one.
@@ -109,7 +109,7 @@ describe('LoopRewardView', () => {
     account.loopReward.Receive_info[0].Complete_count = 0;
     show(store);
     fireEvent.press(screen.getByText('礼盒钥匙'));
-    await settle();
+    await waitFor(() => expect(getInAppAlerts()).toHaveLength(1));
     expect(getInAppAlerts().map(alert => [alert.title, alert.message])).toEqual([
       ['选择失败', '完成更多委托后才能选择奖励'],
     ]);
