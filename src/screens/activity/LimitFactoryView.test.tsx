@@ -4,7 +4,10 @@ import {Provider} from 'react-redux';
 import {virtualNowSeconds} from '../../../devserver/clock';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import {loadContentFixture} from '../../content/testing';
+import {applyConfigText} from '../../content/loadConfig';
+import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
+import {rewardedVideoStandIn} from '../../platform/rewardedVideo';
+import {getInAppToasts} from '../../platform/toast';
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
@@ -106,6 +109,52 @@ describe('LimitFactoryView', () => {
     await waitFor(() => expect(alerts()).toContainEqual(['解锁成功', undefined]));
     expect(screen.getByTestId('limit-unlock-count').props.children).toBe('1/1');
     expect(screen.queryByTestId('limit-lock-mark')).toBeNull();
+  });
+});
+
+describe('LimitFactoryView speed-up', () => {
+  /** The fixture with the "广告" switch set. */
+  function adsSwitched(enable: boolean) {
+    const config = fixtureConfig() as {initAttr: {uiToggle: {type: string; enable: boolean}[]}};
+    for (const entry of config.initAttr.uiToggle) {
+      if (entry.type === '广告') {
+        entry.enable = enable;
+      }
+    }
+    applyConfigText(JSON.stringify(config), fixturePictureUrl);
+  }
+  afterAll(loadContentFixture);
+
+  async function running() {
+    const now = virtualNowSeconds(server().state);
+    const {store} = await startSignedInStore(server(), {
+      market: {
+        limitedUnlocked: [{ItemID: 10007, Time: now - 86_400 * 3}],
+        limitedSlots: [{ItemID: 10007, readyAt: now + 7200}],
+      } as never,
+    });
+    await show(store);
+    return store;
+  }
+
+  it('shows a running slot as making, without a press, while ads are off', async () => {
+    adsSwitched(false);
+    await running();
+    expect(slotTexts(0)).toEqual(['02:00:00', '制造中']);
+    fireEvent.press(screen.getByTestId('limit-slot-0-button'));
+    expect(rewardedVideoStandIn.getPlayed()).toEqual([]);
+  });
+
+  it('plays a video, then tells the speed-up and takes the new quota', async () => {
+    adsSwitched(true);
+    const store = await running();
+    await waitFor(() => expect(slotTexts(0)).toEqual(['02:00:00', '免费加速']));
+    fireEvent.press(screen.getByTestId('limit-slot-0-button'));
+    await waitFor(() =>
+      expect(getInAppToasts().map(toast => toast.text)).toContain('加速成功,已加速1小时！'),
+    );
+    expect(rewardedVideoStandIn.getPlayed()).toHaveLength(1);
+    expect(store.getState().ad.limitFactoryAd.leftTime).toBeGreaterThan(0);
   });
 });
 
