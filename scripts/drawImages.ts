@@ -1870,6 +1870,49 @@ const SOCIAL_PICTURES: Record<string, Picture> = {
 
 Object.assign(PICTURES, SOCIAL_PICTURES);
 
+// The wish workshop's and the limited workshop's pictures: headers, the gift and the NEW mark.
+const WORKSHOP_RED: RGBA = [229, 28, 35, 255];
+const WORKSHOP_PICTURES: Record<string, Picture> = {
+  'giftView/wrxyl.png': solid(
+    400,
+    100,
+    union(roundRect(0, 10, 400, 90, 20), circle(200, 50, 45)),
+    LIGHT_PINK,
+  ),
+  'giftView/xygf.png': solid(
+    400,
+    100,
+    difference(roundRect(0, 10, 400, 90, 20), text('WISH', 200, 50, 6)),
+    LIGHT_PINK,
+  ),
+  'giftView/newgift.png': solid(
+    520,
+    180,
+    difference(roundRect(0, 0, 520, 180, 24), text('GIFT', 260, 90, 10)),
+    WORKSHOP_RED,
+  ),
+  'giftView/icon_gift111.png': solid(
+    96,
+    96,
+    union(rect(14, 40, 82, 88), rect(8, 26, 88, 40), ring(34, 18, 10, 5), ring(62, 18, 10, 5)),
+    WORKSHOP_RED,
+  ),
+  'xlgf.png': solid(
+    342,
+    92,
+    difference(roundRect(0, 0, 342, 92, 16), text('LIMIT', 171, 46, 8)),
+    WHITE,
+  ),
+  'ICON_NEWHH.png': solid(
+    90,
+    45,
+    difference(roundRect(0, 0, 90, 45, 10), text('NEW', 45, 22.5, 4)),
+    MAGENTA,
+  ),
+};
+
+Object.assign(PICTURES, WORKSHOP_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

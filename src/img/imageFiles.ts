@@ -1,5 +1,6 @@
 // Written by scripts/drawImages.ts from the pictures in this folder; run it again
 // after adding or removing one. Pictures are reached through getImage of ./index.
+import img_ICON_NEWHH_png from './ICON_NEWHH.png';
 import img_Loading_png from './Loading.png';
 import img_alipay_png from './alipay.png';
 import img_carnival_advance_png from './carnival_advance.png';
@@ -47,6 +48,10 @@ import img_furnclass_furnclass_triplesofa_png from './furnclass/furnclass_triple
 import img_furnclass_furnclass_wall_png from './furnclass/furnclass_wall.png';
 import img_furnclass_furnclass_wallarts_png from './furnclass/furnclass_wallarts.png';
 import img_furnclass_furnclass_wallpainting_png from './furnclass/furnclass_wallpainting.png';
+import img_giftView_icon_gift111_png from './giftView/icon_gift111.png';
+import img_giftView_newgift_png from './giftView/newgift.png';
+import img_giftView_wrxyl_png from './giftView/wrxyl.png';
+import img_giftView_xygf_png from './giftView/xygf.png';
 import img_grade_star_png from './grade_star.png';
 import img_icon___png from './icon_+.png';
 import img_icon_Alock_png from './icon_Alock.png';
@@ -140,8 +145,10 @@ import img_wtfm_jywt_png from './wtfm_jywt.png';
 import img_wtfm_rcwt_png from './wtfm_rcwt.png';
 import img_wtfm_sdgz_png from './wtfm_sdgz.png';
 import img_wtfm_xxwt_png from './wtfm_xxwt.png';
+import img_xlgf_png from './xlgf.png';
 
 export const imageFiles = {
+  'ICON_NEWHH.png': img_ICON_NEWHH_png,
   'Loading.png': img_Loading_png,
   'alipay.png': img_alipay_png,
   'carnival_advance.png': img_carnival_advance_png,
@@ -189,6 +196,10 @@ export const imageFiles = {
   'furnclass/furnclass_wall.png': img_furnclass_furnclass_wall_png,
   'furnclass/furnclass_wallarts.png': img_furnclass_furnclass_wallarts_png,
   'furnclass/furnclass_wallpainting.png': img_furnclass_furnclass_wallpainting_png,
+  'giftView/icon_gift111.png': img_giftView_icon_gift111_png,
+  'giftView/newgift.png': img_giftView_newgift_png,
+  'giftView/wrxyl.png': img_giftView_wrxyl_png,
+  'giftView/xygf.png': img_giftView_xygf_png,
   'grade_star.png': img_grade_star_png,
   'icon_+.png': img_icon___png,
   'icon_Alock.png': img_icon_Alock_png,
@@ -282,4 +293,5 @@ export const imageFiles = {
   'wtfm_rcwt.png': img_wtfm_rcwt_png,
   'wtfm_sdgz.png': img_wtfm_sdgz_png,
   'wtfm_xxwt.png': img_wtfm_xxwt_png,
+  'xlgf.png': img_xlgf_png,
 };
