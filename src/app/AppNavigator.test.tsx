@@ -65,7 +65,7 @@ describe('the main stack', () => {
     await startSignedIn();
     await go('Synthesis');
     expect(await screen.findByText('礼盒')).toBeOnTheScreen();
-    await go('RoomArchive', {title: '设计'});
+    await go('HomeView', {title: '设计'});
     expect(await screen.findByText('设计')).toBeOnTheScreen();
   });
 });
@@ -73,7 +73,7 @@ describe('the main stack', () => {
 describe('the routes of the tree', () => {
   // One route of every navigator, those with options of their own, and the
   // tab and main-stack routes that share the mall screen.
-  const sample = ['RoomArchive', 'Carnival', 'Synthesis', 'CurrencyMall', 'Rank', 'Mall'] as const;
+  const sample = ['HomeEdit', 'Carnival', 'Synthesis', 'CurrencyMall', 'Rank', 'Mall'] as const;
 
   it('show the view naming each route whose screen is still to come', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

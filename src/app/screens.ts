@@ -21,6 +21,7 @@ import {MailScreen} from '../screens/mine/mail/MailScreen';
 import {MyProfileScreen} from '../screens/mine/player/MyProfileScreen';
 import {MyStatisticsScreen} from '../screens/mine/player/MyStatisticsScreen';
 import {PlayerHomepageScreen} from '../screens/mine/player/PlayerHomepageScreen';
+import {CommonChallengeScreen, MyWorkScreen, RoomArchiveScreen} from '../screens/social/works';
 import {PendingScreen} from './PendingScreen';
 import type {ScreenRouteName} from './routes';
 
@@ -50,6 +51,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   PhoneBind: PhoneBindScreen,
   ChangeName: ChangeNameScreen,
   AvatarBorder: AvatarBorderScreen,
+  MyWork: MyWorkScreen,
+  CommonChallenge: CommonChallengeScreen,
+  RoomArchive: RoomArchiveScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {
