@@ -25,7 +25,7 @@ import {getUnityViewRatio} from '../../common/utils';
 import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {GetRoomConfigByID, type RoomConfig} from '../../content';
-import {getImage, Images} from '../../img';
+import {Images} from '../../img';
 import {showAlert} from '../../platform/alert';
 import {getOS} from '../../platform/os';
 import type {AppDispatch, RootState} from '../../store/types';
@@ -142,7 +142,7 @@ export function RoomArchiveScreen({navigation, route}: Props) {
       headerRight: (
         <IconButton
           testID="room-archive-menu"
-          icon={getImage('icon_spot.png')}
+          icon={Images['icon_spot.png']}
           style={styles.spot}
           hitSlop={{left: 25, top: 15, right: 15, bottom: 15}}
           onPress={openReportMenu}
@@ -369,7 +369,7 @@ export function RoomArchiveScreen({navigation, route}: Props) {
         style={styles.half}
         testID="room-archive-comments"
         onPress={() => navigatePush('CommentList', {challengeId: record.Challengeid})}>
-        <Image source={getImage('icon_leave_message.png')} style={styles.socialIcon} />
+        <Image source={Images['icon_leave_message.png']} style={styles.socialIcon} />
         <Text style={styles.socialText} testID="room-archive-comment-num">
           {commentNum}
         </Text>
@@ -379,13 +379,13 @@ export function RoomArchiveScreen({navigation, route}: Props) {
           <AnimatableImage
             testID="room-archive-liked"
             animation="bounceIn"
-            source={getImage('icon_like2.png')}
+            source={Images['icon_like2.png']}
             style={[styles.socialIcon, {tintColor: Colors.lightPink}]}
           />
         ) : (
           <Image
             testID="room-archive-unliked"
-            source={getImage('icon_like.png')}
+            source={Images['icon_like.png']}
             style={[styles.socialIcon, {tintColor: Colors.lightGray}]}
           />
         )}

@@ -16,7 +16,7 @@ import {getUnityViewRatio} from '../../common/utils';
 import {AutoSizeImage} from '../../common/views';
 import {Colors} from '../../config/colors';
 import type {ContentId} from '../../content';
-import {getImage, Images} from '../../img';
+import {Images} from '../../img';
 import {getOS} from '../../platform/os';
 
 export interface WorkThumbnailProps {
@@ -136,7 +136,7 @@ export function WorkThumbnail({
         </Text>
         {type === 'waiting' && !bSelf ? (
           <Pressable style={styles.button} onPress={onPressImprove} testID={`${testID}-improve`}>
-            <Image source={getImage('icon_remake.png')} style={styles.buttonIcon} />
+            <Image source={Images['icon_remake.png']} style={styles.buttonIcon} />
             <Text style={styles.buttonText}>改进</Text>
           </Pressable>
         ) : null}
@@ -146,13 +146,13 @@ export function WorkThumbnail({
               <AnimatableImage
                 testID={`${testID}-liked`}
                 animation="bounceIn"
-                source={getImage('icon_like2.png')}
+                source={Images['icon_like2.png']}
                 style={[styles.buttonIcon, {tintColor: Colors.lightPink}]}
               />
             ) : (
               <Image
                 testID={`${testID}-unliked`}
-                source={getImage('icon_like.png')}
+                source={Images['icon_like.png']}
                 style={[styles.buttonIcon, {tintColor: Colors.lightGray}]}
               />
             )}

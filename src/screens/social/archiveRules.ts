@@ -20,8 +20,8 @@ export interface RoomArchiveInfo {
   Avatar_border_select?: string | number;
   Like_flag?: boolean;
   Like_num?: number;
-  Items?: {ItemID: string | number; Num: number}[];
-  Improve_list?: {Accountid?: string | number}[];
+  Items?: readonly {ItemID: string | number; Num: number}[];
+  Improve_list?: readonly {Accountid?: string | number}[];
   Improve_select?: number;
   Lock?: boolean;
 }
