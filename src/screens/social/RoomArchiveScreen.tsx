@@ -435,7 +435,7 @@ export function RoomArchiveScreen({navigation, route}: Props) {
   return (
     <View style={[styles.screen, {paddingBottom: insets.bottom}]} testID="room-archive">
       <View style={styles.content}>{content}</View>
-      {roomArchive && !loadingError ? renderSocialInfo(roomArchive) : null}
+      {roomArchive ? renderSocialInfo(roomArchive) : null}
       {roomArchive ? (
         <RoomArchiveShareComponent
           ref={shareRef}
