@@ -1913,6 +1913,53 @@ const WORKSHOP_PICTURES: Record<string, Picture> = {
 
 Object.assign(PICTURES, WORKSHOP_PICTURES);
 
+// Work lists and the work archive: the like hearts (tinted by the views), the
+// comment bubble and the header's menu dots.
+const heart = union(
+  circle(31, 34, 17),
+  circle(59, 34, 17),
+  polygon([
+    [15.5, 41],
+    [45, 78],
+    [74.5, 41],
+    [45, 30],
+  ]),
+);
+const heartHole = union(
+  circle(31, 34, 10),
+  circle(59, 34, 10),
+  polygon([
+    [23, 42],
+    [45, 68],
+    [67, 42],
+    [45, 36],
+  ]),
+);
+const WORK_PICTURES: Record<string, Picture> = {
+  'icon_like.png': solid(90, 90, difference(heart, heartHole), WHITE),
+  'icon_like2.png': solid(90, 90, heart, WHITE),
+  'icon_leave_message.png': solid(
+    90,
+    90,
+    union(
+      roundBox(10, 14, 80, 64, 12, 6),
+      polygon([
+        [26, 62],
+        [26, 80],
+        [44, 62],
+      ]),
+    ),
+    ICON_GREY,
+  ),
+  'icon_spot.png': solid(
+    75,
+    75,
+    union(circle(15, 37.5, 7), circle(37.5, 37.5, 7), circle(60, 37.5, 7)),
+    WHITE,
+  ),
+};
+Object.assign(PICTURES, WORK_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

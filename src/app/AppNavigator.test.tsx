@@ -65,7 +65,7 @@ describe('the main stack', () => {
     await startSignedIn();
     await go('Synthesis');
     expect(await screen.findByText('礼盒')).toBeOnTheScreen();
-    await go('RoomArchive', {title: '设计'});
+    await go('HomeView', {title: '设计'});
     expect(await screen.findByText('设计')).toBeOnTheScreen();
   });
 });

@@ -22,6 +22,7 @@ import {MailScreen} from '../screens/mine/mail/MailScreen';
 import {MyProfileScreen} from '../screens/mine/player/MyProfileScreen';
 import {MyStatisticsScreen} from '../screens/mine/player/MyStatisticsScreen';
 import {PlayerHomepageScreen} from '../screens/mine/player/PlayerHomepageScreen';
+import {CommonChallengeScreen, MyWorkScreen, RoomArchiveScreen} from '../screens/social/works';
 import {PendingScreen} from './PendingScreen';
 import {CardDetailScreen} from '../screens/shop/CardDetailScreen';
 import {CashVitalityMallScreen} from '../screens/shop/CashVitalityMallScreen';
@@ -66,6 +67,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   CardDetail: CardDetailScreen,
   Rate: VoteScreen,
   Rank: RankScreen,
+  MyWork: MyWorkScreen,
+  CommonChallenge: CommonChallengeScreen,
+  RoomArchive: RoomArchiveScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

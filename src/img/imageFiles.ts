@@ -94,7 +94,10 @@ import img_icon_idea_png from './icon_idea.png';
 import img_icon_info_png from './icon_info.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
+import img_icon_leave_message_png from './icon_leave_message.png';
 import img_icon_libra_png from './icon_libra.png';
+import img_icon_like_png from './icon_like.png';
+import img_icon_like2_png from './icon_like2.png';
 import img_icon_little_gift_png from './icon_little_gift.png';
 import img_icon_lock_png from './icon_lock.png';
 import img_icon_mail_png from './icon_mail.png';
@@ -117,6 +120,7 @@ import img_icon_set_png from './icon_set.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
 import img_icon_signout_png from './icon_signout.png';
+import img_icon_spot_png from './icon_spot.png';
 import img_icon_star_png from './icon_star.png';
 import img_icon_statistics_png from './icon_statistics.png';
 import img_icon_tick_png from './icon_tick.png';
@@ -242,7 +246,10 @@ export const imageFiles = {
   'icon_info.png': img_icon_info_png,
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
+  'icon_leave_message.png': img_icon_leave_message_png,
   'icon_libra.png': img_icon_libra_png,
+  'icon_like.png': img_icon_like_png,
+  'icon_like2.png': img_icon_like2_png,
   'icon_little_gift.png': img_icon_little_gift_png,
   'icon_lock.png': img_icon_lock_png,
   'icon_mail.png': img_icon_mail_png,
@@ -265,6 +272,7 @@ export const imageFiles = {
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
   'icon_signout.png': img_icon_signout_png,
+  'icon_spot.png': img_icon_spot_png,
   'icon_star.png': img_icon_star_png,
   'icon_statistics.png': img_icon_statistics_png,
   'icon_tick.png': img_icon_tick_png,

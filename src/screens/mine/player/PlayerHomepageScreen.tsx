@@ -9,7 +9,10 @@ import {SocialRelationType} from '../../../config/enums';
 import {GetUIToggle} from '../../../content';
 import {showAlert} from '../../../platform/alert';
 import type {AppDispatch, RootState} from '../../../store/types';
+import {RoomStatus} from '../../../config/enums';
+import {WORK_PAGE_SIZE, WorkList} from '../../social/works';
 import {PlayerCard, type PlayerProfile} from './PlayerCard';
+import {loadPlayerWorks} from './playerWorks';
 
 const FOLLOW_BUTTON: Record<SocialRelationType, {text: string; color: string}> = {
   [SocialRelationType.none]: {text: '关注', color: Colors.pink},
@@ -164,6 +167,8 @@ export function PlayerHomepageScreen({navigation, route}: PlayerHomepageScreenPr
     setBusy(false);
   };
 
+  const owner = {headUrl: profile.headUrl, nickname: profile.nickname};
+
   if (error !== null) {
     return (
       <ErrorView
@@ -209,6 +214,16 @@ export function PlayerHomepageScreen({navigation, route}: PlayerHomepageScreenPr
             <Text style={styles.comingSoonText}>我的小屋即将上线</Text>
             <Text style={styles.comingSoonText}>尽请期待</Text>
           </View>
+        ) : null}
+        {tabIndex === 1 ? (
+          <WorkList
+            refresh={() =>
+              loadPlayerWorks(dispatch, accountId, RoomStatus.commit, 0, WORK_PAGE_SIZE, owner)
+            }
+            loadMore={(offset, count = WORK_PAGE_SIZE) =>
+              loadPlayerWorks(dispatch, accountId, RoomStatus.archive, offset, count, owner)
+            }
+          />
         ) : null}
       </View>
     </View>

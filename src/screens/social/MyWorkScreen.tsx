@@ -1,0 +1,95 @@
+import React, {useCallback, useMemo, useState} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {getSocialTargetChallenge} from '../../actions/social';
+import {GetStorage, SetStorage, STORAGE_KEY} from '../../common/storageKeys';
+import {AutoSizeImage, IconButton, ModalView} from '../../common/views';
+import {buildSettings} from '../../config/buildSettings';
+import {RoomStatus} from '../../config/enums';
+import {Images} from '../../img';
+import type {AppDispatch, RootState} from '../../store/types';
+import {useScreenHeader} from '../mine/useScreenHeader';
+import {archivedWorksOf, runningWorksOf} from './workRecord';
+import {WORK_PAGE_SIZE, WorkList} from './WorkList';
+
+export const MY_WORK_RULE_URL = `${buildSettings.buckets.prodCdn}staticRes/appRes/myWorkRule.jpg`;
+
+/** The signed-in player's works: running ones, results soonest first, then archived ones. */
+export function MyWorkScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const account = useSelector((state: RootState) => state.user.account) ?? '';
+  const [infoVisible, setInfoVisible] = useState(false);
+
+  const headerRight = useMemo(
+    () => (
+      <IconButton
+        testID="my-work-rule"
+        icon={Images['icon_info.png']}
+        style={styles.info}
+        hitSlop={{left: 25, top: 15, right: 15, bottom: 15}}
+        onPress={() => setInfoVisible(true)}
+      />
+    ),
+    [],
+  );
+
+  useScreenHeader({title: '我的作品', hideHeader: false, headerRight}, () => {
+    GetStorage(STORAGE_KEY.MY_WORK_RULE_INFO)
+      .then(seen => {
+        if (!seen) {
+          setInfoVisible(true);
+        }
+      })
+      .catch(error => console.warn('MyWorkScreen GetStorage failed', error));
+  });
+
+  const refresh = useCallback(
+    async () =>
+      runningWorksOf(
+        await dispatch(getSocialTargetChallenge(account, RoomStatus.commit, 0, WORK_PAGE_SIZE)),
+      ),
+    [account, dispatch],
+  );
+  const loadMore = useCallback(
+    async (offset: number, count = WORK_PAGE_SIZE) =>
+      archivedWorksOf(
+        await dispatch(getSocialTargetChallenge(account, RoomStatus.archive, offset, count)),
+      ),
+    [account, dispatch],
+  );
+
+  const closeInfo = () => {
+    setInfoVisible(false);
+    SetStorage(STORAGE_KEY.MY_WORK_RULE_INFO, 'True').catch(error =>
+      console.warn('MyWorkScreen SetStorage failed', error),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <WorkList refresh={refresh} loadMore={loadMore} />
+      <ModalView visible={infoVisible} onRequestClose={closeInfo}>
+        <Pressable style={styles.overlay} onPress={closeInfo} testID="my-work-rule-picture">
+          <AutoSizeImage
+            source={{uri: MY_WORK_RULE_URL}}
+            autoSize
+            borderRadius={20}
+            style={styles.rulePicture}
+          />
+        </Pressable>
+      </ModalView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1},
+  info: {width: 22, height: 22, marginRight: 12},
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rulePicture: {width: '100%', borderRadius: 20},
+});
