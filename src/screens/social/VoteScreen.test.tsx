@@ -174,7 +174,7 @@ describe('VoteScreen', () => {
     expect(screen.getByTestId('vote-rules-picture-juror')).toBeOnTheScreen();
     await closeRules();
     await press('vote-header-history');
-    await whenServed(() => screen.getByTestId('pending-CommonChallenge'));
+    await whenServed(() => screen.getByText('我投票过的'));
   });
 
   it('tells a player whose inspiration is full', async () => {
