@@ -1722,6 +1722,30 @@ const MINE_PICTURES: Record<string, Picture> = {
 
 Object.assign(PICTURES, MINE_PICTURES);
 
+// ---------------------------------------------------------------- comment pictures
+
+const COMMENT_PICTURES: Record<string, Picture> = {
+  // Three dots: the comment menu.
+  'icon_spot.png': solid(
+    60,
+    60,
+    union(circle(12, 30, 5), circle(30, 30, 5), circle(48, 30, 5)),
+    ICON_GREY,
+  ),
+  // A speech bubble: the reply counter.
+  'icon_leave_message.png': solid(
+    45,
+    45,
+    union(
+      difference(circle(22.5, 20, 17), circle(22.5, 20, 13)),
+      union(rect(8, 30, 13, 42), rect(8, 38, 18, 42)),
+    ),
+    ICON_GREY,
+  ),
+};
+
+Object.assign(PICTURES, COMMENT_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

@@ -22,6 +22,7 @@ import {MyProfileScreen} from '../screens/mine/player/MyProfileScreen';
 import {MyStatisticsScreen} from '../screens/mine/player/MyStatisticsScreen';
 import {PlayerHomepageScreen} from '../screens/mine/player/PlayerHomepageScreen';
 import {PendingScreen} from './PendingScreen';
+import {AddPlayerScreen, CommentListScreen, PlayerRelationScreen} from '../screens/social';
 import type {ScreenRouteName} from './routes';
 
 /**
@@ -50,6 +51,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   PhoneBind: PhoneBindScreen,
   ChangeName: ChangeNameScreen,
   AvatarBorder: AvatarBorderScreen,
+  PlayerRelation: PlayerRelationScreen,
+  AddPlayer: AddPlayerScreen,
+  CommentList: CommentListScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

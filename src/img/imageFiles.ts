@@ -83,6 +83,7 @@ import img_icon_idea_png from './icon_idea.png';
 import img_icon_info_png from './icon_info.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
+import img_icon_leave_message_png from './icon_leave_message.png';
 import img_icon_lock_png from './icon_lock.png';
 import img_icon_mail_png from './icon_mail.png';
 import img_icon_mail_1_png from './icon_mail_1.png';
@@ -104,6 +105,7 @@ import img_icon_set_png from './icon_set.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
 import img_icon_signout_png from './icon_signout.png';
+import img_icon_spot_png from './icon_spot.png';
 import img_icon_star_png from './icon_star.png';
 import img_icon_statistics_png from './icon_statistics.png';
 import img_icon_time_png from './icon_time.png';
@@ -212,6 +214,7 @@ export const imageFiles = {
   'icon_info.png': img_icon_info_png,
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
+  'icon_leave_message.png': img_icon_leave_message_png,
   'icon_lock.png': img_icon_lock_png,
   'icon_mail.png': img_icon_mail_png,
   'icon_mail_1.png': img_icon_mail_1_png,
@@ -233,6 +236,7 @@ export const imageFiles = {
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
   'icon_signout.png': img_icon_signout_png,
+  'icon_spot.png': img_icon_spot_png,
   'icon_star.png': img_icon_star_png,
   'icon_statistics.png': img_icon_statistics_png,
   'icon_time.png': img_icon_time_png,

@@ -1,0 +1,15 @@
+export {AddPlayerScreen} from './AddPlayerScreen';
+export {CommentItem} from './CommentItem';
+export type {ShownComment} from './CommentItem';
+export {CommentListScreen} from './CommentListScreen';
+export type {CommentListParams} from './CommentListScreen';
+export {ListFooterSpinner} from '../../common/views';
+export {PlayerRelationScreen, relationTitle} from './PlayerRelationScreen';
+export type {PlayerRelationParams} from './PlayerRelationScreen';
+export {PopupMenu} from './PopupMenu';
+export type {PopupMenuEntry, PopupMenuProps} from './PopupMenu';
+export {RecommendDesignerList} from './RecommendDesignerList';
+export {RelationItem, followLooks, withRelation} from './RelationItem';
+export type {RelationEntry, RelationItemProps} from './RelationItem';
+export {ReplyInputBar} from './ReplyInputBar';
+export type {ReplyInputBarProps} from './ReplyInputBar';
