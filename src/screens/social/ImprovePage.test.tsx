@@ -133,7 +133,7 @@ describe('ImprovePage', () => {
     expect(previews).toEqual(['https://oss.test/improve/2.jpg', '']);
   });
 
-  it.each([
+  it.each<[Partial<ImproveRecord>, () => string]>([
     [{Custom: ''}, () => '对方App版本过低无法改进'],
     [{Acc_level: 1}, () => `对方等级未到达${getImproveLimitLevel()}级，暂时不能被改进！`],
     [{Improve_list: []}, () => '好友们正在酝酿方案'],
