@@ -4,7 +4,7 @@ import type {DevServer} from '../../../devserver/server';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import * as navigationService from '../../app/navigationService';
-import {getImproveLimitLevel} from '../../content';
+import {GetRoomConfigByID, getImproveLimitLevel} from '../../content';
 import {loadContentFixture} from '../../content/testing';
 import {RoomStatus} from '../../config/enums';
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
@@ -12,7 +12,7 @@ import {stopStore} from '../../store/testing';
 import {renderStackScreen} from '../mine/mail/testing';
 import {ImprovePage, improveTabLabel} from './ImprovePage';
 import type {ImproveRecord} from './improveRecord';
-import {improvePlaceInfosOf} from './startImprove';
+import {improvePlaceInfosOf, onPressStartImprove} from './startImprove';
 
 const server = withDevServer();
 let community: DevServer['state']['community'];
@@ -140,6 +140,31 @@ describe('ImprovePage', () => {
   ])('%j reads its line', async (overrides, text) => {
     await showPage(overrides, false);
     expect(screen.getByText(text())).toBeTruthy();
+  });
+});
+
+describe('onPressStartImprove', () => {
+  it("opens the commission panel in improve mode, whose button enters the editor on the author's placement", () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    onPressStartImprove(recordOf({Accountid: '200003'}));
+    expect(navigate).toHaveBeenCalledWith('AppModal', expect.anything());
+    const panel = (navigate.mock.calls[0][1] as {modalContent: React.ReactElement<any>})
+      .modalContent;
+    expect(panel.props).toMatchObject({improve: true, roomInfo: GetRoomConfigByID(101)});
+    panel.props.onPress(GetRoomConfigByID(101));
+    expect(navigate).toHaveBeenLastCalledWith('Game', {
+      scenePath: GetRoomConfigByID(101)!.res,
+      room_id: 101,
+      challengeId: '9901',
+      mode: 'improve',
+      improvePlaceInfos: {a: 'm1'},
+    });
+  });
+
+  it('does nothing for a placement that does not read as a map', () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    onPressStartImprove(recordOf({Custom: '{broken'}));
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,7 @@ import * as navigationService from '../../app/navigationService';
 import {loadContentFixture} from '../../content/testing';
 import {SocialRelationType} from '../../config/enums';
 import {getInAppAlerts} from '../../platform/alert';
+import {getStandInClipboard} from '../../platform/clipboard';
 import {getInAppToasts} from '../../platform/toast';
 import {stopStore} from '../../store/testing';
 import {renderStackScreen} from '../mine/mail/testing';
@@ -277,6 +278,27 @@ describe('CommentListScreen', () => {
     );
     expect(screen.getByPlaceholderText('回复 北欧控')).toBeTruthy();
     expect(screen.getByTestId('reply-input').props.value).toBe('同意');
+  });
+
+  it('the comment menu copies the text and opens the report', async () => {
+    await show('CommentList', CommentListScreen, {challengeId: '9004'}, 'comment-body');
+    await screen.findByTestId('comment-c-1');
+    fireEvent.press(screen.getByTestId('comment-menu-c-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('popup-menu-复制')));
+    expect(getStandInClipboard()).toBe('配色很舒服！');
+    expect(toastTexts()).toContain('复制成功');
+    expect(screen.queryByTestId('popup-menu-举报')).toBeNull();
+
+    const push = jest.spyOn(navigationService, 'navigatePush');
+    fireEvent.press(screen.getByTestId('comment-menu-c-1'));
+    fireEvent.press(screen.getByTestId('popup-menu-举报'));
+    expect(push).toHaveBeenCalledWith('Report', {
+      type: 'comment',
+      reportChallengeid: '9004',
+      reportParentMessageid: '',
+      reportMessageid: 'c-1',
+      reportNickname: '北欧控',
+    });
   });
 
   it('a thread is headed once by its comment, and a reply to a reply keeps the thread', async () => {
