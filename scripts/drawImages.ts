@@ -1960,6 +1960,14 @@ const WORK_PICTURES: Record<string, Picture> = {
 };
 Object.assign(PICTURES, WORK_PICTURES);
 
+// ---------------------------------------------------------------- comment pictures
+const COMMENT_PICTURES: Record<string, Picture> = {
+  // Three dots: the comment menu.
+  // A speech bubble: the reply counter.
+};
+
+Object.assign(PICTURES, COMMENT_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

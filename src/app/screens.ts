@@ -30,6 +30,7 @@ import {CurrencyGiftDetailScreen} from '../screens/shop/CurrencyGiftDetailScreen
 import {CurrencyMallScreen} from '../screens/shop/CurrencyMallScreen';
 import {DiamondMallScreen} from '../screens/shop/DiamondMallScreen';
 import {MyCardScreen} from '../screens/shop/MyCardScreen';
+import {AddPlayerScreen, CommentListScreen, PlayerRelationScreen} from '../screens/social';
 import type {ScreenRouteName} from './routes';
 
 /**
@@ -70,6 +71,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   MyWork: MyWorkScreen,
   CommonChallenge: CommonChallengeScreen,
   RoomArchive: RoomArchiveScreen,
+  PlayerRelation: PlayerRelationScreen,
+  AddPlayer: AddPlayerScreen,
+  CommentList: CommentListScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

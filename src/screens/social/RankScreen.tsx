@@ -35,7 +35,7 @@ import {
 import {Images} from '../../img';
 import {getOS} from '../../platform/os';
 import type {AppDispatch, RootState} from '../../store';
-import {ListFooterSpinner} from './ListFooterSpinner';
+import {ListFooterSpinner} from '../../common/views';
 import {
   BATCH_ROOMS,
   BATCH_ROWS,
