@@ -3,6 +3,13 @@ import {GameScreen} from '../screens/commission/game';
 import {HomeScreen} from '../screens/commission/HomeScreen';
 import {BenchMarkScreen} from '../screens/dev';
 import {
+  BrandInfoScreen,
+  ModelFilterScreen,
+  ModelInfoScreen,
+  MyModelScreen,
+  RecommondModelsScreen,
+} from '../screens/shop/furniture';
+import {
   AvatarBorderScreen,
   ChangeNameScreen,
   MineScreen,
@@ -50,6 +57,11 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   PhoneBind: PhoneBindScreen,
   ChangeName: ChangeNameScreen,
   AvatarBorder: AvatarBorderScreen,
+  BrandInfo: BrandInfoScreen,
+  ModelFilter: ModelFilterScreen,
+  RecommondModels: RecommondModelsScreen,
+  ModelInfo: ModelInfoScreen,
+  MyModel: MyModelScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

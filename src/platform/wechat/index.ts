@@ -12,6 +12,7 @@ interface NativeWeChat {
   sendAuthRequest?: (scope: string, state?: string) => Promise<WeChatAuthResponse>;
   shareToSession?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
   shareToTimeline?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
+  launchMiniProgram?: (userName: string, path: string) => Promise<void>;
 }
 
 function nativeModule(): NativeWeChat | undefined {
@@ -37,6 +38,7 @@ export interface WeChatSharedImage {
 
 const registered: string[] = [];
 const shares: WeChatSharedImage[] = [];
+const miniPrograms: {userName: string; path: string}[] = [];
 let nextShareFailures: Error[] = [];
 const authScopes: string[] = [];
 let installed = true;
@@ -104,6 +106,15 @@ export const wechat = {
   },
   shareToSession: request => shareImage('session', request),
   shareToTimeline: request => shareImage('timeline', request),
+  async launchMiniProgram(userName: string, path: string) {
+    const mod = nativeModule();
+    if (mod && typeof mod.launchMiniProgram === 'function') {
+      await mod.launchMiniProgram(userName, path);
+      return;
+    }
+    console.log('wechat stand-in launchMiniProgram', userName, path);
+    miniPrograms.push({userName, path});
+  },
 } satisfies WeChat;
 
 /** The stand-in's record and controls (tests). */
@@ -117,6 +128,8 @@ export const wechatStandIn = {
   },
   /** The pictures shared, oldest first. */
   getShares: (): readonly WeChatSharedImage[] => shares,
+  /** The mini programs launched, oldest first. */
+  getMiniPrograms: (): readonly {userName: string; path: string}[] => miniPrograms,
   /** The next share fails with `error` (a cancel: WECHAT_STAND_IN_SHARE_CANCEL). */
   failNextShare: (error: Error = new Error(WECHAT_STAND_IN_SHARE_CANCEL)) => {
     nextShareFailures.push(error);
@@ -129,6 +142,7 @@ export const wechatStandIn = {
     registered.length = 0;
     authScopes.length = 0;
     shares.length = 0;
+    miniPrograms.length = 0;
     nextShareFailures = [];
     installed = true;
     refuseNextAuth = false;
