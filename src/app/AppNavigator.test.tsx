@@ -63,8 +63,8 @@ describe('the switch at the root', () => {
 describe('the main stack', () => {
   it('titles a route from its options and its parameters', async () => {
     await startSignedIn();
-    await go('Synthesis');
-    expect(await screen.findByText('礼盒')).toBeOnTheScreen();
+    await go('AvatarBorder');
+    expect(await screen.findByText('更换头像框')).toBeOnTheScreen();
     await go('RoomArchive', {title: '设计'});
     expect(await screen.findByText('设计')).toBeOnTheScreen();
   });
@@ -73,7 +73,7 @@ describe('the main stack', () => {
 describe('the routes of the tree', () => {
   // One route of every navigator, those with options of their own, and the
   // tab and main-stack routes that share the mall screen.
-  const sample = ['RoomArchive', 'Carnival', 'Synthesis', 'CurrencyMall', 'Rank', 'Mall'] as const;
+  const sample = ['RoomArchive', 'Carnival', 'Report', 'CurrencyMall', 'Rank', 'Mall'] as const;
 
   it('show the view naming each route whose screen is still to come', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

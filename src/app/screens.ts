@@ -8,6 +8,7 @@ import {
   ModelInfoScreen,
   MyModelScreen,
   RecommondModelsScreen,
+  SynthesisScreen,
 } from '../screens/shop/furniture';
 import {
   AvatarBorderScreen,
@@ -62,6 +63,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   RecommondModels: RecommondModelsScreen,
   ModelInfo: ModelInfoScreen,
   MyModel: MyModelScreen,
+  Synthesis: SynthesisScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

@@ -8,6 +8,7 @@ import {
   recycleRatio,
   recycleTitle,
   selectPiece,
+  type Holdings,
 } from './recycleRules';
 
 beforeAll(loadContentFixture);
@@ -87,7 +88,7 @@ describe('recycle rules', () => {
   });
 
   it('refuses the third piece at 18 of 20, and a used-up model; giving back restores it', () => {
-    let holdings = {
+    let holdings: Holdings = {
       copy: [
         {model_id: 1, num: 1},
         {model_id: 2, num: 5},

@@ -3,3 +3,4 @@ export {ModelFilterScreen} from './ModelFilterScreen';
 export {ModelInfoScreen} from './ModelInfoScreen';
 export {MyModelScreen} from './MyModelScreen';
 export {RecommondModelsScreen} from './RecommondModelsScreen';
+export {SynthesisScreen} from './SynthesisScreen';
