@@ -4,6 +4,7 @@ import {HomeScreen} from '../screens/commission/HomeScreen';
 import {BenchMarkScreen} from '../screens/dev';
 import {
   BrandInfoScreen,
+  ExchangePhysicalScreen,
   ModelFilterScreen,
   ModelInfoScreen,
   MyModelScreen,
@@ -64,6 +65,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   ModelInfo: ModelInfoScreen,
   MyModel: MyModelScreen,
   Synthesis: SynthesisScreen,
+  ExchangePhysical: ExchangePhysicalScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

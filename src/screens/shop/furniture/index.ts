@@ -4,3 +4,4 @@ export {ModelInfoScreen} from './ModelInfoScreen';
 export {MyModelScreen} from './MyModelScreen';
 export {RecommondModelsScreen} from './RecommondModelsScreen';
 export {SynthesisScreen} from './SynthesisScreen';
+export {ExchangePhysicalScreen} from './ExchangePhysicalScreen';
