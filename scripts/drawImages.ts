@@ -1968,6 +1968,25 @@ const COMMENT_PICTURES: Record<string, Picture> = {
 
 Object.assign(PICTURES, COMMENT_PICTURES);
 
+// The furniture mall: the tag-rule card over a list of furniture.
+const FURNITURE_MALL_PICTURES: Record<string, Picture> = {
+  'tagRule.png': {
+    width: 633,
+    height: 700,
+    draw: c => {
+      fill(c, rect(0, 0, 633, 700), [255, 255, 255, 255]);
+      fill(c, rect(0, 0, 633, 90), [255, 120, 150, 255]);
+      for (let row = 0; row < 5; row++) {
+        const y = 130 + row * 110;
+        fill(c, circle(80, y + 30, 30), [255, 190, 205, 255]);
+        fill(c, rect(140, y + 10, 560, y + 25), [210, 210, 210, 255]);
+        fill(c, rect(140, y + 40, 460, y + 52), [230, 230, 230, 255]);
+      }
+    },
+  },
+};
+Object.assign(PICTURES, FURNITURE_MALL_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

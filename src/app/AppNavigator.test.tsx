@@ -63,8 +63,8 @@ describe('the switch at the root', () => {
 describe('the main stack', () => {
   it('titles a route from its options and its parameters', async () => {
     await startSignedIn();
-    await go('Synthesis');
-    expect(await screen.findByText('礼盒')).toBeOnTheScreen();
+    await go('AvatarBorder');
+    expect(await screen.findByText('更换头像框')).toBeOnTheScreen();
     await go('HomeView', {title: '设计'});
     expect(await screen.findByText('设计')).toBeOnTheScreen();
   });

@@ -3,6 +3,15 @@ import {GameScreen} from '../screens/commission/game';
 import {HomeScreen} from '../screens/commission/HomeScreen';
 import {BenchMarkScreen} from '../screens/dev';
 import {
+  BrandInfoScreen,
+  ExchangePhysicalScreen,
+  ModelFilterScreen,
+  ModelInfoScreen,
+  MyModelScreen,
+  RecommondModelsScreen,
+  SynthesisScreen,
+} from '../screens/shop/furniture';
+import {
   AvatarBorderScreen,
   ChangeNameScreen,
   MineScreen,
@@ -74,6 +83,13 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   PlayerRelation: PlayerRelationScreen,
   AddPlayer: AddPlayerScreen,
   CommentList: CommentListScreen,
+  BrandInfo: BrandInfoScreen,
+  ModelFilter: ModelFilterScreen,
+  RecommondModels: RecommondModelsScreen,
+  ModelInfo: ModelInfoScreen,
+  MyModel: MyModelScreen,
+  Synthesis: SynthesisScreen,
+  ExchangePhysical: ExchangePhysicalScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

@@ -142,6 +142,7 @@ import img_logo_png from './logo.png';
 import img_mine_card_bg_png from './mine_card_bg.png';
 import img_pyq_png from './pyq.png';
 import img_sale_png from './sale.png';
+import img_tagRule_png from './tagRule.png';
 import img_wechat_png from './wechat.png';
 import img_wtfm_jdwt_png from './wtfm_jdwt.png';
 import img_wtfm_jqwt_png from './wtfm_jqwt.png';
@@ -294,6 +295,7 @@ export const imageFiles = {
   'mine_card_bg.png': img_mine_card_bg_png,
   'pyq.png': img_pyq_png,
   'sale.png': img_sale_png,
+  'tagRule.png': img_tagRule_png,
   'wechat.png': img_wechat_png,
   'wtfm_jdwt.png': img_wtfm_jdwt_png,
   'wtfm_jqwt.png': img_wtfm_jqwt_png,

@@ -15,6 +15,7 @@ interface NativeWeChat {
   shareToSession?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
   shareToTimeline?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
   pay?: (request: WeChatPayRequest) => Promise<WeChatPayResponse>;
+  launchMiniProgram?: (userName: string, path: string) => Promise<void>;
 }
 
 function nativeModule(): NativeWeChat | undefined {
@@ -40,6 +41,7 @@ export interface WeChatSharedImage {
 
 const registered: string[] = [];
 const shares: WeChatSharedImage[] = [];
+const miniPrograms: {userName: string; path: string}[] = [];
 let nextShareFailures: Error[] = [];
 const authScopes: string[] = [];
 let installed = true;
@@ -116,6 +118,15 @@ export const wechat = {
     }
     return payStandIn(request);
   },
+  async launchMiniProgram(userName: string, path: string) {
+    const mod = nativeModule();
+    if (mod && typeof mod.launchMiniProgram === 'function') {
+      await mod.launchMiniProgram(userName, path);
+      return;
+    }
+    console.log('wechat stand-in launchMiniProgram', userName, path);
+    miniPrograms.push({userName, path});
+  },
 } satisfies WeChat;
 
 // ---- WeChat Pay stand-in: every payment is answered as paid unless a test queued
@@ -164,6 +175,8 @@ export const wechatStandIn = {
   },
   /** The pictures shared, oldest first. */
   getShares: (): readonly WeChatSharedImage[] => shares,
+  /** The mini programs launched, oldest first. */
+  getMiniPrograms: (): readonly {userName: string; path: string}[] => miniPrograms,
   /** The next share fails with `error` (a cancel: WECHAT_STAND_IN_SHARE_CANCEL). */
   failNextShare: (error: Error = new Error(WECHAT_STAND_IN_SHARE_CANCEL)) => {
     nextShareFailures.push(error);
@@ -176,6 +189,7 @@ export const wechatStandIn = {
     registered.length = 0;
     authScopes.length = 0;
     shares.length = 0;
+    miniPrograms.length = 0;
     nextShareFailures = [];
     installed = true;
     refuseNextAuth = false;

@@ -39,6 +39,8 @@ export interface WeChat {
   shareToSession(request: WeChatShareImageRequest): Promise<WeChatShareResponse>;
   /** Shares a picture to the player's timeline, answering as `shareToSession`. */
   shareToTimeline(request: WeChatShareImageRequest): Promise<WeChatShareResponse>;
+  /** Opens the mini program `userName` at `path` in the WeChat app. */
+  launchMiniProgram(userName: string, path: string): Promise<void>;
 
   // ---- WeChat Pay
   /**

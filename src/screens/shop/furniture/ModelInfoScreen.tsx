@@ -1,0 +1,300 @@
+import React, {useState} from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {ActionCreators} from '../../../actions';
+import {navigatePush} from '../../../app/navigationService';
+import {errorText} from '../../../common/errorText';
+import {GetMoneyIcon} from '../../../common/rewards';
+import {setBarStyle} from '../../../common/statusBar';
+import {UserInfoView} from '../../../common/userInfo';
+import {AutoSizeImage} from '../../../common/views';
+import {SELL_CARD} from '../../../config/constants';
+import {
+  GetModelConfigByID,
+  isCurrencyEnough,
+  type BagItem,
+  type ContentId,
+  type ModelConfig,
+} from '../../../content';
+import {showAlert} from '../../../platform/alert';
+import type {AppDispatch, RootState} from '../../../store/types';
+import {showCashExchangePrompt, showRechargePrompt} from '../../commission/buyPrompts';
+import {LoadingCircle} from '../../commission/LoadingCircle';
+import {reportQuietly} from './BrandInfoScreen';
+import {
+  buyButtonState,
+  MODEL_INFO_TEXT,
+  removalNote,
+  sellMessage,
+  sellValue,
+} from './modelInfoRules';
+import {hasProductLink, openProductLink} from './openProductLink';
+import type {FocusNavigation} from './screenFocus';
+
+interface Props {
+  navigation: FocusNavigation & {addListener(event: 'blur', callback: () => void): () => void};
+  route: {params?: {model?: ContentId}};
+}
+
+// A server action named like a hook; taken under another name so the hook rules do not apply.
+const sellWithCard = ActionCreators.useSellCard;
+
+const countOf = (items: readonly BagItem[], id: ContentId) =>
+  items.find(item => String(item.model_id) === String(id))?.num;
+
+/** Route "ModelInfo": one model to buy, sell with a sell card or follow to its shop. */
+export function ModelInfoScreen({navigation, route}: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [model, setModel] = useState<ModelConfig | null>(null);
+  const [buying, setBuying] = useState(false);
+  const [selling, setSelling] = useState(false);
+  const bags = useSelector((state: RootState) => state.bag.bags) as readonly BagItem[];
+  const cards = useSelector((state: RootState) => state.bag.cards) as readonly BagItem[];
+  const level = useSelector((state: RootState) => state.user.level);
+  const cash = useSelector((state: RootState) => state.user.cash);
+  const diamond = useSelector((state: RootState) => state.user.diamond);
+
+  const latestParams = React.useRef(route.params);
+  latestParams.current = route.params;
+  React.useEffect(() => {
+    const show = () => {
+      setBarStyle('light-content');
+      const id = latestParams.current?.model;
+      const found = id === undefined ? null : GetModelConfigByID(id);
+      if (!found) {
+        console.warn('ModelInfoScreen unknown model', id);
+        navigation.setParams({title: '', hideHeader: false});
+        return;
+      }
+      navigation.setParams({title: MODEL_INFO_TEXT.title, hideHeader: false});
+      setModel(found);
+      reportQuietly(
+        'ModelInfoScreen statisticsBrowseModel',
+        dispatch(ActionCreators.statisticsBrowseModel(found.model_id)),
+      );
+    };
+    // Left with the model cleared, so a return shows the spinner until the lookup is done again.
+    const offBefore = navigation.addListener('blur', () => setModel(null));
+    const offFocus = navigation.addListener('focus', show);
+    return () => {
+      offBefore();
+      offFocus();
+    };
+  }, [navigation, dispatch]);
+
+  if (!model) {
+    return (
+      <View style={styles.centre} testID="model-details-loading">
+        <LoadingCircle size={40} />
+      </View>
+    );
+  }
+
+  const now = Date.now();
+  const owned = countOf(bags, model.model_id) ?? 0;
+  const sellCards = countOf(cards, SELL_CARD) ?? 0;
+  const note = removalNote(model, now);
+  const buyState = buyButtonState(model, now, buying, level);
+  const linked = hasProductLink(model.buy_url, model.mini_program);
+  const width = Dimensions.get('window').width;
+
+  const buy = async () => {
+    setBuying(true);
+    try {
+      const order = [{model_id: model.model_id, num: 1}];
+      const purchase = () => dispatch(ActionCreators.buyModel(order, true, true));
+      const check = isCurrencyEnough(order, cash, diamond);
+      if (check.enough && check.diamond === 0) {
+        try {
+          await purchase();
+        } catch (error) {
+          showAlert(MODEL_INFO_TEXT.buyFailed, errorText(error));
+        }
+      } else if (check.enough) {
+        showCashExchangePrompt(dispatch, check, purchase);
+      } else {
+        showRechargePrompt();
+      }
+    } finally {
+      setBuying(false);
+    }
+  };
+
+  const sell = () => {
+    if (sellCards < 1 || owned < 1) {
+      return;
+    }
+    showAlert(MODEL_INFO_TEXT.sellTitle, sellMessage(model, owned), [
+      {
+        text: MODEL_INFO_TEXT.sellTitle,
+        onPress: () => {
+          setSelling(true);
+          dispatch(sellWithCard(model.model_id, owned))
+            .catch(error => showAlert(MODEL_INFO_TEXT.sellFailed, errorText(error)))
+            .finally(() => setSelling(false));
+        },
+      },
+      {text: MODEL_INFO_TEXT.sellCancel, style: 'cancel'},
+    ]);
+  };
+
+  const jump = () => {
+    openProductLink(model.buy_url, model.mini_program).finally(() =>
+      reportQuietly(
+        'ModelInfoScreen statisticsJumpModel',
+        dispatch(ActionCreators.statisticsJumpModel(model.model_id)),
+      ),
+    );
+  };
+
+  let buyContent: React.ReactNode;
+  switch (buyState.kind) {
+    case 'removed':
+      buyContent = <Text style={styles.buttonText}>{MODEL_INFO_TEXT.removed}</Text>;
+      break;
+    case 'busy':
+      buyContent = <ActivityIndicator color="white" testID="model-buying" />;
+      break;
+    case 'level':
+      buyContent = (
+        <Text style={styles.buttonText}>{MODEL_INFO_TEXT.levelButton(buyState.level)}</Text>
+      );
+      break;
+    default:
+      buyContent = <Text style={styles.buttonText}>{MODEL_INFO_TEXT.buy}</Text>;
+  }
+
+  return (
+    <View style={styles.screen} testID="model-details">
+      <UserInfoView visible shadow changeAnim />
+      <ScrollView style={styles.body}>
+        <View style={{width, height: width}}>
+          <View style={styles.pictureLoading}>
+            <LoadingCircle size={30} />
+          </View>
+          <AutoSizeImage
+            source={{uri: model.imgLarge}}
+            style={{width, height: width}}
+            resizeMode="contain"
+            testID="model-large-picture"
+          />
+          {owned > 0 ? (
+            <View style={styles.badge} testID="model-details-owned">
+              <Text style={styles.badgeText}>{owned}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.name}>{model.name}</Text>
+        <View style={styles.priceRow}>
+          <Image source={GetMoneyIcon(model.price_type)} style={styles.moneyIcon} />
+          <Text style={styles.price}>{model.price}</Text>
+        </View>
+        {note !== '' ? <Text style={styles.note}>{note}</Text> : null}
+        {(model.limitlv ?? 0) > 0 ? (
+          <Text style={styles.note}>{MODEL_INFO_TEXT.levelNote(model.limitlv!)}</Text>
+        ) : null}
+        <Text style={styles.desc}>{model.desc ?? ''}</Text>
+        <View style={styles.links}>
+          <TouchableOpacity
+            onPress={() => navigatePush('BrandInfo', {brand: model.brand})}
+            testID="model-brand-link">
+            <Text style={styles.link}>{MODEL_INFO_TEXT.brand}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={!linked && styles.dimmed}
+            disabled={!linked}
+            onPress={jump}
+            testID="model-real-link">
+            <Text style={styles.link}>{MODEL_INFO_TEXT.realOne}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <TouchableOpacity
+          style={[styles.button, styles.buyButton]}
+          disabled={buyState.kind !== 'buy'}
+          onPress={() => {
+            buy().catch(error => showAlert(MODEL_INFO_TEXT.buyFailed, errorText(error)));
+          }}
+          testID="model-buy">
+          {buyContent}
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, styles.sellButton]}
+          disabled={selling}
+          onPress={sell}
+          testID="model-sell">
+          {selling ? (
+            <ActivityIndicator color="white" testID="model-selling" />
+          ) : (
+            <View style={styles.sellLabel}>
+              <Text style={styles.buttonText}>以</Text>
+              <Image source={GetMoneyIcon(model.price_type)} style={styles.moneyIcon} />
+              <Text style={styles.buttonText}>
+                {`${sellValue(model.price, owned)}卖出(${sellCards}张)`}
+              </Text>
+            </View>
+          )}
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: 'white'},
+  centre: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
+  body: {flex: 1},
+  pictureLoading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    minWidth: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FF7896',
+  },
+  badgeText: {color: 'white', fontSize: 14},
+  name: {fontSize: 18, fontWeight: 'bold', margin: 15, marginBottom: 5},
+  priceRow: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 15},
+  moneyIcon: {width: 16, height: 16, marginHorizontal: 3},
+  price: {fontSize: 16, color: '#333'},
+  note: {fontSize: 13, color: '#FF7896', marginHorizontal: 15, marginTop: 5},
+  desc: {fontSize: 14, color: '#666', margin: 15, lineHeight: 20},
+  links: {flexDirection: 'row', justifyContent: 'space-around', marginBottom: 20},
+  link: {fontSize: 14, color: '#FF7896', textDecorationLine: 'underline'},
+  dimmed: {opacity: 0.5},
+  bottom: {flexDirection: 'row', padding: 10},
+  button: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 5,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyButton: {backgroundColor: '#FF7896'},
+  sellButton: {backgroundColor: '#888'},
+  sellLabel: {flexDirection: 'row', alignItems: 'center'},
+  buttonText: {color: 'white', fontSize: 15},
+});

@@ -1,0 +1,7 @@
+export {BrandInfoScreen} from './BrandInfoScreen';
+export {ModelFilterScreen} from './ModelFilterScreen';
+export {ModelInfoScreen} from './ModelInfoScreen';
+export {MyModelScreen} from './MyModelScreen';
+export {RecommondModelsScreen} from './RecommondModelsScreen';
+export {SynthesisScreen} from './SynthesisScreen';
+export {ExchangePhysicalScreen} from './ExchangePhysicalScreen';
