@@ -61,7 +61,8 @@ function fromReply(reply: {
   return checkCheckinInfo(
     reply.Check_month ?? 0,
     reply.Check_month_step ?? 0,
-    getTime(reply.Check_time ?? ''),
+    // An account that never checked in has no time yet: that is not a check-in today.
+    reply.Check_time ? getTime(reply.Check_time) : 0,
   );
 }
 

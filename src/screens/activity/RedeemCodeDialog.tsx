@@ -8,7 +8,7 @@ import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store/types';
 
 // The server action's name reads like a hook to the linter; it is a plain action creator.
-const redeemCode = (code: string) => ActionCreators.useCdKeyCode(code);
+const {useCdKeyCode: redeemCode} = ActionCreators;
 
 /** Modal content: the gift-code field; the server decides what a code is worth. */
 export function RedeemCodeDialog() {
