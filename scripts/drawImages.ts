@@ -1987,6 +1987,174 @@ const FURNITURE_MALL_PICTURES: Record<string, Picture> = {
 };
 Object.assign(PICTURES, FURNITURE_MALL_PICTURES);
 
+// The activity centre: its row icons, the check-in marks, the month card and the prize wheel.
+const ACTIVITY_PICTURES: Record<string, Picture> = {
+  'icon_horn.png': solid(
+    75,
+    75,
+    union(
+      polygon([
+        [12, 28],
+        [30, 28],
+        [58, 10],
+        [58, 65],
+        [30, 47],
+        [12, 47],
+      ]),
+    ),
+    GOLD,
+  ),
+  'icon_sign.png': solid(
+    75,
+    75,
+    union(
+      roundBox(10, 14, 65, 66, 6, 5),
+      rect(10, 14, 65, 28),
+      polyline(
+        [
+          [24, 45],
+          [34, 55],
+          [52, 36],
+        ],
+        6,
+      ),
+    ),
+    MAGENTA,
+  ),
+  'icon_dhm.png': solid(
+    75,
+    75,
+    union(roundBox(8, 20, 67, 56, 6, 5), segment(38, 20, 38, 56, 4), circle(22, 38, 5)),
+    MAGENTA,
+  ),
+  'icon_draw.png': solid(75, 75, union(starPolygon(37.5, 37.5, 32, 14)), GOLD),
+  'icon_diamonds_hollow.png': solid(
+    75,
+    75,
+    polyline(
+      [
+        [18, 14],
+        [57, 14],
+        [70, 30],
+        [37.5, 66],
+        [5, 30],
+        [18, 14],
+      ],
+      5,
+    ),
+    SKY_BLUE,
+  ),
+  'icon_dayR.png': solid(
+    75,
+    75,
+    union(
+      roundBox(14, 8, 61, 68, 6, 5),
+      segment(24, 26, 51, 26, 4),
+      segment(24, 40, 51, 40, 4),
+      segment(24, 54, 42, 54, 4),
+    ),
+    ORANGE,
+  ),
+  'icon_compose.png': solid(
+    75,
+    75,
+    union(roundBox(10, 30, 65, 68, 4, 5), rect(6, 20, 69, 32), segment(37.5, 20, 37.5, 68, 5)),
+    MAGENTA,
+  ),
+  'icon_xlgf.png': solid(
+    75,
+    75,
+    union(
+      rect(8, 34, 67, 68),
+      polygon([
+        [8, 34],
+        [24, 20],
+        [24, 34],
+        [40, 20],
+        [40, 34],
+        [56, 20],
+        [56, 34],
+        [67, 34],
+      ]),
+    ),
+    LEAF_GREEN,
+  ),
+  'icon_TV02.png': solid(
+    240,
+    240,
+    union(
+      ring(120, 120, 110, 12),
+      roundBox(60, 80, 180, 170, 14, 10),
+      polygon([
+        [105, 105],
+        [105, 145],
+        [140, 125],
+      ]),
+    ),
+    GOLD,
+  ),
+  'icon_qq.png': solid(
+    90,
+    90,
+    union(
+      ring(45, 45, 38, 6),
+      polyline(
+        [
+          [26, 46],
+          [40, 60],
+          [64, 32],
+        ],
+        8,
+      ),
+    ),
+    MAGENTA,
+  ),
+  'icon_xx.png': solid(90, 90, union(segment(22, 22, 68, 68, 9), segment(68, 22, 22, 68, 9)), GREY),
+  'moon.png': solid(180, 180, difference(circle(90, 90, 80), circle(125, 70, 70)), GOLD),
+  'month_card_not_active.png': solid(
+    240,
+    150,
+    union(roundBox(20, 15, 220, 135, 16, 8), segment(60, 75, 180, 75, 8)),
+    LIGHT_GREY,
+  ),
+  'ad_wheel.png': {
+    width: 480,
+    height: 480,
+    draw: c => {
+      // Sector k is centred 60 × k degrees clockwise from the top, where the pointer stands.
+      for (let k = 0; k < 6; k++) {
+        const a0 = ((60 * k - 30 - 90) * Math.PI) / 180;
+        const a1 = ((60 * k + 30 - 90) * Math.PI) / 180;
+        const points: Array<[number, number]> = [[240, 240]];
+        for (let i = 0; i <= 12; i++) {
+          const a = a0 + ((a1 - a0) * i) / 12;
+          points.push([240 + 230 * Math.cos(a), 240 + 230 * Math.sin(a)]);
+        }
+        fill(c, polygon(points), k % 2 === 0 ? LIGHT_PINK : LIGHT_GOLD);
+      }
+      fill(c, ring(240, 240, 232, 8), MAGENTA);
+    },
+  },
+  'ad_wheel_pointer.png': solid(
+    180,
+    240,
+    union(
+      circle(90, 150, 50),
+      polygon([
+        [60, 120],
+        [120, 120],
+        [90, 20],
+      ]),
+    ),
+    MAGENTA,
+  ),
+};
+function starPolygon(cx: number, cy: number, outer: number, inner: number): Shape {
+  return polygon(starPoints(cx, cy, outer, inner));
+}
+
+Object.assign(PICTURES, ACTIVITY_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

@@ -1,6 +1,7 @@
 import React, {useEffect, type ComponentType} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
-import {createDrawerNavigator} from '@react-navigation/drawer';
+import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-navigation/drawer';
+import {ActivityCenterComponent} from '../screens/activity/ActivityCenterComponent';
 import {
   useNavigation,
   useRoute,
@@ -18,7 +19,6 @@ import {
 import {CurrencyMallIcon} from '../screens/shop/CurrencyMallIcon';
 import {HomeTabBar, homeTabOptions, type HomeTabIconProps} from './HomeTabBar';
 import {MODAL_STACK_OPTIONS} from './modalStackOptions';
-import {PendingView} from './PendingScreen';
 import {
   NAVIGATORS,
   ROOT_NAVIGATOR,
@@ -43,7 +43,9 @@ function componentFor(route: string): ComponentType<any> {
   return isNavigatorName(route) ? navigatorFor(route) : screenFor(route as ScreenRouteName);
 }
 
-const renderActivityCentre = () => <PendingView name="ActivityCenterComponent" />;
+const renderActivityCentre = (props: DrawerContentComponentProps) => (
+  <ActivityCenterComponent navigation={props.navigation} />
+);
 
 const renderMallIcon: HomeTabIconProps['renderMallIcon'] = props => <CurrencyMallIcon {...props} />;
 

@@ -15,3 +15,12 @@ export async function loadAd(slotId: string, userId: string): Promise<boolean> {
   console.log('loadAd', slotId, userId);
   return (await rewardedVideo.play(slotId, userId)) === 'rewarded';
 }
+
+/**
+ * Plays a video of the ad slot and settles only once it is closed: true when
+ * the reward was verified while it ran.
+ */
+export async function loadAdAfterClose(slotId: string, userId: string): Promise<boolean> {
+  console.log('loadAdAfterClose', slotId, userId);
+  return (await rewardedVideo.play(slotId, userId, true)) === 'rewarded';
+}

@@ -2,6 +2,8 @@
 // after adding or removing one. Pictures are reached through getImage of ./index.
 import img_ICON_NEWHH_png from './ICON_NEWHH.png';
 import img_Loading_png from './Loading.png';
+import img_ad_wheel_png from './ad_wheel.png';
+import img_ad_wheel_pointer_png from './ad_wheel_pointer.png';
 import img_alipay_png from './alipay.png';
 import img_carnival_advance_png from './carnival_advance.png';
 import img_exchange_png from './exchange.png';
@@ -60,6 +62,7 @@ import img_icon_Recharge_cash_png from './icon_Recharge_cash.png';
 import img_icon_Recharge_diamonds_png from './icon_Recharge_diamonds.png';
 import img_icon_TH_png from './icon_TH.png';
 import img_icon_TV_png from './icon_TV.png';
+import img_icon_TV02_png from './icon_TV02.png';
 import img_icon_T_QLMR_png from './icon_T_QLMR.png';
 import img_icon_YCdayR_png from './icon_YCdayR.png';
 import img_icon_add_png from './icon_add.png';
@@ -73,7 +76,11 @@ import img_icon_cash_png from './icon_cash.png';
 import img_icon_clean_png from './icon_clean.png';
 import img_icon_closd_png from './icon_closd.png';
 import img_icon_collection_png from './icon_collection.png';
+import img_icon_compose_png from './icon_compose.png';
+import img_icon_dayR_png from './icon_dayR.png';
+import img_icon_dhm_png from './icon_dhm.png';
 import img_icon_diamonds_png from './icon_diamonds.png';
+import img_icon_diamonds_hollow_png from './icon_diamonds_hollow.png';
 import img_icon_display_png from './icon_display.png';
 import img_icon_display_n_png from './icon_display_n.png';
 import img_icon_dm_1_png from './icon_dm_1.png';
@@ -81,6 +88,7 @@ import img_icon_dm_hxh_png from './icon_dm_hxh.png';
 import img_icon_dm_zdy_png from './icon_dm_zdy.png';
 import img_icon_dm_zypw_png from './icon_dm_zypw.png';
 import img_icon_down_png from './icon_down.png';
+import img_icon_draw_png from './icon_draw.png';
 import img_icon_draw1_png from './icon_draw1.png';
 import img_icon_edition_png from './icon_edition.png';
 import img_icon_entrust_png from './icon_entrust.png';
@@ -90,6 +98,7 @@ import img_icon_furniture_png from './icon_furniture.png';
 import img_icon_grade_star_png from './icon_grade_star.png';
 import img_icon_homefund_png from './icon_homefund.png';
 import img_icon_homefunds_png from './icon_homefunds.png';
+import img_icon_horn_png from './icon_horn.png';
 import img_icon_idea_png from './icon_idea.png';
 import img_icon_info_png from './icon_info.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
@@ -108,6 +117,7 @@ import img_icon_my_png from './icon_my.png';
 import img_icon_my_a_png from './icon_my_a.png';
 import img_icon_oversize_png from './icon_oversize.png';
 import img_icon_personal_png from './icon_personal.png';
+import img_icon_qq_png from './icon_qq.png';
 import img_icon_rank_up_png from './icon_rank_up.png';
 import img_icon_ranking_png from './icon_ranking.png';
 import img_icon_ranking_a_png from './icon_ranking_a.png';
@@ -119,6 +129,7 @@ import img_icon_search_png from './icon_search.png';
 import img_icon_set_png from './icon_set.png';
 import img_icon_shop_png from './icon_shop.png';
 import img_icon_shop_a_png from './icon_shop_a.png';
+import img_icon_sign_png from './icon_sign.png';
 import img_icon_signout_png from './icon_signout.png';
 import img_icon_spot_png from './icon_spot.png';
 import img_icon_star_png from './icon_star.png';
@@ -129,6 +140,8 @@ import img_icon_txk_png from './icon_txk.png';
 import img_icon_up_png from './icon_up.png';
 import img_icon_up_a_png from './icon_up_a.png';
 import img_icon_works_png from './icon_works.png';
+import img_icon_xlgf_png from './icon_xlgf.png';
+import img_icon_xx_png from './icon_xx.png';
 import img_icon_xxx_png from './icon_xxx.png';
 import img_icon_yes_png from './icon_yes.png';
 import img_icon_zxjy_png from './icon_zxjy.png';
@@ -140,6 +153,8 @@ import img_king_png from './king.png';
 import img_land_png from './land.png';
 import img_logo_png from './logo.png';
 import img_mine_card_bg_png from './mine_card_bg.png';
+import img_month_card_not_active_png from './month_card_not_active.png';
+import img_moon_png from './moon.png';
 import img_pyq_png from './pyq.png';
 import img_sale_png from './sale.png';
 import img_tagRule_png from './tagRule.png';
@@ -155,6 +170,8 @@ import img_xlgf_png from './xlgf.png';
 export const imageFiles = {
   'ICON_NEWHH.png': img_ICON_NEWHH_png,
   'Loading.png': img_Loading_png,
+  'ad_wheel.png': img_ad_wheel_png,
+  'ad_wheel_pointer.png': img_ad_wheel_pointer_png,
   'alipay.png': img_alipay_png,
   'carnival_advance.png': img_carnival_advance_png,
   'exchange.png': img_exchange_png,
@@ -213,6 +230,7 @@ export const imageFiles = {
   'icon_Recharge_diamonds.png': img_icon_Recharge_diamonds_png,
   'icon_TH.png': img_icon_TH_png,
   'icon_TV.png': img_icon_TV_png,
+  'icon_TV02.png': img_icon_TV02_png,
   'icon_T_QLMR.png': img_icon_T_QLMR_png,
   'icon_YCdayR.png': img_icon_YCdayR_png,
   'icon_add.png': img_icon_add_png,
@@ -226,7 +244,11 @@ export const imageFiles = {
   'icon_clean.png': img_icon_clean_png,
   'icon_closd.png': img_icon_closd_png,
   'icon_collection.png': img_icon_collection_png,
+  'icon_compose.png': img_icon_compose_png,
+  'icon_dayR.png': img_icon_dayR_png,
+  'icon_dhm.png': img_icon_dhm_png,
   'icon_diamonds.png': img_icon_diamonds_png,
+  'icon_diamonds_hollow.png': img_icon_diamonds_hollow_png,
   'icon_display.png': img_icon_display_png,
   'icon_display_n.png': img_icon_display_n_png,
   'icon_dm_1.png': img_icon_dm_1_png,
@@ -234,6 +256,7 @@ export const imageFiles = {
   'icon_dm_zdy.png': img_icon_dm_zdy_png,
   'icon_dm_zypw.png': img_icon_dm_zypw_png,
   'icon_down.png': img_icon_down_png,
+  'icon_draw.png': img_icon_draw_png,
   'icon_draw1.png': img_icon_draw1_png,
   'icon_edition.png': img_icon_edition_png,
   'icon_entrust.png': img_icon_entrust_png,
@@ -243,6 +266,7 @@ export const imageFiles = {
   'icon_grade_star.png': img_icon_grade_star_png,
   'icon_homefund.png': img_icon_homefund_png,
   'icon_homefunds.png': img_icon_homefunds_png,
+  'icon_horn.png': img_icon_horn_png,
   'icon_idea.png': img_icon_idea_png,
   'icon_info.png': img_icon_info_png,
   'icon_inspiration.png': img_icon_inspiration_png,
@@ -261,6 +285,7 @@ export const imageFiles = {
   'icon_my_a.png': img_icon_my_a_png,
   'icon_oversize.png': img_icon_oversize_png,
   'icon_personal.png': img_icon_personal_png,
+  'icon_qq.png': img_icon_qq_png,
   'icon_rank_up.png': img_icon_rank_up_png,
   'icon_ranking.png': img_icon_ranking_png,
   'icon_ranking_a.png': img_icon_ranking_a_png,
@@ -272,6 +297,7 @@ export const imageFiles = {
   'icon_set.png': img_icon_set_png,
   'icon_shop.png': img_icon_shop_png,
   'icon_shop_a.png': img_icon_shop_a_png,
+  'icon_sign.png': img_icon_sign_png,
   'icon_signout.png': img_icon_signout_png,
   'icon_spot.png': img_icon_spot_png,
   'icon_star.png': img_icon_star_png,
@@ -282,6 +308,8 @@ export const imageFiles = {
   'icon_up.png': img_icon_up_png,
   'icon_up_a.png': img_icon_up_a_png,
   'icon_works.png': img_icon_works_png,
+  'icon_xlgf.png': img_icon_xlgf_png,
+  'icon_xx.png': img_icon_xx_png,
   'icon_xxx.png': img_icon_xxx_png,
   'icon_yes.png': img_icon_yes_png,
   'icon_zxjy.png': img_icon_zxjy_png,
@@ -293,6 +321,8 @@ export const imageFiles = {
   'land.png': img_land_png,
   'logo.png': img_logo_png,
   'mine_card_bg.png': img_mine_card_bg_png,
+  'month_card_not_active.png': img_month_card_not_active_png,
+  'moon.png': img_moon_png,
   'pyq.png': img_pyq_png,
   'sale.png': img_sale_png,
   'tagRule.png': img_tagRule_png,

@@ -3,6 +3,8 @@ import type {RewardedVideoEnd} from './types';
 
 /** An event of the native rewarded-video module. */
 export interface AdEvent {
+  id?: number;
+  /** Older builds of the native module name the event's id `code`. */
   code?: number;
   message?: string;
 }
@@ -18,7 +20,7 @@ export type AdEventStep =
 const LOADED_CODE: Record<TargetOS, number> = {ios: 1, android: 3};
 
 export function adEventStep(event: AdEvent, os: TargetOS): AdEventStep {
-  const code = event?.code;
+  const code = Number(event?.id ?? event?.code);
   if (code === LOADED_CODE[os]) {
     return {kind: 'show'};
   }
@@ -30,7 +32,7 @@ export function adEventStep(event: AdEvent, os: TargetOS): AdEventStep {
     case 2:
       return {kind: 'fail', error: new Error(String(event.message ?? '视频加载失败'))};
     case 7:
-      return {kind: 'fail', error: new Error(String(code))};
+      return {kind: 'fail', error: new Error(String(event.message ?? code))};
     default:
       return {kind: 'ignore'};
   }

@@ -7,32 +7,59 @@ import type {RewardedVideo, RewardedVideoEnd} from './types';
 const AD_EVENT = 'BUAdEvent';
 
 interface NativeRewardedVideo {
-  loadAd(slotId: string, userId: string): void;
-  showAd(): void;
+  loadRewardVideo(slotId: string, userId: string): void;
+  showRewardVideo(): void;
 }
 
 function nativeModule(): NativeRewardedVideo | undefined {
   const mod = NativeModules.BUAdRewardVideoManager;
-  return mod && typeof mod.loadAd === 'function' && typeof mod.showAd === 'function'
+  return mod &&
+    typeof mod.loadRewardVideo === 'function' &&
+    typeof mod.showRewardVideo === 'function'
     ? mod
     : undefined;
+}
+
+let eventLogStarted = false;
+
+/** Every ad event goes to the console, from the first video on. */
+function logAdEvents(): void {
+  if (eventLogStarted || !nativeModule()) {
+    return;
+  }
+  eventLogStarted = true;
+  const emitter =
+    getOS() === 'ios'
+      ? new NativeEventEmitter(NativeModules.BUAdRewardVideoManager)
+      : DeviceEventEmitter;
+  emitter.addListener(AD_EVENT, (event: AdEvent) => console.log('BUAdEvent', event));
 }
 
 function nativePlay(
   mod: NativeRewardedVideo,
   slotId: string,
   userId: string,
+  untilClose: boolean,
 ): Promise<RewardedVideoEnd> {
+  logAdEvents();
   const os = getOS();
   const emitter =
     os === 'ios'
       ? new NativeEventEmitter(NativeModules.BUAdRewardVideoManager)
       : DeviceEventEmitter;
   return new Promise((resolve, reject) => {
+    let verified = false;
     const subscription = emitter.addListener(AD_EVENT, (event: AdEvent) => {
       const step = adEventStep(event, os);
       if (step.kind === 'show') {
-        mod.showAd();
+        mod.showRewardVideo();
+      } else if (step.kind === 'end' && untilClose) {
+        if (step.end === 'rewarded') {
+          verified = true;
+        } else {
+          subscription.remove();
+          resolve(verified ? 'rewarded' : 'closed');
+        }
       } else if (step.kind === 'end') {
         subscription.remove();
         resolve(step.end);
@@ -41,7 +68,7 @@ function nativePlay(
         reject(step.error);
       }
     });
-    mod.loadAd(slotId, userId);
+    mod.loadRewardVideo(slotId, userId);
   });
 }
 
@@ -77,9 +104,9 @@ export const rewardedVideo = {
   isAvailable() {
     return nativeModule() !== undefined || available;
   },
-  play(slotId, userId) {
+  play(slotId, userId, untilClose = false) {
     const mod = nativeModule();
-    return mod ? nativePlay(mod, slotId, userId) : standInPlay(slotId, userId);
+    return mod ? nativePlay(mod, slotId, userId, untilClose) : standInPlay(slotId, userId);
   },
 } satisfies RewardedVideo;
 

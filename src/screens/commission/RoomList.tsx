@@ -52,6 +52,9 @@ import {
 import {RoomRateCountdown} from './RoomRateCountdown';
 import {showRoomInfo} from './showRoomInfo';
 import {WaterfallView} from './WaterfallView';
+import {isAdEnable} from '../../common/ads';
+import {AdPrizeWheel} from '../activity/AdPrizeWheel';
+import {AdVideoButton} from '../activity/AdVideoButton';
 
 export const ROOM_LIST_TEXT = {
   failureTitle: '似乎出了点问题',
@@ -119,6 +122,7 @@ function RoomListView({uuid: _uuid, getRef, copilot, copilotStageInfo}: RoomList
   const store = useStore<RootState>() as AppStore;
   const window = useWindowDimensions();
   const isGM = useSelector((state: RootState) => state.user.isGM);
+  const spinAd = useSelector((state: RootState) => state.ad.spinAd);
   const [lists, setLists] = useState<ListState>(EMPTY_LISTS);
   const [showRoomNum, setShowRoomNum] = useState(PAGE_SIZE);
   const [visibleUserInfo, setVisibleUserInfo] = useState(true);
@@ -371,6 +375,16 @@ function RoomListView({uuid: _uuid, getRef, copilot, copilotStageInfo}: RoomList
       )}
       <UserInfoView visible={visibleUserInfo} animationIn="fadeInDown" showBagNum />
       <RoomRateCountdown style={styles.countdown} onPress={() => navigate('MyWork')} />
+      {isAdEnable() && spinAd.leftCount !== 0 && (
+        <View style={styles.wheelAd}>
+          <AdVideoButton
+            hintPic
+            size={80}
+            leftTime={spinAd.leftTime}
+            onPress={() => navigate('AppModal', {modalContent: <AdPrizeWheel />})}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -380,6 +394,7 @@ export const RoomList = withCopilotContext(RoomListView);
 
 const styles = StyleSheet.create({
   area: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
+  wheelAd: {position: 'absolute', right: 5, bottom: 100},
   grid: {marginHorizontal: GRID_MARGIN},
   // The currency header strip lies over the top of the grid.
   stripRoom: {height: 40},
