@@ -19,7 +19,8 @@ import {clearInAppToasts, installInAppToasts} from './src/platform/toast';
 import {unityStandIn} from './src/platform/unity';
 import {updatesStandIn} from './src/platform/updates';
 import {viewShotStandIn} from './src/platform/viewShot';
-import {wechatStandIn} from './src/platform/wechat';
+import {wechatPayStandIn, wechatStandIn} from './src/platform/wechat';
+import {alipayStandIn} from './src/platform/alipay';
 
 // Alerts and toasts go to the in-app dialog and toasts, which tests read and press.
 installInAppAlerts();
@@ -63,6 +64,8 @@ beforeEach(() => {
     viewShotStandIn,
     photoAlbumStandIn,
     rewardedVideoStandIn,
+    wechatPayStandIn,
+    alipayStandIn,
   ].forEach(standIn => standIn.reset());
   clearInAppAlerts();
   clearInAppToasts();

@@ -1722,6 +1722,77 @@ const MINE_PICTURES: Record<string, Picture> = {
 
 Object.assign(PICTURES, MINE_PICTURES);
 
+// The shop: the Alipay channel, the discount and exchange card headings, the gift zone's
+// recharge and free-gift buttons and the new-models cell of the class grid.
+const ALIPAY_BLUE: RGBA = [22, 119, 255, 255];
+const SHOP_RED: RGBA = [255, 102, 102, 255];
+const SHOP_GOLD: RGBA = [233, 196, 80, 255];
+
+const SHOP_PICTURES: Record<string, Picture> = {
+  'alipay.png': {
+    width: 120,
+    height: 120,
+    draw: c => {
+      fill(c, roundRect(2, 2, 118, 118, 24), ALIPAY_BLUE);
+      fill(c, text('ALI', 60, 60, 7), WHITE);
+    },
+  },
+  'sale.png': {
+    width: 300,
+    height: 90,
+    draw: c => {
+      fill(c, roundRect(2, 2, 298, 88, 40), SHOP_RED);
+      fill(c, text('SALE', 150, 45, 7), WHITE);
+    },
+  },
+  'exchange.png': {
+    width: 300,
+    height: 90,
+    draw: c => {
+      fill(c, roundRect(2, 2, 298, 88, 40), SHOP_GOLD);
+      fill(c, text('EXCHANGE', 150, 45, 5), WHITE);
+    },
+  },
+  'icon_all.png': {
+    width: 120,
+    height: 120,
+    draw: c => {
+      fill(
+        c,
+        polygon([
+          [60, 8],
+          [108, 52],
+          [60, 112],
+          [12, 52],
+        ]),
+        LIGHT_PINK,
+      );
+      fill(
+        c,
+        union(
+          segment(12, 52, 108, 52, 4),
+          segment(40, 52, 60, 112, 4),
+          segment(80, 52, 60, 112, 4),
+        ),
+        WHITE,
+      );
+    },
+  },
+  'icon_little_gift.png': {
+    width: 120,
+    height: 120,
+    draw: c => {
+      fill(c, roundRect(16, 44, 104, 110, 8), LIGHT_PINK);
+      fill(c, roundRect(10, 30, 110, 48, 6), SHOP_RED);
+      fill(c, rect(54, 30, 66, 110), SHOP_GOLD);
+      fill(c, union(ring(44, 22, 10, 4), ring(76, 22, 10, 4)), SHOP_GOLD);
+    },
+  },
+  'furnclass/furnclass_NEW.png': solid(120, 120, text('NEW', 60, 60, 7), ICON_GREY),
+};
+
+Object.assign(PICTURES, SHOP_PICTURES);
+
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

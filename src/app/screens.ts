@@ -22,6 +22,12 @@ import {MyProfileScreen} from '../screens/mine/player/MyProfileScreen';
 import {MyStatisticsScreen} from '../screens/mine/player/MyStatisticsScreen';
 import {PlayerHomepageScreen} from '../screens/mine/player/PlayerHomepageScreen';
 import {PendingScreen} from './PendingScreen';
+import {CardDetailScreen} from '../screens/shop/CardDetailScreen';
+import {CashVitalityMallScreen} from '../screens/shop/CashVitalityMallScreen';
+import {CurrencyGiftDetailScreen} from '../screens/shop/CurrencyGiftDetailScreen';
+import {CurrencyMallScreen} from '../screens/shop/CurrencyMallScreen';
+import {DiamondMallScreen} from '../screens/shop/DiamondMallScreen';
+import {MyCardScreen} from '../screens/shop/MyCardScreen';
 import type {ScreenRouteName} from './routes';
 
 /**
@@ -50,6 +56,13 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   PhoneBind: PhoneBindScreen,
   ChangeName: ChangeNameScreen,
   AvatarBorder: AvatarBorderScreen,
+  Mall: CurrencyMallScreen,
+  CurrencyMall: CurrencyMallScreen,
+  CurrencyGifeDetail: CurrencyGiftDetailScreen,
+  DiamondMall: DiamondMallScreen,
+  CashVitalityMall: CashVitalityMallScreen,
+  MyCard: MyCardScreen,
+  CardDetail: CardDetailScreen,
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {

@@ -1,7 +1,10 @@
 // Written by scripts/drawImages.ts from the pictures in this folder; run it again
 // after adding or removing one. Pictures are reached through getImage of ./index.
 import img_Loading_png from './Loading.png';
+import img_alipay_png from './alipay.png';
 import img_carnival_advance_png from './carnival_advance.png';
+import img_exchange_png from './exchange.png';
+import img_furnclass_furnclass_NEW_png from './furnclass/furnclass_NEW.png';
 import img_furnclass_furnclass_add_png from './furnclass/furnclass_add.png';
 import img_furnclass_furnclass_barstool_png from './furnclass/furnclass_barstool.png';
 import img_furnclass_furnclass_bartable_png from './furnclass/furnclass_bartable.png';
@@ -56,6 +59,7 @@ import img_icon_T_QLMR_png from './icon_T_QLMR.png';
 import img_icon_YCdayR_png from './icon_YCdayR.png';
 import img_icon_add_png from './icon_add.png';
 import img_icon_add_t_png from './icon_add_t.png';
+import img_icon_all_png from './icon_all.png';
 import img_icon_arrow_right_png from './icon_arrow_right.png';
 import img_icon_back_png from './icon_back.png';
 import img_icon_card_b_png from './icon_card-b.png';
@@ -83,6 +87,7 @@ import img_icon_idea_png from './icon_idea.png';
 import img_icon_info_png from './icon_info.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
+import img_icon_little_gift_png from './icon_little_gift.png';
 import img_icon_lock_png from './icon_lock.png';
 import img_icon_mail_png from './icon_mail.png';
 import img_icon_mail_1_png from './icon_mail_1.png';
@@ -120,6 +125,7 @@ import img_land_png from './land.png';
 import img_logo_png from './logo.png';
 import img_mine_card_bg_png from './mine_card_bg.png';
 import img_pyq_png from './pyq.png';
+import img_sale_png from './sale.png';
 import img_wechat_png from './wechat.png';
 import img_wtfm_jdwt_png from './wtfm_jdwt.png';
 import img_wtfm_jqwt_png from './wtfm_jqwt.png';
@@ -130,7 +136,10 @@ import img_wtfm_xxwt_png from './wtfm_xxwt.png';
 
 export const imageFiles = {
   'Loading.png': img_Loading_png,
+  'alipay.png': img_alipay_png,
   'carnival_advance.png': img_carnival_advance_png,
+  'exchange.png': img_exchange_png,
+  'furnclass/furnclass_NEW.png': img_furnclass_furnclass_NEW_png,
   'furnclass/furnclass_add.png': img_furnclass_furnclass_add_png,
   'furnclass/furnclass_barstool.png': img_furnclass_furnclass_barstool_png,
   'furnclass/furnclass_bartable.png': img_furnclass_furnclass_bartable_png,
@@ -185,6 +194,7 @@ export const imageFiles = {
   'icon_YCdayR.png': img_icon_YCdayR_png,
   'icon_add.png': img_icon_add_png,
   'icon_add_t.png': img_icon_add_t_png,
+  'icon_all.png': img_icon_all_png,
   'icon_arrow_right.png': img_icon_arrow_right_png,
   'icon_back.png': img_icon_back_png,
   'icon_card-b.png': img_icon_card_b_png,
@@ -212,6 +222,7 @@ export const imageFiles = {
   'icon_info.png': img_icon_info_png,
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
+  'icon_little_gift.png': img_icon_little_gift_png,
   'icon_lock.png': img_icon_lock_png,
   'icon_mail.png': img_icon_mail_png,
   'icon_mail_1.png': img_icon_mail_1_png,
@@ -249,6 +260,7 @@ export const imageFiles = {
   'logo.png': img_logo_png,
   'mine_card_bg.png': img_mine_card_bg_png,
   'pyq.png': img_pyq_png,
+  'sale.png': img_sale_png,
   'wechat.png': img_wechat_png,
   'wtfm_jdwt.png': img_wtfm_jdwt_png,
   'wtfm_jqwt.png': img_wtfm_jqwt_png,

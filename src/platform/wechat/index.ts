@@ -2,6 +2,8 @@ import {NativeModules} from 'react-native';
 import type {
   WeChat,
   WeChatAuthResponse,
+  WeChatPayRequest,
+  WeChatPayResponse,
   WeChatShareImageRequest,
   WeChatShareResponse,
 } from './types';
@@ -12,6 +14,7 @@ interface NativeWeChat {
   sendAuthRequest?: (scope: string, state?: string) => Promise<WeChatAuthResponse>;
   shareToSession?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
   shareToTimeline?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
+  pay?: (request: WeChatPayRequest) => Promise<WeChatPayResponse>;
 }
 
 function nativeModule(): NativeWeChat | undefined {
@@ -104,7 +107,51 @@ export const wechat = {
   },
   shareToSession: request => shareImage('session', request),
   shareToTimeline: request => shareImage('timeline', request),
+
+  // ---- WeChat Pay
+  async pay(request: WeChatPayRequest) {
+    const mod = nativeModule();
+    if (mod && typeof mod.pay === 'function') {
+      return mod.pay(request);
+    }
+    return payStandIn(request);
+  },
 } satisfies WeChat;
+
+// ---- WeChat Pay stand-in: every payment is answered as paid unless a test queued
+// another answer; it pays nothing, the goods only ever come from the game server.
+type PayAnswer = {response: WeChatPayResponse} | {failure: string};
+
+const payRequests: WeChatPayRequest[] = [];
+let payAnswers: PayAnswer[] = [];
+
+async function payStandIn(request: WeChatPayRequest): Promise<WeChatPayResponse> {
+  console.log('wechat stand-in pay', request.prepayId);
+  payRequests.push(request);
+  const answer = payAnswers.shift() ?? {response: {errCode: 0}};
+  if ('failure' in answer) {
+    throw new Error(answer.failure);
+  }
+  return answer.response;
+}
+
+/** The WeChat Pay stand-in's record and controls (tests). */
+export const wechatPayStandIn = {
+  /** The payment requests, oldest first. */
+  getRequests: (): readonly WeChatPayRequest[] => payRequests,
+  /** The next payment resolves with this `errCode`. */
+  answerNext: (errCode: number) => {
+    payAnswers.push({response: {errCode}});
+  },
+  /** The next payment rejects with this message ("-2" cancelled, "-1" failed). */
+  failNext: (message: string) => {
+    payAnswers.push({failure: message});
+  },
+  reset: () => {
+    payRequests.length = 0;
+    payAnswers = [];
+  },
+};
 
 /** The stand-in's record and controls (tests). */
 export const wechatStandIn = {
@@ -135,4 +182,11 @@ export const wechatStandIn = {
   },
 };
 
-export type {WeChat, WeChatAuthResponse, WeChatShareImageRequest, WeChatShareResponse};
+export type {
+  WeChat,
+  WeChatAuthResponse,
+  WeChatPayRequest,
+  WeChatPayResponse,
+  WeChatShareImageRequest,
+  WeChatShareResponse,
+};

@@ -39,4 +39,29 @@ export interface WeChat {
   shareToSession(request: WeChatShareImageRequest): Promise<WeChatShareResponse>;
   /** Shares a picture to the player's timeline, answering as `shareToSession`. */
   shareToTimeline(request: WeChatShareImageRequest): Promise<WeChatShareResponse>;
+
+  // ---- WeChat Pay
+  /**
+   * Opens WeChat Pay for a server order. Resolves with WeChat's answer when its
+   * payment screen closes (`errCode` 0 paid); rejects with WeChat's error code as
+   * the message ("-2" cancelled, "-1" failed) when the payment could not run.
+   */
+  pay(request: WeChatPayRequest): Promise<WeChatPayResponse>;
+}
+
+/** A WeChat Pay request: the merchant, the server's order and its signature. */
+export interface WeChatPayRequest {
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  /** Always "Sign=WXPay". */
+  package: string;
+  sign: string;
+}
+
+/** WeChat's answer to a payment. */
+export interface WeChatPayResponse {
+  errCode: number;
+  errStr?: string;
 }

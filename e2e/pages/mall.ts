@@ -1,0 +1,23 @@
+import type {Page} from 'playwright-core';
+
+/** The Mall tab: its inner tabs and the gift zone's entries. */
+export const mallScreen = {
+  innerTab(page: Page, title: string) {
+    return page.getByText(title, {exact: true});
+  },
+  async pressRecharge(page: Page): Promise<void> {
+    await page.getByTestId('gift-zone-recharge').click();
+  },
+  async waitForGiftZone(page: Page): Promise<void> {
+    await page.getByTestId('gift-zone').waitFor();
+  },
+};
+
+/** The recharge mall. */
+export const rechargeMall = {
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.getByText('充值商城', {exact: true}).first().waitFor();
+    // The stack slides the screen in over a moment.
+    await page.waitForTimeout(700);
+  },
+};

@@ -1,0 +1,211 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
+import {useDispatch, useSelector} from 'react-redux';
+import {imageBuy} from '../../actions/market';
+import {toggleCP} from '../../app/updateGuard';
+import {errorText} from '../../common/errorText';
+import {trackEvent} from '../../common/trackEvent';
+import {CurrencyStrip} from './CurrencyStrip';
+import {AutoSizeImage} from '../../common/views';
+import {Colors} from '../../config/colors';
+import {FIRST_BUY_INFO_URL} from '../../config/constants';
+import type {CurrencyMallItem} from '../../content';
+import {showAlert} from '../../platform/alert';
+import type {AppDispatch, RootState} from '../../store/types';
+import {GiftZone} from './GiftZone';
+import {BrandGrid, FurnClassGrid} from './mallGrids';
+import {mallItemsOf} from './mallItems';
+import {PayComponent, type PayComponentHandle} from './PayComponent';
+import {useScreenParams} from './screenParams';
+
+export interface CurrencyMallParams {
+  /** The tab to show; the current one stays when absent. */
+  tabIndex: number;
+}
+
+interface MallTab {
+  key: 'lottery' | 'gift' | 'brand' | 'class';
+  title: string;
+}
+
+export const MALL_TABS: readonly MallTab[] = [
+  {key: 'lottery', title: '随机礼盒'},
+  {key: 'gift', title: '礼包专区'},
+  {key: 'brand', title: '品牌馆'},
+  {key: 'class', title: '家具目录'},
+];
+
+const TICK_MS = 1000;
+
+/** The shop's front page: the Mall tab, and the "CurrencyMall" route. */
+export function CurrencyMallScreen() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppDispatch>();
+  const {tabIndex} = useScreenParams<CurrencyMallParams>();
+  const {width} = useWindowDimensions();
+  const user = useSelector((state: RootState) => state.user);
+  const {freeLotteryTime, cashGiftTime, isGM} = user;
+  const pay = useRef<PayComponentHandle>(null);
+  const [selected, setSelected] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
+  const [freeLotteryEnable, setFreeLotteryEnable] = useState(false);
+  const [cashGiftEnable, setCashGiftEnable] = useState(false);
+  const [gifts, setGifts] = useState<CurrencyMallItem[]>([]);
+  const [drawing, setDrawing] = useState(false);
+  const [firstRechargeShown, setFirstRechargeShown] = useState(() => user.firstRecharge === false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const latestFreeTime = useRef(freeLotteryTime);
+  latestFreeTime.current = freeLotteryTime;
+
+  useEffect(() => {
+    navigation.setParams({title: '商城', hideHeader: false} as never);
+    toggleCP(false);
+    return () => {
+      toggleCP(true);
+      clearInterval(timer.current);
+    };
+    // Once for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      trackEvent('进入充值商城');
+      if (typeof tabIndex === 'number' && tabIndex >= 0 && tabIndex < MALL_TABS.length) {
+        setSelected(tabIndex);
+      }
+      const at = Date.now();
+      setNow(at);
+      setFreeLotteryEnable(latestFreeTime.current <= at);
+      clearInterval(timer.current);
+      timer.current = setInterval(() => {
+        const tick = Date.now();
+        setNow(tick);
+        setFreeLotteryEnable(latestFreeTime.current <= tick);
+      }, TICK_MS);
+      setGifts(mallItemsOf('pointGift', true));
+    }, [tabIndex]),
+  );
+
+  // The free box's dot follows focus and the cooldown's changes, not the clock.
+  useFocusEffect(
+    useCallback(() => {
+      setCashGiftEnable(cashGiftTime <= Date.now());
+    }, [cashGiftTime]),
+  );
+
+  const shownGifts = isGM ? gifts : visibleNow(gifts);
+
+  const drawFreeGift = async () => {
+    if (drawing) {
+      return;
+    }
+    setDrawing(true);
+    try {
+      await dispatch(imageBuy());
+    } catch (error) {
+      showAlert('领取失败', errorText(error));
+    } finally {
+      setDrawing(false);
+    }
+  };
+
+  const dots: Record<MallTab['key'], boolean> = {
+    lottery: cashGiftEnable,
+    gift: freeLotteryEnable,
+    brand: false,
+    class: false,
+  };
+
+  const content = () => {
+    switch (MALL_TABS[selected].key) {
+      case 'lottery':
+        // The gift-box lottery lives in its own component, not part of this screen.
+        return <View testID="mall-lottery-tab" style={styles.fill} />;
+      case 'gift':
+        return (
+          <GiftZone
+            gifts={shownGifts}
+            freeLotteryTime={freeLotteryTime}
+            now={now}
+            onDrawFreeGift={drawFreeGift}
+            onBuy={gift => pay.current?.buySKU(gift, 1)}
+          />
+        );
+      case 'brand':
+        return <BrandGrid />;
+      case 'class':
+        return <FurnClassGrid />;
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <CurrencyStrip showPoint />
+      <View style={styles.tabBar}>
+        {MALL_TABS.map((tab, index) => (
+          <Pressable
+            key={tab.key}
+            testID={`mall-tab-${tab.key}`}
+            accessibilityState={{selected: index === selected}}
+            style={styles.tab}
+            onPress={() => setSelected(index)}>
+            <View style={styles.tabTitle}>
+              <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>
+                {tab.title}
+              </Text>
+              {dots[tab.key] ? (
+                <View testID={`mall-tab-dot-${tab.key}`} style={styles.tabDot} />
+              ) : null}
+            </View>
+            {index === selected ? <View style={styles.indicator} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill}>{content()}</View>
+      {firstRechargeShown ? (
+        <Pressable
+          testID="first-recharge"
+          style={styles.firstRecharge}
+          onPress={() => setFirstRechargeShown(false)}>
+          <AutoSizeImage
+            source={{uri: FIRST_BUY_INFO_URL}}
+            autoSize
+            style={{width: width * 0.75}}
+          />
+        </Pressable>
+      ) : null}
+      <PayComponent ref={pay} />
+    </View>
+  );
+}
+
+function visibleNow(gifts: readonly CurrencyMallItem[]): CurrencyMallItem[] {
+  const shown = new Set(mallItemsOf('pointGift', false).map(item => item.id));
+  return gifts.filter(gift => shown.has(gift.id));
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  tabBar: {flexDirection: 'row', backgroundColor: 'transparent'},
+  tab: {flex: 1, alignItems: 'center', paddingVertical: 10},
+  tabTitle: {flexDirection: 'row'},
+  tabText: {fontSize: 14, color: Colors.lightDark},
+  tabTextSelected: {color: Colors.darkDark, fontWeight: 'bold'},
+  tabDot: {width: 6, height: 6, borderRadius: 3, marginLeft: 2, backgroundColor: Colors.lightRed1},
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    width: 30,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: Colors.lightPink,
+  },
+  firstRecharge: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+});
