@@ -37,7 +37,11 @@ afterEach(async () => {
   await stopStore();
 });
 
-const notice = (prizeid: string, agoSeconds: number, change: Partial<PrizeNoticeSeed> = {}) => ({
+const notice = (
+  prizeid: string,
+  agoSeconds: number,
+  change: Partial<PrizeNoticeSeed> = {},
+): PrizeNoticeSeed => ({
   prize_type: 1,
   item_id: '1033',
   nickname: `玩家${prizeid}`,
@@ -118,8 +122,8 @@ it.each([
 });
 
 it.each([
-  [1, '1033', 'CardDetail', {cardID: '1033'}],
-  [2, 10016, 'ModelInfo', {model: 10016}],
+  [1 as const, '1033', 'CardDetail', {cardID: '1033'}],
+  [2 as const, 10016, 'ModelInfo', {model: 10016}],
 ])('a prize of type %p opens its details from its name', async (type, item, route, params) => {
   await showMarquee([notice('p1', 10, {prize_type: type, item_id: item})]);
   fireEvent.press(await screen.findByTestId('lottery-winner-reward'));
