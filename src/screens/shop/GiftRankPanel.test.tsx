@@ -72,7 +72,9 @@ describe('GiftRankPanel', () => {
 describe('GiftBoxDetailModal', () => {
   it('closes before a furniture cell opens its details', () => {
     const order: string[] = [];
-    jest.spyOn(navigationService, 'navigate').mockImplementation(route => void order.push(route));
+    jest.spyOn(navigationService, 'navigate').mockImplementation(route => {
+      order.push(route);
+    });
     render(
       <GiftBoxDetailModal
         visible

@@ -117,11 +117,14 @@ export function GiftRankPanel({rank, tiers, buyNum, expired, now, style}: GiftRa
     <SwitchView
       style={[styles.panel, style]}
       durationArr={PANEL_DURATIONS}
+      // SwitchView calls these to draw the view of the moment; they are no components.
+      /* eslint-disable react/no-unstable-nested-components */
       switchViewArr={[
         () => <View testID="gift-rank-picture" style={styles.fill} />,
         () => <GiftRankView rank={rank} now={now} expired={expired} />,
         () => <GiftTierView tiers={tiers} buyNum={buyNum} now={now} expired={expired} />,
       ]}
+      /* eslint-enable react/no-unstable-nested-components */
     />
   );
 }

@@ -261,7 +261,9 @@ export function LotteryComponent() {
             testID: 'lottery-cash-single',
             label: '抽一次',
             free: true,
-            onPress: () => void cashGiftBuy(ctx, SINGLE_DRAW, BY_CURRENCY),
+            onPress: () => {
+              cashGiftBuy(ctx, SINGLE_DRAW, BY_CURRENCY);
+            },
           }
         : {
             testID: 'lottery-cash-single',

@@ -148,7 +148,9 @@ export function LotteryWinnerView({style, uuid = '0'}: LotteryWinnerViewProps) {
         testID={`lottery-winner-${head.prizeid}`}
         animation="slideInUp"
         duration={WINNER_SLIDE_MS}
-        onAnimationEnd={() => void cycle()}
+        onAnimationEnd={() => {
+          cycle();
+        }}
         style={[styles.row, {backgroundColor: themeColor}]}>
         <AvatarWithBorder
           source={head.Headurl}

@@ -72,7 +72,12 @@ export function cashGiftBuyWithAlert(ctx: DrawContext, giftType: number, consume
     message = `确定使用[${GetCardByID(LOTTERY_CARD)?.name ?? ''}]抽取礼盒么？`;
   }
   showAlert('抽选奖励', message, [
-    {text: '确定', onPress: () => void cashGiftBuy(ctx, giftType, consumeType)},
+    {
+      text: '确定',
+      onPress: () => {
+        cashGiftBuy(ctx, giftType, consumeType);
+      },
+    },
     {text: '取消'},
   ]);
 }
@@ -105,7 +110,12 @@ export function diamondGiftBuyWithAlert(
     message = `确定使用[${GetCardByID(ADVANCE_LOTTERY_CARD)?.name ?? ''}]抽取礼盒么？`;
   }
   showAlert('抽取奖励', message, [
-    {text: '确定', onPress: () => void diamondGiftBuy(ctx, giftType, consumeType, buyType)},
+    {
+      text: '确定',
+      onPress: () => {
+        diamondGiftBuy(ctx, giftType, consumeType, buyType);
+      },
+    },
     {text: '取消'},
   ]);
 }
