@@ -12,6 +12,7 @@ import {
 import {useFocusEffect} from '@react-navigation/native';
 import {useSelector, useStore} from 'react-redux';
 import {navigate} from '../../app/navigationService';
+import {pictureSource} from '../../common/pictureSource';
 import {countdownTime} from '../../common/time';
 import {AutoSizeImage, Loadable, failureMessage, type LoadState} from '../../common/views';
 import {Colors} from '../../config/colors';
@@ -105,7 +106,10 @@ function DrawBar({buttons, children}: {buttons: DrawButton[]; children?: React.R
 }
 
 const cardPicture = (card: CardConfig | undefined): ImageSourcePropType | undefined =>
-  card?.img ? {uri: card.img} : undefined;
+  card?.img ? pictureSource(card.img) : undefined;
+
+// A box without a picture still keeps its place.
+const boxPicture = (picture: string) => pictureSource(picture) ?? {uri: ' '};
 
 /** The three gift boxes with their draws, details and the buyers' ranking of the time-limited one. */
 export function LotteryComponent() {
@@ -301,7 +305,9 @@ export function LotteryComponent() {
                 [ADVANCE_LOTTERY_CARD, advanceCard, diamondCards] as const,
               ].map(([id, card, count]) => (
                 <View key={id} style={styles.ownedCard}>
-                  {card?.img ? <Image source={{uri: card.img}} style={styles.ownedIcon} /> : null}
+                  {card?.img ? (
+                    <Image source={pictureSource(card.img)} style={styles.ownedIcon} />
+                  ) : null}
                   <Text testID={`lottery-owned-${id}`} style={styles.ownedText}>
                     {` X${count}`}
                   </Text>
@@ -314,7 +320,7 @@ export function LotteryComponent() {
             <View testID="lottery-box-limited" style={styles.box}>
               <View style={{width: boxWidth, height: (boxWidth * 650) / 750}}>
                 <AutoSizeImage
-                  source={{uri: shown.time_limit_gift_img || ' '}}
+                  source={boxPicture(shown.time_limit_gift_img)}
                   style={{width: boxWidth, height: (boxWidth * 650) / 750}}
                 />
                 <GiftRankPanel
@@ -351,7 +357,7 @@ export function LotteryComponent() {
           <View testID="lottery-box-diamond" style={styles.box}>
             <View style={{width: boxWidth, height: (boxWidth * 420) / 1035}}>
               <AutoSizeImage
-                source={{uri: shown.diamond_gift_img || ' '}}
+                source={boxPicture(shown.diamond_gift_img)}
                 style={{width: boxWidth, height: (boxWidth * 420) / 1035}}
               />
               <GiftBoxDetailButton name="精选礼盒" onPress={() => openDetail('精选礼盒')} />
@@ -369,7 +375,7 @@ export function LotteryComponent() {
           <View testID="lottery-box-cash" style={styles.box}>
             <View style={{width: boxWidth, height: (boxWidth * 420) / 1035}}>
               <AutoSizeImage
-                source={{uri: shown.cash_gift_img || ' '}}
+                source={boxPicture(shown.cash_gift_img)}
                 style={{width: boxWidth, height: (boxWidth * 420) / 1035}}
               />
               <GiftBoxDetailButton name="普通礼盒" onPress={() => openDetail('普通礼盒')} />

@@ -3,6 +3,7 @@ import {Image, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'rea
 import {useSelector} from 'react-redux';
 import {navigate} from '../../app/navigationService';
 import {errorText} from '../../common/errorText';
+import {pictureSource} from '../../common/pictureSource';
 import {AutoSizeImage, IconButton, QRCodeView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {SHARE_URL} from '../../config/constants';
@@ -59,7 +60,7 @@ export function PhysicalShareComponent({
         {sharePic ? (
           <View testID="physical-share-pic" style={styles.picFrame}>
             <AutoSizeImage
-              source={{uri: sharePic}}
+              source={pictureSource(sharePic)}
               autoSize
               style={{width: (width - 74) * 0.75 - 12}}
             />
