@@ -2154,7 +2154,6 @@ function starPolygon(cx: number, cy: number, outer: number, inner: number): Shap
 }
 
 Object.assign(PICTURES, ACTIVITY_PICTURES);
-
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

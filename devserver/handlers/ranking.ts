@@ -110,11 +110,11 @@ export const rankingHandlers: HandlerTable = {
       .sort((a, b) => b.gifts - a.gifts);
     return ok({
       Info: givers.map(player => ({
-        Accountid: player.Accountid,
+        AccountID: player.Accountid,
         Headurl: player.Headurl,
         Nickname: player.Nickname,
         Avatar_border_select: player.Avatar_border_select,
-        Gift_num: player.gifts,
+        Buy_num: player.gifts,
       })),
     });
   }),

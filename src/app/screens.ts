@@ -38,6 +38,7 @@ import {CashVitalityMallScreen} from '../screens/shop/CashVitalityMallScreen';
 import {CurrencyGiftDetailScreen} from '../screens/shop/CurrencyGiftDetailScreen';
 import {CurrencyMallScreen} from '../screens/shop/CurrencyMallScreen';
 import {DiamondMallScreen} from '../screens/shop/DiamondMallScreen';
+import {LotteryScreen} from '../screens/shop/LotteryScreen';
 import {MyCardScreen} from '../screens/shop/MyCardScreen';
 import {AddPlayerScreen, CommentListScreen, PlayerRelationScreen} from '../screens/social';
 import type {ScreenRouteName} from './routes';
@@ -71,6 +72,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   Mall: CurrencyMallScreen,
   CurrencyMall: CurrencyMallScreen,
   CurrencyGifeDetail: CurrencyGiftDetailScreen,
+  Lottery: LotteryScreen,
   DiamondMall: DiamondMallScreen,
   CashVitalityMall: CashVitalityMallScreen,
   MyCard: MyCardScreen,

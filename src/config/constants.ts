@@ -8,6 +8,7 @@ export const AVATAR_HEADER_SIZE = 500;
 export const nickNameMaxLength = 7;
 export const appBackgroundPicUrl = `${cdn}staticRes/appRes/bg191025.jpg`;
 export const FIRST_BUY_INFO_URL = `${cdn}staticRes/appRes/firstRechargeReward.png`;
+export const LOTTERY_INFO_URL = `${cdn}staticRes/appRes/lotteryInfo.png`;
 export const MY_WORK_INFO_URL = `${cdn}staticRes/appRes/voteInfo.png`;
 /** The room editor's pictures of the borrow and the improvement rules. */
 export const BORROW_RULE_INFO_URL = `${cdn}staticRes/appRes/placeRule.jpg`;

@@ -12,6 +12,7 @@ import {useDispatch, useSelector, useStore} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import type {AccountChallenge} from '../../actions/account';
 import {navigate} from '../../app/navigationService';
+import {LotteryWinnerView} from '../shop/LotteryWinnerView';
 import {errorText} from '../../common/errorText';
 import {GetCacheRoomList} from '../../common/roomCache';
 import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
@@ -117,7 +118,7 @@ function renderTimeView() {
   );
 }
 
-function RoomListView({uuid: _uuid, getRef, copilot, copilotStageInfo}: RoomListProps) {
+function RoomListView({uuid = '0', getRef, copilot, copilotStageInfo}: RoomListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>() as AppStore;
   const window = useWindowDimensions();
@@ -385,6 +386,7 @@ function RoomListView({uuid: _uuid, getRef, copilot, copilotStageInfo}: RoomList
           />
         </View>
       )}
+      <LotteryWinnerView uuid={uuid} style={styles.marquee} />
     </View>
   );
 }
@@ -393,6 +395,7 @@ function RoomListView({uuid: _uuid, getRef, copilot, copilotStageInfo}: RoomList
 export const RoomList = withCopilotContext(RoomListView);
 
 const styles = StyleSheet.create({
+  marquee: {position: 'absolute', left: 0, right: 0, bottom: 0},
   area: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
   wheelAd: {position: 'absolute', right: 5, bottom: 100},
   grid: {marginHorizontal: GRID_MARGIN},

@@ -5,6 +5,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {imageBuy} from '../../actions/market';
 import {toggleCP} from '../../app/updateGuard';
 import {errorText} from '../../common/errorText';
+import {genUUID} from '../../common/ids';
 import {trackEvent} from '../../common/trackEvent';
 import {CurrencyStrip} from './CurrencyStrip';
 import {AutoSizeImage} from '../../common/views';
@@ -14,6 +15,8 @@ import type {CurrencyMallItem} from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch, RootState} from '../../store/types';
 import {GiftZone} from './GiftZone';
+import {LotteryComponent} from './LotteryComponent';
+import {LotteryWinnerView} from './LotteryWinnerView';
 import {BrandGrid, FurnClassGrid} from './mallGrids';
 import {mallItemsOf} from './mallItems';
 import {PayComponent, type PayComponentHandle} from './PayComponent';
@@ -53,6 +56,7 @@ export function CurrencyMallScreen() {
   const [cashGiftEnable, setCashGiftEnable] = useState(false);
   const [gifts, setGifts] = useState<CurrencyMallItem[]>([]);
   const [drawing, setDrawing] = useState(false);
+  const [marqueeId, setMarqueeId] = useState('0');
   const [firstRechargeShown, setFirstRechargeShown] = useState(() => user.firstRecharge === false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const latestFreeTime = useRef(freeLotteryTime);
@@ -85,6 +89,7 @@ export function CurrencyMallScreen() {
         setFreeLotteryEnable(latestFreeTime.current <= tick);
       }, TICK_MS);
       setGifts(mallItemsOf('pointGift', true));
+      setMarqueeId(genUUID());
     }, [tabIndex]),
   );
 
@@ -121,8 +126,11 @@ export function CurrencyMallScreen() {
   const content = () => {
     switch (MALL_TABS[selected].key) {
       case 'lottery':
-        // The gift-box lottery lives in its own component, not part of this screen.
-        return <View testID="mall-lottery-tab" style={styles.fill} />;
+        return (
+          <View testID="mall-lottery-tab" style={styles.fill}>
+            <LotteryComponent />
+          </View>
+        );
       case 'gift':
         return (
           <GiftZone
@@ -177,6 +185,7 @@ export function CurrencyMallScreen() {
         </Pressable>
       ) : null}
       <PayComponent ref={pay} />
+      <LotteryWinnerView uuid={marqueeId} style={styles.marquee} />
     </View>
   );
 }
@@ -202,6 +211,7 @@ const styles = StyleSheet.create({
     borderRadius: 1.5,
     backgroundColor: Colors.lightPink,
   },
+  marquee: {position: 'absolute', left: 0, right: 0, bottom: 0},
   firstRecharge: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

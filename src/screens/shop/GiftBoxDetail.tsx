@@ -1,0 +1,158 @@
+import React from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {navigate} from '../../app/navigationService';
+import {getModelList} from '../../common/rewards';
+import {Colors} from '../../config/colors';
+import {REWARD_TYPE, type RewardType} from '../../config/enums';
+import type {BagItem, ContentId, MarketGiftIntro, RewardInfo} from '../../content';
+
+export type GiftBoxName = '普通礼盒' | '精选礼盒' | '限时礼盒';
+
+export const DETAIL_TABS = ['掉落内容列表', '掉落概率详情'] as const;
+
+/** "礼盒详情>>" at a box picture's top right corner. */
+export function GiftBoxDetailButton({name, onPress}: {name: GiftBoxName; onPress: () => void}) {
+  return (
+    <Pressable testID={`gift-detail-${name}`} style={styles.detailButton} onPress={onPress}>
+      <Text style={styles.detailText}>礼盒详情&gt;&gt;</Text>
+    </Pressable>
+  );
+}
+
+export interface GiftBoxDetailModalProps {
+  visible: boolean;
+  name: GiftBoxName | '';
+  intros: readonly MarketGiftIntro[];
+  /** Index into `DETAIL_TABS`. */
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+  onClose: () => void;
+}
+
+const asBagItems = (list: RewardInfo['items'] | RewardInfo['card']): BagItem[] =>
+  (list ?? []).map(entry => ({
+    model_id: 'itemID' in entry ? entry.itemID : entry.itemid,
+    num: entry.num,
+  }));
+
+/** What a box can drop and its chances, on two tabs over a dim backdrop. */
+export function GiftBoxDetailModal({
+  visible,
+  name,
+  intros,
+  selectedTab,
+  onSelectTab,
+  onClose,
+}: GiftBoxDetailModalProps) {
+  if (!visible) {
+    return null;
+  }
+  const intro = intros.find(entry => entry.name === name);
+  const open = (id: ContentId, kind: RewardType) => {
+    onClose();
+    if (kind === REWARD_TYPE.MODEL) {
+      navigate('ModelInfo', {model: id});
+    } else if (kind === REWARD_TYPE.CARD) {
+      navigate('CardDetail', {cardID: id});
+    } else if (kind === REWARD_TYPE.AVATAR_BORDER) {
+      navigate('AvatarBorder');
+    }
+  };
+  return (
+    <View testID="gift-detail-modal" style={styles.cover}>
+      <Pressable testID="gift-detail-backdrop" style={styles.backdrop} onPress={onClose} />
+      <View style={styles.panel}>
+        <View style={styles.tabs}>
+          {DETAIL_TABS.map((title, index) => (
+            <Pressable
+              key={title}
+              testID={`gift-detail-tab-${index}`}
+              accessibilityState={{selected: index === selectedTab}}
+              style={styles.tab}
+              onPress={() => onSelectTab(index)}>
+              <Text style={index === selectedTab ? styles.tabTextSelected : styles.tabText}>
+                {title}
+              </Text>
+              {index === selectedTab ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          ))}
+        </View>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          {selectedTab === 0 ? (
+            (intro?.rewardList ?? []).map((entry, index) => (
+              <View key={index} style={styles.section}>
+                <Text style={styles.heading}>{entry.desc}</Text>
+                {getModelList({
+                  diamond: entry.reward?.diamond,
+                  cash: entry.reward?.cash,
+                  vitality: entry.reward?.vitality,
+                  cards: asBagItems(entry.reward?.card),
+                  models: asBagItems(entry.reward?.items),
+                  avatarBorders: entry.reward?.avatarBorders ?? [],
+                  columNum: 4,
+                  onlyIconAndName: true,
+                  showPrice: false,
+                  onPress: open,
+                })}
+              </View>
+            ))
+          ) : (
+            <ProbabilityText text={intro?.probDesc ?? ''} />
+          )}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The drop chances: headings ("#") bold, list marks kept, emphasis marks dropped. */
+function ProbabilityText({text}: {text: string}) {
+  return (
+    <View testID="gift-detail-prob">
+      {text.split('\n').map((line, index) => {
+        const heading = /^#{1,6}\s+/.exec(line);
+        const body = line.replace(/^#{1,6}\s+/, '').replace(/\*\*|__/g, '');
+        return (
+          <Text key={index} style={heading ? styles.probHeading : styles.probText}>
+            {body}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  detailButton: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 80,
+    height: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  detailText: {fontSize: 11, color: Colors.white},
+  cover: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
+  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)'},
+  panel: {width: 300, height: 525, borderRadius: 10, backgroundColor: Colors.white},
+  tabs: {flexDirection: 'row'},
+  tab: {flex: 1, alignItems: 'center', paddingVertical: 10},
+  tabText: {fontSize: 14, color: Colors.lightDark},
+  tabTextSelected: {fontSize: 14, color: Colors.darkDark, fontWeight: 'bold'},
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    width: 40,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: Colors.lightPink,
+  },
+  fill: {flex: 1},
+  content: {padding: 10},
+  section: {marginBottom: 10},
+  heading: {fontSize: 14, fontWeight: 'bold', color: Colors.darkDark, marginVertical: 6},
+  probHeading: {fontSize: 15, fontWeight: 'bold', color: Colors.darkDark, marginVertical: 4},
+  probText: {fontSize: 13, color: Colors.darkDark, lineHeight: 20},
+});

@@ -1,0 +1,133 @@
+import React from 'react';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import type {PrizeNoticeSeed} from '../../../devserver/handlers/notify';
+import {withDevServer} from '../../../devserver/testing';
+import {startSignedInStore} from '../../actions/testing/signedInStore';
+import * as navigationService from '../../app/navigationService';
+import {loadContentFixture} from '../../content/testing';
+import {getInAppAlerts} from '../../platform/alert';
+import {stopStore} from '../../store/testing';
+import type {CopilotHostApi} from '../../tutorial/copilotHost';
+import {setTopCopilot} from '../../tutorial/copilotRegistry';
+import {LotteryWinnerView, WINNER_SLIDE_MS, WINNER_STAY_MS} from './LotteryWinnerView';
+import {resetPrizeNotices} from './prizeNotices';
+import {renderScreen} from './testing';
+
+const server = withDevServer();
+let seeded: PrizeNoticeSeed[];
+let running = false;
+let go: jest.SpyInstance;
+
+beforeAll(loadContentFixture);
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  go = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+  seeded = server().state.notify.prizes;
+  running = false;
+  setTopCopilot({getRunning: () => running} as CopilotHostApi);
+  resetPrizeNotices();
+});
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  server().state.notify.prizes = seeded;
+  setTopCopilot(null);
+  jest.restoreAllMocks();
+  await stopStore();
+});
+
+const notice = (
+  prizeid: string,
+  agoSeconds: number,
+  change: Partial<PrizeNoticeSeed> = {},
+): PrizeNoticeSeed => ({
+  prize_type: 1,
+  item_id: '1033',
+  nickname: `玩家${prizeid}`,
+  accountid: `acc-${prizeid}`,
+  Headurl: '',
+  Avatar_border_select: '',
+  prizeid,
+  agoSeconds,
+  ...change,
+});
+
+async function showMarquee(prizes: PrizeNoticeSeed[], uuid = '0') {
+  server().state.notify.prizes = prizes;
+  const {store} = await startSignedInStore(server());
+  const Shown = () => <LotteryWinnerView uuid={uuid} />;
+  return renderScreen(store, Shown);
+}
+
+const shownId = () =>
+  screen.queryAllByTestId(/^lottery-winner-p/).map(view => view.props.testID.slice(15));
+
+/** Moves the clock in small steps, so the continuations between timers run on the way. */
+async function advance(ms: number) {
+  for (let passed = 0; passed < ms; passed += 50) {
+    await act(async () => jest.advanceTimersByTime(Math.min(50, ms - passed)));
+  }
+}
+
+it('queues each prize once, oldest first, and drops notices the catalogue lacks', async () => {
+  await showMarquee([
+    notice('p1', 10),
+    notice('p2', 20),
+    notice('p1', 10),
+    notice('p3', 30, {prize_type: 2, item_id: 999999}),
+  ]);
+  await waitFor(() => expect(shownId()).toEqual(['p2']));
+  expect(getInAppAlerts().map(a => [a.title, a.message])).toEqual([
+    ['错误', '卡片,模型信息获取失败'],
+  ]);
+  expect(screen.getByText('玩家p2')).toBeOnTheScreen();
+  expect(screen.getByText('在抽卡中获得卡片')).toBeOnTheScreen();
+});
+
+it('shows each entry 3000 ms between slides of 1000 ms, then disappears', async () => {
+  await showMarquee([notice('p1', 30), notice('p2', 20), notice('p3', 10)]);
+  await waitFor(() => expect(shownId()).toEqual(['p1']));
+  await advance(WINNER_SLIDE_MS + WINNER_STAY_MS - 100);
+  expect(shownId()).toEqual(['p1']);
+  await advance(100 + WINNER_SLIDE_MS);
+  expect(shownId()).toEqual(['p2']);
+  await advance(WINNER_SLIDE_MS + WINNER_STAY_MS + WINNER_SLIDE_MS);
+  expect(shownId()).toEqual(['p3']);
+  await advance(WINNER_SLIDE_MS + WINNER_STAY_MS + WINNER_SLIDE_MS);
+  expect(screen.queryByTestId('lottery-winner')).toBeNull();
+});
+
+it('does not queue again what another marquee has shown to its end', async () => {
+  const first = await showMarquee([notice('p1', 10)]);
+  await waitFor(() => expect(shownId()).toEqual(['p1']));
+  await advance(WINNER_SLIDE_MS + WINNER_STAY_MS + WINNER_SLIDE_MS);
+  expect(screen.queryByTestId('lottery-winner')).toBeNull();
+  first.unmount();
+  await showMarquee([notice('p1', 10), notice('p2', 5)], '1');
+  await waitFor(() => expect(shownId()).toEqual(['p2']));
+});
+
+it.each([
+  ['a running tutorial', () => (running = true)],
+  ['no tutorial host', () => setTopCopilot(null)],
+])('shows nothing with %s', async (_case, arrange) => {
+  arrange();
+  await showMarquee([notice('p1', 10)]);
+  await act(async () => jest.advanceTimersByTime(0));
+  await waitFor(() =>
+    expect(server().received.some(r => r.path === 'notify/getPrizeInfo.action')).toBe(true),
+  );
+  expect(screen.queryByTestId('lottery-winner')).toBeNull();
+});
+
+it.each([
+  [1 as const, '1033', 'CardDetail', {cardID: '1033'}],
+  [2 as const, 10016, 'ModelInfo', {model: 10016}],
+])('a prize of type %p opens its details from its name', async (type, item, route, params) => {
+  await showMarquee([notice('p1', 10, {prize_type: type, item_id: item})]);
+  fireEvent.press(await screen.findByTestId('lottery-winner-reward'));
+  expect(go).toHaveBeenCalledWith(route, params);
+  fireEvent.press(screen.getByTestId('lottery-winner-nickname'));
+  expect(go).toHaveBeenCalledWith('PlayerHome', {accountId: 'acc-p1'});
+});
