@@ -32,6 +32,7 @@ import {
   withCopilotContext,
   type CopilotInfo,
 } from '../../tutorial';
+import {CarnivalBanner} from '../activity/CarnivalBanner';
 import {ChallengeTopBanner} from './ChallengeTopBanner';
 import {enterRoomDirectly} from './enterRoomDirectly';
 import {LowVitalityNotice} from './LowVitalityNotice';
@@ -338,7 +339,7 @@ function RoomListView({uuid: _uuid, getRef, copilot, copilotStageInfo}: RoomList
         refresh={refresh}
         refreshViewHeight={40}
         timeView={renderTimeView}
-        topComponent={<View style={styles.stripRoom} />}
+        topComponent={tutorialRunning ? <View style={styles.stripRoom} /> : <CarnivalBanner />}
         topEmptyViewHeight={lists.waitPlayRoomList.length === 0 ? TOP_BAND : 0}
         onEndReached={() => {
           console.log('WaterfallView onEndReached');
