@@ -73,7 +73,7 @@ describe('the main stack', () => {
 describe('the routes of the tree', () => {
   // One route of every navigator, those with options of their own, and the
   // tab and main-stack routes that share the mall screen.
-  const sample = ['RoomArchive', 'Carnival', 'Synthesis', 'CurrencyMall', 'Rank', 'Mall'] as const;
+  const sample = ['RoomArchive', 'HomeEdit', 'Synthesis', 'CurrencyMall', 'Rank', 'Mall'] as const;
 
   it('show the view naming each route whose screen is still to come', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
