@@ -289,7 +289,11 @@ export function CarnivalScreen() {
           offset: itemOffsets[index] ?? 0,
           index,
         })}
-        initialScrollIndex={reached > 0 ? Math.min(reached - 1, rows.length - 1) : 0}
+        // Opens at the current page; every row's top is known from the kinds alone.
+        contentOffset={{
+          x: 0,
+          y: itemOffsets[reached > 0 ? Math.min(reached - 1, rows.length - 1) : 0],
+        }}
         renderItem={({item, index}) => {
           if (item.kind === 'empty') {
             return null;
@@ -348,6 +352,7 @@ export function CarnivalScreen() {
       <CarnivalHeader onPressHint={() => setInfoVisible(true)} />
       <View
         style={styles.area}
+        testID="carnival-list-area"
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
         {area}
         {showSummary && (

@@ -58,7 +58,11 @@ describe('MissionListComponent', () => {
     const sent = server().received.length;
     await act(async () => fireEvent.press(screen.getByTestId('mission-claim-1')));
     await whenServed(() => expect(selectedTab()).toBe('weekly'));
-    expect(server().received.slice(sent).filter(r => r.path === REWARD)).toHaveLength(1);
+    expect(
+      server()
+        .received.slice(sent)
+        .filter(r => r.path === REWARD),
+    ).toHaveLength(1);
     expect(store.getState().carnival.carnivalExp).toBeGreaterThanOrEqual(before);
     fireEvent.press(screen.getByTestId('mission-tab-daily'));
     expect(screen.getByTestId('mission-1')).toHaveTextContent(/已领取/);
@@ -79,6 +83,10 @@ describe('MissionListComponent', () => {
     const sent = server().received.length;
     await act(async () => fireEvent.press(screen.getByTestId('mission-claim-4')));
     expect(alertTitles()).toContain('解锁进阶手账即可领取');
-    expect(server().received.slice(sent).filter(r => r.path === REWARD)).toHaveLength(0);
+    expect(
+      server()
+        .received.slice(sent)
+        .filter(r => r.path === REWARD),
+    ).toHaveLength(0);
   });
 });
