@@ -7,7 +7,7 @@ import {Colors} from '../../config/colors';
 import {GetCardByID, GetModelConfigByID, getCarnivalInfo, type RewardInfo} from '../../content';
 import {Images} from '../../img';
 import type {RootState} from '../../store/types';
-import {bannerHint, pagesReached, themeColorOf, type PageReward} from './pageRules';
+import {bannerHint, journalPicture, pagesReached, themeColorOf, type PageReward} from './pageRules';
 
 const TURN_MS = 2500;
 
@@ -82,8 +82,9 @@ export function CarnivalBanner() {
     redDot = hint.redDot;
     if (turn % 2 === 1) {
       const pic = bAdvance ? info.banner_pic_advance : info.banner_pic;
-      right = pic ? (
-        <Image source={{uri: pic}} style={styles.bannerPic} resizeMode="contain" />
+      const source = journalPicture(pic);
+      right = source ? (
+        <Image source={source} style={styles.bannerPic} resizeMode="contain" />
       ) : null;
     } else if (hint.kind === 'none') {
       right = <Heading4 style={styles.white}>已领取全部手账奖励</Heading4>;

@@ -8,7 +8,7 @@ import {Colors} from '../../config/colors';
 import {getCarnivalInfo} from '../../content';
 import {Images} from '../../img';
 import type {RootState} from '../../store/types';
-import {PAGE_EXP, pagesReached, themeColorOf} from './pageRules';
+import {PAGE_EXP, journalPicture, pagesReached, themeColorOf} from './pageRules';
 
 export interface CarnivalHeaderProps {
   /** Back and information buttons shown. */
@@ -60,7 +60,7 @@ export function CarnivalHeader({bDetailMode = true, onPressHint}: CarnivalHeader
     return () => slide.stop();
   }, [bar, progress]);
 
-  const coverPic = getCarnivalInfo(seasonIndex)?.cover_pic;
+  const coverPic = journalPicture(getCarnivalInfo(seasonIndex)?.cover_pic);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View
@@ -77,7 +77,7 @@ export function CarnivalHeader({bDetailMode = true, onPressHint}: CarnivalHeader
         )}
         <Animated.View style={[styles.cover, {opacity: cover}]}>
           {coverPic ? (
-            <Image source={{uri: coverPic}} style={styles.coverPic} resizeMode="contain" />
+            <Image source={coverPic} style={styles.coverPic} resizeMode="contain" />
           ) : null}
         </Animated.View>
         {bDetailMode && (

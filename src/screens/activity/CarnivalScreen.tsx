@@ -34,7 +34,13 @@ import type {AppDispatch, RootState} from '../../store/types';
 import {openActivityPopup} from './activityPopups';
 import {CarnivalHeader} from './CarnivalHeader';
 import {openAdvanceJournalPack} from './MissionListComponent';
-import {pagesReached, rewardEmpty, themeColorOf, type SeasonValues} from './pageRules';
+import {
+  journalPicture,
+  pagesReached,
+  rewardEmpty,
+  themeColorOf,
+  type SeasonValues,
+} from './pageRules';
 
 export const ROW_HEIGHT = 110;
 const HINT_MS = 5000;
@@ -410,7 +416,7 @@ export function CarnivalScreen() {
       <ModalView visible={infoVisible} onRequestClose={() => setInfoVisible(false)}>
         <Pressable style={styles.ruleCover} onPress={() => setInfoVisible(false)}>
           <AutoSizeImage
-            source={{uri: info?.infoPicUrl || CARNIVAL_RULE_URL}}
+            source={journalPicture(info?.infoPicUrl) ?? {uri: CARNIVAL_RULE_URL}}
             style={styles.rule}
             autoSize
           />

@@ -2,6 +2,7 @@ import React, {useRef, useState} from 'react';
 import {ActivityIndicator, Image, Pressable, StyleSheet, View} from 'react-native';
 import {Heading2, Heading3} from '../../common/views';
 import {Colors} from '../../config/colors';
+import {journalPicture} from './pageRules';
 
 /** 1: claimable; 0: claimed; a text: the progress so far. */
 export type MissionProgressValue = 1 | 0 | string;
@@ -38,6 +39,7 @@ export function MissionCell(props: MissionCellProps) {
     }
   };
 
+  const picture = journalPicture(picUri);
   let state: React.ReactNode;
   if (progress === 1) {
     state = (
@@ -65,8 +67,8 @@ export function MissionCell(props: MissionCellProps) {
   }
   return (
     <View style={[styles.row, bLock && styles.locked]} testID={`mission-${id}`}>
-      {picUri ? (
-        <Image source={{uri: picUri}} style={styles.picture} />
+      {picture ? (
+        <Image source={picture} style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}

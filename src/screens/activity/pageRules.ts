@@ -90,3 +90,12 @@ export function bannerHint(
   }
   return {kind: 'none', redDot};
 }
+
+/**
+ * A journal picture as an image source. The catalogue keeps the journal's pictures as the
+ * content file names them; only a full address can be shown, a bare file name is left out
+ * rather than requested from the app's own host.
+ */
+export function journalPicture(picture: string | undefined): {uri: string} | null {
+  return picture && /^https?:\/\//.test(picture) ? {uri: picture} : null;
+}
