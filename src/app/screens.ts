@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {CarnivalScreen} from '../screens/activity';
 import {GameScreen} from '../screens/commission/game';
 import {HomeScreen} from '../screens/commission/HomeScreen';
 import {BenchMarkScreen} from '../screens/dev';
@@ -52,6 +53,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
   AppModal: ModalScreen,
   BenchMark: BenchMarkScreen,
+  Carnival: CarnivalScreen,
   Challenge: HomeScreen,
   Game: GameScreen,
   SignInScreen,

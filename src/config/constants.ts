@@ -13,6 +13,7 @@ export const MY_WORK_INFO_URL = `${cdn}staticRes/appRes/voteInfo.png`;
 /** The room editor's pictures of the borrow and the improvement rules. */
 export const BORROW_RULE_INFO_URL = `${cdn}staticRes/appRes/placeRule.jpg`;
 export const IMPROVE_RULE_INFO_URL = `${cdn}staticRes/appRes/improveRule190723.png`;
+export const CARNIVAL_RULE_URL = `${cdn}staticRes/appRes/carnRule.png`;
 /** The address that share pictures encode. */
 export const SHARE_URL = share;
 export const BILLBOARD_URL = `${share}appRes/announcements.json`;

@@ -33,6 +33,7 @@ import {
   withCopilotContext,
   type CopilotInfo,
 } from '../../tutorial';
+import {CarnivalBanner} from '../activity/CarnivalBanner';
 import {ChallengeTopBanner} from './ChallengeTopBanner';
 import {enterRoomDirectly} from './enterRoomDirectly';
 import {LowVitalityNotice} from './LowVitalityNotice';
@@ -343,7 +344,7 @@ function RoomListView({uuid = '0', getRef, copilot, copilotStageInfo}: RoomListP
         refresh={refresh}
         refreshViewHeight={40}
         timeView={renderTimeView}
-        topComponent={<View style={styles.stripRoom} />}
+        topComponent={tutorialRunning ? <View style={styles.stripRoom} /> : <CarnivalBanner />}
         topEmptyViewHeight={lists.waitPlayRoomList.length === 0 ? TOP_BAND : 0}
         onEndReached={() => {
           console.log('WaterfallView onEndReached');

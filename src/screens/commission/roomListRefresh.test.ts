@@ -1,6 +1,7 @@
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {stopStore} from '../../store/testing';
+import * as autoViews from '../activity/showAutoViews';
 import {refreshRoomList} from './roomListRefresh';
 
 const server = withDevServer();
@@ -91,6 +92,17 @@ describe('refreshRoomList', () => {
     await finished;
     expect(copilot.start).toHaveBeenCalledWith('NOVICE_STEP_2');
     expect(steps.map(step => step.split(' ')[0])).toEqual(['tutorial', 'works']);
+  });
+
+  it.each([
+    ['a veteran account', false, false, 1],
+    ['a novice account', true, false, 0],
+    ['a veteran while a stage runs', false, true, 0],
+  ])('offers the start-up pop-ups to %s', async (_who, isNovice, running, calls) => {
+    const chain = jest.spyOn(autoViews, 'showAutoViews').mockResolvedValue(undefined);
+    const {finished} = await refreshWith({novice: {isNovice}}, running);
+    await finished;
+    expect(chain).toHaveBeenCalledTimes(calls);
   });
 
   it('starts no tutorial while a stage already runs', async () => {

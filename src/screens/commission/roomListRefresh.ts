@@ -5,6 +5,7 @@ import {setBarStyle} from '../../common/statusBar';
 import type {AppDispatch} from '../../store/types';
 import type {CopilotHostApi} from '../../tutorial';
 import {processAllTranscation} from '../shop/processAllTranscation';
+import {showAutoViews} from '../activity/showAutoViews';
 
 export interface RoomListRefreshSteps {
   dispatch: AppDispatch;
@@ -20,7 +21,7 @@ function startAside(name: string, pending: Promise<unknown>): void {
 
 /**
  * Brings the account and the state around it up to date, then starts the tutorial of a
- * novice account. Only the account request and the tutorial start are waited for; their
+ * novice account, or offers a veteran the activity pop-up that is due. Only the account request and the tutorial start are waited for; their
  * failure fails the refresh.
  */
 export async function refreshRoomList({
@@ -43,6 +44,8 @@ export async function refreshRoomList({
 
   if (!tutorialRunning && account.Is_novice) {
     await copilot.start(account.Novice_step ?? '');
+  } else if (!tutorialRunning) {
+    showAutoViews();
   }
 
   // A failed fetch of the works shows the board's error view, with no alert.
