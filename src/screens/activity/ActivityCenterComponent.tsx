@@ -1,34 +1,28 @@
-import React, {useEffect, type ReactElement} from 'react';
+import React, {useEffect} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useSelector} from 'react-redux';
 import {navigate as rootNavigate} from '../../app/navigationService';
-import {PendingView} from '../../app/PendingScreen';
 import type {RouteName} from '../../app/routes';
 import {isSameDayInGMT} from '../../common/time';
 import {GetUIToggle} from '../../content';
 import {MenuRow} from '../mine/MenuRow';
 import type {RootState} from '../../store/types';
-import {CheckinComponent} from './CheckinComponent';
-import {MonthCardView} from './MonthCardView';
-import {RedeemCodeDialog} from './RedeemCodeDialog';
-
-/** The activity pop-ups the drawer opens; the ones still being written show their name. */
-export const ACTIVITY_POPUPS: Record<string, () => ReactElement> = {
-  BillboardComponent: () => <PendingView name="BillboardComponent" />,
-  CheckinComponent: () => <CheckinComponent />,
-  RedeemCodeDialog: () => <RedeemCodeDialog />,
-  LoopRewardView: () => <PendingView name="LoopRewardView" />,
-  MonthCardView: () => <MonthCardView />,
-  MissionListComponent: () => <PendingView name="MissionListComponent" />,
-  LimitFactoryView: () => <PendingView name="LimitFactoryView" />,
-};
+import {getActivityPopup, type ActivityPopupName} from './activityPopups';
+// Each pop-up module registers itself when loaded: the drawer loads them all.
+import './BillboardComponent';
+import './CheckinComponent';
+import './LimitFactoryView';
+import './LoopRewardView';
+import './MissionListComponent';
+import './MonthCardView';
+import './RedeemCodeDialog';
 
 export interface ActivityRow {
   label: string;
   img: string;
   /** The modal pop-up, or a route of the main stack. */
-  popup?: keyof typeof ACTIVITY_POPUPS;
+  popup?: ActivityPopupName;
   route?: string;
   unread?: string | number;
   showRedDot?: boolean;
@@ -122,8 +116,9 @@ export function ActivityCenterComponent({navigation}: {navigation?: DrawerNaviga
     navigation ? navigation.navigate(route, params) : rootNavigate(route as RouteName, params);
 
   const press = (row: ActivityRow) => {
-    if (row.popup) {
-      go('AppModal', {modalContent: ACTIVITY_POPUPS[row.popup]()});
+    const Popup = row.popup && getActivityPopup(row.popup);
+    if (Popup) {
+      go('AppModal', {modalContent: <Popup />});
     } else if (row.route) {
       go(row.route, {});
     }

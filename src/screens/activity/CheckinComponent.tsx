@@ -22,6 +22,7 @@ import {getImage} from '../../img';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store/types';
 import {checkCheckinInfo, rewardLabel, type CheckinView} from './checkinInfo';
+import {registerActivityPopup} from './activityPopups';
 
 export const CHECKIN_TEXT = {
   title: '签到',
@@ -283,3 +284,5 @@ const styles = StyleSheet.create({
   buttonDone: {backgroundColor: '#BBBBBB'},
   buttonText: {color: 'white', fontSize: 16},
 });
+
+registerActivityPopup('CheckinComponent', CheckinComponent);

@@ -46,6 +46,7 @@ import {
   type LimitUnlockInfo,
   type LockText,
 } from './limitFactorySlots';
+import {registerActivityPopup} from './activityPopups';
 
 export const LIMIT_FACTORY_TEXTS = {
   unlockCount: '解锁数量',
@@ -600,3 +601,5 @@ const styles = StyleSheet.create({
   adLabel: {flexDirection: 'row', alignItems: 'center'},
   close: {position: 'absolute', top: 15, right: 15, width: 18, height: 18},
 });
+
+registerActivityPopup('LimitFactoryView', LimitFactoryView);

@@ -25,6 +25,7 @@ import {showAlert} from '../../platform/alert';
 import type {AppDispatch, RootState} from '../../store';
 import type {LoopRewardSliceState} from '../../store/slices/loopReward';
 import type {ProtoItem} from '../../store/slices/bag';
+import {registerActivityPopup} from './activityPopups';
 
 export const LOOP_REWARD_TEXTS = {
   resting: '工坊休息中，明日营业！',
@@ -462,3 +463,5 @@ const styles = StyleSheet.create({
   bottomButtonText: {color: Colors.white, fontSize: 17},
   closeIcon: {position: 'absolute', top: 10, right: 10, width: 20, height: 20},
 });
+
+registerActivityPopup('LoopRewardView', LoopRewardView);

@@ -16,6 +16,7 @@ import {GetMoneyIcon} from '../../common/rewards';
 import {getImage} from '../../img';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch, RootState} from '../../store/types';
+import {registerActivityPopup} from './activityPopups';
 
 export type MonthCardState = 'notActive' | 'getReward' | 'received' | 'firstDay';
 
@@ -147,3 +148,5 @@ const styles = StyleSheet.create({
   button: {paddingHorizontal: 20, height: 36, borderRadius: 18, justifyContent: 'center'},
   buttonText: {color: 'white', fontSize: 15},
 });
+
+registerActivityPopup('MonthCardView', MonthCardView);

@@ -6,6 +6,7 @@ import {navigate} from '../../app/navigationService';
 import {errorText} from '../../common/errorText';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store/types';
+import {registerActivityPopup} from './activityPopups';
 
 // The server action's name reads like a hook to the linter; it is a plain action creator.
 const {useCdKeyCode: redeemCode} = ActionCreators;
@@ -77,3 +78,5 @@ const styles = StyleSheet.create({
   },
   buttonText: {color: 'white', fontSize: 15},
 });
+
+registerActivityPopup('RedeemCodeDialog', RedeemCodeDialog);

@@ -9,7 +9,9 @@ export type ActivityPopupName =
   | 'MonthCardView'
   | 'MissionListComponent'
   | 'CheckinComponent'
-  | 'LoopRewardView';
+  | 'LoopRewardView'
+  | 'RedeemCodeDialog'
+  | 'LimitFactoryView';
 
 const popups = new Map<ActivityPopupName, ComponentType>();
 
