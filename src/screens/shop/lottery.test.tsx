@@ -112,7 +112,14 @@ describe('LotteryComponent', () => {
       {Gift_type: 1, Consume_type: 0},
     ]);
     expect(store.getState().user.cashGiftTime).toBeGreaterThan(Date.now());
-    expect(screen.getByTestId('lottery-free-countdown')).toHaveTextContent(/^23:59:\d\d后免费$/);
+    // The countdown reads the new cool-down at its next second.
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('lottery-free-countdown')).toHaveTextContent(
+          /^23:59:\d\d后免费$/,
+        ),
+      {timeout: 3000},
+    );
   });
 
   it.each([

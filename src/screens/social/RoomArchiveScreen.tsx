@@ -15,7 +15,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {favRoom, findRoomArchive} from '../../actions/commission';
 import {getChallengeComments, getSocialBaseInfo} from '../../actions/social';
 import {getRankFromRoomid} from '../../actions/storePurchases';
-import {navigate, navigatePop, navigatePush} from '../../app/navigationService';
+import {navigate, navigatePush} from '../../app/navigationService';
 import {AnimatableImage} from '../../common/animations';
 import {AvatarWithBorder} from '../../common/avatar';
 import {errorText} from '../../common/errorText';
@@ -29,7 +29,6 @@ import {Images} from '../../img';
 import {showAlert} from '../../platform/alert';
 import {getOS} from '../../platform/os';
 import type {AppDispatch, RootState} from '../../store/types';
-import {RoomInfoView} from '../commission/roomInfo/RoomInfoView';
 import {RoomArchiveShareComponent, ShareComponent} from '../commission/share';
 import type {RoomArchiveShareHandle} from '../commission/share/RoomArchiveShareComponent';
 import {
@@ -40,7 +39,10 @@ import {
   type ArchiveTab,
   type RoomArchiveInfo,
 } from './archiveRules';
+import {ImprovePage, improveTabLabel} from './ImprovePage';
+import type {ImproveRecord} from './improveRecord';
 import {RoomAdditionBrief, showsAdditionBrief} from './RoomAdditionBrief';
+import {onPressStartImprove} from './startImprove';
 
 interface ArchiveParams {
   roomArchive?: {Roomid?: string | number; Challengeid?: string | number};
@@ -58,41 +60,8 @@ interface Props {
 export const ANDROID_RETURN_DELAY_MS = 500;
 const GRID_COLUMNS = 4;
 
-/** Opens the commission panel in improve mode, which leads into the room editor. */
-export function startImprove(record: RoomArchiveInfo | undefined, room: RoomConfig | undefined) {
-  if (!record || !room) {
-    return;
-  }
-  let placeInfos: unknown = null;
-  try {
-    placeInfos = JSON.parse(record.Custom ?? '');
-  } catch (failure) {
-    // An unreadable placement map cannot be improved on; the button stays inert.
-    console.warn('RoomArchiveScreen onPressStartImprove bad Custom', errorText(failure));
-    return;
-  }
-  if (!placeInfos || typeof placeInfos !== 'object') {
-    return;
-  }
-  navigate('AppModal', {
-    modalContent: (
-      <RoomInfoView
-        roomInfo={room}
-        improve
-        onPressClose={() => navigatePop()}
-        onPress={(config: RoomConfig) =>
-          navigate('Game', {
-            scenePath: config.res,
-            room_id: config.room_id,
-            challengeId: record.Challengeid,
-            mode: 'improve',
-            improvePlaceInfos: placeInfos,
-          })
-        }
-      />
-    ),
-  });
-}
+/** The archive reply is the record the proposals tab reads (the server sends one shape). */
+const asImproveRecord = (record: RoomArchiveInfo) => record as unknown as ImproveRecord;
 
 /** The detail page of one work: snapshot, author, score or countdown, furniture, likes, comments. */
 export function RoomArchiveScreen({navigation, route}: Props) {
@@ -108,7 +77,7 @@ export function RoomArchiveScreen({navigation, route}: Props) {
   const [commentNum, setCommentNum] = useState(0);
   const [author, setAuthor] = useState({nickname: '', headerUrl: ''});
   const [filterVisible, setFilterVisible] = useState(false);
-  const [improveSnapshot] = useState('');
+  const [improveSnapshot, setImproveSnapshot] = useState('');
   const [reportMenuVisible, setReportMenuVisible] = useState(false);
   const [share, setShare] = useState({visibleShare: false, sharePath: ''});
   const [index, setIndex] = useState(0);
@@ -271,7 +240,7 @@ export function RoomArchiveScreen({navigation, route}: Props) {
     const label = {improved: '已改进', locked: '改进', improve: '开始改进', share: '分享'}[action];
     const press =
       action === 'improve'
-        ? () => startImprove(record, room)
+        ? () => onPressStartImprove(asImproveRecord(record))
         : action === 'share'
         ? onPressShare
         : undefined;
@@ -352,13 +321,27 @@ export function RoomArchiveScreen({navigation, route}: Props) {
                 style={styles.tab}
                 onPress={() => setIndex(i)}
                 testID={`room-archive-tab-${entry.key}`}>
-                <Text style={styles.tabText}>{entry.title}</Text>
+                <Text style={styles.tabText}>
+                  {entry.key === 'improve' ? improveTabLabel(asImproveRecord(record)) : entry.title}
+                </Text>
                 {i === selected ? <View style={styles.indicator} /> : null}
               </Pressable>
             ))}
           </View>
         ) : null}
-        {tab?.key === 'improve' ? <View style={styles.tabs} /> : renderDetail(record)}
+        {tab?.key === 'improve' ? (
+          <ImprovePage
+            record={asImproveRecord(record)}
+            onRecordChange={changed =>
+              setRoomArchive(previous =>
+                previous ? ({...previous, ...changed} as RoomArchiveInfo) : previous,
+              )
+            }
+            onPreview={setImproveSnapshot}
+          />
+        ) : (
+          renderDetail(record)
+        )}
       </View>
     );
   };

@@ -5,7 +5,7 @@ export {WorkThumbnail, voteAnimSpeed, thumbnailBadgeText} from './WorkThumbnail'
 export type {WorkThumbnailProps} from './WorkThumbnail';
 export {MyWorkScreen} from './MyWorkScreen';
 export {CommonChallengeScreen, commonChallengeTitle} from './CommonChallengeScreen';
-export {RoomArchiveScreen, startImprove} from './RoomArchiveScreen';
+export {RoomArchiveScreen} from './RoomArchiveScreen';
 export type {WorkRecord} from './workRecord';
 export {workRecordsOf, runningWorksOf, archivedWorksOf} from './workRecord';
 export type {RoomArchiveInfo} from './archiveRules';
