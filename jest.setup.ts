@@ -4,6 +4,7 @@ import {promises as fs} from 'fs';
 import * as path from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {clearAllMockStorages} from '@react-native-async-storage/async-storage/jest';
+import {configure} from '@testing-library/react-native';
 import {clearInAppAlerts, installInAppAlerts} from './src/platform/alert';
 import {crashReportsStandIn} from './src/platform/crashReports';
 import {useFileSystem} from './src/platform/fileSystem';
@@ -21,6 +22,10 @@ import {updatesStandIn} from './src/platform/updates';
 import {viewShotStandIn} from './src/platform/viewShot';
 import {wechatPayStandIn, wechatStandIn} from './src/platform/wechat';
 import {alipayStandIn} from './src/platform/alipay';
+
+// Screens wait on the stand-in server over loopback: on a busy machine a reply can take longer
+// than Testing Library's 1 s default for waitFor and findBy.
+configure({asyncUtilTimeout: 5000});
 
 // Alerts and toasts go to the in-app dialog and toasts, which tests read and press.
 installInAppAlerts();
