@@ -41,7 +41,12 @@ import {CurrencyMallScreen} from '../screens/shop/CurrencyMallScreen';
 import {DiamondMallScreen} from '../screens/shop/DiamondMallScreen';
 import {LotteryScreen} from '../screens/shop/LotteryScreen';
 import {MyCardScreen} from '../screens/shop/MyCardScreen';
-import {AddPlayerScreen, CommentListScreen, PlayerRelationScreen} from '../screens/social';
+import {
+  AddPlayerScreen,
+  CommentListScreen,
+  PlayerRelationScreen,
+  ReportScreen,
+} from '../screens/social';
 import type {ScreenRouteName} from './routes';
 
 /**
@@ -87,6 +92,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   PlayerRelation: PlayerRelationScreen,
   AddPlayer: AddPlayerScreen,
   CommentList: CommentListScreen,
+  Report: ReportScreen,
   BrandInfo: BrandInfoScreen,
   ModelFilter: ModelFilterScreen,
   RecommondModels: RecommondModelsScreen,

@@ -26,3 +26,5 @@ export {ImproveProposalRow} from './ImproveProposalRow';
 export type {ImproveProposalRowProps, ImproveRowState} from './ImproveProposalRow';
 export type {ImproveProposal, ImproveRecord} from './improveRecord';
 export {improvePlaceInfosOf, onPressStartImprove} from './startImprove';
+export {REPORT_REASONS, ReportScreen, reportFields} from './ReportScreen';
+export type {ReportTarget, ReportScreenProps} from './ReportScreen';
