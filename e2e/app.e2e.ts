@@ -1,32 +1,8 @@
-import type {Browser} from 'playwright-core';
-import {launchBrowser, saveScreenshot} from './support/browser';
-import {
-  openApp,
-  signInRoute,
-  storeSignedInState,
-  tabBar,
-  waitForLog,
-  type AppPage,
-} from './pages/app';
+import {appsPerTest} from './support/appsPerTest';
+import {saveScreenshot} from './support/browser';
+import {signInRoute, storeSignedInState, tabBar, waitForLog} from './pages/app';
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.context.close()));
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-async function start(): Promise<AppPage> {
-  const app = await openApp(browser);
-  opened.push(app);
-  return app;
-}
+const start = appsPerTest();
 
 describe('starting the app', () => {
   it('brings up the 3D view on first start and then shows sign-in', async () => {

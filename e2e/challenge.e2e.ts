@@ -1,26 +1,14 @@
-import type {Browser} from 'playwright-core';
-import {openApp, signInRoute, tabBar, type AppPage} from './pages/app';
+import {signInRoute, tabBar, type AppPage} from './pages/app';
 import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
 import {profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
-import {launchBrowser, saveScreenshot} from './support/browser';
+import {appsPerTest} from './support/appsPerTest';
+import {saveScreenshot} from './support/browser';
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.context.close()));
-});
-afterAll(async () => {
-  await browser.close();
-});
+const newApp = appsPerTest();
 
 /** A new guest on the commission board, at the time the content fixture is written around. */
 async function guestOnBoard(): Promise<AppPage> {
-  const app = await openApp(browser, {now: FIXTURE_NOW});
-  opened.push(app);
+  const app = await newApp({now: FIXTURE_NOW});
   const {page} = app;
   await signInRoute.waitUntilShown(page);
   await waitForEntrance(page);

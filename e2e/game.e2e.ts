@@ -1,29 +1,17 @@
-import type {Browser} from 'playwright-core';
-import {openApp, tabBar, signInRoute, waitForLog, type AppPage} from './pages/app';
+import {tabBar, signInRoute, waitForLog} from './pages/app';
 import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
 import {gameScreen} from './pages/game';
 import {alertDialog, profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
-import {launchBrowser, saveScreenshot} from './support/browser';
+import {appsPerTest} from './support/appsPerTest';
+import {saveScreenshot} from './support/browser';
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.context.close()));
-});
-afterAll(async () => {
-  await browser.close();
-});
+const newApp = appsPerTest();
 
 const SOFA = 'Root/Living/Sofa';
 
 describe('the room editor', () => {
   it('opens a commission from the board and furnishes its sofa place', async () => {
-    const app = await openApp(browser, {now: FIXTURE_NOW});
-    opened.push(app);
+    const app = await newApp({now: FIXTURE_NOW});
     const {page, problems} = app;
     await signInRoute.waitUntilShown(page);
     await waitForEntrance(page);

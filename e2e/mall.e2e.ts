@@ -1,26 +1,14 @@
-import type {Browser} from 'playwright-core';
-import {openApp, signInRoute, tabBar, type AppPage} from './pages/app';
+import {signInRoute, tabBar} from './pages/app';
 import {mallScreen, rechargeMall} from './pages/mall';
 import {profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
-import {launchBrowser, saveScreenshot} from './support/browser';
+import {appsPerTest} from './support/appsPerTest';
+import {saveScreenshot} from './support/browser';
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.context.close()));
-});
-afterAll(async () => {
-  await browser.close();
-});
+const newApp = appsPerTest();
 
 describe('the mall', () => {
   it('takes a new guest from the Mall tab through the gift zone to the recharge mall', async () => {
-    const app = await openApp(browser);
-    opened.push(app);
+    const app = await newApp();
     const {page, problems} = app;
     await signInRoute.waitUntilShown(page);
     await waitForEntrance(page);

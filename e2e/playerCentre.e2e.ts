@@ -1,26 +1,15 @@
-import type {Browser, Page} from 'playwright-core';
-import {openApp, signInRoute, tabBar, type AppPage} from './pages/app';
+import type {Page} from 'playwright-core';
+import {signInRoute, tabBar, type AppPage} from './pages/app';
 import {alertDialog, profileSetUp, signInScreen, standIn} from './pages/signIn';
 import {signedInAccount} from './pages/signIn';
-import {launchBrowser, saveScreenshot} from './support/browser';
+import {appsPerTest} from './support/appsPerTest';
+import {saveScreenshot} from './support/browser';
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.context.close()));
-});
-afterAll(async () => {
-  await browser.close();
-});
+const newApp = appsPerTest();
 
 /** A new guest, through the profile set-up, on the tab bar. */
 async function signedInGuest(): Promise<AppPage> {
-  const app = await openApp(browser);
-  opened.push(app);
+  const app = await newApp();
   await signInRoute.waitUntilShown(app.page);
   await signInScreen.pressSkip(app.page);
   await profileSetUp.waitUntilShown(app.page);

@@ -1,5 +1,4 @@
-import type {Browser} from 'playwright-core';
-import {openApp, signInRoute, tabBar, waitForLog, type AppPage} from './pages/app';
+import {signInRoute, tabBar, waitForLog, type AppPage} from './pages/app';
 import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
 import {
   alertDialog,
@@ -9,27 +8,16 @@ import {
   standIn,
   waitForEntrance,
 } from './pages/signIn';
-import {launchBrowser, saveScreenshot} from './support/browser';
+import {appsPerTest} from './support/appsPerTest';
+import {saveScreenshot} from './support/browser';
 
 const {resolveBuildSettings} = require('../scripts/buildSettings.js');
 const ACCESS_CODE: string = resolveBuildSettings().QM_PANEL_ACCESS_CODE;
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.context.close()));
-});
-afterAll(async () => {
-  await browser.close();
-});
+const newApp = appsPerTest();
 
 async function start(): Promise<AppPage> {
-  const app = await openApp(browser);
-  opened.push(app);
+  const app = await newApp();
   await signInRoute.waitUntilShown(app.page);
   return app;
 }
@@ -80,8 +68,7 @@ describe('signing in', () => {
   });
 
   it('shows the commission board with the stand-in amounts in its currency header', async () => {
-    const app = await openApp(browser, {now: FIXTURE_NOW});
-    opened.push(app);
+    const app = await newApp({now: FIXTURE_NOW});
     const {page, problems} = app;
     await signInRoute.waitUntilShown(page);
     await waitForEntrance(page);

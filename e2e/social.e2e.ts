@@ -1,26 +1,14 @@
-import type {Browser} from 'playwright-core';
-import {openApp, signInRoute, tabBar, type AppPage} from './pages/app';
+import {signInRoute, tabBar, type AppPage} from './pages/app';
 import {profileSetUp, signInScreen} from './pages/signIn';
 import {voteTab, rankTab} from './pages/social';
-import {launchBrowser, saveScreenshot} from './support/browser';
+import {appsPerTest} from './support/appsPerTest';
+import {saveScreenshot} from './support/browser';
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.context.close()));
-});
-afterAll(async () => {
-  await browser.close();
-});
+const newApp = appsPerTest();
 
 /** A new guest with a nickname, on the tab bar. */
 async function signedInGuest(): Promise<AppPage> {
-  const app = await openApp(browser);
-  opened.push(app);
+  const app = await newApp();
   await signInRoute.waitUntilShown(app.page);
   await signInScreen.pressSkip(app.page);
   await profileSetUp.waitUntilShown(app.page);

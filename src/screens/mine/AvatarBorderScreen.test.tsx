@@ -1,32 +1,15 @@
-import {act, screen, within} from '@testing-library/react-native';
+import {screen, within} from '@testing-library/react-native';
 import {fail} from '../../../devserver/handlers/envelope';
-import {withDevServer} from '../../../devserver/testing';
-import {stopApp} from '../../app/testing';
-import {appStore, useFakeTimersWithRealIO, whenServed} from '../../auth/testing';
+import {appStore, whenServed} from '../../auth/testing';
 import type {AvatarBorderData} from '../../content';
 import {loadContentFixture} from '../../content/testing';
 import {UPDATE_SELECT_AVATAR_BORDERS} from '../../store/actionTypes';
 import {borderRows} from './avatarBorderRows';
-import {openSignedIn, press, toastTexts} from './testing';
+import {openSignedIn, press, toastTexts, signedInAppPerTest} from './testing';
 
-const server = withDevServer();
-
-// Each test starts the whole app signed in, on a machine shared with other runs.
-jest.setTimeout(30000);
+const server = signedInAppPerTest();
 
 beforeAll(loadContentFixture);
-beforeEach(() => {
-  useFakeTimersWithRealIO();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  await stopApp();
-  jest.restoreAllMocks();
-  server().faults.replies.clear();
-});
 
 const requestsTo = (path: string) => server().received.filter(r => r.path === path);
 const chosenCells = () =>

@@ -1,34 +1,19 @@
 import React from 'react';
-import {act, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {fail} from '../../../devserver/handlers/envelope';
-import {withDevServer} from '../../../devserver/testing';
-import {stopApp} from '../../app/testing';
-import {alertTitles, appStore, useFakeTimersWithRealIO, whenServed} from '../../auth/testing';
+import {alertTitles, appStore, whenServed} from '../../auth/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {overrideOS} from '../../platform/os';
 import {UPDATE_CURRENCY} from '../../store/actionTypes';
 import {BirthdayQuestionView} from './BirthdayQuestionView';
 import {stepDate} from './DatePickerModal';
-import {openSignedIn, press} from './testing';
+import {openSignedIn, press, signedInAppPerTest} from './testing';
 
-const server = withDevServer();
+const server = signedInAppPerTest();
 
-// Each test starts the whole app signed in, on a machine shared with other runs.
-jest.setTimeout(30000);
-
-beforeEach(() => {
-  useFakeTimersWithRealIO();
-  jest.setSystemTime(new Date(2025, 5, 15, 12, 0, 0));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+beforeEach(() => jest.setSystemTime(new Date(2025, 5, 15, 12, 0, 0)));
 afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  await stopApp();
-  jest.restoreAllMocks();
   overrideOS(undefined);
-  server().faults.replies.clear();
 });
 
 const requestsTo = (path: string) => server().received.filter(r => r.path === path);

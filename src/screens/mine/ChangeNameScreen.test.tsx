@@ -1,36 +1,12 @@
-import {act, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import type {AccountOverrides} from '../../../devserver/accounts';
 import {fail} from '../../../devserver/handlers/envelope';
-import {withDevServer} from '../../../devserver/testing';
-import {stopApp} from '../../app/testing';
-import {
-  alertTitles,
-  appStore,
-  pressAlert,
-  useFakeTimersWithRealIO,
-  whenServed,
-} from '../../auth/testing';
+import {alertTitles, appStore, pressAlert, whenServed} from '../../auth/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {UPDATE_CARD_LIST, UPDATE_CURRENCY} from '../../store/actionTypes';
-import {openSignedIn, press, toastTexts, type} from './testing';
+import {openSignedIn, press, toastTexts, type, signedInAppPerTest} from './testing';
 
-const server = withDevServer();
-
-// Each test starts the whole app signed in, on a machine shared with other runs.
-jest.setTimeout(30000);
-
-beforeEach(() => {
-  useFakeTimersWithRealIO();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  await stopApp();
-  jest.restoreAllMocks();
-  server().faults.replies.clear();
-});
+const server = signedInAppPerTest();
 
 const requestsTo = (path: string) => server().received.filter(r => r.path === path);
 // The commission board behind the screen keeps talking to the server on its own: count only

@@ -1,29 +1,13 @@
-import {act, screen, within} from '@testing-library/react-native';
-import {withDevServer} from '../../../devserver/testing';
-import {stopApp} from '../../app/testing';
-import {appStore, useFakeTimersWithRealIO, whenServed} from '../../auth/testing';
+import {screen, within} from '@testing-library/react-native';
+import {appStore, whenServed} from '../../auth/testing';
 import {loadContentFixture} from '../../content/testing';
 import {getRecordedEvents} from '../../platform/analytics';
 import {UPDATE_LEVEL_EXP} from '../../store/actionTypes';
-import {openSignedIn, press} from './testing';
+import {openSignedIn, press, signedInAppPerTest} from './testing';
 
-const server = withDevServer();
-
-// Each test starts the whole app signed in, on a machine shared with other runs.
-jest.setTimeout(30000);
+const server = signedInAppPerTest();
 
 beforeAll(loadContentFixture);
-beforeEach(() => {
-  useFakeTimersWithRealIO();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  await stopApp();
-  jest.restoreAllMocks();
-});
 
 const requestsTo = (path: string, token: string) =>
   server().received.filter(r => r.path === path && r.token === token);

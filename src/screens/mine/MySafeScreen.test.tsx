@@ -1,35 +1,11 @@
-import {act, screen, within} from '@testing-library/react-native';
+import {screen, within} from '@testing-library/react-native';
 import {fail} from '../../../devserver/handlers/envelope';
-import {withDevServer} from '../../../devserver/testing';
-import {stopApp} from '../../app/testing';
-import {
-  advance,
-  alertTitles,
-  appStore,
-  useFakeTimersWithRealIO,
-  whenServed,
-} from '../../auth/testing';
+import {advance, alertTitles, appStore, whenServed} from '../../auth/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {wechatStandIn} from '../../platform/wechat';
-import {openSignedIn, press, toastTexts, type} from './testing';
+import {openSignedIn, press, toastTexts, type, signedInAppPerTest} from './testing';
 
-const server = withDevServer();
-
-// Each test starts the whole app signed in, on a machine shared with other runs.
-jest.setTimeout(30000);
-
-beforeEach(() => {
-  useFakeTimersWithRealIO();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  await stopApp();
-  jest.restoreAllMocks();
-  server().faults.replies.clear();
-});
+const server = signedInAppPerTest();
 
 const detail = (row: 'wechat' | 'phone') =>
   screen.getByTestId(`safe-${row}-detail`).props.children as string;

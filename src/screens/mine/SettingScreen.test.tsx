@@ -1,36 +1,15 @@
 import {act, screen} from '@testing-library/react-native';
-import {withDevServer} from '../../../devserver/testing';
-import {stopApp} from '../../app/testing';
-import {
-  advance,
-  alertTitles,
-  appStore,
-  pressAlert,
-  useFakeTimersWithRealIO,
-  whenServed,
-} from '../../auth/testing';
+import {advance, alertTitles, appStore, pressAlert, whenServed} from '../../auth/testing';
 import {GetCurrCfg, GetDirpath} from '../../common/resourceManager';
 import {fileSystem} from '../../platform/fileSystem';
 import {getInAppAlerts} from '../../platform/alert';
 import {UPDATE_BIND_INFO} from '../../store/actionTypes';
 import {CLEAR_CACHE_ALERT_DELAY_MS} from './ClearCacheModal';
-import {openSignedIn, press} from './testing';
+import {openSignedIn, press, signedInAppPerTest} from './testing';
 
-const server = withDevServer();
+const server = signedInAppPerTest();
 
-// Each test starts the whole app signed in, on a machine shared with other runs.
-jest.setTimeout(30000);
-
-beforeEach(() => {
-  useFakeTimersWithRealIO();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  await stopApp();
-  jest.restoreAllMocks();
   for (const kind of ['Config', 'Model', 'Room', 'Arcade', 'HomeRoom']) {
     await fileSystem.unlink(GetDirpath(kind));
   }

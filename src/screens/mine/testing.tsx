@@ -3,11 +3,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {AccountOverrides} from '../../../devserver/accounts';
 import type {DevServer} from '../../../devserver/server';
-import {signInTestAccount, type TestAccount} from '../../../devserver/testing';
+import {signInTestAccount, withDevServer, type TestAccount} from '../../../devserver/testing';
 import {navigate} from '../../app/navigationService';
 import type {RouteName} from '../../app/routes';
-import {previousSignIn, renderApp, tabBar} from '../../app/testing';
-import {appStore} from '../../auth/testing';
+import {previousSignIn, renderApp, stopApp, tabBar} from '../../app/testing';
+import {appStore, useFakeTimersWithRealIO} from '../../auth/testing';
 import type {AppAction} from '../../store';
 import {getInAppToasts} from '../../platform/toast';
 
@@ -50,3 +50,27 @@ export const type = (testID: string, text: string) =>
   });
 
 export const toastTexts = () => getInAppToasts().map(toast => toast.text);
+
+/**
+ * The stand-in server for a test file that starts the whole app signed in: fake timers over
+ * real I/O and quiet logs for each test; after it, the timers run out, the app stops, spies
+ * are restored and the server's injected faults are cleared.
+ */
+export function signedInAppPerTest(): () => DevServer {
+  const server = withDevServer();
+  // Each test starts the whole app signed in, on a machine shared with other runs.
+  jest.setTimeout(30000);
+  beforeEach(() => {
+    useFakeTimersWithRealIO();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await act(async () => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    await stopApp();
+    jest.restoreAllMocks();
+    server().faults.replies.clear();
+  });
+  return server;
+}

@@ -4,6 +4,7 @@ import {IconButton} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {getCarnivalInfo, getPriceTypeName, type CurrencyMallItem} from '../../content';
 import {Images} from '../../img';
+import {CountStepper} from './CountStepper';
 
 /** Journal experience of one page. */
 export const EXP_PER_PAGE = 100;
@@ -62,23 +63,13 @@ export function MultiBuyPanel({
             购买后到达{strong(Math.floor((carnivalExp + seasonExp * count) / EXP_PER_PAGE))}页
           </Text>
         ) : null}
-        <View style={styles.counter}>
-          <Pressable
-            testID="multi-buy-minus"
-            style={styles.step}
-            onPress={() => setCount(Math.max(1, count - 1))}>
-            <Text style={styles.stepText}>-</Text>
-          </Pressable>
-          <Text testID="multi-buy-count" style={styles.count}>
-            {count}
-          </Text>
-          <Pressable
-            testID="multi-buy-plus"
-            style={styles.step}
-            onPress={() => setCount(raisedCount(count, carnivalExp, seasonExp, seasonIndex))}>
-            <Text style={styles.stepText}>+</Text>
-          </Pressable>
-        </View>
+        <CountStepper
+          testID="multi-buy"
+          style={styles.counter}
+          count={count}
+          onMinus={() => setCount(Math.max(1, count - 1))}
+          onPlus={() => setCount(raisedCount(count, carnivalExp, seasonExp, seasonIndex))}
+        />
         <Pressable
           testID="multi-buy-buy"
           style={styles.buy}
@@ -107,17 +98,7 @@ const styles = StyleSheet.create({
   close: {position: 'absolute', top: 8, right: 8, width: 24, height: 24},
   line: {fontSize: 15, color: Colors.darkDark, marginVertical: 4, textAlign: 'center'},
   strong: {fontWeight: 'bold', color: Colors.lightRed},
-  counter: {flexDirection: 'row', alignItems: 'center', marginVertical: 12},
-  step: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.lightDark6,
-  },
-  stepText: {fontSize: 20, color: Colors.darkDark},
-  count: {minWidth: 50, textAlign: 'center', fontSize: 18, color: Colors.darkDark},
+  counter: {marginVertical: 12},
   buy: {
     paddingHorizontal: 40,
     paddingVertical: 10,

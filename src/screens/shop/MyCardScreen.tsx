@@ -15,6 +15,7 @@ import {showAlert} from '../../platform/alert';
 import type {AppDispatch, RootState} from '../../store/types';
 import {CANNOT_USE, raisedComposeCount, spendCardFromBag} from './cardUse';
 import {useScreenParams} from './screenParams';
+import {CountStepper} from './CountStepper';
 
 export interface MyCardParams {
   /** A card id whose popup opens at once. */
@@ -102,27 +103,15 @@ export function MyCardScreen() {
                 使用{strong(composeCount * upgradeNum)}
                 {card.name}合成{strong(composeCount)}个
               </Text>
-              <View style={styles.counter}>
-                <Pressable
-                  testID="compose-minus"
-                  style={styles.step}
-                  onPress={() => setComposeCount(Math.max(0, composeCount - 1))}>
-                  <Text style={styles.stepText}>-</Text>
-                </Pressable>
-                <Text testID="compose-count" style={styles.count}>
-                  {composeCount}
-                </Text>
-                <Pressable
-                  testID="compose-plus"
-                  style={styles.step}
-                  onPress={() =>
-                    setComposeCount(
-                      raisedComposeCount(composeCount, upgradeNum, owned(card.card_id)),
-                    )
-                  }>
-                  <Text style={styles.stepText}>+</Text>
-                </Pressable>
-              </View>
+              <CountStepper
+                testID="compose"
+                style={styles.counter}
+                count={composeCount}
+                onMinus={() => setComposeCount(Math.max(0, composeCount - 1))}
+                onPlus={() =>
+                  setComposeCount(raisedComposeCount(composeCount, upgradeNum, owned(card.card_id)))
+                }
+              />
             </View>
           ) : (
             <Text testID="card-desc" style={styles.desc}>
@@ -177,17 +166,7 @@ const styles = StyleSheet.create({
   compose: {alignItems: 'center'},
   desc: {fontSize: 15, color: Colors.darkDark, textAlign: 'center'},
   strong: {fontWeight: 'bold', color: Colors.lightRed},
-  counter: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
-  step: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.lightDark6,
-  },
-  stepText: {fontSize: 20, color: Colors.darkDark},
-  count: {minWidth: 50, textAlign: 'center', fontSize: 18, color: Colors.darkDark},
+  counter: {marginTop: 12},
   buttonArea: {
     marginTop: 20,
     minWidth: 140,

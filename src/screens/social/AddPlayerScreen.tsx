@@ -1,18 +1,19 @@
 import React, {useCallback, useRef, useState} from 'react';
-import {FlatList, Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {findAccount, followUser} from '../../actions/social';
 import {errorText} from '../../common/errorText';
 import {toastShow} from '../../common/toastShow';
-import {ListFooterSpinner, LoadingView} from '../../common/views';
+import {LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store/types';
 import {useScreenHeader} from '../mine/useScreenHeader';
-import {isNearEnd, pageEntries, usePagedRows} from './pagedRows';
+import {pageEntries, usePagedRows} from './pagedRows';
 import {RecommendDesignerList} from './RecommendDesignerList';
-import {RelationItem, withRelation, type RelationEntry} from './RelationItem';
+import {withRelation, type RelationEntry} from './RelationItem';
+import {RelationList} from './RelationList';
 import {useMeasuredLayout} from './useMeasuredLayout';
 
 export const SEARCH_PAGE_SIZE = 20;
@@ -79,24 +80,13 @@ export function AddPlayerScreen() {
     );
   } else {
     content = (
-      <FlatList
+      <RelationList
         testID="search-list"
-        data={paged.rows}
-        keyExtractor={(row, index) => `${row.Accountid}-${index}`}
-        getItemLayout={(_data, index) => ({length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index})}
-        renderItem={({item}) => (
-          <RelationItem
-            headerUrl={item.Headurl}
-            nickname={item.Nickname}
-            accountId={item.Accountid}
-            borderId={item.Avatar_border_select}
-            relation={item.Relationship}
-            onPressRelation={onPressRelation}
-          />
-        )}
-        onScroll={event => isNearEnd(event) && onEnd()}
-        scrollEventThrottle={100}
-        ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
+        rows={paged.rows}
+        rowHeight={ROW_HEIGHT}
+        onPressRelation={onPressRelation}
+        onEnd={onEnd}
+        loadingMore={paged.loadingMore}
       />
     );
   }

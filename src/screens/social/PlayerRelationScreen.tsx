@@ -1,19 +1,20 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {FlatList, RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {followUser, getSocialRelationInfo} from '../../actions/social';
 import {navigatePush} from '../../app/navigationService';
 import {errorText} from '../../common/errorText';
 import {toastShow} from '../../common/toastShow';
-import {ErrorView, IconButton, ListFooterSpinner, LoadingView} from '../../common/views';
+import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {SocialRelationType} from '../../config/enums';
 import {Images} from '../../img';
 import type {AppDispatch} from '../../store/types';
 import {useScreenHeader} from '../mine/useScreenHeader';
-import {isNearEnd, pageEntries, usePagedRows} from './pagedRows';
+import {pageEntries, usePagedRows} from './pagedRows';
 import {RecommendDesignerList} from './RecommendDesignerList';
-import {RelationItem, withRelation, type RelationEntry} from './RelationItem';
+import {withRelation, type RelationEntry} from './RelationItem';
+import {RelationList} from './RelationList';
 import {useMeasuredLayout} from './useMeasuredLayout';
 
 export const RELATION_PAGE_SIZE = 40;
@@ -112,23 +113,13 @@ export function PlayerRelationScreen({route}: PlayerRelationScreenProps) {
     );
   } else {
     content = (
-      <FlatList
+      <RelationList
         testID="relation-list"
-        data={paged.rows}
-        keyExtractor={(row, index) => `${row.Accountid}-${index}`}
-        getItemLayout={(_data, index) => ({length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index})}
-        renderItem={({item}) => (
-          <RelationItem
-            headerUrl={item.Headurl}
-            nickname={item.Nickname}
-            accountId={item.Accountid}
-            borderId={item.Avatar_border_select}
-            relation={item.Relationship}
-            onPressRelation={onPressRelation}
-          />
-        )}
-        onScroll={event => isNearEnd(event) && onEnd()}
-        scrollEventThrottle={100}
+        rows={paged.rows}
+        rowHeight={ROW_HEIGHT}
+        onPressRelation={onPressRelation}
+        onEnd={onEnd}
+        loadingMore={paged.loadingMore}
         refreshControl={
           <RefreshControl
             refreshing={paged.loading}
@@ -137,7 +128,6 @@ export function PlayerRelationScreen({route}: PlayerRelationScreenProps) {
             tintColor={Colors.lightPink}
           />
         }
-        ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
       />
     );
   }

@@ -14,7 +14,7 @@ import {renderStackScreen} from '../mail/testing';
 import {MyProfileScreen} from './MyProfileScreen';
 import {EMPTY_HISTORY, statisticsRows, type HistoryInfo} from './MyStatisticsScreen';
 import {PlayerHomepageScreen} from './PlayerHomepageScreen';
-import {workRecordsOf} from './playerWorks';
+import {playerWorkRecordsOf} from './playerWorks';
 import {RoomStatus} from '../../../config/enums';
 
 const server = withDevServer();
@@ -118,7 +118,7 @@ describe('PlayerHomepageScreen', () => {
   });
 });
 
-describe('workRecordsOf', () => {
+describe('playerWorkRecordsOf', () => {
   const owner = {headUrl: 'https://oss.test/a.png', nickname: '暖阳设计'};
   const entry = (Challengeid: string, Roomid: number) => ({
     Accountid: OTHER,
@@ -133,7 +133,7 @@ describe('workRecordsOf', () => {
   });
 
   it('leaves out works of unknown rooms, takes the page player for every cell and orders by removal', () => {
-    const works = workRecordsOf(
+    const works = playerWorkRecordsOf(
       {Challenge_list: [entry('w-102', 102), entry('w-999', 999), entry('w-101', 101)]},
       RoomStatus.commit,
       owner,
@@ -149,9 +149,9 @@ describe('workRecordsOf', () => {
 
   it('marks archived works as scored and reads a reply without a list as empty', () => {
     expect(
-      workRecordsOf({Challenge_list: [entry('w', 101)]}, RoomStatus.archive, owner)[0].type,
+      playerWorkRecordsOf({Challenge_list: [entry('w', 101)]}, RoomStatus.archive, owner)[0].type,
     ).toBe('score');
-    expect(workRecordsOf({}, RoomStatus.commit, owner)).toEqual([]);
+    expect(playerWorkRecordsOf({}, RoomStatus.commit, owner)).toEqual([]);
   });
 });
 
