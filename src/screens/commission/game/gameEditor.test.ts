@@ -592,7 +592,11 @@ describe('GameEditor submission', () => {
         // Keep the rare sofa, change the rug.
         await place(editor, SOFA, 10002);
         await place(editor, RUG, 10011);
+        await settleUntil(() => design(editor)[RUG] === '10011', 'the rug to be placed');
       }
+      // Placing reads the model file from the disk: on a busy machine that takes more turns.
+      const sofa = String(sent ? 10002 : placedSofa);
+      await settleUntil(() => design(editor)[SOFA] === sofa, 'the sofa to be placed');
       const before = server().received.length;
       await expect(editor._submitRoom('')).resolves.toBe(sent);
       const requests = server()
