@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {navigatePush} from '../../app/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
 import {formatDate} from '../../common/format';
-import {AutoSizeImage, Heading2, Heading3} from '../../common/views';
+import {AutoSizeImage, Heading1, Heading3} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {SocialEventType} from '../../config/enums';
 import {GetRoomConfigByID} from '../../content/recordLookups';
@@ -53,16 +53,16 @@ export function SocialRoomEventItem({event}: {event: ChallengeEvent}) {
           size={40}
         />
         <View style={styles.column}>
-          <Heading2>
+          <Heading3>
             <Text style={styles.bold}>{event.Nickname}</Text>
             {committed ? ' 提交了 ' : ' 给你的 '}
             <Text style={styles.room} onPress={openArchive}>
               {roomName(event.Roomid)}
             </Text>
             {committed ? ' 委托，快去看看他需不需要帮助！' : ' 进行了改进快去看看吧！'}
-          </Heading2>
+          </Heading3>
           <View style={styles.bottomLine}>
-            <Heading3>{formatDate(event.Time * 1000, 'MM-dd hh:mm')}</Heading3>
+            <Heading1>{formatDate(event.Time * 1000, 'MM-dd hh:mm')}</Heading1>
             {event.Snapshot_url ? (
               <View testID="room-event-snapshot">
                 <AutoSizeImage

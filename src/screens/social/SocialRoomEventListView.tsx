@@ -12,7 +12,7 @@ import {useDispatch} from 'react-redux';
 import {getChallengeEvent, getRoomImproveEvent} from '../../actions/social';
 import {errorText} from '../../common/errorText';
 import {toastShow} from '../../common/toastShow';
-import {ErrorView, Heading1, ListFooterSpinner, LoadingView} from '../../common/views';
+import {ErrorView, Heading2, ListFooterSpinner, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import type {AppDispatch} from '../../store/types';
 import {isNearEnd, pageEntries, usePagedRows} from './pagedRows';
@@ -69,12 +69,12 @@ export function SocialRoomEventListView({
   } else if (paged.rows.length === 0) {
     content = onlyImprove ? (
       <View style={styles.centred}>
-        <Heading1>暂无改进意见</Heading1>
+        <Heading2>暂无改进意见</Heading2>
       </View>
     ) : (
       <ScrollView testID="room-event-empty">
         <View style={styles.band}>
-          <Heading1>互相关注才能收到动态哟</Heading1>
+          <Heading2>互相关注才能收到动态哟</Heading2>
         </View>
         <RecommendDesignerList />
       </ScrollView>
