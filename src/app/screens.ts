@@ -20,7 +20,7 @@ import {
   PhoneBindScreen,
   SettingScreen,
 } from '../screens/mine';
-import {RankScreen, VoteScreen} from '../screens/social';
+import {RankScreen, SocialImpoveScreen, SocialTimelineScreen, VoteScreen} from '../screens/social';
 import {SignInChangeProfileScreen} from '../auth/SignInChangeProfileScreen';
 import {SignInScreen} from '../auth/SignInScreen';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
@@ -86,6 +86,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   CardDetail: CardDetailScreen,
   Rate: VoteScreen,
   Rank: RankScreen,
+  SocialTimeline: SocialTimelineScreen,
+  SocialImpove: SocialImpoveScreen,
   MyWork: MyWorkScreen,
   CommonChallenge: CommonChallengeScreen,
   RoomArchive: RoomArchiveScreen,
