@@ -17,7 +17,7 @@ import {
 } from '../../tutorial';
 import {ArcadeListComponent, type ArcadeListHandle} from '../home/ArcadeListComponent';
 import {MyHouseComponent, type MyHouseHandle} from '../home/MyHouseComponent';
-import {processAllTranscation} from '../shop/processAllTranscation';
+import {processAllTranscation} from '../shop/iapRequest';
 import {ActivityCenterButton} from './ActivityCenterButton';
 import {ChallengeHeaderRight} from './ChallengeHeaderRight';
 import {loadCfg} from './contentCheck';

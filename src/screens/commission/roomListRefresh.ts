@@ -4,7 +4,7 @@ import {errorText} from '../../common/errorText';
 import {setBarStyle} from '../../common/statusBar';
 import type {AppDispatch} from '../../store/types';
 import type {CopilotHostApi} from '../../tutorial';
-import {processAllTranscation} from '../shop/processAllTranscation';
+import {processAllTranscation} from '../shop/iapRequest';
 import {showAutoViews} from '../activity/showAutoViews';
 
 export interface RoomListRefreshSteps {
