@@ -81,6 +81,8 @@ async function openRoom(params: Partial<GameRouteParams> = {}, copilot = createC
 
 /** Places a model as the chooser's press does and lets the player confirm it. */
 async function place(editor: GameEditor, path: string, modelId: number) {
+  // A place pressed before the scene has loaded is ignored, as on the phone.
+  await settleUntil(() => !editor.state.loadingScene, 'the scene to load');
   await editor._placeModel(String(modelId), path, modelFile(modelId));
   await settle();
 }
@@ -427,6 +429,7 @@ describe('GameEditor auto placement', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     store.dispatch({type: UPDATE_BAG_LIST, bags: [{model_id: 10003, num: 2}]});
     const {editor} = await openRoom();
+    await settleUntil(() => !editor.state.loadingScene, 'the scene to load');
     await editor.onPressAutoPlace();
     await settle();
     expect(design(editor)).toEqual({[CHAIR_L]: '10003', [CHAIR_R]: '10003'});
@@ -443,6 +446,7 @@ describe('GameEditor auto placement', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     store.dispatch({type: UPDATE_EXPERIECEN_ROOMS, experienceRooms: [ROOM]});
     const {editor} = await openRoom();
+    await settleUntil(() => !editor.state.loadingScene, 'the scene to load');
     await editor.onPressAutoPlace();
     await settle();
     expect(design(editor)[CHAIR_R]).toBe('10003');
@@ -586,7 +590,11 @@ describe('GameEditor submission', () => {
         improvePlaceInfos: archive,
         challengeId: workId(),
       });
-      await settle(10);
+      // The archived design lands with the scene; a place pressed before it is ignored.
+      await settleUntil(
+        () => !editor.state.loadingScene && design(editor)[SOFA] === archivedSofa,
+        'the archived design to load',
+      );
       await place(editor, SOFA, placedSofa);
       if (sent) {
         // Keep the rare sofa, change the rug.
