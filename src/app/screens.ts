@@ -47,6 +47,7 @@ import {
   PlayerRelationScreen,
   ReportScreen,
 } from '../screens/social';
+import {SocialCommentScreen, SocialFavScreen, SocialFollowScreen} from '../screens/social';
 import type {ScreenRouteName} from './routes';
 
 /**
@@ -95,6 +96,9 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   AddPlayer: AddPlayerScreen,
   CommentList: CommentListScreen,
   Report: ReportScreen,
+  SocialFollow: SocialFollowScreen,
+  SocialComment: SocialCommentScreen,
+  SocialFav: SocialFavScreen,
   BrandInfo: BrandInfoScreen,
   ModelFilter: ModelFilterScreen,
   RecommondModels: RecommondModelsScreen,

@@ -34,3 +34,20 @@ export {SocialRoomEventListView, ROOM_EVENT_PAGE_SIZE} from './SocialRoomEventLi
 export type {SocialRoomEventListViewProps} from './SocialRoomEventListView';
 export {SocialImpoveScreen} from './SocialImpoveScreen';
 export {SocialTimelineScreen} from './SocialTimelineScreen';
+export {NoticeListView, NOTICE_PAGE_SIZE} from './NoticeListView';
+export type {NoticeListViewProps} from './NoticeListView';
+export {
+  SocialCommentEventItem,
+  SocialFavEventItem,
+  SocialFollowEventItem,
+  noticeDate,
+} from './SocialNoticeItems';
+export type {FollowEvent, LikeEvent} from './SocialNoticeItems';
+export {
+  SocialCommentEventListView,
+  SocialCommentScreen,
+  SocialFavEventListView,
+  SocialFavScreen,
+  SocialFollowEventListView,
+  SocialFollowScreen,
+} from './SocialNoticeScreens';
