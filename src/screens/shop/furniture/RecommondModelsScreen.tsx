@@ -7,10 +7,13 @@ import type {FocusNavigation} from './screenFocus';
 
 export const RECOMMOND_TITLE = '新品';
 
-/** The new models in a grid, made again when the configuration changes. */
-export function NewModelsGrid() {
+/**
+ * The new models in a grid, made again when the configuration changes or when `refresh` does
+ * (a host that lists them afresh on each focus).
+ */
+export function NewModelsGrid({refresh = 0}: {refresh?: number}) {
   const configVersion = useSelector((state: RootState) => state.contentCfg.configVersion);
-  return <MallModelList key={String(configVersion)} showRecommand />;
+  return <MallModelList key={`${String(configVersion)}-${refresh}`} showRecommand />;
 }
 
 /** Route "RecommondModels": the limited models and those of the last week. */
