@@ -1,5 +1,7 @@
 import type {ImageSourcePropType} from 'react-native';
 import {getImage} from '../img';
+import {errorText} from './errorText';
+import {GetStaticPicUrl} from './resourceManager';
 
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -23,4 +25,24 @@ export function pictureSource(
     return picture;
   }
   return ADDRESS.test(picture) ? {uri: picture} : getImage(picture);
+}
+
+/**
+ * A picture that the content names on the static-picture host (the season journal's and its
+ * missions'): an address is loaded from there, a path or a bare file name from that host. A
+ * name that is not a plain path gives nothing rather than an address outside the folder.
+ */
+export function staticPictureSource(picture: string | null | undefined): {uri: string} | undefined {
+  if (typeof picture !== 'string' || picture === '') {
+    return undefined;
+  }
+  if (ADDRESS.test(picture)) {
+    return {uri: picture};
+  }
+  try {
+    return {uri: GetStaticPicUrl(picture)};
+  } catch (error) {
+    console.warn('staticPictureSource refused', errorText(error));
+    return undefined;
+  }
 }

@@ -3,6 +3,7 @@ import * as os from 'os';
 import * as path from 'path';
 import {DEFAULT_FIXTURES_DIR} from '../../devserver/server';
 import {pointEnvironmentAt, withDevServer} from '../../devserver/testing';
+import {STATIC_PIC_FOLDER, STATIC_PIC_HOST} from '../config/constants';
 import {resetEnvironment} from '../config/envTable';
 import {fileSystem} from '../platform/fileSystem';
 import {md5Hex} from './md5';
@@ -15,6 +16,7 @@ import {
   GetFileBase64,
   GetHomeRoomScreenshotPngFilePath,
   GetOSSUrl,
+  GetStaticPicUrl,
   GetScreenshotPngFilePath,
   IsFileExist,
   LoadLocalJson,
@@ -158,6 +160,18 @@ describe('addresses and paths', () => {
       expect(GetOSSUrl('s.png', ResType.Arcade, 's1')).not.toContain(server().ossUrl);
     } finally {
       pointEnvironmentAt(server());
+    }
+  });
+
+  it('places static pictures named by a path or a bare file name on the static-picture host', () => {
+    expect(GetStaticPicUrl('staticRes/appRes/carnRule.png')).toBe(
+      `${STATIC_PIC_HOST}staticRes/appRes/carnRule.png`,
+    );
+    expect(GetStaticPicUrl('journal 3.jpg')).toBe(
+      `${STATIC_PIC_HOST}${STATIC_PIC_FOLDER}journal%203.jpg`,
+    );
+    for (const name of ['../x.png', 'staticRes/../x.png', '/x.png', 'a//b.png', 'a\\b', '']) {
+      expect(() => GetStaticPicUrl(name)).toThrow(RESOURCE_ERROR_TEXT.badName(''));
     }
   });
 

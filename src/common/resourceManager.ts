@@ -1,6 +1,7 @@
 // Downloaded content and 3D resources, one local directory per kind.
 // Object-storage address: <kind's folder><record id>/<name> (or <folder><name>
 // without an id); local path: <kind's directory><name>.
+import {STATIC_PIC_FOLDER, STATIC_PIC_HOST} from '../config/constants';
 import {getServInfo, getUrl, PRODUCTION_IDS, type EnvironmentEntry} from '../config/envTable';
 import {fileSystem} from '../platform/fileSystem';
 import {base64ToBytes} from '../platform/fileSystem/base64';
@@ -139,6 +140,17 @@ export function GetOSSUrl(
     return folder + file;
   }
   return folder + urlSegment(String(id)) + '/' + file;
+}
+
+/**
+ * The address of a static picture that the content names by its path on the static-picture
+ * host ("staticRes/appRes/carnRule.png") or by its bare file name, which lies in the folder of
+ * the static pictures. Each segment of the path must be a plain name.
+ */
+export function GetStaticPicUrl(picture: string): string {
+  const segments = typeof picture === 'string' ? picture.split('/') : [picture];
+  const path = segments.map(urlSegment).join('/');
+  return STATIC_PIC_HOST + (segments.length > 1 ? path : STATIC_PIC_FOLDER + path);
 }
 
 function expectedSize(size: unknown): number | undefined {

@@ -1,6 +1,10 @@
 import {buildSettings} from './buildSettings';
 
 const cdn = buildSettings.buckets.prodCdn;
+/** The host of the static pictures; the content names some of them by path or file name. */
+export const STATIC_PIC_HOST = cdn;
+/** The folder of the static pictures on that host. */
+export const STATIC_PIC_FOLDER = 'staticRes/appRes/';
 const share = buildSettings.shareHost;
 
 /** Edge, in pixels, of a picked avatar and the largest size it is compressed to. */

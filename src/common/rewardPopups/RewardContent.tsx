@@ -12,7 +12,7 @@ import {
 import {Images} from '../../img';
 import type {MissionAnim, RewardGetAnim} from '../../store/slices/userInfoAnims';
 import {AnimatableView} from '../animations';
-import {pictureSource} from '../pictureSource';
+import {staticPictureSource} from '../pictureSource';
 import {
   amountLabel,
   getModelList,
@@ -161,7 +161,7 @@ export function MissionContent({anim, seasonIndex}: {anim: MissionAnim; seasonIn
     if (!mission) {
       return;
     }
-    const icon = pictureSource(mission.icon);
+    const icon = staticPictureSource(mission.icon);
     rows.push(
       <View key={`${index}-${id}`} testID="mission-row" style={styles.missionRow}>
         {icon ? (

@@ -77,7 +77,12 @@ export function CarnivalHeader({bDetailMode = true, onPressHint}: CarnivalHeader
         )}
         <Animated.View style={[styles.cover, {opacity: cover}]}>
           {coverPic ? (
-            <Image source={coverPic} style={styles.coverPic} resizeMode="contain" />
+            <Image
+              testID="carnival-header-cover"
+              source={coverPic}
+              style={styles.coverPic}
+              resizeMode="contain"
+            />
           ) : null}
         </Animated.View>
         {bDetailMode && (

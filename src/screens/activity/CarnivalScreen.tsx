@@ -1,17 +1,20 @@
 import {useFocusEffect} from '@react-navigation/native';
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Image,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
+  type ViewToken,
 } from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import {navigate} from '../../app/navigationService';
+import {AnimatableView} from '../../common/animations';
 import {errorText} from '../../common/errorText';
 import {getModelListInRow} from '../../common/rewards';
 import {setBarStyle} from '../../common/statusBar';
@@ -39,12 +42,16 @@ import {
   pagesReached,
   rewardEmpty,
   themeColorOf,
+  type PageReward,
   type SeasonValues,
 } from './pageRules';
 
 export const ROW_HEIGHT = 110;
 const HINT_MS = 5000;
 const SUMMARY_MIN_PAGES = 25;
+/** How many rows past the last visible one the coming-reward cards look. */
+export const HINT_LOOKAHEAD = 9;
+const HINT_FADE_MS = 500;
 
 export interface PageRow {
   normal: RewardInfo;
@@ -89,6 +96,41 @@ export function advanceSummary(rows: readonly PageRow[], reached: number) {
     cards += row.advance.card?.length ?? 0;
   }
   return {diamond, items, cards};
+}
+
+/** The rewards announced by the coming-reward cards, one per half. */
+export interface ComingHints {
+  normal?: PageReward;
+  advance?: PageReward;
+}
+
+/**
+ * The first row on each side whose reward is marked `hint`, one to nine rows past the last
+ * visible row (hidden rows count), never past the end of the list.
+ */
+export function comingHints(rows: readonly PageRow[], lastVisible: number): ComingHints {
+  const hints: ComingHints = {};
+  const end = Math.min(rows.length - 1, lastVisible + HINT_LOOKAHEAD);
+  for (let index = lastVisible + 1; index <= end; index++) {
+    const {normal, advance} = rows[index];
+    if (!hints.normal && normal?.hint) {
+      hints.normal = {page: index + 1, reward: normal};
+    }
+    if (!hints.advance && advance?.hint) {
+      hints.advance = {page: index + 1, reward: advance};
+    }
+  }
+  return hints;
+}
+
+const samePage = (a?: PageReward, b?: PageReward) => a?.page === b?.page;
+
+/** A reward's furniture or cards as the reward row lists them. */
+function rowEntries(list?: Array<{num: number}>) {
+  return (list ?? []).map(entry => ({
+    model_id: (entry as {itemID?: string}).itemID ?? '',
+    num: entry.num,
+  }));
 }
 
 const openMissions = () => openActivityPopup('MissionListComponent');
@@ -150,11 +192,6 @@ function PageHalf({
     label = '领取';
     onPress = advanced && !values.bAdvance ? onBuy : onClaim;
   }
-  const itemCount = (list?: Array<{num: number}>) =>
-    (list ?? []).map(entry => ({
-      model_id: (entry as {itemID?: string}).itemID ?? '',
-      num: entry.num,
-    }));
   return (
     <View style={[styles.half, background]}>
       <View style={styles.rewardRow}>
@@ -162,8 +199,8 @@ function PageHalf({
           cash: reward.cash,
           diamond: reward.diamond,
           vitality: reward.vitality,
-          models: itemCount(reward.items as never) as never,
-          cards: itemCount(reward.card) as never,
+          models: rowEntries(reward.items as never) as never,
+          cards: rowEntries(reward.card) as never,
           avatarBorders: reward.avatarBorders as never,
           showPrice: false,
           width: Math.min(50, width / 4),
@@ -194,6 +231,43 @@ function PageHalf({
   );
 }
 
+interface HintCardProps {
+  hint: PageReward;
+  advanced: boolean;
+  themeColor: string;
+  width: number;
+  onPress: (page: number) => void;
+}
+
+/** "第 n 页获得" and what that page gives, at the bottom of its half. */
+function HintCard({hint, advanced, themeColor, width, onPress}: HintCardProps) {
+  const {page, reward} = hint;
+  return (
+    <AnimatableView
+      animation="fadeIn"
+      duration={HINT_FADE_MS}
+      style={[styles.hintCard, advanced ? styles.hintRight : styles.hintLeft, {width}]}>
+      <Pressable
+        testID={`coming-hint-${advanced ? 'advance' : 'normal'}`}
+        style={styles.hintBody}
+        onPress={() => onPress(page)}>
+        <Heading3>
+          第<Text style={{color: themeColor}}>{page}</Text>页获得
+        </Heading3>
+        {getModelListInRow({
+          cash: reward.cash,
+          diamond: reward.diamond,
+          vitality: reward.vitality,
+          models: rowEntries(reward.items as never) as never,
+          cards: rowEntries(reward.card) as never,
+          showPrice: false,
+          width: Math.min(40, width / 5),
+        })}
+      </Pressable>
+    </AnimatableView>
+  );
+}
+
 /** The season journal, route "Carnival": one row per page, normal and advanced rewards. */
 export function CarnivalScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -213,6 +287,23 @@ export function CarnivalScreen() {
   const [advanceInfoHint, setAdvanceInfoHint] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
   const [cardDesc, setCardDesc] = useState<string | null>(null);
+  const [hints, setHints] = useState<ComingHints>({});
+  const listRef = useRef<FlatList<PageRow>>(null);
+  // FlatList keeps the first handler it is given; the rows never change after opening.
+  const onViewableItemsChanged = useRef(({viewableItems}: {viewableItems: ViewToken[]}) => {
+    if (!rows || viewableItems.length === 0) {
+      return;
+    }
+    const lastVisible = Math.max(...viewableItems.map(item => item.index ?? -1));
+    const next = comingHints(rows, lastVisible);
+    setHints(previous =>
+      samePage(previous.normal, next.normal) && samePage(previous.advance, next.advance)
+        ? previous
+        : next,
+    );
+  }).current;
+  const scrollToPage = (page: number) =>
+    listRef.current?.scrollToIndex({index: page - 1, animated: true});
   const values: SeasonValues = {carnivalExp, carnivalReward, carnivalAdvanceReward, bAdvance};
 
   const load = useCallback(async () => {
@@ -274,6 +365,7 @@ export function CarnivalScreen() {
   const reached = pagesReached(carnivalExp);
   const info = getCarnivalInfo(seasonIndex);
   let area: React.ReactNode;
+  let listShown = false;
   if (!rows) {
     area = <ErrorView errorMsg="手账笔记写错啦，请等待修复" onRetry={() => undefined} />;
   } else if (errorMsg !== null) {
@@ -281,12 +373,16 @@ export function CarnivalScreen() {
   } else if (loading || width === 0 || rows.length === 0) {
     area = <LoadingView />;
   } else {
+    listShown = true;
     const half = width / 2;
     const itemOffsets = rowOffsets(rows);
     area = (
       <FlatList
+        ref={listRef}
+        testID="carnival-page-list"
         data={rows}
         extraData={values}
+        onViewableItemsChanged={onViewableItemsChanged}
         keyExtractor={(_, index) => String(index)}
         initialNumToRender={8}
         windowSize={5}
@@ -361,6 +457,26 @@ export function CarnivalScreen() {
         testID="carnival-list-area"
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
         {area}
+        {listShown && hints.normal && (
+          <HintCard
+            key={`normal-${hints.normal.page}`}
+            hint={hints.normal}
+            advanced={false}
+            themeColor={themeColor}
+            width={width / 2}
+            onPress={scrollToPage}
+          />
+        )}
+        {listShown && hints.advance && (
+          <HintCard
+            key={`advance-${hints.advance.page}`}
+            hint={hints.advance}
+            advanced
+            themeColor={themeColor}
+            width={width / 2}
+            onPress={scrollToPage}
+          />
+        )}
         {showSummary && (
           <Pressable
             style={styles.summary}
@@ -501,6 +617,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rule: {width: '90%'},
+  hintCard: {position: 'absolute', bottom: 8, paddingHorizontal: 8},
+  hintLeft: {left: 0},
+  hintRight: {right: 0},
+  hintBody: {
+    padding: 6,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+  },
   cardBox: {
     width: '75%',
     padding: 20,

@@ -68,7 +68,7 @@ export function MissionCell(props: MissionCellProps) {
   return (
     <View style={[styles.row, bLock && styles.locked]} testID={`mission-${id}`}>
       {picture ? (
-        <Image source={picture} style={styles.picture} />
+        <Image testID={`mission-picture-${id}`} source={picture} style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}

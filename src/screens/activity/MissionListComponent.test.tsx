@@ -6,6 +6,7 @@ import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {alertTitles, whenServed} from '../../auth/testing';
+import {STATIC_PIC_FOLDER, STATIC_PIC_HOST} from '../../config/constants';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {stopStore} from '../../store/testing';
@@ -52,6 +53,10 @@ describe('MissionListComponent', () => {
       missions: {'1': {progress: 1, received: false}, '3': {progress: 30, received: false}},
     });
     expect(selectedTab()).toBe('daily');
+    // The content names the picture by its bare file name.
+    expect(screen.getByTestId('mission-picture-1').props.source).toEqual({
+      uri: `${STATIC_PIC_HOST}${STATIC_PIC_FOLDER}mission_checkin.png`,
+    });
     expect(screen.getByTestId('mission-tab-dot-weekly')).toBeTruthy();
     expect(screen.queryByTestId('mission-tab-dot-season')).toBeNull();
     const before = store.getState().carnival.carnivalExp;

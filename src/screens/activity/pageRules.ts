@@ -1,4 +1,5 @@
 // The journal's page rules, shared by the banner, the header and the journal screen.
+import {staticPictureSource} from '../../common/pictureSource';
 import {isCarnivalRewardEmpty} from '../../common/rewardRecords';
 import {Colors} from '../../config/colors';
 import {getCarnivalInfo, type RewardInfo} from '../../content';
@@ -91,11 +92,7 @@ export function bannerHint(
   return {kind: 'none', redDot};
 }
 
-/**
- * A journal picture as an image source. The catalogue keeps the journal's pictures as the
- * content file names them; only a full address can be shown, a bare file name is left out
- * rather than requested from the app's own host.
- */
+/** A journal or mission picture as an image source, or null when there is none to show. */
 export function journalPicture(picture: string | undefined): {uri: string} | null {
-  return picture && /^https?:\/\//.test(picture) ? {uri: picture} : null;
+  return staticPictureSource(picture) ?? null;
 }
