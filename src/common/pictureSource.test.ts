@@ -10,8 +10,11 @@ describe('staticPictureSource', () => {
     expect(staticPictureSource(picture)).toEqual({uri});
   });
 
-  it.each([undefined, null, '', '../../secret.png'])('%p gives no picture', picture => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(staticPictureSource(picture)).toBeUndefined();
-  });
+  it.each([undefined, null, '', '../../secret.png', 'file:///data/secret.png'])(
+    '%p gives no picture',
+    picture => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      expect(staticPictureSource(picture)).toBeUndefined();
+    },
+  );
 });

@@ -4,6 +4,7 @@ import {errorText} from './errorText';
 import {GetStaticPicUrl} from './resourceManager';
 
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
+const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
  * What an image view takes for a picture named by data: an address ("https:",
@@ -29,14 +30,14 @@ export function pictureSource(
 
 /**
  * A picture that the content names on the static-picture host (the season journal's and its
- * missions'): an address is loaded from there, a path or a bare file name from that host. A
- * name that is not a plain path gives nothing rather than an address outside the folder.
+ * missions'): a web address is loaded from there, a path or a bare file name from that host.
+ * Anything else (another scheme, a path leaving its folder) gives nothing.
  */
 export function staticPictureSource(picture: string | null | undefined): {uri: string} | undefined {
   if (typeof picture !== 'string' || picture === '') {
     return undefined;
   }
-  if (ADDRESS.test(picture)) {
+  if (WEB_ADDRESS.test(picture)) {
     return {uri: picture};
   }
   try {
