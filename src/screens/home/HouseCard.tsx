@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(3, 3, 3, 0.55)',
   },
-  fundIcon: {width: 22, height: 22, marginRight: 6},
+  fundIcon: {width: 22, height: 22, marginRight: 6, tintColor: Colors.white},
   price: {fontSize: 12, lineHeight: 17, color: Colors.white},
   gift: {position: 'absolute', top: 10, right: 10, width: 34, height: 34},
 });
