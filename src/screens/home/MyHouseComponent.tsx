@@ -17,7 +17,7 @@ import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys'
 import {AutoSizeImage, ErrorView, Heading2, IconButton, ModalView} from '../../common/views';
 import {buildSettings} from '../../config/buildSettings';
 import {Colors} from '../../config/colors';
-import {GetHomeConfig, GetUIToggle} from '../../content';
+import {GetUIToggle} from '../../content';
 import {Images} from '../../img';
 import type {AppDispatch, RootState} from '../../store/types';
 import {HomeListComponent} from './HomeListComponent';
@@ -71,7 +71,6 @@ export function MyHouseComponent({getRef, style}: MyHouseComponentProps) {
 
   const load = useCallback(async () => {
     setErrorMsg(null);
-    GetHomeConfig();
     try {
       await dispatch(ActionCreators.getSelfHomeList());
       // A new key builds the hosted list anew, and it loads itself.
@@ -107,16 +106,17 @@ export function MyHouseComponent({getRef, style}: MyHouseComponentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // While the homes are on, every later focus of the Challenge tab refreshes them too, whichever
-  // of its tabs shows.
+  // While the homes show, every later focus of the Challenge tab refreshes them too, whichever
+  // of its tabs shows; a failed load waits for the error view's retry.
+  const listening = enable && errorMsg === null;
   useEffect(() => {
-    if (!enable || !navigation) {
+    if (!listening || !navigation) {
       return undefined;
     }
     return navigation.addListener('focus', () => {
       latest.current();
     });
-  }, [enable, navigation]);
+  }, [listening, navigation]);
 
   const closeInfo = () => {
     setInfoVisible(false);
