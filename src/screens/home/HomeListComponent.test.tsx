@@ -129,7 +129,8 @@ describe('HomeListComponent, own homes', () => {
       }),
     );
     await showList();
-    await waitFor(() => expect(card(2).queryByTestId('house-card-lock')).toBeNull());
+    await screen.findByTestId('house-card-2');
+    expect(card(2).getByText('解锁进度: 0/1')).toBeTruthy();
     expect(cardIds()).toEqual(['1', '2', '3']);
     expect(shownDefaults()).toEqual([]);
   });
