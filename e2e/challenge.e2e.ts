@@ -1,6 +1,6 @@
 import {signInRoute, tabBar, type AppPage} from './pages/app';
-import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
-import {profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
+import {challengeBoard, FIXTURE_NOW, myHouseTab} from './pages/challenge';
+import {alertDialog, profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {saveScreenshot} from './support/browser';
 
@@ -53,8 +53,36 @@ describe('the commission board', () => {
 
     await page.getByTestId('challenge-tab-myHouse').click();
     await page.getByTestId('my-house-info').waitFor();
+    await myHouseTab.closeInfo(page);
     await page.getByTestId('challenge-tab-room').click();
     await challengeBoard.card(page, 101).waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  it('lists the homes, shows a home reward and offers the mall when home fund is short', async () => {
+    const app = await guestOnBoard();
+    const {page, problems} = app;
+    await page.getByTestId('challenge-tab-myHouse').click();
+    await myHouseTab.closeInfo(page);
+    await myHouseTab.card(page, 1).getByText('当前展示').waitFor();
+    await myHouseTab.card(page, 2).getByText('x2000解锁下一个房间').waitFor();
+    await saveScreenshot(page, 'challenge-my-house-tab');
+
+    await myHouseTab.card(page, 1).getByTestId('house-card-gift').click();
+    await page.getByText('当前解锁房间:1/2').waitFor();
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'challenge-home-reward');
+    await page.getByRole('button', {name: '关闭', exact: true}).click();
+    await page.getByTestId('home-reward').waitFor({state: 'detached'});
+
+    // A guest has no home fund: the unlock is refused and the recharge mall offered.
+    await myHouseTab.card(page, 2).getByTestId('house-picture').first().click();
+    expect(await alertDialog.title(page)).toBe('解锁');
+    await alertDialog.pressButton(page, '确定');
+    await page.getByText('是否需要充值购房基金?').waitFor();
+    expect(await alertDialog.title(page)).toBe('当前购房基金不足');
+    await alertDialog.pressButton(page, '取消');
+    await page.getByTestId('alert-dialog').waitFor({state: 'detached'});
     expect(problems).toEqual([]);
   });
 });

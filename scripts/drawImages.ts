@@ -1968,6 +1968,28 @@ const COMMENT_PICTURES: Record<string, Picture> = {
 
 Object.assign(PICTURES, COMMENT_PICTURES);
 
+// The home list: the room mark beside a card's unlock progress, a house outline with its door.
+const HOME_LIST_PICTURES: Record<string, Picture> = {
+  'icon_home_room.png': solid(
+    66,
+    66,
+    union(
+      polyline(
+        [
+          [8, 32],
+          [33, 10],
+          [58, 32],
+        ],
+        5,
+      ),
+      box(15, 30, 51, 58, 5),
+      rect(28, 40, 38, 58),
+    ),
+    ICON_GREY,
+  ),
+};
+Object.assign(PICTURES, HOME_LIST_PICTURES);
+
 // The furniture mall: the tag-rule card over a list of furniture.
 const FURNITURE_MALL_PICTURES: Record<string, Picture> = {
   'tagRule.png': {

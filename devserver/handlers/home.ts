@@ -5,6 +5,7 @@ import {accountOf, type DevAccount, type HomeRecord} from '../accounts';
 import type {ContentHome} from '../content';
 import {applyGrant} from '../grants';
 import {isReleased, virtualNowSeconds} from '../clock';
+import {personOf} from '../community';
 import type {DevState} from '../state';
 import {countOf, forAccount, itemCountField, refuse, textField, userDataOf} from './accountHandler';
 import {addToHidden, emptyHiddenReward, hiddenGrant} from './arcade';
@@ -107,8 +108,13 @@ function unlockReply(account: DevAccount) {
 
 export const homeHandlers: HandlerTable = {
   'home/homeList.action': forAccount((_account, {body, state}) => {
-    const owner = accountOf(state, textField(body, 'Accountid')) ?? refuse('没有这个玩家');
-    return ok(homeList(state, owner));
+    const id = textField(body, 'Accountid');
+    const owner = accountOf(state, id);
+    if (owner) {
+      return ok(homeList(state, owner));
+    }
+    // The other players of the shared world have unlocked no homes.
+    return personOf(state, id) ? ok({Home_list: []}) : refuse('没有这个玩家');
   }),
 
   'home/getHomeInfo.action': forAccount((_account, {body, state}) => {

@@ -38,3 +38,15 @@ export const challengeBoard = {
     }
   },
 };
+
+/** The Challenge tab's homes tab: its introduction picture and the home cards. */
+export const myHouseTab = {
+  /** Closes the introduction picture by a tap on it. */
+  async closeInfo(page: Page): Promise<void> {
+    await page.getByTestId('my-house-info-close').click();
+    await page.getByTestId('my-house-info').waitFor({state: 'detached'});
+  },
+  card(page: Page, homeId: string | number) {
+    return page.getByTestId(`house-card-${homeId}`);
+  },
+};

@@ -1,5 +1,6 @@
 import {ok} from '../../devserver/handlers/envelope';
 import {withDevServer} from '../../devserver/testing';
+import {API_ERROR_TEXT} from '../common/apiClient';
 import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import {
@@ -45,6 +46,23 @@ describe('home list and default home', () => {
       [1, false],
       [2, true],
     ]);
+  });
+
+  it.each([
+    ['without the list at all', {}, []],
+    ['with a null list', {Home_list: null}, []],
+  ])('takes a reply %s as no homes', async (_case, body, list) => {
+    const {store} = await startSignedInStore(server());
+    server().faults.replies.set('home/homeList.action', ok(body));
+    await expect(store.dispatch(getSelfHomeList())).resolves.toEqual(list);
+  });
+
+  it('refuses a home list that is not a list', async () => {
+    const {store, account} = await startSignedInStore(server());
+    server().faults.replies.set('home/homeList.action', ok({Home_list: {HomeID: 1}}));
+    await expect(store.dispatch(getHomeList(account.id))).rejects.toThrow(
+      API_ERROR_TEXT.unreadable,
+    );
   });
 });
 

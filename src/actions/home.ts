@@ -8,7 +8,7 @@ import type {AppThunk} from '../store/types';
 import type {HideReward} from './arcade';
 import {fromProtoItems, itemCountList, type ProtoItem} from './protoItems';
 import {addRewardGetAnim} from './rewardAnimations';
-import {replyItems} from './replyLists';
+import {replyItems, replyList} from './replyLists';
 import {callServer} from './serverCall';
 
 /** One of a player's homes in their home list. */
@@ -162,24 +162,22 @@ export function unlockHome(homeId: string | number): AppThunk<Promise<Record<str
   };
 }
 
+/** A player without homes may get a reply without the list at all. */
+async function requestHomeList(accountId: unknown): Promise<HomeListEntry[]> {
+  const body = await callServer<{Home_list?: unknown}>('home/homeList.action', {
+    Accountid: accountId,
+  });
+  return body.Home_list === undefined ? [] : replyList<HomeListEntry>(body, 'Home_list');
+}
+
 /** The homes of any player. */
 export function getHomeList(accountId: string | number): AppThunk<Promise<HomeListEntry[]>> {
-  return () =>
-    callServer<HomeListEntry[]>(
-      'home/homeList.action',
-      {Accountid: accountId},
-      {member: 'Home_list'},
-    );
+  return () => requestHomeList(accountId);
 }
 
 /** The signed-in player's homes. */
 export function getSelfHomeList(): AppThunk<Promise<HomeListEntry[]>> {
-  return (dispatch, getState) =>
-    callServer<HomeListEntry[]>(
-      'home/homeList.action',
-      {Accountid: getState().user.account},
-      {member: 'Home_list'},
-    );
+  return (dispatch, getState) => requestHomeList(getState().user.account);
 }
 
 /** Makes a home instance the one shown first; resolves to the home list with the new mark. */

@@ -96,6 +96,7 @@ import img_icon_entrust_a_png from './icon_entrust_a.png';
 import img_icon_error_png from './icon_error.png';
 import img_icon_furniture_png from './icon_furniture.png';
 import img_icon_grade_star_png from './icon_grade_star.png';
+import img_icon_home_room_png from './icon_home_room.png';
 import img_icon_homefund_png from './icon_homefund.png';
 import img_icon_homefunds_png from './icon_homefunds.png';
 import img_icon_horn_png from './icon_horn.png';
@@ -264,6 +265,7 @@ export const imageFiles = {
   'icon_error.png': img_icon_error_png,
   'icon_furniture.png': img_icon_furniture_png,
   'icon_grade_star.png': img_icon_grade_star_png,
+  'icon_home_room.png': img_icon_home_room_png,
   'icon_homefund.png': img_icon_homefund_png,
   'icon_homefunds.png': img_icon_homefunds_png,
   'icon_horn.png': img_icon_horn_png,

@@ -1,16 +1,26 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
-import {useDispatch} from 'react-redux';
+import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {NavigationContext} from '@react-navigation/native';
+import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import type {HomeListEntry} from '../../actions/home';
 import {errorText} from '../../common/errorText';
-import {STORAGE_KEY} from '../../common/storageKeys';
-import {ErrorView, Heading2, Heading3} from '../../common/views';
+import {genUUID} from '../../common/ids';
+import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
+import {AutoSizeImage, ErrorView, Heading2, IconButton, ModalView} from '../../common/views';
+import {buildSettings} from '../../config/buildSettings';
 import {Colors} from '../../config/colors';
-import {GetHomeConfigByID} from '../../content';
-import type {AppDispatch} from '../../store/types';
-import {InfoPictureOverlay} from './InfoPictureOverlay';
-import {useInfoMark} from './useInfoMark';
+import {GetUIToggle} from '../../content';
+import {Images} from '../../img';
+import type {AppDispatch, RootState} from '../../store/types';
+import {HomeListComponent} from './HomeListComponent';
 
 /** What the Challenge tab calls on its homes tab. */
 export interface MyHouseHandle {
@@ -18,81 +28,173 @@ export interface MyHouseHandle {
 }
 
 export interface MyHouseComponentProps {
-  getRef?: (list: MyHouseHandle) => void;
+  /** Called once, when the segment is created, with what the Challenge tab may call. */
+  getRef?: (segment: MyHouseHandle) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 export const MY_HOUSE_TEXT = {
-  infoTitle: '我的小屋',
-  info: '用购房基金解锁小屋的房间，按自己的心意布置它们。',
-  empty: '还没有小屋',
+  comingSoon: '我的小屋即将上线',
+  stayTuned: '尽请期待',
 } as const;
 
-/** "我的小屋", the player's homes, as the Challenge tab's third tab. */
-export function MyHouseComponent({getRef}: MyHouseComponentProps) {
+/** The interface switch behind which the homes stand. */
+export const HOMES_TOGGLE = '小屋';
+
+/** The picture that introduces homes, on the static-picture host. */
+export const MY_HOUSE_INFO_URL = `${buildSettings.buckets.prodCdn}staticRes/appRes/myHouseInfo.png`;
+
+/**
+ * "我的小屋", the Challenge tab's third tab: the player's home fund and own home list behind
+ * the switch "小屋", introduced by a picture until the player has closed it once.
+ */
+export function MyHouseComponent({getRef, style}: MyHouseComponentProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [homes, setHomes] = useState<HomeListEntry[]>([]);
+  const homeCash = useSelector((state: RootState) => state.user.homeCash);
+  const account = useSelector((state: RootState) => state.user.account);
+  const navigation = useContext(NavigationContext);
+  const window = useWindowDimensions();
+  const [enable, setEnable] = useState(false);
+  const [infoVisible, setInfoVisible] = useState(false);
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
-  const info = useInfoMark(STORAGE_KEY.MY_HOUSE_INFO);
+  const [homeListKey, setHomeListKey] = useState('');
   const mounted = useRef(true);
 
-  const reload = useCallback(() => {
-    dispatch(ActionCreators.getSelfHomeList()).then(
-      list => {
-        if (mounted.current) {
-          setHomes(list);
-          setErrorMsg(null);
-        }
-      },
-      error => mounted.current && setErrorMsg(errorText(error)),
-    );
-  }, [dispatch]);
-
-  const latest = useRef({reload, check: info.check});
-  latest.current = {reload, check: info.check};
+  // The switch is read once: a later configuration counts when the segment is created anew.
   useEffect(() => {
     mounted.current = true;
-    getRef?.({
-      onDidFocus: () => {
-        latest.current.check().finally(() => latest.current.reload());
-      },
-    });
+    setEnable(GetUIToggle(HOMES_TOGGLE));
     return () => {
       mounted.current = false;
     };
-    // The tab is told once, when the list is created.
+  }, []);
+
+  const load = useCallback(async () => {
+    setErrorMsg(null);
+    try {
+      await dispatch(ActionCreators.getSelfHomeList());
+      // A new key builds the hosted list anew, and it loads itself.
+      if (mounted.current) {
+        setHomeListKey(genUUID());
+      }
+    } catch (error) {
+      console.warn('MyHouseComponent load failed', errorText(error));
+      if (mounted.current) {
+        setErrorMsg(errorText(error));
+      }
+    }
+  }, [dispatch]);
+
+  const onDidFocus = useCallback(async () => {
+    console.log('MyHouseComponent onDidFocus');
+    try {
+      const seen = await GetStorage(STORAGE_KEY.MY_HOUSE_INFO);
+      if (!seen && mounted.current) {
+        setInfoVisible(true);
+      }
+    } catch (error) {
+      console.warn('MyHouseComponent info mark unreadable', errorText(error));
+    }
+    await load();
+  }, [load]);
+
+  const latest = useRef(onDidFocus);
+  latest.current = onDidFocus;
+  useEffect(() => {
+    getRef?.({onDidFocus: () => latest.current()});
+    // The tab is told once, when the segment is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // While the homes show, every later focus of the Challenge tab refreshes them too, whichever
+  // of its tabs shows; a failed load waits for the error view's retry.
+  const listening = enable && errorMsg === null;
+  useEffect(() => {
+    if (!listening || !navigation) {
+      return undefined;
+    }
+    return navigation.addListener('focus', () => {
+      latest.current();
+    });
+  }, [listening, navigation]);
+
+  const closeInfo = () => {
+    setInfoVisible(false);
+    SetStorageFlag(STORAGE_KEY.MY_HOUSE_INFO).catch(error =>
+      console.warn('MyHouseComponent info mark not written', errorText(error)),
+    );
+  };
+
+  let content: React.ReactNode;
+  if (errorMsg !== null) {
+    content = (
+      <ErrorView
+        errorMsg={errorMsg}
+        onRetry={() => {
+          setErrorMsg(null);
+          load();
+        }}
+      />
+    );
+  } else if (enable) {
+    content = (
+      <>
+        <View style={styles.header}>
+          <Image source={Images['icon_homefund.png']} style={styles.fundIcon} />
+          <Heading2 style={styles.fund} testID="my-house-fund">
+            x{homeCash}
+          </Heading2>
+          <IconButton
+            icon={Images['icon_info.png']}
+            tintColor={Colors.lightDark}
+            style={styles.infoButton}
+            hitSlop={10}
+            onPress={() => setInfoVisible(true)}
+            testID="my-house-info-button"
+            accessibilityLabel="小屋介绍"
+          />
+        </View>
+        <View style={styles.list}>
+          {homeListKey !== '' ? (
+            <HomeListComponent key={homeListKey} account={account ?? ''} />
+          ) : null}
+        </View>
+      </>
+    );
+  } else {
+    content = (
+      <View style={styles.comingSoon}>
+        <Heading2 style={styles.comingSoonText}>{MY_HOUSE_TEXT.comingSoon}</Heading2>
+        <Heading2 style={styles.comingSoonText}>{MY_HOUSE_TEXT.stayTuned}</Heading2>
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.area} testID="my-house-list">
-      {errorMsg !== null ? (
-        <ErrorView errorMsg={errorMsg} onRetry={reload} />
-      ) : (
-        <FlatList
-          data={homes}
-          keyExtractor={home => String(home.Account_homeid)}
-          ListEmptyComponent={<Heading3 style={styles.empty}>{MY_HOUSE_TEXT.empty}</Heading3>}
-          renderItem={({item}) => (
-            <View style={styles.row}>
-              <Heading2>{item.Home_name ?? GetHomeConfigByID(item.HomeID)?.name ?? ''}</Heading2>
-            </View>
-          )}
-        />
-      )}
-      {info.shown && (
-        <InfoPictureOverlay
-          title={MY_HOUSE_TEXT.infoTitle}
-          text={MY_HOUSE_TEXT.info}
-          onClose={info.close}
-          testID="my-house-info"
-        />
-      )}
+    <View style={[styles.area, style]} testID="my-house">
+      {content}
+      <ModalView visible={infoVisible} onRequestClose={closeInfo} testID="my-house-info">
+        <Pressable style={styles.infoLayer} onPress={closeInfo} testID="my-house-info-close">
+          <AutoSizeImage
+            source={{uri: MY_HOUSE_INFO_URL}}
+            style={{width: window.width}}
+            autoSize
+            borderRadius={10}
+          />
+        </Pressable>
+      </ModalView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
-  row: {padding: 16, marginHorizontal: 8, marginTop: 8, backgroundColor: Colors.white},
-  empty: {textAlign: 'center', marginTop: 40, color: Colors.lightGray},
+  header: {flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12},
+  fundIcon: {width: 22, height: 22, marginRight: 6},
+  fund: {flex: 1, fontWeight: 'bold', color: Colors.darkDark},
+  infoButton: {width: 24, height: 24},
+  list: {flex: 1},
+  comingSoon: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  comingSoonText: {color: Colors.lightGray, marginTop: 4},
+  infoLayer: {flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)'},
 });

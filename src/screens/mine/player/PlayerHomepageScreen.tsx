@@ -11,6 +11,7 @@ import {showAlert} from '../../../platform/alert';
 import type {AppDispatch, RootState} from '../../../store/types';
 import {RoomStatus} from '../../../config/enums';
 import {WORK_PAGE_SIZE, WorkList} from '../../social/works';
+import {HomeListComponent} from '../../home/HomeListComponent';
 import {PlayerCard, type PlayerProfile} from './PlayerCard';
 import {loadPlayerWorks} from './playerWorks';
 
@@ -215,6 +216,12 @@ export function PlayerHomepageScreen({navigation, route}: PlayerHomepageScreenPr
             <Text style={styles.comingSoonText}>尽请期待</Text>
           </View>
         ) : null}
+        {homesOn ? (
+          // Kept while the works tab shows, so the homes stay as loaded.
+          <View style={[styles.tabContent, tabIndex !== 0 && styles.hidden]}>
+            <HomeListComponent account={accountId} />
+          </View>
+        ) : null}
         {tabIndex === 1 ? (
           <WorkList
             refresh={() =>
@@ -258,6 +265,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.pink,
   },
   tabContent: {flex: 1},
+  hidden: {display: 'none'},
   comingSoon: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   comingSoonText: {fontSize: 14, color: Colors.lightGray, marginTop: 4},
 });

@@ -1,6 +1,8 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {createAccount} from '../../../../devserver/accounts';
 import {fail} from '../../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../../devserver/testing';
+import {getHomeList} from '../../../actions/home';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
 import * as navigationService from '../../../app/navigationService';
 import {applyConfig} from '../../../content';
@@ -115,6 +117,30 @@ describe('PlayerHomepageScreen', () => {
     await showHomepage(OTHER);
     expect(screen.getByText('我的小屋即将上线')).toBeTruthy();
     expect(screen.getByText('尽请期待')).toBeTruthy();
+  });
+
+  it.each([
+    ['the own page lists every home, locked ones included', (own: string) => own, ['1', '2', '3']],
+    [
+      "another account's page lists its unlocked homes",
+      () => createAccount(server().state).id,
+      ['1'],
+    ],
+  ])('with the homes switch on, %s', async (_case, whose, homes) => {
+    await showHomepage(whose);
+    const area = screen.getByTestId('home-list-area');
+    fireEvent(area, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 500}}});
+    await screen.findByTestId('house-card-1');
+    const ids = screen.queryAllByTestId(/^house-card-\d+$/).map(card => card.props.testID);
+    expect(ids).toEqual(homes.map(id => `house-card-${id}`));
+  });
+
+  it('a player of the shared world has no homes to show', async () => {
+    const {store} = await showHomepage(OTHER);
+    const area = screen.getByTestId('home-list-area');
+    fireEvent(area, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 500}}});
+    expect(await screen.findByText('暂未解锁小屋')).toBeTruthy();
+    await expect(store.dispatch(getHomeList(OTHER))).resolves.toEqual([]);
   });
 });
 

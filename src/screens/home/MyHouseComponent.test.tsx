@@ -1,0 +1,155 @@
+import React from 'react';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {NavigationContext} from '@react-navigation/native';
+import {Provider} from 'react-redux';
+import {fail} from '../../../devserver/handlers/envelope';
+import {withDevServer} from '../../../devserver/testing';
+import {startSignedInStore} from '../../actions/testing/signedInStore';
+import {GetStorage, STORAGE_KEY, SetStorageFlag} from '../../common/storageKeys';
+import {applyConfig} from '../../content';
+import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
+import {stopStore} from '../../store/testing';
+import {MyHouseComponent, type MyHouseHandle} from './MyHouseComponent';
+
+const server = withDevServer();
+
+beforeEach(() => {
+  server().received.length = 0;
+  loadContentFixture();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  server().faults.replies.clear();
+  jest.restoreAllMocks();
+  await stopStore();
+});
+
+const HOME_LIST = 'home/homeList.action';
+const homeListRequests = () => server().received.filter(r => r.path === HOME_LIST).length;
+
+/** The configuration with the switch "小屋" set, or without it. */
+function withHomesSwitch(enable: boolean | 'absent') {
+  const config = fixtureConfig() as {initAttr: {uiToggle: {type: string; enable: boolean}[]}};
+  const toggles = config.initAttr.uiToggle.filter(toggle => toggle.type !== '小屋');
+  config.initAttr.uiToggle = enable === 'absent' ? toggles : [...toggles, {type: '小屋', enable}];
+  applyConfig(config, fixturePictureUrl);
+}
+
+/** The segment inside a screen whose focus events the test sends. */
+async function showSegment() {
+  const signedIn = await startSignedInStore(server(), {currency: {homeCash: 1234}});
+  const listeners = new Set<() => void>();
+  const navigation = {
+    addListener: (_event: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  let handle: MyHouseHandle | undefined;
+  const getRef = jest.fn((segment: MyHouseHandle) => (handle = segment));
+  render(
+    <Provider store={signedIn.store}>
+      <NavigationContext.Provider value={navigation as never}>
+        <MyHouseComponent getRef={getRef} />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  expect(getRef).toHaveBeenCalledTimes(1);
+  return {
+    ...signedIn,
+    focusSegment: () => act(async () => handle!.onDidFocus()),
+    focusScreen: () => act(async () => listeners.forEach(listener => listener())),
+  };
+}
+
+/** Measures the hosted list once it is there and waits for its cards. */
+async function listShown() {
+  const area = await screen.findByTestId('home-list-area');
+  fireEvent(area, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 500}}});
+  await screen.findByTestId('house-card-1');
+}
+
+describe('MyHouseComponent', () => {
+  it('introduces homes at the first focus ever, then lists them under the home fund', async () => {
+    const {focusSegment} = await showSegment();
+    expect(homeListRequests()).toBe(0);
+    expect(screen.queryByTestId('my-house-info')).toBeNull();
+
+    await focusSegment();
+    expect(screen.getByTestId('my-house-info')).toBeTruthy();
+    await listShown();
+    expect(screen.getByText('x1234')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('my-house-info-close'));
+    expect(screen.queryByTestId('my-house-info')).toBeNull();
+    await waitFor(async () => expect(await GetStorage(STORAGE_KEY.MY_HOUSE_INFO)).toBe('True'));
+  });
+
+  it('shows the picture no more once closed, except by the information button', async () => {
+    const {focusSegment} = await showSegment();
+    await SetStorageFlag(STORAGE_KEY.MY_HOUSE_INFO);
+    await focusSegment();
+    await listShown();
+    expect(screen.queryByTestId('my-house-info')).toBeNull();
+    fireEvent.press(screen.getByTestId('my-house-info-button'));
+    expect(screen.getByTestId('my-house-info')).toBeTruthy();
+  });
+
+  it("reloads the list at every focus of the Challenge tab's screen, and builds it anew", async () => {
+    const {focusSegment, focusScreen} = await showSegment();
+    await SetStorageFlag(STORAGE_KEY.MY_HOUSE_INFO);
+    await focusSegment();
+    await listShown();
+    const before = homeListRequests();
+    expect(before).toBe(2);
+
+    await focusScreen();
+    // Its own list, then the fresh home list's load.
+    await waitFor(() => expect(homeListRequests()).toBe(before + 2));
+    await listShown();
+  });
+
+  it.each([
+    ['absent from the configuration', 'absent' as const],
+    ['on', true],
+  ])('with the switch %s the homes show', async (_case, enable) => {
+    withHomesSwitch(enable);
+    const {focusSegment} = await showSegment();
+    await focusSegment();
+    await listShown();
+    expect(screen.queryByText('我的小屋即将上线')).toBeNull();
+  });
+
+  it('with the switch off only announces the homes, after the introduction at the first focus', async () => {
+    withHomesSwitch(false);
+    const {focusSegment, focusScreen} = await showSegment();
+    await focusSegment();
+    expect(screen.getByTestId('my-house-info')).toBeTruthy();
+    expect(screen.getByText('我的小屋即将上线')).toBeTruthy();
+    expect(screen.getByText('尽请期待')).toBeTruthy();
+    expect(screen.queryByTestId('home-list-area')).toBeNull();
+    const requests = homeListRequests();
+    await focusScreen();
+    expect(homeListRequests()).toBe(requests);
+  });
+
+  it.each([true, false])(
+    'a failed load shows the error (switch on: %s); its retry loads again',
+    async enable => {
+      withHomesSwitch(enable);
+      server().faults.replies.set(HOME_LIST, fail('网络开小差了'));
+      const {focusSegment} = await showSegment();
+      await SetStorageFlag(STORAGE_KEY.MY_HOUSE_INFO);
+      await focusSegment();
+      expect(await screen.findByText('网络开小差了')).toBeTruthy();
+      server().faults.replies.delete(HOME_LIST);
+      fireEvent.press(screen.getByTestId('error-view-retry'));
+      if (enable) {
+        await listShown();
+      } else {
+        expect(await screen.findByText('尽请期待')).toBeTruthy();
+      }
+    },
+  );
+});
