@@ -2,6 +2,7 @@ import type {ComponentType} from 'react';
 import {CarnivalScreen} from '../screens/activity';
 import {GameScreen} from '../screens/commission/game';
 import {HomeScreen} from '../screens/commission/HomeScreen';
+import {HomeViewScreen} from '../screens/home/HomeViewScreen';
 import {BenchMarkScreen} from '../screens/dev';
 import {
   BrandInfoScreen,
@@ -61,6 +62,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   Carnival: CarnivalScreen,
   Challenge: HomeScreen,
   Game: GameScreen,
+  HomeView: HomeViewScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
   Mails: MailScreen,
