@@ -33,8 +33,7 @@ import {
 } from '../../../tutorial';
 import {postMessageToUnity, touchPayload, UNITY_GAME_OBJECT, UNITY_METHOD} from '../../../unity';
 import {CurrencyMallBtn} from '../CurrencyMallBtn';
-import {addFilterData, FilterBar, FilterTreeView, getFilterData} from '../filter';
-import {ModelListView} from '../ModelListView';
+import {addFilterData, FilterBar} from '../filter';
 import {RoomInfoView} from '../roomInfo/RoomInfoView';
 import {RoomSubmitView} from '../settlement';
 import {AdditionLayer} from './AdditionLayer';
@@ -47,6 +46,7 @@ import {
   type GameMode,
   type GameRouteParams,
 } from './gameEditor';
+import {PlaceChooser} from './PlaceChooser';
 import {PlaceOverlay} from './PlaceOverlay';
 import {RuleConditionList} from './RuleConditionList';
 import {SelectHintView, type SelectHintViewHandle} from './SelectHintView';
@@ -387,76 +387,26 @@ function Chooser({
   unlockModels: readonly unknown[];
   level: number;
 }) {
-  const place = state.placeInfos.find(p => p.path === state.selectPlacePath);
-  if (!place) {
-    // A selection always names a place of the room; a view must not take the screen down.
-    console.error('GameScreen Chooser', '找不到信息:' + state.selectPlacePath);
-    return null;
-  }
-  let size;
-  try {
-    size = editor._getSize(place);
-  } catch (error) {
-    // The parent's model left the catalogue: the place's own room still bounds the list.
-    console.warn('GameScreen Chooser size', errorText(error));
-    size = place.place_size;
-  }
   const improve = state.mode === 'improve';
   const search = state.searchModel;
   return (
-    <View style={styles.chooser} testID="game-chooser">
-      <View style={styles.barRow}>
-        <FilterBar
-          filters={state.selectPlaceFilters}
-          style={styles.barFill}
-          onPressOpenFilterUI={() => editor.setShowFilter(true)}
-          onPressReduceFilter={filter => editor.onRemoveFilter(filter)}
-        />
-        {state.showFilter ? (
-          <Pressable
-            testID="game-close-filter"
-            style={styles.closeFilter}
-            onPress={() => editor.setShowFilter(false)}>
-            <Image source={Images['icon_closd.png']} style={styles.closeIcon} />
-            <Text style={styles.closeText}>关闭筛选</Text>
-          </Pressable>
-        ) : (
-          <SubmitControl state={state} onPress={() => editor._showRoomInfoView()} />
-        )}
-      </View>
-      <View style={styles.list}>
-        <ModelListView
-          filters={[...state.selectPlaceFilters]}
-          excludeFilters={improve ? IMPROVE_EXCLUDED : undefined}
-          rowNum={4}
-          custom={place.path}
-          ownModels={search ? [{model_id: search, num: 1}] : editor._getRuntimeOwnModels()}
-          selectModel={state.runtimePlaceInfos[place.path]}
-          shopTimeRange
-          onPress={(modelId, custom, res) =>
-            editor._onPressPlaceModel(String(modelId), String(custom), res)
-          }
-          size={size}
-          showBuyUserInfoAnim={false}
-          currLV={level}
-          lvBlockPress
-          onlyShowOwnModels={state.modelListOnlyShowOwn}
-          onlyShowModels={search ? [search] : state.onlyShowModels}
-          experienceMode={state.experienceMode}
-          forceShowModels={improve ? undefined : (unlockModels as string[])}
-        />
-        {state.showFilter ? (
-          <FilterTreeView
-            style={StyleSheet.absoluteFill}
-            data={getFilterData()}
-            onSelect={filter =>
-              editor.setSelectPlaceFilters(addFilterData(state.selectPlaceFilters, filter))
-            }
-            onPressClose={() => editor.setShowFilter(false)}
-          />
-        ) : null}
-      </View>
-    </View>
+    <PlaceChooser
+      editor={editor}
+      state={state}
+      barRight={<SubmitControl state={state} onPress={() => editor._showRoomInfoView()} />}
+      listProps={() => ({
+        excludeFilters: improve ? IMPROVE_EXCLUDED : undefined,
+        ownModels: search ? [{model_id: search, num: 1}] : editor._getRuntimeOwnModels(),
+        shopTimeRange: true,
+        showBuyUserInfoAnim: false,
+        currLV: level,
+        lvBlockPress: true,
+        onlyShowOwnModels: state.modelListOnlyShowOwn,
+        onlyShowModels: search ? [search] : state.onlyShowModels,
+        experienceMode: state.experienceMode,
+        forceShowModels: improve ? undefined : (unlockModels as string[]),
+      })}
+    />
   );
 }
 
@@ -504,11 +454,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightDark2,
   },
   devButtonText: {color: 'white', fontSize: 12},
-  chooser: {flex: 1},
-  list: {flex: 1},
-  closeFilter: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 8},
-  closeIcon: {width: 18, height: 18, marginRight: 4},
-  closeText: {fontSize: 13, color: Colors.lightPink},
   devSearch: {height: 30, marginHorizontal: 10, borderWidth: 1, borderColor: Colors.lightDark2},
   rulePicture: {
     flex: 1,
