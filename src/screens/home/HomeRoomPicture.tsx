@@ -88,5 +88,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   routeIcon: {width: 24, height: 24, tintColor: 'white'},
-  devId: {position: 'absolute', top: 10, right: 10, color: 'white'},
+  // Left of the bubble toggle, which edit mode puts at the top right.
+  devId: {position: 'absolute', top: 10, right: 50, color: 'white'},
 });
