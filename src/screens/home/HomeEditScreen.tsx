@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {useStore} from 'react-redux';
+import {useSelector, useStore} from 'react-redux';
 import {AnimatableView} from '../../common/animations';
 import {errorText} from '../../common/errorText';
 import {PlaceButtonState} from '../../common/roomTypes';
@@ -19,7 +19,7 @@ import {IconButton, LoadingView, UnityView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {getDevMode} from '../../config/envTable';
 import {Images} from '../../img';
-import type {AppStore} from '../../store/types';
+import type {AppStore, RootState} from '../../store/types';
 import {postMessageToUnity, touchPayload, UNITY_GAME_OBJECT, UNITY_METHOD} from '../../unity';
 import {
   OPTIONAL_BUBBLE_COLOR,
@@ -61,6 +61,8 @@ export function HomeEditScreen({navigation, route}: Props) {
   const editor = editorRef.current;
   const state = useSyncExternalStore(editor.subscribe, editor.getSnapshot);
   const hintRef = useRef<SelectHintViewHandle | null>(null);
+  const currLV = useSelector((s: RootState) => s.user.level);
+  const unlockModels = useSelector((s: RootState) => s.bag.unlockModels);
 
   useEffect(() => {
     editor.selectHint = {addInfo: info => hintRef.current?.addInfo(info)};
@@ -134,10 +136,10 @@ export function HomeEditScreen({navigation, route}: Props) {
             ownModels: editor._getRuntimeOwnModels(),
             shopTimeRange: true,
             showBuyUserInfoAnim: false,
-            currLV: level(store),
+            currLV,
             lvBlockPress: true,
             experienceMode: false,
-            forceShowModels: store.getState().bag.unlockModels as string[],
+            forceShowModels: unlockModels as string[],
           })}
         />
       ) : (
@@ -163,8 +165,6 @@ export function HomeEditScreen({navigation, route}: Props) {
     </View>
   );
 }
-
-const level = (store: AppStore) => store.getState().user.level;
 
 /** The bar between the picture and the map: unlock or edit, the loading fraction, exit and save. */
 function MiddleBar({editor, state}: {editor: HomeEditor; state: HomeEditorState}) {

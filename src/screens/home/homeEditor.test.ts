@@ -8,7 +8,6 @@ import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
 import {getInAppToasts} from '../../platform/toast';
 import {unityStandIn} from '../../platform/unity';
-import {UPDATE_BAG_LIST} from '../../store/actionTypes';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {modelFile, settle, settleUntil, storeModelFiles} from '../commission/game/testing';
