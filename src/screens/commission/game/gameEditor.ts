@@ -8,17 +8,16 @@ import {navigate, navigatePush} from '../../../app/navigationService';
 import {Colors} from '../../../config/colors';
 import {EXPERIENCE_CARD} from '../../../config/constants';
 import {DEBUG} from '../../../config/envTable';
+import {SeasonUnlockType} from '../../../config/enums';
 import {
   GetModelConfigByID,
   GetRoomConfigByID,
-  GetRoomRuleFilters,
   getFilterFitNum,
   getLevelReward,
   getRoomAdditionFilterList,
   looseEquals,
   type BagItem,
   type ContentId,
-  type ModelConfig,
   type ModelFilterData,
   type RoomConfig,
   type RoomRule,
@@ -42,12 +41,10 @@ import {
   type PressAction,
 } from '../../../tutorial';
 import {askUnitySaveRTToPNG} from '../../../unity';
-import {autoPlace, cancelAllPlaces, getFilterModels} from './autoPlace';
+import {autoPlace, cancelAllPlaces} from './autoPlace';
 import {leftTimeHint, LEFT_TIME_TICK_MS} from './leftTime';
 import {
   _getPlaceInfoFromPlacePath,
-  _getRoomRuleCompleteList,
-  _getRuleCompleteNum,
   _getRuntimeOwnModels,
   BORROW_LIMIT,
   EXPERIENCE_BORROW_LIMIT,
@@ -55,15 +52,10 @@ import {
   planBorrowLimit,
   planImproveLimit,
 } from './placeRules';
-import {keepClassFilters, placeForRule, removeClassFilters} from './placeSelection';
+import {keepClassFilters, removeClassFilters} from './placeSelection';
 import {findVeryRareChange, placedModelList} from './submission';
-import {
-  initialPlaceStats,
-  initialRoomEditorCoreState,
-  RoomEditorCore,
-  SINGLE_PASS,
-  type RoomEditorCoreState,
-} from './roomEditorCore';
+import {initialPlaceStats, initialRoomEditorCoreState, SINGLE_PASS} from './roomEditorCore';
+import {RuledRoomEditor, type RuledEditorState} from './ruledRoomEditor';
 
 export type GameMode = 'normal' | 'improve';
 
@@ -83,9 +75,8 @@ export interface AdditionAnimEntry {
   info: {type: string; value: ContentId};
 }
 
-export interface GameEditorState extends RoomEditorCoreState {
+export interface GameEditorState extends RuledEditorState {
   roomInfo?: RoomConfig;
-  completeRule: number[];
   mode: GameMode;
   improvePlaceInfos?: RuntimePlaceInfos;
   filterAdditionAnim: AdditionAnimEntry[];
@@ -175,7 +166,7 @@ const PRESS_ACTIONS = [
   COPILOT_PRESS_ACTION.GameScreenCancelPathFilter,
 ] as const;
 
-export class GameEditor extends RoomEditorCore<GameEditorState> {
+export class GameEditor extends RuledRoomEditor<GameEditorState> {
   _focused = false;
   countdownTimer: ReturnType<typeof setInterval> | undefined;
 
@@ -406,10 +397,6 @@ export class GameEditor extends RoomEditorCore<GameEditorState> {
 
   // ---------------------------------------------------------------- placing
 
-  protected placementFields(design: RuntimePlaceInfos): Partial<GameEditorState> {
-    return {completeRule: this.recount(design)};
-  }
-
   protected beforePlaceSent(modelId: string, path: string): void {
     this.queueAdditionAnims(modelId, path);
   }
@@ -476,10 +463,6 @@ export class GameEditor extends RoomEditorCore<GameEditorState> {
     await super._onPressPlaceModel(modelId, path, file);
   }
 
-  private recount(design: RuntimePlaceInfos): number[] {
-    return _getRoomRuleCompleteList(this.state.roomInfo?.rule ?? [], design);
-  }
-
   private writeRoomCache(): void {
     const room = this.state.roomInfo;
     if (!room || this.state.mode !== 'normal' || this.tutorialRunning) {
@@ -516,9 +499,8 @@ export class GameEditor extends RoomEditorCore<GameEditorState> {
     this.commit({borrowPlaceList: plan.borrowed});
   }
 
-  _getRuleCompleteNum(): number {
-    const room = this.state.roomInfo;
-    return room ? _getRuleCompleteNum(room.rule ?? [], this.state.completeRule) : 0;
+  protected get rules(): readonly RoomRule[] {
+    return this.state.roomInfo?.rule ?? [];
   }
 
   _getRuntimeOwnModels(): BagItem[] {
@@ -537,15 +519,6 @@ export class GameEditor extends RoomEditorCore<GameEditorState> {
         ? COPILOT_SUB_STATE.GameScreenModelSelectWithFilter
         : COPILOT_SUB_STATE.GameScreenModelSelect;
     this.copilot.setCopilotSubState(sub + place.path);
-  }
-
-  _onSelectRule(rule: RoomRule): void {
-    const place = placeForRule(this.state.placeInfos, this.state.runtimePlaceInfos, rule);
-    if (!place) {
-      return;
-    }
-    this._selectModelPlace(place, GetRoomRuleFilters(rule));
-    this._showPathSelectHint(place.path);
   }
 
   // ---------------------------------------------------------------- modes
@@ -625,21 +598,31 @@ export class GameEditor extends RoomEditorCore<GameEditorState> {
 
   // ---------------------------------------------------------------- auto placement
 
-  _getFilterModels(
-    place: PlaceInfo | undefined,
-    extra: readonly ModelFilterData[] = [],
-    ownOnly = true,
-    trimBySize = true,
-  ): Promise<ModelConfig[]> {
-    return getFilterModels(this, place, extra, ownOnly, trimBySize);
-  }
-
   onPressAutoPlace(includeOptional = false, report = false, preferRules = true): Promise<void> {
-    return autoPlace(this, this.deps.store, includeOptional, report, preferRules);
+    if (!this.state.roomInfo) {
+      return Promise.resolve();
+    }
+    return autoPlace(this, {
+      rules: this.rules,
+      includeOptional,
+      preferRules,
+      ownOnly: !this.state.experienceMode,
+      failureTitle: '自动摆放失败',
+      before: report ? () => this.reportFuncCard(SeasonUnlockType.PLACE_CARD) : undefined,
+    });
   }
 
   onPressCancelAllPlace(report = false): Promise<void> {
-    return cancelAllPlaces(this, this.deps.store, report);
+    return cancelAllPlaces(this, {
+      failureTitle: '取消摆放失败',
+      before: report ? () => this.reportFuncCard(SeasonUnlockType.RESET_CARD) : undefined,
+    });
+  }
+
+  private reportFuncCard(
+    card: (typeof SeasonUnlockType)[keyof typeof SeasonUnlockType],
+  ): Promise<unknown> {
+    return this.deps.store.dispatch(ActionCreators.commitFuncCardLog(card));
   }
 
   // ---------------------------------------------------------------- countdown
@@ -666,18 +649,6 @@ export class GameEditor extends RoomEditorCore<GameEditorState> {
   }
 
   // ---------------------------------------------------------------- submission
-
-  /** The counts the requirement modal shows. */
-  completeSummary(): RoomInfoViewParams['complete'] {
-    const room = this.state.roomInfo;
-    const required = this.state.placeInfos.filter(isRequiredPlace);
-    return {
-      ruleComplete: this._getRuleCompleteNum(),
-      ruleNum: room?.rule?.length ?? 0,
-      pathComplete: required.filter(place => !!this.state.runtimePlaceInfos[place.path]).length,
-      pathNum: required.length,
-    };
-  }
 
   _showRoomInfoView(): void {
     const room = this.state.roomInfo;
