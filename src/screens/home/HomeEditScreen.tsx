@@ -1,32 +1,23 @@
 import React, {useEffect, useRef, useSyncExternalStore} from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useSelector, useStore} from 'react-redux';
 import {AnimatableView} from '../../common/animations';
-import {errorText} from '../../common/errorText';
 import {PlaceButtonState} from '../../common/roomTypes';
 import {getUnityViewRatio} from '../../common/unityView';
-import {IconButton, LoadingView, UnityView} from '../../common/views';
+import {IconButton, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {getDevMode} from '../../config/envTable';
 import {Images} from '../../img';
 import type {AppStore, RootState} from '../../store/types';
-import {postMessageToUnity, touchPayload, UNITY_GAME_OBJECT, UNITY_METHOD} from '../../unity';
 import {
   OPTIONAL_BUBBLE_COLOR,
   markBox,
   PlaceBubbles,
   PlaceMark,
 } from '../commission/game/PlaceOverlay';
+import {BubbleToggle, UnityTouchArea, useEditorLifecycle} from '../commission/game/editorViews';
 import {PlaceChooser} from '../commission/game/PlaceChooser';
 import {SelectHintView, type SelectHintViewHandle} from '../commission/game/SelectHintView';
 import {HomeBuyPanel} from './HomeBuyPanel';
@@ -64,37 +55,28 @@ export function HomeEditScreen({navigation, route}: Props) {
   const currLV = useSelector((s: RootState) => s.user.level);
   const unlockModels = useSelector((s: RootState) => s.bag.unlockModels);
 
+  const setHeader = () =>
+    navigation.setParams(
+      homeHeaderParams({
+        showHomeCash: true,
+        headerLeft: (
+          <IconButton
+            icon={Images['icon_back.png']}
+            style={styles.back}
+            tintColor="white"
+            hitSlop={15}
+            onPress={() => editor.onPressBack()}
+            testID="home-edit-back"
+          />
+        ),
+      }) as never,
+    );
+  useEditorLifecycle(editor, navigation, hintRef, setHeader, () => {});
   useEffect(() => {
-    editor.selectHint = {addInfo: info => hintRef.current?.addInfo(info)};
-    editor.mount();
     editor.loadHomeInfo(route.params?.homeInstanceId);
-    return () => editor.unmount();
     // The home is fetched once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [editor]);
-
-  useEffect(() => {
-    const setHeader = () =>
-      navigation.setParams(
-        homeHeaderParams({
-          showHomeCash: true,
-          headerLeft: (
-            <IconButton
-              icon={Images['icon_back.png']}
-              style={styles.back}
-              tintColor="white"
-              hitSlop={15}
-              onPress={() => editor.onPressBack()}
-              testID="home-edit-back"
-            />
-          ),
-        }) as never,
-      );
-    if (navigation.isFocused()) {
-      setHeader();
-    }
-    return navigation.addListener('focus', setHeader);
-  }, [navigation, editor]);
 
   if (state.loading) {
     return (
@@ -247,28 +229,13 @@ function HomeUnityArea({
   height: number;
   hintRef: React.RefObject<SelectHintViewHandle | null>;
 }) {
-  const onTouchStart = (event: GestureResponderEvent) => {
-    const {locationX, locationY} = event.nativeEvent;
-    try {
-      const payload = touchPayload(locationX / width, locationY / height);
-      postMessageToUnity(UNITY_GAME_OBJECT.RootMgr, UNITY_METHOD.Touch, payload);
-    } catch (error) {
-      console.warn('HomeEditScreen Touch failed', errorText(error));
-    }
-  };
   const stats = state.selectPlaceButtonStats;
   return (
-    <View
-      style={{width, height}}
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={onTouchStart}
+    <UnityTouchArea
+      width={width}
+      height={height}
+      logName="HomeEditScreen"
       testID="home-unity-block">
-      <UnityView style={{width, height}} />
-      <AnimatableView
-        animation="fadeOut"
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.cover]}
-      />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <PlaceBubbles
           state={state}
@@ -297,22 +264,14 @@ function HomeUnityArea({
         </Text>
       ) : null}
       <HomeRoomDevId homeRoomId={state.roomInfo?.home_room_id ?? ''} />
-      <AnimatableView animation="bounceIn" duration={1000} style={styles.displayButton}>
-        <Pressable testID="home-display-button" onPress={() => editor.toggleShowPlaceIcon()}>
-          <Image
-            source={Images[state.showPlaceIcon ? 'icon_display.png' : 'icon_display_n.png']}
-            style={styles.displayIcon}
-          />
-        </Pressable>
-      </AnimatableView>
-    </View>
+      <BubbleToggle shown={state.showPlaceIcon} onPress={() => editor.toggleShowPlaceIcon()} />
+    </UnityTouchArea>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: 'white'},
   back: {width: 30, height: 30, marginLeft: 10},
-  cover: {backgroundColor: 'white'},
   bar: {
     height: 50,
     flexDirection: 'row',
@@ -340,6 +299,4 @@ const styles = StyleSheet.create({
   },
   fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   devPath: {position: 'absolute', top: 10, left: 10, color: 'white'},
-  displayButton: {position: 'absolute', top: 10, right: 10, width: 30, height: 30},
-  displayIcon: {width: 30, height: 30},
 });
