@@ -180,6 +180,14 @@ describe('HomeEditor edit mode', () => {
     expect(editor.state.borrowPlaceList).toEqual([]);
   });
 
+  it('skips a saved model the catalogue no longer has, and still opens the room', async () => {
+    const layout = {[SOFA]: '10001', [TABLE]: '99999'};
+    const {editor} = await openEditor({living: {custom: JSON.stringify(layout)}});
+    await enterEdit(editor);
+    expect(alerts()).toEqual([['无法找到:99999', '']]);
+    expect(editor.state.runtimePlaceInfos).toEqual({[SOFA]: '10001'});
+  });
+
   it('marks the points beyond what the bag and the saved layout hold, the last filled first', async () => {
     const {editor} = await openEditor({
       living: {custom: JSON.stringify({[CHAIR_L]: CHAIR_A})},

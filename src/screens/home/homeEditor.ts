@@ -16,7 +16,7 @@ import {
 import type {RuntimePlaceInfos} from '../../common/roomTypes';
 import {timeout} from '../../common/timeout';
 import {toastShow} from '../../common/toastShow';
-import type {BagItem, ContentId, HomeRoomConfig} from '../../content';
+import {GetModelConfigByID, type BagItem, type ContentId, type HomeRoomConfig} from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppStore} from '../../store/types';
 import {
@@ -99,6 +99,14 @@ export interface HomeEditorDeps {
 export const SAVED_PAUSE_MS = 500;
 
 const NOT_ENOUGH_CURRENCY = '没有足够的货币';
+
+/**
+ * The points of a saved layout that the restore can place. A model that has left the catalogue is
+ * skipped (with its alert) and never confirmed; counting it would keep the room from ever opening.
+ */
+function restorablePoints(layout: RuntimePlaceInfos): number {
+  return Object.values(layout).filter(id => GetModelConfigByID(id) !== undefined).length;
+}
 
 const LOG = 'HomeEditScreen';
 
@@ -307,7 +315,7 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
   /** Places the saved layout; loading ends when every point of it has been confirmed. */
   _restoreHomeRoom(): void {
     const layout = this.state.homeRoomPlaceInfo;
-    if (!layout || Object.keys(layout).length === 0) {
+    if (!layout || restorablePoints(layout) === 0) {
       this.commit({loadingScene: false});
       return;
     }
@@ -330,11 +338,8 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
       return;
     }
     const progress = [...homeRoomInitProgress, path];
-    const entries = Object.keys(homeRoomPlaceInfo ?? {}).length;
-    this.commit({
-      homeRoomInitProgress: progress,
-      ...(homeRoomPlaceInfo && progress.length >= entries ? {loadingScene: false} : {}),
-    });
+    const done = homeRoomPlaceInfo && progress.length >= restorablePoints(homeRoomPlaceInfo);
+    this.commit({homeRoomInitProgress: progress, ...(done ? {loadingScene: false} : {})});
   }
 
   // ---------------------------------------------------------------- ownership
