@@ -7,12 +7,23 @@ import {applyGrant} from '../grants';
 import {isReleased, virtualNowSeconds} from '../clock';
 import {personOf} from '../community';
 import type {DevState} from '../state';
-import {countOf, forAccount, itemCountField, refuse, textField, userDataOf} from './accountHandler';
+import {
+  addItem,
+  countOf,
+  forAccount,
+  itemCountField,
+  refuse,
+  textField,
+  userDataOf,
+} from './accountHandler';
 import {addToHidden, emptyHiddenReward, hiddenGrant} from './arcade';
 import {ok} from './envelope';
 import type {HandlerTable} from './types';
 
 const NOT_ENOUGH = '没有足够的货币';
+
+// Every save gives a new picture address, as the storage does, so no cached picture is shown.
+let saveCount = 0;
 
 /** A player's instance of a home: the account and the configured home. */
 function instanceId(account: DevAccount, home: HomeRecord): string {
@@ -199,18 +210,29 @@ export const homeHandlers: HandlerTable = {
       ItemID: state.content.model(ItemID)?.model_id ?? ItemID,
       Num,
     }));
-    // Borrowed furniture is bought before a save: each placed piece must be owned.
-    if (items.some(item => countOf(account.bag.furniture, item.ItemID) < item.Num)) {
+    // Pieces placed in a room leave the bag and come back when the room is saved again, so the
+    // room's last save and the bag together are what its next save may place.
+    const available = account.bag.furniture.map(item => ({...item}));
+    for (const item of room.items) {
+      addItem(available, item.ItemID, item.Num);
+    }
+    if (items.some(item => countOf(available, item.ItemID) < item.Num)) {
       refuse('家具数量不足，请先购买');
     }
     const custom = textField(body, 'Custom');
     if (!textField(body, 'Snapshot')) {
       refuse('没有小屋截图');
     }
+    for (const item of items) {
+      addItem(available, item.ItemID, -item.Num);
+    }
+    account.bag.furniture = available;
     Object.assign(room, {
       custom,
       items,
-      snapshot: `home_snapshot/${instanceId(account, home)}/${room.roomId}.png`,
+      snapshot: `https://oss.test/home_snapshot/${instanceId(account, home)}/${
+        room.roomId
+      }-${++saveCount}.png`,
     });
     return ok({
       Bag: account.bag.furniture,

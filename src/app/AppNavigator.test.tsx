@@ -65,14 +65,14 @@ describe('the main stack', () => {
     await startSignedIn();
     await go('AvatarBorder');
     expect(await screen.findByText('更换头像框')).toBeOnTheScreen();
-    await go('HomeView', {title: '设计'});
+    await go('SocialFav', {title: '设计'});
     expect(await screen.findByText('设计')).toBeOnTheScreen();
   });
 });
 
 describe('the routes of the tree', () => {
   // Main-stack routes whose screens are still to come.
-  const sample = ['HomeEdit', 'HomeView', 'ArcadeGame'] as const;
+  const sample = ['ArcadeGame'] as const;
 
   it('show the view naming each route whose screen is still to come', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,6 +2,8 @@ import type {ComponentType} from 'react';
 import {CarnivalScreen} from '../screens/activity';
 import {GameScreen} from '../screens/commission/game';
 import {HomeScreen} from '../screens/commission/HomeScreen';
+import {HomeEditScreen} from '../screens/home/HomeEditScreen';
+import {HomeViewScreen} from '../screens/home/HomeViewScreen';
 import {BenchMarkScreen} from '../screens/dev';
 import {
   BrandInfoScreen,
@@ -62,6 +64,8 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   Carnival: CarnivalScreen,
   Challenge: HomeScreen,
   Game: GameScreen,
+  HomeEdit: HomeEditScreen,
+  HomeView: HomeViewScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
   Mails: MailScreen,

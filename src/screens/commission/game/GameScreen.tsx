@@ -1,40 +1,22 @@
-import React, {useEffect, useRef, useSyncExternalStore, type ReactNode} from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import React, {useRef, useSyncExternalStore, type ReactNode} from 'react';
+import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useSelector, useStore} from 'react-redux';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {AnimatableView} from '../../../common/animations';
-import {errorText} from '../../../common/errorText';
 import {getUnityViewRatio} from '../../../common/unityView';
-import {AutoSizeImage, LoadingView, ModalView, UnityView} from '../../../common/views';
+import {LoadingView} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {BORROW_RULE_INFO_URL, IMPROVE_RULE_INFO_URL} from '../../../config/constants';
 import {ModelTagType} from '../../../config/enums';
 import {getDevMode} from '../../../config/envTable';
-import {GenModelFilter, ModelFilterType, type ModelFilterData} from '../../../content';
+import {GenModelFilter, ModelFilterType} from '../../../content';
 import {Images} from '../../../img';
 import type {AppStore, RootState} from '../../../store/types';
-import {
-  COPILOT_ENABLE_FUNC,
-  COPILOT_TRIGGER,
-  CopilotStep,
-  withCopilotContext,
-  type CopilotInfo,
-} from '../../../tutorial';
-import {postMessageToUnity, touchPayload, UNITY_GAME_OBJECT, UNITY_METHOD} from '../../../unity';
+import {COPILOT_ENABLE_FUNC, withCopilotContext, type CopilotInfo} from '../../../tutorial';
 import {CurrencyMallBtn} from '../CurrencyMallBtn';
-import {addFilterData, FilterBar, FilterTreeView, getFilterData} from '../filter';
-import {ModelListView} from '../ModelListView';
+import {addFilterData} from '../filter';
 import {RoomInfoView} from '../roomInfo/RoomInfoView';
 import {RoomSubmitView} from '../settlement';
 import {AdditionLayer} from './AdditionLayer';
@@ -47,16 +29,24 @@ import {
   type GameMode,
   type GameRouteParams,
 } from './gameEditor';
+import {
+  BubbleToggle,
+  DevPlaceButtons,
+  DevSearchField,
+  RulePanel as CommonRulePanel,
+  RulePicture,
+  UnityTouchArea,
+  useEditorLifecycle,
+  useEditorRouteParams,
+} from './editorViews';
+import {PlaceChooser} from './PlaceChooser';
 import {PlaceOverlay} from './PlaceOverlay';
-import {RuleConditionList} from './RuleConditionList';
 import {SelectHintView, type SelectHintViewHandle} from './SelectHintView';
 import {SubmitControl} from './SubmitControl';
-import {BUBBLE_LEGEND} from './bubbleLegend';
 
 type Props = StackScreenProps<ParamListBase & {Game: GameRouteParams | undefined}, 'Game'> &
   Partial<CopilotInfo>;
 
-const NO_FILTERS: readonly ModelFilterData[] = [];
 const IMPROVE_EXCLUDED = addFilterData(
   [],
   GenModelFilter(ModelFilterType.tag, ModelTagType.veryRare, false),
@@ -124,24 +114,15 @@ function GameScreenView({navigation, route, copilot}: Props) {
   const height = width / getUnityViewRatio();
   const unlockModels = useSelector((state: RootState) => state.bag.unlockModels);
   const level = useSelector((state: RootState) => state.user.level);
-  // Parameters set here are seen at once, before the route hands back its new record.
-  const routeRef = useRef(route);
-  const overrides = useRef<Record<string, unknown>>({});
-  if (routeRef.current.params !== route.params) {
-    overrides.current = {};
-  }
-  routeRef.current = route;
+  const params = useEditorRouteParams<GameRouteParams>(navigation, route);
   const hintRef = useRef<SelectHintViewHandle | null>(null);
   const editorRef = useRef<GameEditor | null>(null);
   if (!editorRef.current) {
     editorRef.current = new GameEditor({
       store,
       copilot: copilot!,
-      getParams: () => ({...routeRef.current.params, ...overrides.current} as GameRouteParams),
-      setParams: params => {
-        overrides.current = {...overrides.current, ...params};
-        navigation.setParams(params as Partial<GameRouteParams>);
-      },
+      getParams: params.getParams,
+      setParams: params.setParams,
       goBack: () => navigation.goBack(),
       ...modalViews,
       headerRight: headerRightFor(() => editorRef.current),
@@ -150,26 +131,16 @@ function GameScreenView({navigation, route, copilot}: Props) {
   const editor = editorRef.current;
   const state = useSyncExternalStore(editor.subscribe, editor.getSnapshot);
 
-  useEffect(() => {
-    editor.selectHint = {addInfo: info => hintRef.current?.addInfo(info)};
-    editor.mount();
-    return () => editor.unmount();
-  }, [editor]);
-
-  useEffect(() => {
-    const unsubscribers = [
-      navigation.addListener('focus', () => {
-        editor.onNavWillFocus();
-        editor.onNavDidFocus();
-      }),
-      navigation.addListener('blur', () => editor.onNavDidBlur()),
-    ];
-    if (navigation.isFocused()) {
+  useEditorLifecycle(
+    editor,
+    navigation,
+    hintRef,
+    () => {
       editor.onNavWillFocus();
       editor.onNavDidFocus();
-    }
-    return () => unsubscribers.forEach(remove => remove());
-  }, [editor, navigation]);
+    },
+    () => editor.onNavDidBlur(),
+  );
 
   if (state.loadingScene) {
     return (
@@ -181,18 +152,6 @@ function GameScreenView({navigation, route, copilot}: Props) {
 
   const tutorialRunning = copilot?.getRunning() ?? false;
   const selected = state.selectPlacePath !== '';
-  const onTouch = (event: GestureResponderEvent) => {
-    const {locationX, locationY} = event.nativeEvent;
-    try {
-      postMessageToUnity(
-        UNITY_GAME_OBJECT.RootMgr,
-        UNITY_METHOD.Touch,
-        touchPayload(locationX / width, locationY / height),
-      );
-    } catch (error) {
-      console.warn('GameScreen Touch failed', errorText(error));
-    }
-  };
   const showExperienceCard =
     state.mode !== 'improve' &&
     state.showPlaceIcon &&
@@ -204,17 +163,11 @@ function GameScreenView({navigation, route, copilot}: Props) {
       edges={selected ? ['left', 'right'] : ['left', 'right', 'bottom']}
       testID="game-screen">
       <View style={styles.content}>
-        <View
-          style={{width, height}}
-          onStartShouldSetResponder={() => true}
-          onResponderGrant={onTouch}
+        <UnityTouchArea
+          width={width}
+          height={height}
+          logName="GameScreen"
           testID="game-unity-block">
-          <UnityView style={{width, height}} />
-          <AnimatableView
-            animation="fadeOut"
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.cover]}
-          />
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <PlaceOverlay
               state={state}
@@ -235,14 +188,7 @@ function GameScreenView({navigation, route, copilot}: Props) {
               {String(state.roomInfo?.room_id ?? '')}
             </Text>
           ) : null}
-          <AnimatableView animation="bounceIn" duration={1000} style={styles.displayButton}>
-            <Pressable testID="game-display-button" onPress={() => editor.toggleShowPlaceIcon()}>
-              <Image
-                source={Images[state.showPlaceIcon ? 'icon_display.png' : 'icon_display_n.png']}
-                style={styles.displayIcon}
-              />
-            </Pressable>
-          </AnimatableView>
+          <BubbleToggle shown={state.showPlaceIcon} onPress={() => editor.toggleShowPlaceIcon()} />
           {showExperienceCard ? (
             <ExperienceCardButton
               experienceMode={state.experienceMode}
@@ -261,7 +207,7 @@ function GameScreenView({navigation, route, copilot}: Props) {
               </Text>
             </AnimatableView>
           ) : null}
-        </View>
+        </UnityTouchArea>
         {selected ? (
           <Chooser editor={editor} state={state} unlockModels={unlockModels} level={level} />
         ) : (
@@ -274,12 +220,9 @@ function GameScreenView({navigation, route, copilot}: Props) {
           />
         ) : null}
         {getDevMode() ? (
-          <TextInput
-            testID="game-dev-search"
-            style={styles.devSearch}
-            placeholder="输入搜索的ID"
+          <DevSearchField
             value={state.searchModel}
-            onChangeText={text => editor.setSearchModel(text)}
+            onChange={text => editor.setSearchModel(text)}
           />
         ) : null}
       </View>
@@ -301,78 +244,25 @@ function GameScreenView({navigation, route, copilot}: Props) {
   );
 }
 
-function RulePicture({
-  visible,
-  url,
-  width,
-  onClose,
-  testID,
-}: {
-  visible: boolean;
-  url: string;
-  width: number;
-  onClose(): void;
-  testID: string;
-}) {
-  return (
-    <ModalView visible={visible} onRequestClose={onClose} testID={testID}>
-      <Pressable style={styles.rulePicture} onPress={onClose} testID={`${testID}-close`}>
-        <AutoSizeImage source={{uri: url}} autoSize borderRadius={20} style={{width}} />
-      </Pressable>
-    </ModalView>
-  );
-}
-
 function RulePanel({editor, state}: {editor: GameEditor; state: GameEditorState}) {
   const room = state.roomInfo;
   if (!room) {
     return null;
   }
-  const rules = room.rule ?? [];
   return (
-    <AnimatableView animation="fadeIn" style={styles.panel} testID="game-rule-panel">
-      <View style={styles.barRow}>
-        <FilterBar filters={NO_FILTERS} style={styles.barFill} />
-        <SubmitControl state={state} onPress={() => editor._showRoomInfoView()} />
-      </View>
-      <Text style={styles.heading}>完成设计委托条件:</Text>
-      {rules.length > 0 ? (
-        <CopilotStep trigger={COPILOT_TRIGGER.GameScreenRuleView}>
-          <View>
-            <RuleConditionList
-              rules={rules}
-              completeRule={state.completeRule}
-              onPress={rule => editor._onSelectRule(rule)}
-            />
-          </View>
-        </CopilotStep>
-      ) : (
-        <View style={styles.legend} testID="game-bubble-legend">
-          {BUBBLE_LEGEND.map(entry => (
-            <View key={entry.text} style={styles.legendRow}>
-              <View style={[styles.legendDot, {backgroundColor: entry.color}]} />
-              <Text style={[styles.legendText, {color: entry.color}]}>{entry.text}</Text>
-            </View>
-          ))}
-          <Text style={styles.legendHint}>点击选中气泡开始布置</Text>
-        </View>
-      )}
-      {getDevMode() ? (
-        <View style={styles.devRow}>
-          <DevButton label="一键放置必选" onPress={() => editor.onPressAutoPlace(false, false)} />
-          <DevButton label="一键放置所有" onPress={() => editor.onPressAutoPlace(true, false)} />
-          <DevButton label="一键取消放置" onPress={() => editor.onPressCancelAllPlace(false)} />
-        </View>
-      ) : null}
-    </AnimatableView>
-  );
-}
-
-function DevButton({label, onPress}: {label: string; onPress(): void}) {
-  return (
-    <Pressable style={styles.devButton} onPress={onPress} testID={`game-dev-${label}`}>
-      <Text style={styles.devButtonText}>{label}</Text>
-    </Pressable>
+    <CommonRulePanel
+      rules={room.rule ?? []}
+      completeRule={state.completeRule}
+      submitControl={<SubmitControl state={state} onPress={() => editor._showRoomInfoView()} />}
+      onSelectRule={rule => editor._onSelectRule(rule)}
+      devButtons={
+        <DevPlaceButtons
+          onPlaceRequired={() => editor.onPressAutoPlace(false, false)}
+          onPlaceAll={() => editor.onPressAutoPlace(true, false)}
+          onCancelAll={() => editor.onPressCancelAllPlace(false)}
+        />
+      }
+    />
   );
 }
 
@@ -387,76 +277,26 @@ function Chooser({
   unlockModels: readonly unknown[];
   level: number;
 }) {
-  const place = state.placeInfos.find(p => p.path === state.selectPlacePath);
-  if (!place) {
-    // A selection always names a place of the room; a view must not take the screen down.
-    console.error('GameScreen Chooser', '找不到信息:' + state.selectPlacePath);
-    return null;
-  }
-  let size;
-  try {
-    size = editor._getSize(place);
-  } catch (error) {
-    // The parent's model left the catalogue: the place's own room still bounds the list.
-    console.warn('GameScreen Chooser size', errorText(error));
-    size = place.place_size;
-  }
   const improve = state.mode === 'improve';
   const search = state.searchModel;
   return (
-    <View style={styles.chooser} testID="game-chooser">
-      <View style={styles.barRow}>
-        <FilterBar
-          filters={state.selectPlaceFilters}
-          style={styles.barFill}
-          onPressOpenFilterUI={() => editor.setShowFilter(true)}
-          onPressReduceFilter={filter => editor.onRemoveFilter(filter)}
-        />
-        {state.showFilter ? (
-          <Pressable
-            testID="game-close-filter"
-            style={styles.closeFilter}
-            onPress={() => editor.setShowFilter(false)}>
-            <Image source={Images['icon_closd.png']} style={styles.closeIcon} />
-            <Text style={styles.closeText}>关闭筛选</Text>
-          </Pressable>
-        ) : (
-          <SubmitControl state={state} onPress={() => editor._showRoomInfoView()} />
-        )}
-      </View>
-      <View style={styles.list}>
-        <ModelListView
-          filters={[...state.selectPlaceFilters]}
-          excludeFilters={improve ? IMPROVE_EXCLUDED : undefined}
-          rowNum={4}
-          custom={place.path}
-          ownModels={search ? [{model_id: search, num: 1}] : editor._getRuntimeOwnModels()}
-          selectModel={state.runtimePlaceInfos[place.path]}
-          shopTimeRange
-          onPress={(modelId, custom, res) =>
-            editor._onPressPlaceModel(String(modelId), String(custom), res)
-          }
-          size={size}
-          showBuyUserInfoAnim={false}
-          currLV={level}
-          lvBlockPress
-          onlyShowOwnModels={state.modelListOnlyShowOwn}
-          onlyShowModels={search ? [search] : state.onlyShowModels}
-          experienceMode={state.experienceMode}
-          forceShowModels={improve ? undefined : (unlockModels as string[])}
-        />
-        {state.showFilter ? (
-          <FilterTreeView
-            style={StyleSheet.absoluteFill}
-            data={getFilterData()}
-            onSelect={filter =>
-              editor.setSelectPlaceFilters(addFilterData(state.selectPlaceFilters, filter))
-            }
-            onPressClose={() => editor.setShowFilter(false)}
-          />
-        ) : null}
-      </View>
-    </View>
+    <PlaceChooser
+      editor={editor}
+      state={state}
+      barRight={<SubmitControl state={state} onPress={() => editor._showRoomInfoView()} />}
+      listProps={() => ({
+        excludeFilters: improve ? IMPROVE_EXCLUDED : undefined,
+        ownModels: search ? [{model_id: search, num: 1}] : editor._getRuntimeOwnModels(),
+        shopTimeRange: true,
+        showBuyUserInfoAnim: false,
+        currLV: level,
+        lvBlockPress: true,
+        onlyShowOwnModels: state.modelListOnlyShowOwn,
+        onlyShowModels: search ? [search] : state.onlyShowModels,
+        experienceMode: state.experienceMode,
+        forceShowModels: improve ? undefined : (unlockModels as string[]),
+      })}
+    />
   );
 }
 
@@ -466,12 +306,9 @@ const styles = StyleSheet.create({
   loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
   safe: {flex: 1, backgroundColor: Colors.lightPink},
   content: {flex: 1, backgroundColor: 'white'},
-  cover: {backgroundColor: 'white'},
   headerButton: {width: 25, height: 25, marginRight: 10},
   headerIcon: {width: 25, height: 25},
   devRoomId: {position: 'absolute', top: 10, right: 50, color: 'white'},
-  displayButton: {position: 'absolute', top: 10, right: 10, width: 30, height: 30},
-  displayIcon: {width: 30, height: 30},
   leftTime: {
     position: 'absolute',
     top: 10,
@@ -480,40 +317,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   leftTimeText: {color: 'white'},
-  panel: {flex: 1},
-  barRow: {flexDirection: 'row', alignItems: 'center', height: 44},
-  barFill: {flex: 1},
-  heading: {marginHorizontal: 15, marginVertical: 6, fontSize: 14, color: Colors.darkDark},
-  legend: {paddingHorizontal: 15},
-  legendRow: {flexDirection: 'row', alignItems: 'center', marginVertical: 4},
-  legendDot: {width: 30, height: 30, borderRadius: 15, marginRight: 10},
-  legendText: {fontSize: 14},
-  legendHint: {marginTop: 8, fontSize: 14, color: Colors.lightDark},
-  devRow: {
-    position: 'absolute',
-    bottom: 25,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-  },
-  devButton: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: Colors.lightDark2,
-  },
-  devButtonText: {color: 'white', fontSize: 12},
-  chooser: {flex: 1},
-  list: {flex: 1},
-  closeFilter: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 8},
-  closeIcon: {width: 18, height: 18, marginRight: 4},
-  closeText: {fontSize: 13, color: Colors.lightPink},
-  devSearch: {height: 30, marginHorizontal: 10, borderWidth: 1, borderColor: Colors.lightDark2},
-  rulePicture: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
 });

@@ -7,6 +7,7 @@ import {looseEquals} from '../../../content';
 import {Images} from '../../../img';
 import {CopilotStep, COPILOT_TRIGGER} from '../../../tutorial';
 import type {GameEditorState} from './gameEditor';
+import type {RoomEditorCoreState} from './roomEditorCore';
 import {changedPlaces, dependsOnParent} from './placeRules';
 
 export const REQUIRED_BUBBLE_COLOR = 'rgba(255, 102, 102, 0.6)';
@@ -28,16 +29,30 @@ export function bubbleCentre(place: PlaceInfo, width: number, height: number) {
   return {x: (place.iconuv?.x ?? 0) * width, y: (1 - (place.iconuv?.y ?? 0)) * height};
 }
 
-interface Props {
-  state: GameEditorState;
+/** What the bubbles are drawn from: any room editor's state. */
+export type PlaceBubbleState = Pick<
+  RoomEditorCoreState,
+  'placeInfos' | 'selectPlaceButtonStats' | 'selectPlacePath' | 'showPlaceIcon'
+>;
+
+export interface PlaceBubblesProps {
+  state: PlaceBubbleState;
   width: number;
   height: number;
   onPressPlace(place: PlaceInfo): void;
+  /** Places that never get a bubble (pre-furnished ones). */
+  isHiddenPlace?(place: PlaceInfo): boolean;
+  /** The bubble's colour; by default red for a required place, blue for an optional one. */
+  colorOf?(place: PlaceInfo): string;
 }
 
 type Look = 'waiting' | 'changing' | 'hidden' | 'selected' | 'material' | 'normal';
 
-function lookOf(place: PlaceInfo, stat: PlaceButtonStat | undefined, state: GameEditorState): Look {
+function lookOf(
+  place: PlaceInfo,
+  stat: PlaceButtonStat | undefined,
+  state: PlaceBubbleState,
+): Look {
   const parentPath = place.parent?.path;
   const parentStat = parentPath ? state.selectPlaceButtonStats[parentPath] : undefined;
   if (dependsOnParent(place) && parentStat && parentStat.state !== PlaceButtonState.changed) {
@@ -61,18 +76,19 @@ function lookOf(place: PlaceInfo, stat: PlaceButtonStat | undefined, state: Game
 function Bubble({
   place,
   look,
+  colour,
   width,
   height,
   onPress,
 }: {
   place: PlaceInfo;
   look: Look;
+  colour: string;
   width: number;
   height: number;
   onPress(): void;
 }) {
   const size = bubbleSize(place);
-  const colour = bubbleColor(place);
   const centre = bubbleCentre(place, width, height);
   const box = {
     position: 'absolute' as const,
@@ -166,7 +182,40 @@ function Bubble({
   }
 }
 
-function markBox(place: PlaceInfo, stat: PlaceButtonStat, width: number, height: number) {
+/** The bubbles of an editor's places over its 3D view, one per place at most. */
+export function PlaceBubbles({
+  state,
+  width,
+  height,
+  onPressPlace,
+  isHiddenPlace,
+  colorOf = bubbleColor,
+}: PlaceBubblesProps) {
+  if (!state.showPlaceIcon) {
+    return null;
+  }
+  const stats = state.selectPlaceButtonStats;
+  return (
+    <>
+      {state.placeInfos.map(place =>
+        isHiddenPlace?.(place) ? null : (
+          <Bubble
+            key={place.path}
+            place={place}
+            look={lookOf(place, stats[place.path], state)}
+            colour={colorOf(place)}
+            width={width}
+            height={height}
+            onPress={() => onPressPlace(place)}
+          />
+        ),
+      )}
+    </>
+  );
+}
+
+/** Where a mark over a placed model goes: on a material place its bubble, else the model. */
+export function markBox(place: PlaceInfo, stat: PlaceButtonStat, width: number, height: number) {
   if (stat.material) {
     const size = bubbleSize(place);
     const centre = bubbleCentre(place, width, height);
@@ -177,7 +226,8 @@ function markBox(place: PlaceInfo, stat: PlaceButtonStat, width: number, height:
   return {left, top, width: MARK_SIZE, height: MARK_SIZE};
 }
 
-function Mark({
+/** A flashing mark over a placed model (borrowed, not owned, changed). */
+export function PlaceMark({
   box,
   image,
   tint,
@@ -202,7 +252,17 @@ function Mark({
 }
 
 /** The bubbles of the places and the marks of borrowed and changed models, over the 3D view. */
-export function PlaceOverlay({state, width, height, onPressPlace}: Props) {
+export function PlaceOverlay({
+  state,
+  width,
+  height,
+  onPressPlace,
+}: {
+  state: GameEditorState;
+  width: number;
+  height: number;
+  onPressPlace(place: PlaceInfo): void;
+}) {
   const stats = state.selectPlaceButtonStats;
   const marks: React.ReactNode[] = [];
   if (!state.experienceMode) {
@@ -213,7 +273,7 @@ export function PlaceOverlay({state, width, height, onPressPlace}: Props) {
         if (place && stat?.state === PlaceButtonState.changed) {
           marks.push(
             <CopilotStep key={`borrow-${path}`} trigger={COPILOT_TRIGGER.GameScreenBorrowTag}>
-              <Mark
+              <PlaceMark
                 box={markBox(place, stat, width, height)}
                 image="icon_Not-put.png"
                 testID={`borrow-mark-${path}`}
@@ -232,7 +292,7 @@ export function PlaceOverlay({state, width, height, onPressPlace}: Props) {
         const stat = stats[path];
         if (place && stat?.state === PlaceButtonState.changed) {
           marks.push(
-            <Mark
+            <PlaceMark
               key={`remake-${path}`}
               box={markBox(place, stat, width, height)}
               image="icon_remake.png"
@@ -246,18 +306,7 @@ export function PlaceOverlay({state, width, height, onPressPlace}: Props) {
   }
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {state.showPlaceIcon
-        ? state.placeInfos.map(place => (
-            <Bubble
-              key={place.path}
-              place={place}
-              look={lookOf(place, stats[place.path], state)}
-              width={width}
-              height={height}
-              onPress={() => onPressPlace(place)}
-            />
-          ))
-        : null}
+      <PlaceBubbles state={state} width={width} height={height} onPressPlace={onPressPlace} />
       {marks}
     </View>
   );

@@ -1,34 +1,53 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 import {AnimatableView} from '../../../common/animations';
-import {PlaceButtonState} from '../../../common/roomTypes';
 import {Colors} from '../../../config/colors';
 import {CopilotStep, COPILOT_TRIGGER} from '../../../tutorial';
-import type {GameEditorState} from './gameEditor';
+import type {PlaceInfo, RoomRule} from '../../../common/roomTypes';
+import type {RuledEditorState} from './ruledRoomEditor';
 import {_getRuleCompleteNum, isRequiredPlace} from './placeRules';
+import {isPlacementPending} from './roomEditorCore';
 
 export type SubmitLook =
   | {kind: 'progress'; met: number; total: number}
   | {kind: 'ready'}
   | {kind: 'waiting'; busy: boolean};
 
-/** How the submit control shows: rules still open, ready to submit, or rules met but not ready. */
-export function submitLook(state: GameEditorState): SubmitLook {
+/** What the submit control reads of a ruled editor's state. */
+export type SubmitState = Pick<
+  RuledEditorState,
+  'completeRule' | 'placeInfos' | 'runtimePlaceInfos' | 'selectPlaceButtonStats'
+> & {roomInfo?: {rule?: RoomRule[]}};
+
+/**
+ * How the submit control shows: rules still open, ready to submit, or rules met but not ready.
+ * Places that `isDefaultPlace` names are pre-furnished and need no filling.
+ */
+export function submitLook(
+  state: SubmitState,
+  isDefaultPlace: (place: PlaceInfo) => boolean = () => false,
+): SubmitLook {
   const rules = state.roomInfo?.rule ?? [];
   const met = _getRuleCompleteNum(rules, state.completeRule);
   if (met < rules.length) {
     return {kind: 'progress', met, total: rules.length};
   }
-  const required = state.placeInfos.filter(isRequiredPlace);
+  const required = state.placeInfos.filter(p => isRequiredPlace(p) && !isDefaultPlace(p));
   const filled = required.filter(place => !!state.runtimePlaceInfos[place.path]).length;
-  const busy = Object.values(state.selectPlaceButtonStats).some(
-    stat => stat.state === PlaceButtonState.changing,
-  );
+  const busy = isPlacementPending(state.selectPlaceButtonStats);
   return filled >= required.length && !busy ? {kind: 'ready'} : {kind: 'waiting', busy};
 }
 
-export function SubmitControl({state, onPress}: {state: GameEditorState; onPress(): void}) {
-  const look = submitLook(state);
+export function SubmitControl({
+  state,
+  onPress,
+  isDefaultPlace,
+}: {
+  state: SubmitState;
+  onPress(): void;
+  isDefaultPlace?(place: PlaceInfo): boolean;
+}) {
+  const look = submitLook(state, isDefaultPlace);
   if (look.kind === 'progress') {
     return (
       <Pressable

@@ -1,7 +1,5 @@
 // Filling every place at once with owned (or, with the experience card, any) models, and
-// emptying them all.
-import {ActionCreators} from '../../../actions';
-import {SeasonUnlockType} from '../../../config/enums';
+// emptying them all; for any room editor with rules.
 import {
   GetModelConfigByFilter,
   GetRoomRuleFilters,
@@ -11,19 +9,51 @@ import {
 } from '../../../content';
 import {errorText} from '../../../common/errorText';
 import {getRandomFromArr} from '../../../common/random';
-import type {PlaceInfo} from '../../../common/roomTypes';
+import type {PlaceInfo, PlaceSize, RoomRule, RuntimePlaceInfos} from '../../../common/roomTypes';
 import {showAlert} from '../../../platform/alert';
-import type {AppStore} from '../../../store/types';
-import type {GameEditor} from './gameEditor';
+import type {BagItem} from '../../../content';
 import {isRequiredPlace} from './placeRules';
 import {placeFilters, ruleSharesClass} from './placeSelection';
+
+/** What the candidate search reads of an editor. */
+export interface FilterModelsEditor {
+  state: {selectPlacePath: string};
+  _getSize(place: PlaceInfo): PlaceSize;
+  _getRuntimeOwnModels(): BagItem[];
+}
+
+/** What automatic placement drives of an editor. */
+export interface AutoPlaceEditor {
+  state: {placeInfos: PlaceInfo[]; completeRule: number[]};
+  isPathInitDefault(path: string): boolean;
+  _getFilterModels(
+    place: PlaceInfo,
+    extra: readonly ModelFilterData[],
+    ownOnly: boolean,
+  ): Promise<ModelConfig[]>;
+  _downloadAndPlaceModels(map: RuntimePlaceInfos): Promise<void>;
+  cancelModel(path: string): Promise<void>;
+}
+
+export interface AutoPlaceOptions {
+  rules: readonly RoomRule[];
+  includeOptional: boolean;
+  /** Picks, where it can, a model for a rule not yet met. */
+  preferRules: boolean;
+  /** Only models the bag holds. */
+  ownOnly: boolean;
+  /** The alert's title when the run fails; without one the message alone is shown. */
+  failureTitle?: string;
+  /** Runs first (the server's record of a function card); its failure ends the run. */
+  before?(): Promise<unknown>;
+}
 
 /**
  * The models a place may take: its classes and the extra filters, on sale, owned first; with
  * `ownOnly` the list ends at the first model not in the bag, with `trimBySize` oversize models go.
  */
 export async function getFilterModels(
-  editor: GameEditor,
+  editor: FilterModelsEditor,
   place: PlaceInfo | undefined,
   extra: readonly ModelFilterData[],
   ownOnly: boolean,
@@ -52,27 +82,26 @@ export async function getFilterModels(
   return list;
 }
 
-export async function autoPlace(
-  editor: GameEditor,
-  store: AppStore,
-  includeOptional: boolean,
-  report: boolean,
-  preferRules: boolean,
-): Promise<void> {
-  const room = editor.state.roomInfo;
-  if (!room) {
-    return;
+function showFailure(title: string | undefined, error: unknown): void {
+  if (title) {
+    showAlert(title, errorText(error));
+  } else {
+    showAlert(errorText(error));
   }
+}
+
+/** Fills the places in order, each with a random candidate; pre-furnished places stay. */
+export async function autoPlace(editor: AutoPlaceEditor, options: AutoPlaceOptions): Promise<void> {
+  const {rules, includeOptional, preferRules, ownOnly} = options;
   try {
-    if (report) {
-      await store.dispatch(ActionCreators.commitFuncCardLog(SeasonUnlockType.PLACE_CARD));
-    }
-    const rules = room.rule ?? [];
+    await options.before?.();
     for (const place of editor.state.placeInfos) {
+      if (editor.isPathInitDefault(place.path)) {
+        continue;
+      }
       if (!includeOptional && !isRequiredPlace(place)) {
         continue;
       }
-      const ownOnly = !editor.state.experienceMode;
       const candidates = await editor._getFilterModels(place, [], ownOnly);
       let choice = getRandomFromArr(candidates);
       if (!choice) {
@@ -97,23 +126,21 @@ export async function autoPlace(
       await editor._downloadAndPlaceModels({[place.path]: String(choice.model_id)});
     }
   } catch (error) {
-    showAlert('自动摆放失败', errorText(error));
+    showFailure(options.failureTitle, error);
   }
 }
 
+/** Clears every place in order, each clear waited for. */
 export async function cancelAllPlaces(
-  editor: GameEditor,
-  store: AppStore,
-  report: boolean,
+  editor: AutoPlaceEditor,
+  options: Pick<AutoPlaceOptions, 'failureTitle' | 'before'>,
 ): Promise<void> {
   try {
-    if (report) {
-      await store.dispatch(ActionCreators.commitFuncCardLog(SeasonUnlockType.RESET_CARD));
-    }
+    await options.before?.();
     for (const place of editor.state.placeInfos) {
       await editor.cancelModel(place.path);
     }
   } catch (error) {
-    showAlert('取消摆放失败', errorText(error));
+    showFailure(options.failureTitle, error);
   }
 }

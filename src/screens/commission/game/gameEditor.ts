@@ -5,48 +5,31 @@ import type {ReactNode} from 'react';
 import {ActionCreators} from '../../../actions';
 import type {RoomSubmitResult} from '../../../actions/commission';
 import {navigate, navigatePush} from '../../../app/navigationService';
-import {toggleCP} from '../../../app/updateGuard';
 import {Colors} from '../../../config/colors';
 import {EXPERIENCE_CARD} from '../../../config/constants';
 import {DEBUG} from '../../../config/envTable';
+import {SeasonUnlockType} from '../../../config/enums';
 import {
   GetModelConfigByID,
   GetRoomConfigByID,
-  GetRoomRuleFilters,
-  ModelFilterType,
   getFilterFitNum,
   getLevelReward,
   getRoomAdditionFilterList,
   looseEquals,
   type BagItem,
   type ContentId,
-  type ModelConfig,
   type ModelFilterData,
   type RoomConfig,
   type RoomRule,
 } from '../../../content';
 import {errorText} from '../../../common/errorText';
 import {genUUID} from '../../../common/ids';
-import {
-  DownloadResource,
-  GetDirpath,
-  GetFileBase64,
-  GetScreenshotPngFilePath,
-  IsFileExist,
-  ResType,
-} from '../../../common/resourceManager';
+import {GetFileBase64, GetScreenshotPngFilePath, ResType} from '../../../common/resourceManager';
 import {GetRoomCache, SetRoomCache} from '../../../common/roomCache';
-import {
-  PlaceButtonState,
-  type PlaceButtonStat,
-  type PlaceInfo,
-  type RuntimePlaceInfos,
-} from '../../../common/roomTypes';
+import {type PlaceInfo, type RuntimePlaceInfos} from '../../../common/roomTypes';
 import {SetStorage, STORAGE_FLAG_SET, STORAGE_KEY} from '../../../common/storageKeys';
 import {toastShow} from '../../../common/toastShow';
-import {getUnitySceneInitInfo} from '../../../common/unityView';
 import {showAlert} from '../../../platform/alert';
-import {unityPlayer, type UnitySubscription} from '../../../platform/unity';
 import type {AppStore, RootState} from '../../../store/types';
 import {
   COPILOT_ENABLE_FUNC,
@@ -57,45 +40,22 @@ import {
   type CopilotHostApi,
   type PressAction,
 } from '../../../tutorial';
-import {
-  askUnityBounds,
-  askUnitySaveRTToPNG,
-  placeModelPayload,
-  postMessageToUnity,
-  UNITY_GAME_OBJECT,
-  UNITY_METHOD,
-  UNITY_REPLY,
-  type OnSelectModelEvent,
-  type ReplaceSuccEvent,
-  type UnityReply,
-} from '../../../unity';
-import {reduceFilterData} from '../filter';
-import {autoPlace, cancelAllPlaces, getFilterModels} from './autoPlace';
+import {askUnitySaveRTToPNG} from '../../../unity';
+import {autoPlace, cancelAllPlaces} from './autoPlace';
 import {leftTimeHint, LEFT_TIME_TICK_MS} from './leftTime';
 import {
-  _getOriginPlacePath,
   _getPlaceInfoFromPlacePath,
-  _getRoomRuleCompleteList,
-  _getRuleCompleteNum,
   _getRuntimeOwnModels,
-  _getSize,
   BORROW_LIMIT,
   EXPERIENCE_BORROW_LIMIT,
-  findDependentPlace,
-  isMaterialPlace,
   isRequiredPlace,
   planBorrowLimit,
   planImproveLimit,
-  toUnityPlaceEntry,
 } from './placeRules';
-import {
-  keepClassFilters,
-  placeFilters,
-  placeForRule,
-  removeClassFilters,
-  touchedEntryIndex,
-} from './placeSelection';
+import {keepClassFilters, removeClassFilters} from './placeSelection';
 import {findVeryRareChange, placedModelList} from './submission';
+import {initialPlaceStats, initialRoomEditorCoreState, SINGLE_PASS} from './roomEditorCore';
+import {RuledRoomEditor, type RuledEditorState} from './ruledRoomEditor';
 
 export type GameMode = 'normal' | 'improve';
 
@@ -115,52 +75,34 @@ export interface AdditionAnimEntry {
   info: {type: string; value: ContentId};
 }
 
-export interface GameEditorState {
-  loadingScene: boolean;
+export interface GameEditorState extends RuledEditorState {
   roomInfo?: RoomConfig;
-  placeInfos: PlaceInfo[];
-  selectPlaceButtonStats: Record<string, PlaceButtonStat>;
-  runtimePlaceInfos: RuntimePlaceInfos;
-  completeRule: number[];
-  selectPlacePath: string;
-  selectPlaceFilters: ModelFilterData[];
-  showFilter: boolean;
   mode: GameMode;
   improvePlaceInfos?: RuntimePlaceInfos;
   filterAdditionAnim: AdditionAnimEntry[];
   borrowPlaceList: string[];
-  showPlaceIcon: boolean;
   modelListOnlyShowOwn: boolean;
   onlyShowModels?: readonly string[];
   borrowRuleInfo: boolean;
   improveRuleInfo: boolean;
   experienceMode: boolean;
-  searchModel: string;
   leftTimeHintVisible: boolean;
   leftTimeLabel: string;
 }
 
 export const initialGameEditorState = (): GameEditorState => ({
-  loadingScene: true,
+  ...initialRoomEditorCoreState(),
   roomInfo: undefined,
-  placeInfos: [],
-  selectPlaceButtonStats: {},
-  runtimePlaceInfos: {},
   completeRule: [],
-  selectPlacePath: '',
-  selectPlaceFilters: [],
-  showFilter: false,
   mode: 'normal',
   improvePlaceInfos: undefined,
   filterAdditionAnim: [],
   borrowPlaceList: [],
-  showPlaceIcon: true,
   modelListOnlyShowOwn: false,
   onlyShowModels: undefined,
   borrowRuleInfo: false,
   improveRuleInfo: false,
   experienceMode: false,
-  searchModel: '',
   leftTimeHintVisible: false,
   leftTimeLabel: '',
 });
@@ -208,11 +150,6 @@ export interface GameEditorDeps {
   roomSubmitView?(params: RoomSubmitViewParams): ReactNode;
 }
 
-/** The ring-hint view, as the editor reaches it. */
-export interface SelectHintTarget {
-  addInfo(info: {x: number; y: number; size: number}): void;
-}
-
 const LOG = 'GameScreen';
 
 // Named apart: a call of "useCard" reads as a React hook.
@@ -229,49 +166,16 @@ const PRESS_ACTIONS = [
   COPILOT_PRESS_ACTION.GameScreenCancelPathFilter,
 ] as const;
 
-function parseEvent(message: string): UnityReply | undefined {
-  try {
-    const parsed: unknown = JSON.parse(message);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as UnityReply)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export class GameEditor {
-  state: GameEditorState = initialGameEditorState();
-  loadUUID = '';
+export class GameEditor extends RuledRoomEditor<GameEditorState> {
   _focused = false;
   countdownTimer: ReturnType<typeof setInterval> | undefined;
-  selectHint: SelectHintTarget | null = null;
 
-  private subscription: UnitySubscription | undefined;
   private storeUnsubscribe: (() => void) | undefined;
   private lastBags = '';
   private lastExperienceRooms = '';
-  private listeners = new Set<() => void>();
 
-  constructor(private readonly deps: GameEditorDeps) {}
-
-  // ---------------------------------------------------------------- state
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): GameEditorState => this.state;
-
-  /** Commits fields of the state; maps and lists changed in place are committed as they are. */
-  commit(fields: Partial<GameEditorState>): void {
-    this.state = {...this.state, ...fields};
-    for (const listener of [...this.listeners]) {
-      listener();
-    }
+  constructor(private readonly deps: GameEditorDeps) {
+    super(initialGameEditorState(), SINGLE_PASS, LOG);
   }
 
   private get storeState(): RootState {
@@ -298,22 +202,18 @@ export class GameEditor {
 
   /** The screen exists: listen to the 3D view and the store, block update restarts. */
   mount(): void {
-    this.subscription = unityPlayer.addEventListener(event => this.onUnityEvent(event.message));
+    super.mount();
     const state = this.storeState;
     this.lastBags = JSON.stringify(state.bag.bags);
     this.lastExperienceRooms = JSON.stringify(state.user.experienceRooms);
     this.storeUnsubscribe = this.deps.store.subscribe(() => this.onStoreChange());
-    toggleCP(false);
   }
 
   unmount(): void {
-    this.subscription?.remove();
-    this.subscription = undefined;
     this.storeUnsubscribe?.();
     this.storeUnsubscribe = undefined;
-    toggleCP(true);
     this.stopCountdown();
-    postMessageToUnity(UNITY_GAME_OBJECT.RootMgr, UNITY_METHOD.ClearAllActions, '');
+    super.unmount();
   }
 
   private onStoreChange(): void {
@@ -425,40 +325,10 @@ export class GameEditor {
     }
   }
 
-  // ---------------------------------------------------------------- 3D-view events
-
-  onUnityEvent(message: string): void {
-    const event = parseEvent(message);
-    if (!event) {
-      return;
-    }
-    switch (event.type) {
-      case UNITY_REPLY.LoadSceneFinish:
-        if (String(event.uuid) === this.loadUUID) {
-          this._initInfo();
-        }
-        return;
-      case UNITY_REPLY.InitInfo:
-        this.onInitInfoAccepted();
-        return;
-      case UNITY_REPLY.ReplaceSucc:
-        this.onReplaceSucc(event as ReplaceSuccEvent);
-        return;
-      case UNITY_REPLY.OnSelectModel:
-        this.onTouchSelect(event as OnSelectModelEvent, message);
-        return;
-    }
-  }
-
   // ---------------------------------------------------------------- scene load
 
   _loadScene(sceneName: string): void {
-    this.loadUUID = genUUID();
-    postMessageToUnity(
-      UNITY_GAME_OBJECT.RootMgr,
-      UNITY_METHOD.LoadScene,
-      GetDirpath(ResType.Room) + sceneName + ',' + this.loadUUID,
-    );
+    this.loadSceneFrom(ResType.Room, sceneName);
   }
 
   _initInfo(): void {
@@ -472,29 +342,17 @@ export class GameEditor {
       .dispatch(ActionCreators.statisticsStartRoom(room.room_id))
       .catch(error => console.warn(`${LOG} statisticsStartRoom failed`, errorText(error)));
     const placeInfos = room.place_info ?? [];
-    const stats: Record<string, PlaceButtonStat> = {};
-    for (const place of placeInfos) {
-      stats[place.path] = {
-        state: PlaceButtonState.normal,
-        material: isMaterialPlace(place),
-        uuid: '',
-      };
-    }
     this.commit({
       placeInfos,
-      selectPlaceButtonStats: stats,
+      selectPlaceButtonStats: initialPlaceStats(placeInfos),
       roomInfo: room,
       completeRule: (room.rule ?? []).map(() => 0),
     });
     this.checkExperienceMode();
-    postMessageToUnity(
-      UNITY_GAME_OBJECT.RootMgr,
-      UNITY_METHOD.InitInfo,
-      getUnitySceneInitInfo(placeInfos.map(toUnityPlaceEntry)),
-    );
+    this.sendPlaceList(placeInfos);
   }
 
-  private onInitInfoAccepted(): void {
+  protected onInitInfoAccepted(): void {
     this.commit({loadingScene: false});
     this.copilot.setCopilotState(COPILOT_STATE.GameScreen);
     if (this.state.mode === 'improve') {
@@ -539,66 +397,25 @@ export class GameEditor {
 
   // ---------------------------------------------------------------- placing
 
-  /** Puts a map of place → model into the scene, one entry after another; stops at the first failure. */
-  async _downloadAndPlaceModels(map: RuntimePlaceInfos | undefined): Promise<void> {
-    if (!map) {
-      return;
-    }
-    for (const [path, modelId] of Object.entries(map)) {
-      if (!modelId) {
-        this._cancelModel(path);
-        continue;
-      }
-      const model = GetModelConfigByID(modelId);
-      if (!model) {
-        continue;
-      }
-      const file = modelFileOf(model);
-      if (!(await IsFileExist(file, ResType.Model))) {
-        await DownloadResource(file, ResType.Model, model.model_id);
-      }
-      await this.placeModel(String(modelId), path, file);
-    }
-  }
-
-  /** Places one model; a failure is shown in an alert. */
-  async _placeModel(modelId: string, path: string, file: string): Promise<void> {
-    try {
-      await this.placeModel(modelId, path, file);
-    } catch (error) {
-      showAlert(errorText(error));
-    }
-  }
-
-  private async placeModel(modelId: string, path: string, file: string): Promise<void> {
-    const stats = this.state.selectPlaceButtonStats;
-    const stat = stats[path];
-    if (!stat) {
-      return;
-    }
-    const uuid = genUUID();
-    stat.state = PlaceButtonState.changing;
-    stat.uuid = uuid;
-    const design = this.state.runtimePlaceInfos;
-    design[path] = modelId;
-    this.commit({
-      selectPlaceButtonStats: {...stats},
-      runtimePlaceInfos: design,
-      completeRule: this.recount(design),
-    });
-    const place = _getPlaceInfoFromPlacePath(this.state.placeInfos, path);
-    if (!place) {
-      throw new Error('找不到放置点:' + path);
-    }
+  protected beforePlaceSent(modelId: string, path: string): void {
     this.queueAdditionAnims(modelId, path);
-    const method = stat.material ? UNITY_METHOD.SetMaterial : UNITY_METHOD.SetFurniture;
-    postMessageToUnity(
-      UNITY_GAME_OBJECT.RootMgr,
-      method,
-      placeModelPayload(path, {dir: GetDirpath(ResType.Model), name: file}, uuid, method),
-    );
+  }
+
+  protected afterPlaceSent(path: string): void {
     this._cancelModelWhichNotOwn(path);
     this.writeRoomCache();
+  }
+
+  protected afterClearSent(): void {
+    this._cancelModelWhichNotOwn();
+  }
+
+  protected afterClear(): void {
+    this.writeRoomCache();
+  }
+
+  protected onPlaceConfirmed(): void {
+    this.copilot.triggerStep(COPILOT_TRIGGER.GameScreenPlaceModel);
   }
 
   private queueAdditionAnims(modelId: string, path: string): void {
@@ -626,89 +443,24 @@ export class GameEditor {
     });
   }
 
-  private onReplaceSucc(event: ReplaceSuccEvent): void {
-    const stats = this.state.selectPlaceButtonStats;
-    const stat = stats[event.path];
-    if (!stat || String(stat.uuid) !== String(event.uuid)) {
-      return;
-    }
-    if (stat.state === PlaceButtonState.changing) {
-      stat.state = PlaceButtonState.changed;
-    }
-    stat.centerX = event.centerX;
-    stat.centerY = event.centerY;
-    this.commit({selectPlaceButtonStats: {...stats}});
-    this.copilot.triggerStep(COPILOT_TRIGGER.GameScreenPlaceModel);
-  }
-
-  /** Clears one place (and what depends on it); a failure is shown in an alert. */
-  async _cancelModel(path: string): Promise<void> {
-    try {
-      await this.cancelModel(path);
-    } catch (error) {
-      showAlert(errorText(error));
-    }
-  }
-
-  async cancelModel(path: string): Promise<void> {
-    const stats = this.state.selectPlaceButtonStats;
-    const stat = stats[path];
-    if (!stat) {
-      return;
-    }
-    const uuid = genUUID();
-    stat.state = PlaceButtonState.normal;
-    stat.uuid = uuid;
-    const design = this.state.runtimePlaceInfos;
-    delete design[path];
-    this.commit({
-      selectPlaceButtonStats: {...stats},
-      runtimePlaceInfos: design,
-      completeRule: this.recount(design),
-    });
-    const place = _getPlaceInfoFromPlacePath(this.state.placeInfos, path);
-    if (!place) {
-      throw new Error('找不到放置点:' + path);
-    }
-    const method = stat.material ? UNITY_METHOD.SetMaterial : UNITY_METHOD.SetFurniture;
-    postMessageToUnity(
-      UNITY_GAME_OBJECT.RootMgr,
-      method,
-      placeModelPayload(path, undefined, uuid, method),
-    );
-    const dependent = findDependentPlace(this.state.placeInfos, path);
-    this._cancelModelWhichNotOwn();
-    if (dependent) {
-      await this.cancelModel(dependent.path);
-    }
-    this.writeRoomCache();
-  }
-
-  /** The chooser's press: the model already there is taken away (or the archived one put back). */
+  /** In improve mode, pressing the model already there puts the archived one back. */
   async _onPressPlaceModel(modelId: string, path: string, file: string): Promise<void> {
     const current = this.state.runtimePlaceInfos[path];
-    if (current !== undefined && looseEquals(current, modelId)) {
-      if (this.state.mode === 'improve') {
-        const archived = this.state.improvePlaceInfos?.[path];
-        if (archived) {
-          try {
-            await this._downloadAndPlaceModels({[path]: archived});
-          } catch (error) {
-            showAlert(errorText(error));
-          }
-        } else {
-          await this._cancelModel(path);
-        }
-      } else {
-        await this._cancelModel(path);
+    const archived = this.state.improvePlaceInfos?.[path];
+    if (
+      this.state.mode === 'improve' &&
+      archived &&
+      current !== undefined &&
+      looseEquals(current, modelId)
+    ) {
+      try {
+        await this._downloadAndPlaceModels({[path]: archived});
+      } catch (error) {
+        showAlert(errorText(error));
       }
       return;
     }
-    await this._placeModel(modelId, path, file);
-  }
-
-  private recount(design: RuntimePlaceInfos): number[] {
-    return _getRoomRuleCompleteList(this.state.roomInfo?.rule ?? [], design);
+    await super._onPressPlaceModel(modelId, path, file);
   }
 
   private writeRoomCache(): void {
@@ -747,9 +499,8 @@ export class GameEditor {
     this.commit({borrowPlaceList: plan.borrowed});
   }
 
-  _getRuleCompleteNum(): number {
-    const room = this.state.roomInfo;
-    return room ? _getRuleCompleteNum(room.rule ?? [], this.state.completeRule) : 0;
+  protected get rules(): readonly RoomRule[] {
+    return this.state.roomInfo?.rule ?? [];
   }
 
   _getRuntimeOwnModels(): BagItem[] {
@@ -760,98 +511,14 @@ export class GameEditor {
     );
   }
 
-  _getSize(place: PlaceInfo) {
-    return _getSize(place, this.state.placeInfos, this.state.runtimePlaceInfos);
-  }
-
   // ---------------------------------------------------------------- selection
 
-  _selectModelPlace(place: PlaceInfo, kept: readonly ModelFilterData[] = []): void {
-    this.commit({
-      selectPlacePath: place.path,
-      selectPlaceFilters: placeFilters(place, kept),
-      showPlaceIcon: true,
-    });
+  protected onPlaceSelected(place: PlaceInfo, kept: readonly ModelFilterData[]): void {
     const sub =
       kept.length > 0
         ? COPILOT_SUB_STATE.GameScreenModelSelectWithFilter
         : COPILOT_SUB_STATE.GameScreenModelSelect;
     this.copilot.setCopilotSubState(sub + place.path);
-  }
-
-  /** A bubble was pressed: its place is selected, the class filters replaced. */
-  onPressPlace(place: PlaceInfo): void {
-    this._selectModelPlace(place, removeClassFilters(this.state.selectPlaceFilters));
-  }
-
-  _onSelectRule(rule: RoomRule): void {
-    const place = placeForRule(this.state.placeInfos, this.state.runtimePlaceInfos, rule);
-    if (!place) {
-      return;
-    }
-    this._selectModelPlace(place, GetRoomRuleFilters(rule));
-    this._showPathSelectHint(place.path);
-  }
-
-  async _showPathSelectHint(path: string): Promise<void> {
-    try {
-      const reply = await askUnityBounds(path);
-      if (reply && !reply.failed && reply.info) {
-        this.selectHint?.addInfo({
-          x: reply.info.centerX,
-          y: reply.info.centerY,
-          size: reply.info.size,
-        });
-      }
-    } catch (error) {
-      console.warn(`${LOG} _showPathSelectHint failed`, errorText(error));
-    }
-  }
-
-  private onTouchSelect(event: OnSelectModelEvent, message: string): void {
-    const list = Array.isArray(event.pathList) ? event.pathList : [];
-    if (list.length === 0) {
-      return;
-    }
-    const {placeInfos, selectPlacePath} = this.state;
-    const entry = list[touchedEntryIndex(placeInfos, list, selectPlacePath)];
-    const place = entry ? _getOriginPlacePath(placeInfos, entry.path) : undefined;
-    if (!place) {
-      console.error('TouchSelect.OnSelectModel args:', message);
-      return;
-    }
-    this._selectModelPlace(place, removeClassFilters(this.state.selectPlaceFilters));
-    this.selectHint?.addInfo({x: entry.centerX, y: entry.centerY, size: entry.size});
-  }
-
-  /** Back to no selection: the rule panel shows again. */
-  clearSelection(): void {
-    this.commit({selectPlaceFilters: [], selectPlacePath: '', showFilter: false});
-  }
-
-  /** The filter bar removed a chip: a class filter ends the selection. */
-  onRemoveFilter(filter: ModelFilterData): void {
-    if (filter.type === ModelFilterType.class) {
-      this.clearSelection();
-      return;
-    }
-    this.commit({selectPlaceFilters: reduceFilterData(this.state.selectPlaceFilters, filter)});
-  }
-
-  setSelectPlaceFilters(filters: ModelFilterData[]): void {
-    this.commit({selectPlaceFilters: filters, showFilter: false});
-  }
-
-  setShowFilter(showFilter: boolean): void {
-    this.commit({showFilter});
-  }
-
-  toggleShowPlaceIcon(): void {
-    this.commit({showPlaceIcon: !this.state.showPlaceIcon});
-  }
-
-  setSearchModel(searchModel: string): void {
-    this.commit({searchModel});
   }
 
   // ---------------------------------------------------------------- modes
@@ -931,21 +598,31 @@ export class GameEditor {
 
   // ---------------------------------------------------------------- auto placement
 
-  _getFilterModels(
-    place: PlaceInfo | undefined,
-    extra: readonly ModelFilterData[] = [],
-    ownOnly = true,
-    trimBySize = true,
-  ): Promise<ModelConfig[]> {
-    return getFilterModels(this, place, extra, ownOnly, trimBySize);
-  }
-
   onPressAutoPlace(includeOptional = false, report = false, preferRules = true): Promise<void> {
-    return autoPlace(this, this.deps.store, includeOptional, report, preferRules);
+    if (!this.state.roomInfo) {
+      return Promise.resolve();
+    }
+    return autoPlace(this, {
+      rules: this.rules,
+      includeOptional,
+      preferRules,
+      ownOnly: !this.state.experienceMode,
+      failureTitle: '自动摆放失败',
+      before: report ? () => this.reportFuncCard(SeasonUnlockType.PLACE_CARD) : undefined,
+    });
   }
 
   onPressCancelAllPlace(report = false): Promise<void> {
-    return cancelAllPlaces(this, this.deps.store, report);
+    return cancelAllPlaces(this, {
+      failureTitle: '取消摆放失败',
+      before: report ? () => this.reportFuncCard(SeasonUnlockType.RESET_CARD) : undefined,
+    });
+  }
+
+  private reportFuncCard(
+    card: (typeof SeasonUnlockType)[keyof typeof SeasonUnlockType],
+  ): Promise<unknown> {
+    return this.deps.store.dispatch(ActionCreators.commitFuncCardLog(card));
   }
 
   // ---------------------------------------------------------------- countdown
@@ -972,18 +649,6 @@ export class GameEditor {
   }
 
   // ---------------------------------------------------------------- submission
-
-  /** The counts the requirement modal shows. */
-  completeSummary(): RoomInfoViewParams['complete'] {
-    const room = this.state.roomInfo;
-    const required = this.state.placeInfos.filter(isRequiredPlace);
-    return {
-      ruleComplete: this._getRuleCompleteNum(),
-      ruleNum: room?.rule?.length ?? 0,
-      pathComplete: required.filter(place => !!this.state.runtimePlaceInfos[place.path]).length,
-      pathNum: required.length,
-    };
-  }
 
   _showRoomInfoView(): void {
     const room = this.state.roomInfo;
@@ -1093,18 +758,10 @@ export class GameEditor {
  */
 export const SNAPSHOT_TIMEOUT_MS = 30_000;
 
-function withinSnapshotTime<T>(wait: Promise<T>): Promise<T | undefined> {
+export function withinSnapshotTime<T>(wait: Promise<T>): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<undefined>(resolve => {
     timer = setTimeout(() => resolve(undefined), SNAPSHOT_TIMEOUT_MS);
   });
   return Promise.race([wait, expiry]).finally(() => clearTimeout(timer));
-}
-
-/** The model's file for the running platform; a model without one cannot be placed. */
-export function modelFileOf(model: ModelConfig): string {
-  if (!model.res) {
-    throw new Error('找不到家具信息:' + model.model_id);
-  }
-  return model.res;
 }

@@ -66,16 +66,18 @@ function eligible(place: PlaceInfo, rule: RoomRule): boolean {
 
 /**
  * The place to select for a rule: the first eligible empty place, else the last eligible place
- * whose model fails the rule's tags; none when every eligible place already meets it.
+ * whose model fails the rule's tags; none when every eligible place already meets it. Places that
+ * `skip` names (pre-furnished ones) are never chosen.
  */
 export function placeForRule(
   placeInfos: readonly PlaceInfo[],
   design: RuntimePlaceInfos,
   rule: RoomRule,
+  skip: (place: PlaceInfo) => boolean = () => false,
 ): PlaceInfo | undefined {
   let remembered: PlaceInfo | undefined;
   for (const place of placeInfos) {
-    if (!eligible(place, rule)) {
+    if (skip(place) || !eligible(place, rule)) {
       continue;
     }
     const model = design[place.path];
