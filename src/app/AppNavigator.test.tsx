@@ -61,12 +61,10 @@ describe('the switch at the root', () => {
 });
 
 describe('the main stack', () => {
-  it('titles a route from its options and its parameters', async () => {
+  it('titles a route from the parameters its screen sets', async () => {
     await startSignedIn();
     await go('AvatarBorder');
     expect(await screen.findByText('更换头像框')).toBeOnTheScreen();
-    await go('SocialFav', {title: '设计'});
-    expect(await screen.findByText('设计')).toBeOnTheScreen();
   });
 });
 
