@@ -4,7 +4,10 @@ import {ARCADE_CARD} from '../../config/constants';
 import {Colors} from '../../config/colors';
 import {looseEquals, type ArcadeStageConfig, type BagItem} from '../../content';
 import type {RoomCompleteInfo} from '../commission/roomInfo/roomInfoButton';
-import type {RoomInfoButtonState} from '../commission/roomInfo/roomInfoButton';
+import {
+  editorProgressButton,
+  type RoomInfoButtonState,
+} from '../commission/roomInfo/roomInfoButton';
 import type {StarRewardEntry} from '../commission/roomInfo/starRewards';
 
 /** The arcade keys the player holds: the first card entry of the key card. */
@@ -90,15 +93,5 @@ export function getArcadeInfoButton(input: ArcadeInfoButtonInput): RoomInfoButto
   if (!input.gameView) {
     return button('开始', 'start');
   }
-  const {complete} = input;
-  if (!complete) {
-    return {kind: 'hidden'};
-  }
-  if (complete.ruleComplete < complete.ruleNum) {
-    return button('需求未达成', 'none', Colors.disableGray2);
-  }
-  if (complete.pathComplete < complete.pathNum) {
-    return button('必选家具空缺', 'none', Colors.disableGray1);
-  }
-  return button('提交委托', 'submit');
+  return editorProgressButton(input.complete) ?? button('提交委托', 'submit');
 }
