@@ -72,7 +72,7 @@ describe('the main stack', () => {
 
 describe('the routes of the tree', () => {
   // Main-stack routes whose screens are still to come.
-  const sample = ['HomeEdit', 'HomeView', 'ArcadeGame'] as const;
+  const sample = ['HomeEdit', 'HomeView'] as const;
 
   it('show the view naming each route whose screen is still to come', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,6 @@
 import type {ComponentType} from 'react';
 import {CarnivalScreen} from '../screens/activity';
+import {ArcadeGameScreen} from '../screens/arcade/ArcadeGameScreen';
 import {GameScreen} from '../screens/commission/game';
 import {HomeScreen} from '../screens/commission/HomeScreen';
 import {BenchMarkScreen} from '../screens/dev';
@@ -61,6 +62,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   Carnival: CarnivalScreen,
   Challenge: HomeScreen,
   Game: GameScreen,
+  ArcadeGame: ArcadeGameScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
   Mails: MailScreen,

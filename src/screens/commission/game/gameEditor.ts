@@ -758,7 +758,7 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
  */
 export const SNAPSHOT_TIMEOUT_MS = 30_000;
 
-function withinSnapshotTime<T>(wait: Promise<T>): Promise<T | undefined> {
+export function withinSnapshotTime<T>(wait: Promise<T>): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<undefined>(resolve => {
     timer = setTimeout(() => resolve(undefined), SNAPSHOT_TIMEOUT_MS);
