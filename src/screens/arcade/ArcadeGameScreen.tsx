@@ -55,16 +55,7 @@ export function ArcadeGameScreen({navigation, route}: Props) {
   }
   const editor = editorRef.current;
   const state = useSyncExternalStore(editor.subscribe, editor.getSnapshot);
-  useEditorLifecycle(
-    editor,
-    navigation,
-    hintRef,
-    () => {
-      editor.onNavWillFocus();
-      editor.onNavDidFocus();
-    },
-    () => editor.onNavDidBlur(),
-  );
+  useEditorLifecycle(editor, navigation, hintRef);
 
   if (state.loadingScene) {
     return (

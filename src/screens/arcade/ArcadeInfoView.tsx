@@ -23,7 +23,11 @@ import type {RootState} from '../../store/types';
 import {RuleConditionList} from '../commission/game/RuleConditionList';
 import {RoomInfoBottomBar} from '../commission/roomInfo/RoomInfoBottomBar';
 import type {RoomCompleteInfo, RoomInfoPress} from '../commission/roomInfo/roomInfoButton';
-import {DetailsCardHeader, SectionHeading} from '../commission/roomInfo/roomInfoSections';
+import {
+  DetailsCardHeader,
+  detailsBadgeStyle,
+  SectionHeading,
+} from '../commission/roomInfo/roomInfoSections';
 import {StarRewardTabs} from '../commission/roomInfo/StarRewardTabs';
 import {startArcade, type ArcadeEntry} from './arcadeEntry';
 import {
@@ -235,16 +239,7 @@ export function ArcadeInfoView(props: ArcadeInfoViewProps) {
 
 const styles = StyleSheet.create({
   card: {flex: 1, marginVertical: 20, marginHorizontal: 37, backgroundColor: Colors.white},
-  badge: {
-    alignSelf: 'center',
-    minWidth: 40,
-    alignItems: 'center',
-    backgroundColor: Colors.lightPink,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 3,
-  },
+  badge: {...detailsBadgeStyle, minWidth: 40, justifyContent: 'center'},
   badgeText: {color: Colors.white, fontSize: 12, fontWeight: 'bold'},
   scroll: {flex: 1},
   scrollContent: {paddingHorizontal: 20, paddingBottom: 20},

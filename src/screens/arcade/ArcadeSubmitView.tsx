@@ -13,7 +13,6 @@ import {
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import type {ArcadeSubmitResult, HideReward} from '../../actions/arcade';
-import {fromProtoItems} from '../../actions/protoItems';
 import {isRewardEmpty} from '../../common/rewardRecords';
 import {getUnityViewRatio} from '../../common/unityView';
 import {Colors} from '../../config/colors';
@@ -23,7 +22,9 @@ import {Images} from '../../img';
 import type {AppDispatch} from '../../store/types';
 import {
   LevelUpRewards,
+  SETTLEMENT_CARD_RADIUS,
   SettlementLevelLine,
+  settlementTextStyles,
   snapshotAddress,
 } from '../commission/settlement/settlementParts';
 
@@ -76,21 +77,7 @@ function useRewardAnimations(
     queued.current = true;
     const hidden = result.HideReward;
     if (hidden && !hiddenRewardEmpty(hidden)) {
-      dispatch(
-        ActionCreators.addRewardGetAnim(
-          hidden.cash ?? 0,
-          hidden.diamond ?? 0,
-          hidden.vitality ?? 0,
-          fromProtoItems(hidden.items),
-          fromProtoItems(hidden.card),
-          0,
-          false,
-          0,
-          hidden.level_exp ?? 0,
-          hidden.home_cash ?? 0,
-          true,
-        ),
-      );
+      dispatch(ActionCreators.addHiddenRewardAnim(hidden));
     }
     const levelModels = result.leveUpReward ?? [];
     if (levelChanged && levelModels.length > 0) {
@@ -190,25 +177,16 @@ export function ArcadeSubmitView({
   );
 }
 
-const CARD_RADIUS = 10;
-
 const styles = StyleSheet.create({
+  ...settlementTextStyles,
   card: {
     flex: 1,
     marginHorizontal: 37,
     marginVertical: 20,
-    borderRadius: CARD_RADIUS,
+    borderRadius: SETTLEMENT_CARD_RADIUS,
     overflow: 'hidden',
     backgroundColor: Colors.white,
   },
-  title: {
-    textAlign: 'center',
-    paddingVertical: 12,
-    fontSize: normalize(17),
-    fontWeight: 'bold',
-    color: Colors.darkDark,
-  },
-  column: {flex: 1},
   columnContent: {alignItems: 'center', paddingBottom: 10},
   starLine: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
   big: {fontSize: normalize(20), fontWeight: 'bold', color: Colors.darkDark},
@@ -216,6 +194,4 @@ const styles = StyleSheet.create({
   starOpen: {tintColor: Colors.black},
   praise: {marginTop: 6, fontSize: normalize(14), color: Colors.darkDark},
   grey: {marginTop: 4, fontSize: normalize(12), color: Colors.lightDark},
-  button: {alignItems: 'center', paddingVertical: 14, backgroundColor: Colors.lightPink},
-  buttonText: {fontSize: normalize(15), fontWeight: 'bold', color: Colors.white},
 });

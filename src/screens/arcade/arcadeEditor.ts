@@ -9,7 +9,6 @@ import {navigate, navigatePush} from '../../app/navigationService';
 import {errorText} from '../../common/errorText';
 import {GetArcadeScreenshotPngFilePath, GetFileBase64, ResType} from '../../common/resourceManager';
 import type {PlaceInfo, RoomRule, RuntimePlaceInfos} from '../../common/roomTypes';
-import {Colors} from '../../config/colors';
 import {DEBUG} from '../../config/envTable';
 import {
   GetArcadeConfigByID,
@@ -22,6 +21,7 @@ import {showAlert} from '../../platform/alert';
 import type {AppStore} from '../../store/types';
 import {askUnitySaveRTToPNG} from '../../unity';
 import {autoPlace, cancelAllPlaces} from '../commission/game/autoPlace';
+import {roomEditorHeader} from '../commission/game/editorHeader';
 import {withinSnapshotTime} from '../commission/game/gameEditor';
 import {
   initialPlaceStats,
@@ -144,16 +144,7 @@ export class ArcadeEditor extends RuledRoomEditor<ArcadeEditorState> {
   /** Every focus sets the header; only the first (with the scene's name) loads the scene. */
   onNavDidFocus(): void {
     console.log(`${LOG} onNavDidFocus`);
-    this.deps.setParams({
-      title: '',
-      hideHeader: false,
-      headerColor: Colors.black2,
-      disableHeaderShadow: true,
-      showUserInfo: true,
-      userInfoChangeAnim: false,
-      gesturesEnabled: false,
-      headerRight: this.deps.headerRight?.() ?? null,
-    });
+    this.deps.setParams(roomEditorHeader(this.deps.headerRight?.() ?? null));
     const scenePath = this.deps.getParams().scenePath;
     this.deps.setParams({scenePath: undefined});
     if (!scenePath) {

@@ -131,16 +131,7 @@ function GameScreenView({navigation, route, copilot}: Props) {
   const editor = editorRef.current;
   const state = useSyncExternalStore(editor.subscribe, editor.getSnapshot);
 
-  useEditorLifecycle(
-    editor,
-    navigation,
-    hintRef,
-    () => {
-      editor.onNavWillFocus();
-      editor.onNavDidFocus();
-    },
-    () => editor.onNavDidBlur(),
-  );
+  useEditorLifecycle(editor, navigation, hintRef);
 
   if (state.loadingScene) {
     return (

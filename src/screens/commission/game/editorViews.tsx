@@ -223,19 +223,22 @@ export function useEditorRouteParams<P extends object>(
   return access.current;
 }
 
+/** The focus events an editor screen forwards. */
+export interface FocusedEditor extends RoomEditorCore<RoomEditorCoreState> {
+  onNavWillFocus(): void;
+  onNavDidFocus(): void;
+  onNavDidBlur(): void;
+}
+
 /**
  * Ties an editor to its screen: mounted with the screen (its ring hints drawn by `hintRef`),
  * told of every focus and blur, and of the focus it already has when it appears.
  */
 export function useEditorLifecycle(
-  editor: RoomEditorCore<RoomEditorCoreState>,
+  editor: FocusedEditor,
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>,
   hintRef: RefObject<SelectHintViewHandle | null>,
-  onFocus: () => void,
-  onBlur: () => void,
 ): void {
-  const handlers = useRef({onFocus, onBlur});
-  handlers.current = {onFocus, onBlur};
   useEffect(() => {
     editor.selectHint = {addInfo: info => hintRef.current?.addInfo(info)};
     editor.mount();
@@ -243,12 +246,16 @@ export function useEditorLifecycle(
   }, [editor, hintRef]);
 
   useEffect(() => {
+    const focus = () => {
+      editor.onNavWillFocus();
+      editor.onNavDidFocus();
+    };
     const unsubscribers = [
-      navigation.addListener('focus', () => handlers.current.onFocus()),
-      navigation.addListener('blur', () => handlers.current.onBlur()),
+      navigation.addListener('focus', focus),
+      navigation.addListener('blur', () => editor.onNavDidBlur()),
     ];
     if (navigation.isFocused()) {
-      handlers.current.onFocus();
+      focus();
     }
     return () => unsubscribers.forEach(remove => remove());
   }, [editor, navigation]);

@@ -161,6 +161,18 @@ export function TimeTab({text}: {text: string}) {
   );
 }
 
+/** The pink tab with rounded lower corners under a details card's strip. */
+export const detailsBadgeStyle = {
+  alignSelf: 'center',
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: Colors.lightPink,
+  borderBottomLeftRadius: 20,
+  borderBottomRightRadius: 20,
+  paddingHorizontal: 16,
+  paddingVertical: 3,
+} as const;
+
 const styles = StyleSheet.create({
   name: {marginTop: 25, marginLeft: 20, marginRight: 50, color: Colors.darkDark},
   address: {marginLeft: 20, marginTop: 4},
@@ -173,16 +185,7 @@ const styles = StyleSheet.create({
   starTabs: {marginTop: 8},
   androidRewards: {height: ANDROID_REWARD_HEIGHT},
   buyCell: {width: 80, height: 120, marginRight: 8},
-  timeTab: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.lightPink,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 3,
-  },
+  timeTab: detailsBadgeStyle,
   timeIcon: {width: 10, height: 10, tintColor: Colors.white, marginRight: 4},
   timeText: {color: Colors.white, fontSize: 12},
 });

@@ -34,6 +34,7 @@ import {RoomArchiveShareComponent, ShareComponent, type RoomArchiveShareHandle} 
 import {
   LevelUpRewards,
   SettlementLevelLine,
+  SETTLEMENT_CARD_RADIUS,
   settlementTextStyles,
   snapshotAddress,
 } from './settlementParts';
@@ -58,7 +59,7 @@ export interface RoomSubmitViewProps {
 }
 
 const CONTENT_MARGIN = 5;
-const CARD_RADIUS = 10;
+const CARD_RADIUS = SETTLEMENT_CARD_RADIUS;
 
 type Props = RoomSubmitViewProps & Partial<CopilotInfo>;
 
@@ -272,14 +273,6 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: 2},
     elevation: 4,
   },
-  title: {
-    textAlign: 'center',
-    paddingVertical: 12,
-    fontSize: normalize(17),
-    fontWeight: 'bold',
-    color: Colors.darkDark,
-  },
-  column: {flex: 1},
   columnContent: {paddingHorizontal: CONTENT_MARGIN, paddingBottom: 10},
   extraLine: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
   extraIcon: {width: 30, height: 30, marginRight: 6, tintColor: Colors.pink},
@@ -298,10 +291,8 @@ const styles = StyleSheet.create({
   buttonGap: {height: 2},
   buttonRow: {flexDirection: 'row'},
   buttonSplit: {width: 1},
-  button: {alignItems: 'center', paddingVertical: 14, backgroundColor: Colors.lightPink},
   wholeButton: {borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS},
   rowButton: {flex: 1},
   leftButton: {borderBottomLeftRadius: CARD_RADIUS},
   rightButton: {borderBottomRightRadius: CARD_RADIUS},
-  buttonText: {fontSize: normalize(15), fontWeight: 'bold', color: Colors.white},
 });

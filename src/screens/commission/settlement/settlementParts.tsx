@@ -123,7 +123,18 @@ export function LevelUpRewards({
   );
 }
 
+export const SETTLEMENT_CARD_RADIUS = 10;
+
+/** The settlement card's common looks: title, page texts and the pink bottom button. */
 export const settlementTextStyles = StyleSheet.create({
+  title: {
+    textAlign: 'center',
+    paddingVertical: 12,
+    fontSize: normalize(17),
+    fontWeight: 'bold',
+    color: Colors.darkDark,
+  },
+  column: {flex: 1},
   pageTitle: {
     marginTop: 6,
     fontSize: normalize(16),
@@ -131,6 +142,8 @@ export const settlementTextStyles = StyleSheet.create({
     color: Colors.darkDark,
   },
   pageText: {marginTop: 4, fontSize: normalize(13), color: Colors.lightDark},
+  button: {alignItems: 'center', paddingVertical: 14, backgroundColor: Colors.lightPink},
+  buttonText: {fontSize: normalize(15), fontWeight: 'bold', color: Colors.white},
 });
 
 const styles = StyleSheet.create({
