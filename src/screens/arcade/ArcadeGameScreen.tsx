@@ -3,20 +3,16 @@ import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useSelector, useStore} from 'react-redux';
-import {SafeAreaView} from 'react-native-safe-area-context';
 import {getUnityViewRatio} from '../../common/unityView';
 import {LoadingView} from '../../common/views';
-import {Colors} from '../../config/colors';
 import {getDevMode} from '../../config/envTable';
 import type {PlaceInfo} from '../../common/roomTypes';
 import type {AppStore, RootState} from '../../store/types';
 import {CurrencyMallBtn} from '../commission/CurrencyMallBtn';
 import {
-  BubbleToggle,
+  EditorFrame,
   DevPlaceButtons,
-  DevSearchField,
   RulePanel,
-  UnityTouchArea,
   useEditorLifecycle,
   useEditorRouteParams,
 } from '../commission/game/editorViews';
@@ -76,81 +72,78 @@ export function ArcadeGameScreen({navigation, route}: Props) {
   );
   const search = state.searchModel;
   return (
-    <SafeAreaView
-      style={styles.safe}
-      edges={selected ? ['left', 'right'] : ['left', 'right', 'bottom']}
-      testID="arcade-game-screen">
-      <View style={styles.content}>
-        <UnityTouchArea
-          width={width}
-          height={height}
-          logName="ArcadeGameScreen"
-          testID="arcade-unity-block">
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <PlaceBubbles
-              state={state}
-              width={width}
-              height={height}
-              isHiddenPlace={isDefault}
-              onPressPlace={place => editor.onPressPlace(place)}
-            />
-            <SelectHintView ref={hintRef} />
-          </View>
-          {getDevMode() ? (
-            <>
-              <Text style={styles.devPath} pointerEvents="none" testID="arcade-dev-path">
-                {state.selectPlacePath}
-              </Text>
-              <Text style={styles.devStageId} testID="arcade-dev-stage-id">
-                {String(state.roomInfo?.stage_id ?? '')}
-              </Text>
-            </>
-          ) : null}
-          <BubbleToggle shown={state.showPlaceIcon} onPress={() => editor.toggleShowPlaceIcon()} />
-        </UnityTouchArea>
-        {selected ? (
-          <PlaceChooser
-            editor={editor}
+    <EditorFrame
+      selected={selected}
+      testID="arcade-game-screen"
+      unityTestID="arcade-unity-block"
+      logName="ArcadeGameScreen"
+      width={width}
+      height={height}
+      showPlaceIcon={state.showPlaceIcon}
+      onToggleBubbles={() => editor.toggleShowPlaceIcon()}
+      searchModel={search}
+      onSearch={text => editor.setSearchModel(text)}
+      overlay={
+        <>
+          <PlaceBubbles
             state={state}
-            barRight={submitControl}
-            listProps={place => ({
-              ownModels: search ? [{model_id: search, num: 1}] : editor._getRuntimeOwnModels(),
-              shopTimeRange: true,
-              showBuyUserInfoAnim: false,
-              currLV: level,
-              lvBlockPress: true,
-              experienceMode: true,
-              onlyShowModels: editor.onlyShowModelsOf(place.path),
-              forceShowModels: unlockModels as string[],
-            })}
+            width={width}
+            height={height}
+            isHiddenPlace={isDefault}
+            onPressPlace={place => editor.onPressPlace(place)}
           />
-        ) : (
-          <RulePanel
-            rules={state.roomInfo?.rule ?? []}
-            completeRule={state.completeRule}
-            submitControl={submitControl}
-            onSelectRule={rule => editor._onSelectRule(rule)}
-            devButtons={
-              <DevPlaceButtons
-                onPlaceRequired={() => editor.onPressAutoPlace(false)}
-                onPlaceAll={() => editor.onPressAutoPlace(true)}
-                onCancelAll={() => editor.onPressCancelAllPlace()}
-              />
-            }
-          />
-        )}
-        {getDevMode() ? (
-          <DevSearchField value={search} onChange={text => editor.setSearchModel(text)} />
-        ) : null}
-      </View>
-    </SafeAreaView>
+          <SelectHintView ref={hintRef} />
+        </>
+      }
+      unityChildren={
+        getDevMode() ? (
+          <>
+            <Text style={styles.devPath} pointerEvents="none" testID="arcade-dev-path">
+              {state.selectPlacePath}
+            </Text>
+            <Text style={styles.devStageId} testID="arcade-dev-stage-id">
+              {String(state.roomInfo?.stage_id ?? '')}
+            </Text>
+          </>
+        ) : null
+      }>
+      {selected ? (
+        <PlaceChooser
+          editor={editor}
+          state={state}
+          barRight={submitControl}
+          listProps={place => ({
+            ownModels: search ? [{model_id: search, num: 1}] : editor._getRuntimeOwnModels(),
+            shopTimeRange: true,
+            showBuyUserInfoAnim: false,
+            currLV: level,
+            lvBlockPress: true,
+            experienceMode: true,
+            onlyShowModels: editor.onlyShowModelsOf(place.path),
+            forceShowModels: unlockModels as string[],
+          })}
+        />
+      ) : (
+        <RulePanel
+          rules={state.roomInfo?.rule ?? []}
+          completeRule={state.completeRule}
+          submitControl={submitControl}
+          onSelectRule={rule => editor._onSelectRule(rule)}
+          devButtons={
+            <DevPlaceButtons
+              onPlaceRequired={() => editor.onPressAutoPlace(false)}
+              onPlaceAll={() => editor.onPressAutoPlace(true)}
+              onCancelAll={() => editor.onPressCancelAllPlace()}
+            />
+          }
+        />
+      )}
+    </EditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
   loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
-  safe: {flex: 1, backgroundColor: Colors.lightPink},
-  content: {flex: 1, backgroundColor: 'white'},
   devPath: {position: 'absolute', top: 10, left: 10, color: 'white'},
   devStageId: {position: 'absolute', top: 10, right: 50, color: 'white'},
 });

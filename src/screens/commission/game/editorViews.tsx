@@ -12,6 +12,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import {AnimatableView} from '../../../common/animations';
 import {errorText} from '../../../common/errorText';
 import type {RoomRule} from '../../../common/roomTypes';
@@ -87,6 +88,64 @@ export function BubbleToggle({shown, onPress}: {shown: boolean; onPress(): void}
         />
       </Pressable>
     </AnimatableView>
+  );
+}
+
+/**
+ * An editor screen's frame: the 3D view area (its touches, the overlay over it with the bubbles
+ * and rings, the bubble toggle and any further `unityChildren`), under it the panel of the
+ * moment (`children`) and, in developer mode, the search field; `outside` lies over it all.
+ */
+export function EditorFrame({
+  selected,
+  testID,
+  unityTestID,
+  logName,
+  width,
+  height,
+  overlay,
+  unityChildren,
+  showPlaceIcon,
+  onToggleBubbles,
+  searchModel,
+  onSearch,
+  children,
+  outside,
+}: {
+  /** A place is selected: the chooser reaches the bottom edge. */
+  selected: boolean;
+  testID: string;
+  unityTestID: string;
+  logName: string;
+  width: number;
+  height: number;
+  overlay: ReactNode;
+  unityChildren?: ReactNode;
+  showPlaceIcon: boolean;
+  onToggleBubbles(): void;
+  searchModel: string;
+  onSearch(text: string): void;
+  children: ReactNode;
+  outside?: ReactNode;
+}) {
+  return (
+    <SafeAreaView
+      style={styles.safe}
+      edges={selected ? ['left', 'right'] : ['left', 'right', 'bottom']}
+      testID={testID}>
+      <View style={styles.content}>
+        <UnityTouchArea width={width} height={height} logName={logName} testID={unityTestID}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {overlay}
+          </View>
+          <BubbleToggle shown={showPlaceIcon} onPress={onToggleBubbles} />
+          {unityChildren}
+        </UnityTouchArea>
+        {children}
+        {getDevMode() ? <DevSearchField value={searchModel} onChange={onSearch} /> : null}
+      </View>
+      {outside}
+    </SafeAreaView>
   );
 }
 
@@ -262,6 +321,8 @@ export function useEditorLifecycle(
 }
 
 const styles = StyleSheet.create({
+  safe: {flex: 1, backgroundColor: Colors.lightPink},
+  content: {flex: 1, backgroundColor: 'white'},
   cover: {backgroundColor: 'white'},
   displayButton: {position: 'absolute', top: 10, right: 10, width: 30, height: 30},
   displayIcon: {width: 30, height: 30},
