@@ -1,22 +1,12 @@
-import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {Provider} from 'react-redux';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {GetArcadeConfigByID} from '../../content';
 import {loadContentFixture} from '../../content/testing';
 import {unityStandIn} from '../../platform/unity';
 import {startStore, stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
+import {renderEditorScreen} from '../commission/game/screenTesting';
 import {settleUntil, storeModelFiles} from '../commission/game/testing';
 import {ArcadeGameScreen} from './ArcadeGameScreen';
-
-const Stack = createStackNavigator();
-const METRICS = {
-  frame: {x: 0, y: 0, width: 390, height: 844},
-  insets: {top: 0, left: 0, right: 0, bottom: 0},
-};
 
 let store: AppStore;
 
@@ -36,25 +26,11 @@ afterEach(async () => {
 });
 
 function renderStage(stageId: number) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="ArcadeGame"
-              component={ArcadeGameScreen}
-              initialParams={{
-                scenePath: GetArcadeConfigByID(stageId)?.res,
-                stage_id: stageId,
-                arcadeIndex: stageId,
-              }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  return renderEditorScreen(store, 'ArcadeGame', ArcadeGameScreen, {
+    scenePath: GetArcadeConfigByID(stageId)?.res,
+    stage_id: stageId,
+    arcadeIndex: stageId,
+  });
 }
 
 jest.setTimeout(30_000);
