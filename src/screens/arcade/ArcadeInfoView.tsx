@@ -174,7 +174,7 @@ export function ArcadeInfoView(props: ArcadeInfoViewProps) {
         name={roomInfo.name ?? ''}
         address={address}
         onPressClose={onPressClose}
-        closeTestID="arcade-info-close"
+        closeTestID="arcade-details-close"
       />
       <View style={styles.badge}>
         <Text style={styles.badgeText} testID="arcade-info-index">

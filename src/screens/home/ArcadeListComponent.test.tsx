@@ -9,7 +9,7 @@ import {SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {loadContentFixture} from '../../content/testing';
 import {stopStore} from '../../store/testing';
 import {progressNumbers} from '../arcade/arcadeListModel';
-import {ArcadeListComponent, type ArcadeListHandle} from './ArcadeListComponent';
+import {ArcadeListComponent, trailerAddress, type ArcadeListHandle} from './ArcadeListComponent';
 
 const server = withDevServer();
 
@@ -46,7 +46,8 @@ describe('ArcadeListComponent', () => {
     expect(screen.getByTestId('arcade-row-0-current')).toHaveTextContent(/开始挑战消耗：x1/);
     expect(screen.getByTestId('arcade-row-1-locked')).toHaveTextContent(/挑战未解锁/);
     expect(screen.getByTestId('arcade-trailer')).toBeTruthy();
-    expect(screen.getByTestId('arcade-key-num')).toHaveTextContent('x0');
+    // A new account starts with the day's free keys.
+    expect(screen.getByTestId('arcade-key-num')).toHaveTextContent('x5');
   });
 
   it('opens the details of a played stage as a replay with its picture, and enters the editor from them', async () => {
@@ -123,5 +124,16 @@ describe('ArcadeListComponent', () => {
     ['scrolled to the trailer', 3, 2, 2, {maxNum: 2, starNum: 2, initialNum: 2}],
   ])('numbers the slider with %s', (_, rows, startIndex, moveIndex, expected) => {
     expect(progressNumbers(rows, startIndex, moveIndex)).toEqual({minNum: 1, ...expected});
+  });
+
+  it.each([
+    [' ', ''],
+    ['https://a.test/t.png', 'https://a.test/t.png'],
+    [
+      'staticRes/appRes/stageTrailer.png',
+      'https://cdn.quillmere.invalid/staticRes/appRes/stageTrailer.png',
+    ],
+  ])('turns the trailer picture %j into the address %j', (picture, address) => {
+    expect(trailerAddress(picture)).toBe(address);
   });
 });
