@@ -1,7 +1,7 @@
-import {tabBar, signInRoute, waitForLog} from './pages/app';
+import {tabBar, waitForLog} from './pages/app';
 import {arcadeDetails, arcadeEditor, arcadeList, arcadeSettlement} from './pages/arcade';
-import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
-import {alertDialog, profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
+import {guestOnBoard} from './pages/challenge';
+import {alertDialog} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {saveScreenshot} from './support/browser';
 
@@ -12,15 +12,8 @@ const CHAIR = 'Root/Study/Chair';
 
 describe('the arcade', () => {
   it('plays the first stage from the list to its settlement and back to the tab bar', async () => {
-    const app = await newApp({now: FIXTURE_NOW});
+    const app = await guestOnBoard(newApp);
     const {page, problems} = app;
-    await signInRoute.waitUntilShown(page);
-    await waitForEntrance(page);
-    await signInScreen.pressSkip(page);
-    await profileSetUp.waitUntilShown(page);
-    await profileSetUp.pressConfirm(page);
-    await tabBar.waitUntilShown(page);
-    await challengeBoard.waitUntilShown(page);
 
     await arcadeList.open(page);
     await arcadeList.closeInfoPicture(page);
