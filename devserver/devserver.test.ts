@@ -102,6 +102,7 @@ describe('devserver storage', () => {
     ['model/10001/10001_android.unity3d', 203000],
     ['model/10001/10001_ios.unity3d', 190000],
     ['room/101/room_101_ios.unity3d', 1024],
+    ['stage/1/stage_1_ios.unity3d', 520000],
   ])(
     'when asked, makes up the 3D resource %s at the size the content file gives',
     async (name, size) => {

@@ -1,28 +1,14 @@
-import {signInRoute, tabBar, type AppPage} from './pages/app';
-import {challengeBoard, FIXTURE_NOW, myHouseTab} from './pages/challenge';
-import {alertDialog, profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
+import {arcadeList} from './pages/arcade';
+import {challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
+import {alertDialog} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {saveScreenshot} from './support/browser';
 
 const newApp = appsPerTest();
 
-/** A new guest on the commission board, at the time the content fixture is written around. */
-async function guestOnBoard(): Promise<AppPage> {
-  const app = await newApp({now: FIXTURE_NOW});
-  const {page} = app;
-  await signInRoute.waitUntilShown(page);
-  await waitForEntrance(page);
-  await signInScreen.pressSkip(page);
-  await profileSetUp.waitUntilShown(page);
-  await profileSetUp.pressConfirm(page);
-  await tabBar.waitUntilShown(page);
-  await challengeBoard.waitUntilShown(page);
-  return app;
-}
-
 describe('the commission board', () => {
   it("opens a commission's details from its card and closes back to the board", async () => {
-    const app = await guestOnBoard();
+    const app = await guestOnBoard(newApp);
     const {page, problems} = app;
     await challengeBoard.card(page, 101).waitFor();
     await challengeBoard.card(page, 101).click();
@@ -43,13 +29,12 @@ describe('the commission board', () => {
   });
 
   it('switches to the arcade stages and the homes, each introduced once', async () => {
-    const app = await guestOnBoard();
+    const app = await guestOnBoard(newApp);
     const {page, problems} = app;
     await page.getByTestId('challenge-tab-arcade').click();
     await page.getByTestId('arcade-info').waitFor();
     await saveScreenshot(page, 'challenge-arcade-tab');
-    await page.getByTestId('arcade-info').getByRole('button', {name: '我知道了'}).click();
-    await page.getByTestId('arcade-info').waitFor({state: 'detached'});
+    await arcadeList.closeInfoPicture(page);
 
     await page.getByTestId('challenge-tab-myHouse').click();
     await page.getByTestId('my-house-info').waitFor();
@@ -60,7 +45,7 @@ describe('the commission board', () => {
   });
 
   it('lists the homes, shows a home reward and offers the mall when home fund is short', async () => {
-    const app = await guestOnBoard();
+    const app = await guestOnBoard(newApp);
     const {page, problems} = app;
     await page.getByTestId('challenge-tab-myHouse').click();
     await myHouseTab.closeInfo(page);

@@ -2176,6 +2176,35 @@ function starPolygon(cx: number, cy: number, outer: number, inner: number): Shap
 }
 
 Object.assign(PICTURES, ACTIVITY_PICTURES);
+
+// The arcade: the stars a stage won (tinted black where not won), the key a stage costs and the
+// background of a stage the player has not furnished yet.
+const ARCADE_KEY_GOLD: RGBA = [246, 190, 60, 255];
+const ARCADE_LOCK_BG: RGBA = [196, 190, 204, 255];
+const ARCADE_PICTURES: Record<string, Picture> = {
+  'star_G.png': solid(45, 45, polygon(starPoints(22.5, 24, 21, 9)), LIGHT_GOLD),
+  'icon_key.png': solid(
+    45,
+    45,
+    union(
+      difference(circle(14, 22.5, 11), circle(14, 22.5, 5)),
+      rect(22, 19.5, 42, 25.5),
+      rect(32, 25, 36, 32),
+      rect(38, 25, 42, 30),
+    ),
+    ARCADE_KEY_GOLD,
+  ),
+  'arcadeLockBg.png': {
+    width: 150,
+    height: 80,
+    draw(c) {
+      fill(c, rect(0, 0, 150, 80), ARCADE_LOCK_BG);
+      fill(c, box(10, 10, 140, 70, 3), LIGHT_GREY);
+    },
+  },
+};
+
+Object.assign(PICTURES, ARCADE_PICTURES);
 // ---------------------------------------------------------------- PNG files
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

@@ -68,7 +68,7 @@ function placedClasses(state: DevState, body: Record<string, unknown>): number[]
 
 /**
  * One star for a design, two when it meets every rule of the stage, three when
- * it also fills every place.
+ * it also fills every place the player furnishes (pre-furnished ones do not count).
  */
 function starsOf(stage: ContentStage, classes: number[]): number {
   if (classes.length === 0) {
@@ -80,7 +80,10 @@ function starsOf(stage: ContentStage, classes: number[]): number {
   if (!rulesMet) {
     return 1;
   }
-  return classes.length >= (stage.place_info ?? []).length ? MAX_STARS : 2;
+  const open = (stage.place_info ?? []).filter(
+    place => !(place as {default_furniture?: unknown}).default_furniture,
+  );
+  return classes.length >= open.length ? MAX_STARS : 2;
 }
 
 /** The star rewards from the best stars before to the stars now. */

@@ -15,8 +15,8 @@ afterEach(async () => {
 });
 
 const SNAPSHOT = 'iVBORw0KGgo=';
-// Stage 1 asks for one cabinet (class 5, model 10008) and has two places.
-const CABINET = 10008;
+// Stage 1 asks for one table (class 3, model 10005) and has two places.
+const TABLE = 10005;
 const PLANT = 10013;
 
 function lastRequest(path: string) {
@@ -56,13 +56,13 @@ describe('arcade stages', () => {
     });
     // The server's inspiration differs from the store's; the arcade must not write it.
     account.currency.vitality = 99;
-    const result = await store.dispatch(submitArcade(1, [CABINET, PLANT, CABINET], SNAPSHOT));
+    const result = await store.dispatch(submitArcade(1, [TABLE, PLANT, TABLE], SNAPSHOT));
 
     expect(getRecordedEvents()).toContainEqual({name: '提交单人关卡', params: {}});
     expect(lastRequest('stage/commitStageChallenge.action')?.body).toEqual({
       StageID: 1,
       Items: [
-        {ItemID: CABINET, Num: 2},
+        {ItemID: TABLE, Num: 2},
         {ItemID: PLANT, Num: 1},
       ],
       Snapshot: SNAPSHOT,
@@ -91,13 +91,13 @@ describe('arcade stages', () => {
 
     const progress = await store.dispatch(getArcadeInfo(0, 2));
     expect(progress.Stage_list).toEqual([{Snapshot: expect.any(String), Cur_star: 3}]);
-    const again = await store.dispatch(submitArcade(1, [CABINET], SNAPSHOT));
+    const again = await store.dispatch(submitArcade(1, [TABLE], SNAPSHOT));
     expect(again.HideReward).toMatchObject({cash: 0, diamond: 0, items: [], card: []});
   });
 
   it('gives the level-up models of the reply', async () => {
     const {store} = await startSignedInStore(server(), {profile: {level: 1, levelExp: 95}});
-    const result = await store.dispatch(submitArcade(1, [CABINET, PLANT], SNAPSHOT));
+    const result = await store.dispatch(submitArcade(1, [TABLE, PLANT], SNAPSHOT));
     expect(result).toMatchObject({currLv: 1, nextLv: 2, currExp: 95, nextExp: 5});
     expect(result.leveUpReward).toEqual([PLANT]);
     expect(store.getState().user).toMatchObject({level: 2, exp: 5});
@@ -118,7 +118,7 @@ describe('arcade stages', () => {
     const {store} = await startSignedInStore(server());
     server().faults.replies.set('season/getSeasonMissionInfo.action', fail('赛季信息获取失败'));
 
-    await expect(store.dispatch(submitArcade(1, [CABINET], SNAPSHOT))).resolves.toMatchObject({
+    await expect(store.dispatch(submitArcade(1, [TABLE], SNAPSHOT))).resolves.toMatchObject({
       Star: 2,
     });
     await waitFor(() =>
@@ -127,7 +127,7 @@ describe('arcade stages', () => {
     expect(store.getState().carnival.seasonIndex).not.toBe(3);
 
     server().faults.replies.clear();
-    await store.dispatch(submitArcade(1, [CABINET], SNAPSHOT));
+    await store.dispatch(submitArcade(1, [TABLE], SNAPSHOT));
     await waitFor(() => expect(store.getState().carnival.seasonIndex).toBe(3));
     warn.mockRestore();
   });

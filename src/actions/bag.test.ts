@@ -141,9 +141,9 @@ describe('buyModel', () => {
 describe('bag and card uses', () => {
   it('refreshes the bag quietly, or with a record of a new card', async () => {
     const {store, account} = await startSignedInStore(server());
-    account.bag.cards.push({ItemID: '1027', Num: 2});
+    account.bag.cards.push({ItemID: '1028', Num: 2});
     await store.dispatch(getBagList());
-    expect(store.getState().bag.cards).toContainEqual({model_id: '1027', num: 2});
+    expect(store.getState().bag.cards).toContainEqual({model_id: '1028', num: 2});
     expect(store.getState().userInfoAnims.getRewardAnims).toEqual([]);
 
     account.bag.cards.push({ItemID: '1031', Num: 1});

@@ -6,8 +6,8 @@ import {UPDATE_BAG_LIST, UPDATE_CARD_LIST, UPDATE_CURRENCY} from '../store/actio
 import {isRecord} from '../store/shape';
 import type {AppThunk} from '../store/types';
 import type {HideReward} from './arcade';
-import {fromProtoItems, itemCountList, type ProtoItem} from './protoItems';
-import {addRewardGetAnim} from './rewardAnimations';
+import {itemCountList, type ProtoItem} from './protoItems';
+import {addHiddenRewardAnim} from './rewardAnimations';
 import {replyItems, replyList} from './replyLists';
 import {callServer} from './serverCall';
 
@@ -117,21 +117,7 @@ function applyUnlock(body: UnlockBody): AppThunk {
     });
     const hidden: HideReward | null | undefined = body.Hidden_reward;
     if (hidden && typeof hidden === 'object' && !isRewardEmpty(hidden)) {
-      dispatch(
-        addRewardGetAnim(
-          hidden.cash ?? 0,
-          hidden.diamond ?? 0,
-          hidden.vitality ?? 0,
-          fromProtoItems(hidden.items),
-          fromProtoItems(hidden.card),
-          0,
-          false,
-          0,
-          hidden.level_exp ?? 0,
-          hidden.home_cash ?? 0,
-          true,
-        ),
-      );
+      dispatch(addHiddenRewardAnim(hidden));
     }
   };
 }

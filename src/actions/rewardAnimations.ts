@@ -20,6 +20,8 @@ import type {
   UserInfoAnim,
 } from '../store/slices/userInfoAnims';
 import type {AppThunk} from '../store/types';
+import type {HideReward} from './arcade';
+import {fromProtoItems} from './protoItems';
 
 /** A gain shown in a pop-up: a fall shows as nothing. */
 function shownGain(value: unknown): number {
@@ -164,4 +166,21 @@ export function addMissionAnim(missions: readonly (string | number)[]): AppThunk
 
 export function removeMissionAnim(anim: MissionAnim) {
   return {type: REMOVE_FINISH_MISSION_ANIM, missions: anim} as const;
+}
+
+/** A hidden reward of a reply for the pop-up, its card hint returning home first. */
+export function addHiddenRewardAnim(hidden: HideReward) {
+  return addRewardGetAnim(
+    hidden.cash ?? 0,
+    hidden.diamond ?? 0,
+    hidden.vitality ?? 0,
+    fromProtoItems(hidden.items),
+    fromProtoItems(hidden.card),
+    0,
+    false,
+    0,
+    hidden.level_exp ?? 0,
+    hidden.home_cash ?? 0,
+    true,
+  );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, screen, waitFor} from '@testing-library/react-native';
 import {navSetParams, navigate, navigatePop} from './navigationService';
+import {ROUTE_PLACES, isNavigatorName, type ScreenRouteName} from './routes';
 import {SCREENS} from './screens';
 import {previousSignIn, renderApp, stopApp, tabBar} from './testing';
 
@@ -69,17 +70,11 @@ describe('the main stack', () => {
 });
 
 describe('the routes of the tree', () => {
-  // Main-stack routes whose screens are still to come.
-  const sample = ['ArcadeGame'] as const;
-
-  it('show the view naming each route whose screen is still to come', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await startSignedIn();
-    for (const route of sample) {
-      expect(SCREENS[route]).toBeUndefined();
-      await go(route);
-      await waitFor(() => expect(screen.getByTestId(`pending-${route}`)).toBeOnTheScreen());
-    }
+  it('gives every route of the tree its screen', () => {
+    const missing = Object.keys(ROUTE_PLACES).filter(
+      name => !isNavigatorName(name) && !SCREENS[name as ScreenRouteName],
+    );
+    expect(missing).toEqual([]);
   });
 
   it('shows a modal over the app and closes it by going to the main stack', async () => {

@@ -1,5 +1,6 @@
 import type {ComponentType} from 'react';
 import {CarnivalScreen} from '../screens/activity';
+import {ArcadeGameScreen} from '../screens/arcade/ArcadeGameScreen';
 import {GameScreen} from '../screens/commission/game';
 import {HomeScreen} from '../screens/commission/HomeScreen';
 import {HomeEditScreen} from '../screens/home/HomeEditScreen';
@@ -66,6 +67,7 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   Game: GameScreen,
   HomeEdit: HomeEditScreen,
   HomeView: HomeViewScreen,
+  ArcadeGame: ArcadeGameScreen,
   SignInScreen,
   SignInChangeProfile: SignInChangeProfileScreen,
   Mails: MailScreen,

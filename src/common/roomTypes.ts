@@ -44,6 +44,10 @@ export interface PlaceInfo {
   anchoruv: PlaceAnchorUV;
   parent?: PlaceParent;
   place_size: PlaceSize;
+  /** Arcade stages: the model the place holds from the start, fixed; "" for none. */
+  default_furniture?: string | number;
+  /** Arcade stages: when not empty, the only models offered at the place. */
+  visible_furniture?: (string | number)[];
 }
 
 export interface RoomRuleTag {

@@ -5,6 +5,7 @@ import img_Loading_png from './Loading.png';
 import img_ad_wheel_png from './ad_wheel.png';
 import img_ad_wheel_pointer_png from './ad_wheel_pointer.png';
 import img_alipay_png from './alipay.png';
+import img_arcadeLockBg_png from './arcadeLockBg.png';
 import img_carnival_advance_png from './carnival_advance.png';
 import img_exchange_png from './exchange.png';
 import img_furnclass_furnclass_NEW_png from './furnclass/furnclass_NEW.png';
@@ -104,6 +105,7 @@ import img_icon_idea_png from './icon_idea.png';
 import img_icon_info_png from './icon_info.png';
 import img_icon_inspiration_png from './icon_inspiration.png';
 import img_icon_ju_png from './icon_ju.png';
+import img_icon_key_png from './icon_key.png';
 import img_icon_leave_message_png from './icon_leave_message.png';
 import img_icon_libra_png from './icon_libra.png';
 import img_icon_like_png from './icon_like.png';
@@ -158,6 +160,7 @@ import img_month_card_not_active_png from './month_card_not_active.png';
 import img_moon_png from './moon.png';
 import img_pyq_png from './pyq.png';
 import img_sale_png from './sale.png';
+import img_star_G_png from './star_G.png';
 import img_tagRule_png from './tagRule.png';
 import img_wechat_png from './wechat.png';
 import img_wtfm_jdwt_png from './wtfm_jdwt.png';
@@ -174,6 +177,7 @@ export const imageFiles = {
   'ad_wheel.png': img_ad_wheel_png,
   'ad_wheel_pointer.png': img_ad_wheel_pointer_png,
   'alipay.png': img_alipay_png,
+  'arcadeLockBg.png': img_arcadeLockBg_png,
   'carnival_advance.png': img_carnival_advance_png,
   'exchange.png': img_exchange_png,
   'furnclass/furnclass_NEW.png': img_furnclass_furnclass_NEW_png,
@@ -273,6 +277,7 @@ export const imageFiles = {
   'icon_info.png': img_icon_info_png,
   'icon_inspiration.png': img_icon_inspiration_png,
   'icon_ju.png': img_icon_ju_png,
+  'icon_key.png': img_icon_key_png,
   'icon_leave_message.png': img_icon_leave_message_png,
   'icon_libra.png': img_icon_libra_png,
   'icon_like.png': img_icon_like_png,
@@ -327,6 +332,7 @@ export const imageFiles = {
   'moon.png': img_moon_png,
   'pyq.png': img_pyq_png,
   'sale.png': img_sale_png,
+  'star_G.png': img_star_G_png,
   'tagRule.png': img_tagRule_png,
   'wechat.png': img_wechat_png,
   'wtfm_jdwt.png': img_wtfm_jdwt_png,

@@ -46,8 +46,14 @@ export function HomeEditScreen({navigation, route}: Props) {
   const {width} = useWindowDimensions();
   const height = width / getUnityViewRatio();
   const editorRef = useRef<HomeEditor | null>(null);
+  // The header's back button reads the editor; the editor sets the header on each focus.
+  const setHeaderRef = useRef(() => {});
   if (!editorRef.current) {
-    editorRef.current = new HomeEditor({store, close: () => navigation.goBack()});
+    editorRef.current = new HomeEditor({
+      store,
+      close: () => navigation.goBack(),
+      setHeader: () => setHeaderRef.current(),
+    });
   }
   const editor = editorRef.current;
   const state = useSyncExternalStore(editor.subscribe, editor.getSnapshot);
@@ -71,7 +77,8 @@ export function HomeEditScreen({navigation, route}: Props) {
         ),
       }) as never,
     );
-  useEditorLifecycle(editor, navigation, hintRef, setHeader, () => {});
+  setHeaderRef.current = setHeader;
+  useEditorLifecycle(editor, navigation, hintRef);
   useEffect(() => {
     editor.loadHomeInfo(route.params?.homeInstanceId);
     // The home is fetched once per opening of the screen.

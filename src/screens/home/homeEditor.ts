@@ -93,6 +93,8 @@ export interface HomeEditorDeps {
   store: AppStore;
   /** Leaves the screen. */
   close(): void;
+  /** Sets the screen's header; called each time the screen gains focus. */
+  setHeader?(): void;
 }
 
 /** A confirmed save stays on screen this long before browse mode returns. */
@@ -150,6 +152,18 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
   }
 
   // ---------------------------------------------------------------- lifecycle
+
+  onNavWillFocus(): void {
+    console.log(`${LOG} onNavWillFocus`);
+  }
+
+  onNavDidFocus(): void {
+    this.deps.setHeader?.();
+  }
+
+  onNavDidBlur(): void {
+    console.log(`${LOG} onNavDidBlur`);
+  }
 
   mount(): void {
     super.mount();

@@ -1,25 +1,16 @@
-import React from 'react';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {Provider} from 'react-redux';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {loadContentFixture} from '../../../content/testing';
 import {unityStandIn} from '../../../platform/unity';
 import {UPDATE_BAG_LIST} from '../../../store/actionTypes';
 import {startStore, stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store/types';
 import {GameScreen} from './GameScreen';
+import {renderEditorScreen} from './screenTesting';
 import {sceneOf, settleUntil, storeModelFiles} from './testing';
 
-const Stack = createStackNavigator();
 const ROOM = 101;
 const SOFA = 'Root/Living/Sofa';
 const CHAIR_R = 'Root/Living/Chair_R';
-const METRICS = {
-  frame: {x: 0, y: 0, width: 390, height: 844},
-  insets: {top: 0, left: 0, right: 0, bottom: 0},
-};
 
 let store: AppStore;
 
@@ -46,21 +37,7 @@ afterEach(async () => {
 });
 
 function renderGame() {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="Game"
-              component={GameScreen}
-              initialParams={{scenePath: sceneOf(ROOM), room_id: ROOM}}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  return renderEditorScreen(store, 'Game', GameScreen, {scenePath: sceneOf(ROOM), room_id: ROOM});
 }
 
 async function flush(done: () => boolean, what: string) {

@@ -3,11 +3,9 @@ import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'rea
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useSelector, useStore} from 'react-redux';
-import {SafeAreaView} from 'react-native-safe-area-context';
 import {AnimatableView} from '../../../common/animations';
 import {getUnityViewRatio} from '../../../common/unityView';
 import {LoadingView} from '../../../common/views';
-import {Colors} from '../../../config/colors';
 import {BORROW_RULE_INFO_URL, IMPROVE_RULE_INFO_URL} from '../../../config/constants';
 import {ModelTagType} from '../../../config/enums';
 import {getDevMode} from '../../../config/envTable';
@@ -30,12 +28,10 @@ import {
   type GameRouteParams,
 } from './gameEditor';
 import {
-  BubbleToggle,
+  EditorFrame,
   DevPlaceButtons,
-  DevSearchField,
   RulePanel as CommonRulePanel,
   RulePicture,
-  UnityTouchArea,
   useEditorLifecycle,
   useEditorRouteParams,
 } from './editorViews';
@@ -131,16 +127,7 @@ function GameScreenView({navigation, route, copilot}: Props) {
   const editor = editorRef.current;
   const state = useSyncExternalStore(editor.subscribe, editor.getSnapshot);
 
-  useEditorLifecycle(
-    editor,
-    navigation,
-    hintRef,
-    () => {
-      editor.onNavWillFocus();
-      editor.onNavDidFocus();
-    },
-    () => editor.onNavDidBlur(),
-  );
+  useEditorLifecycle(editor, navigation, hintRef);
 
   if (state.loadingScene) {
     return (
@@ -158,37 +145,41 @@ function GameScreenView({navigation, route, copilot}: Props) {
     !(copilot?.enableCopilotFunc(COPILOT_ENABLE_FUNC.HideExperienceCard) ?? false);
 
   return (
-    <SafeAreaView
-      style={styles.safe}
-      edges={selected ? ['left', 'right'] : ['left', 'right', 'bottom']}
-      testID="game-screen">
-      <View style={styles.content}>
-        <UnityTouchArea
-          width={width}
-          height={height}
-          logName="GameScreen"
-          testID="game-unity-block">
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <PlaceOverlay
-              state={state}
-              width={width}
-              height={height}
-              onPressPlace={place => editor.onPressPlace(place)}
-            />
-            <SelectHintView ref={hintRef} />
-            <AdditionLayer
-              state={state}
-              width={width}
-              height={height}
-              onAnimEnd={animId => editor.removeAdditionAnim(animId)}
-            />
-          </View>
+    <EditorFrame
+      selected={selected}
+      testID="game-screen"
+      unityTestID="game-unity-block"
+      logName="GameScreen"
+      width={width}
+      height={height}
+      showPlaceIcon={state.showPlaceIcon}
+      onToggleBubbles={() => editor.toggleShowPlaceIcon()}
+      searchModel={state.searchModel}
+      onSearch={text => editor.setSearchModel(text)}
+      overlay={
+        <>
+          <PlaceOverlay
+            state={state}
+            width={width}
+            height={height}
+            onPressPlace={place => editor.onPressPlace(place)}
+          />
+          <SelectHintView ref={hintRef} />
+          <AdditionLayer
+            state={state}
+            width={width}
+            height={height}
+            onAnimEnd={animId => editor.removeAdditionAnim(animId)}
+          />
+        </>
+      }
+      unityChildren={
+        <>
           {getDevMode() ? (
             <Text style={styles.devRoomId} testID="game-dev-room-id">
               {String(state.roomInfo?.room_id ?? '')}
             </Text>
           ) : null}
-          <BubbleToggle shown={state.showPlaceIcon} onPress={() => editor.toggleShowPlaceIcon()} />
           {showExperienceCard ? (
             <ExperienceCardButton
               experienceMode={state.experienceMode}
@@ -207,40 +198,38 @@ function GameScreenView({navigation, route, copilot}: Props) {
               </Text>
             </AnimatableView>
           ) : null}
-        </UnityTouchArea>
-        {selected ? (
-          <Chooser editor={editor} state={state} unlockModels={unlockModels} level={level} />
-        ) : (
-          <RulePanel editor={editor} state={state} />
-        )}
-        {!selected && state.mode !== 'improve' ? (
-          <AutoPlaceBar
-            onAutoPlace={() => editor.onPressAutoPlace(true, true, true)}
-            onCancelAll={() => editor.onPressCancelAllPlace(true)}
+        </>
+      }
+      outside={
+        <>
+          <RulePicture
+            visible={state.borrowRuleInfo}
+            url={BORROW_RULE_INFO_URL}
+            width={width}
+            onClose={() => editor.closeBorrowInfo()}
+            testID="game-borrow-rule"
           />
-        ) : null}
-        {getDevMode() ? (
-          <DevSearchField
-            value={state.searchModel}
-            onChange={text => editor.setSearchModel(text)}
+          <RulePicture
+            visible={state.improveRuleInfo}
+            url={IMPROVE_RULE_INFO_URL}
+            width={width}
+            onClose={() => editor.closeImproveInfo()}
+            testID="game-improve-rule"
           />
-        ) : null}
-      </View>
-      <RulePicture
-        visible={state.borrowRuleInfo}
-        url={BORROW_RULE_INFO_URL}
-        width={width}
-        onClose={() => editor.closeBorrowInfo()}
-        testID="game-borrow-rule"
-      />
-      <RulePicture
-        visible={state.improveRuleInfo}
-        url={IMPROVE_RULE_INFO_URL}
-        width={width}
-        onClose={() => editor.closeImproveInfo()}
-        testID="game-improve-rule"
-      />
-    </SafeAreaView>
+        </>
+      }>
+      {selected ? (
+        <Chooser editor={editor} state={state} unlockModels={unlockModels} level={level} />
+      ) : (
+        <RulePanel editor={editor} state={state} />
+      )}
+      {!selected && state.mode !== 'improve' ? (
+        <AutoPlaceBar
+          onAutoPlace={() => editor.onPressAutoPlace(true, true, true)}
+          onCancelAll={() => editor.onPressCancelAllPlace(true)}
+        />
+      ) : null}
+    </EditorFrame>
   );
 }
 
@@ -304,8 +293,6 @@ export const GameScreen = withCopilotContext(GameScreenView);
 
 const styles = StyleSheet.create({
   loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
-  safe: {flex: 1, backgroundColor: Colors.lightPink},
-  content: {flex: 1, backgroundColor: 'white'},
   headerButton: {width: 25, height: 25, marginRight: 10},
   headerIcon: {width: 25, height: 25},
   devRoomId: {position: 'absolute', top: 10, right: 50, color: 'white'},

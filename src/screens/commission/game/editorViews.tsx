@@ -12,6 +12,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import {AnimatableView} from '../../../common/animations';
 import {errorText} from '../../../common/errorText';
 import type {RoomRule} from '../../../common/roomTypes';
@@ -87,6 +88,64 @@ export function BubbleToggle({shown, onPress}: {shown: boolean; onPress(): void}
         />
       </Pressable>
     </AnimatableView>
+  );
+}
+
+/**
+ * An editor screen's frame: the 3D view area (its touches, the overlay over it with the bubbles
+ * and rings, the bubble toggle and any further `unityChildren`), under it the panel of the
+ * moment (`children`) and, in developer mode, the search field; `outside` lies over it all.
+ */
+export function EditorFrame({
+  selected,
+  testID,
+  unityTestID,
+  logName,
+  width,
+  height,
+  overlay,
+  unityChildren,
+  showPlaceIcon,
+  onToggleBubbles,
+  searchModel,
+  onSearch,
+  children,
+  outside,
+}: {
+  /** A place is selected: the chooser reaches the bottom edge. */
+  selected: boolean;
+  testID: string;
+  unityTestID: string;
+  logName: string;
+  width: number;
+  height: number;
+  overlay: ReactNode;
+  unityChildren?: ReactNode;
+  showPlaceIcon: boolean;
+  onToggleBubbles(): void;
+  searchModel: string;
+  onSearch(text: string): void;
+  children: ReactNode;
+  outside?: ReactNode;
+}) {
+  return (
+    <SafeAreaView
+      style={styles.safe}
+      edges={selected ? ['left', 'right'] : ['left', 'right', 'bottom']}
+      testID={testID}>
+      <View style={styles.content}>
+        <UnityTouchArea width={width} height={height} logName={logName} testID={unityTestID}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {overlay}
+          </View>
+          <BubbleToggle shown={showPlaceIcon} onPress={onToggleBubbles} />
+          {unityChildren}
+        </UnityTouchArea>
+        {children}
+        {getDevMode() ? <DevSearchField value={searchModel} onChange={onSearch} /> : null}
+      </View>
+      {outside}
+    </SafeAreaView>
   );
 }
 
@@ -223,19 +282,22 @@ export function useEditorRouteParams<P extends object>(
   return access.current;
 }
 
+/** The focus events an editor screen forwards. */
+export interface FocusedEditor extends RoomEditorCore<RoomEditorCoreState> {
+  onNavWillFocus(): void;
+  onNavDidFocus(): void;
+  onNavDidBlur(): void;
+}
+
 /**
  * Ties an editor to its screen: mounted with the screen (its ring hints drawn by `hintRef`),
  * told of every focus and blur, and of the focus it already has when it appears.
  */
 export function useEditorLifecycle(
-  editor: RoomEditorCore<RoomEditorCoreState>,
+  editor: FocusedEditor,
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>,
   hintRef: RefObject<SelectHintViewHandle | null>,
-  onFocus: () => void,
-  onBlur: () => void,
 ): void {
-  const handlers = useRef({onFocus, onBlur});
-  handlers.current = {onFocus, onBlur};
   useEffect(() => {
     editor.selectHint = {addInfo: info => hintRef.current?.addInfo(info)};
     editor.mount();
@@ -243,18 +305,24 @@ export function useEditorLifecycle(
   }, [editor, hintRef]);
 
   useEffect(() => {
+    const focus = () => {
+      editor.onNavWillFocus();
+      editor.onNavDidFocus();
+    };
     const unsubscribers = [
-      navigation.addListener('focus', () => handlers.current.onFocus()),
-      navigation.addListener('blur', () => handlers.current.onBlur()),
+      navigation.addListener('focus', focus),
+      navigation.addListener('blur', () => editor.onNavDidBlur()),
     ];
     if (navigation.isFocused()) {
-      handlers.current.onFocus();
+      focus();
     }
     return () => unsubscribers.forEach(remove => remove());
   }, [editor, navigation]);
 }
 
 const styles = StyleSheet.create({
+  safe: {flex: 1, backgroundColor: Colors.lightPink},
+  content: {flex: 1, backgroundColor: 'white'},
   cover: {backgroundColor: 'white'},
   displayButton: {position: 'absolute', top: 10, right: 10, width: 30, height: 30},
   displayIcon: {width: 30, height: 30},

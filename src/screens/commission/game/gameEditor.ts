@@ -5,7 +5,6 @@ import type {ReactNode} from 'react';
 import {ActionCreators} from '../../../actions';
 import type {RoomSubmitResult} from '../../../actions/commission';
 import {navigate, navigatePush} from '../../../app/navigationService';
-import {Colors} from '../../../config/colors';
 import {EXPERIENCE_CARD} from '../../../config/constants';
 import {DEBUG} from '../../../config/envTable';
 import {SeasonUnlockType} from '../../../config/enums';
@@ -42,6 +41,7 @@ import {
 } from '../../../tutorial';
 import {askUnitySaveRTToPNG} from '../../../unity';
 import {autoPlace, cancelAllPlaces} from './autoPlace';
+import {roomEditorHeader} from './editorHeader';
 import {leftTimeHint, LEFT_TIME_TICK_MS} from './leftTime';
 import {
   _getPlaceInfoFromPlacePath,
@@ -249,17 +249,9 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
     }
     const params = this.deps.getParams();
     const mode: GameMode = params.mode ?? 'normal';
-    this.deps.setParams({
-      title: '',
-      hideHeader: false,
-      headerColor: Colors.black2,
-      disableHeaderShadow: true,
-      showUserInfo: true,
-      userInfoChangeAnim: false,
-      hideLeft: hideBack,
-      gesturesEnabled: false,
-      headerRight: this.deps.headerRight?.(mode, hideBack) ?? null,
-    });
+    this.deps.setParams(
+      roomEditorHeader(this.deps.headerRight?.(mode, hideBack) ?? null, hideBack),
+    );
     const scenePath = params.scenePath;
     this.deps.setParams({scenePath: undefined});
     modelListOnlyShowOwn = modelListOnlyShowOwn || mode === 'improve';

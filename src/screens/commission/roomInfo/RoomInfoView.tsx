@@ -16,7 +16,6 @@ import {isAdEnable, loadAd} from '../../../common/ads';
 import {getBorrowModels} from '../../../common/borrowModels';
 import {errorText} from '../../../common/errorText';
 import type {RoomRule, RuntimePlaceInfos} from '../../../common/roomTypes';
-import {IconButton, Title, Heading2} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import type {RoomConfig} from '../../../content';
 import {Images} from '../../../img';
@@ -45,6 +44,7 @@ import {
 } from './roomInfoFlows';
 import {canSubmitDesign, roomTimeText, showsModelsToBuy, showsRewards} from './roomInfoModel';
 import {
+  DetailsCardHeader,
   ModelsToBuySection,
   MyWorkSection,
   RewardSection,
@@ -290,19 +290,12 @@ function RoomInfoViewBase(props: Props) {
     <View
       style={[styles.card, getOS() === 'ios' ? styles.shadowIOS : styles.shadowAndroid, style]}
       testID="room-info-view">
-      <Title style={styles.name}>{roomInfo.name}</Title>
-      <Heading2 style={styles.address}>{roomInfo.address ?? ''}</Heading2>
-      <IconButton
-        icon={Images['icon_closd.png']}
-        style={styles.close}
-        tintColor={Colors.lightPink}
-        hitSlop={15}
-        animation="bounceIn"
-        onPress={onPressClose}
-        testID="room-info-close"
-        accessibilityLabel="关闭"
+      <DetailsCardHeader
+        name={roomInfo.name}
+        address={roomInfo.address ?? ''}
+        onPressClose={onPressClose}
+        closeTestID="room-info-close"
       />
-      <View style={styles.strip} />
       <TimeTab text={roomTimeText(roomInfo, Date.now(), tutorialRunning)} />
       <ScrollView
         style={styles.scroll}
@@ -383,10 +376,6 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 1, height: 2},
   },
   shadowAndroid: {elevation: 5},
-  name: {marginTop: 25, marginLeft: 20, marginRight: 50, color: Colors.darkDark},
-  address: {marginLeft: 20, marginTop: 4},
-  close: {position: 'absolute', top: 20, right: 20, width: 20, height: 20},
-  strip: {height: 5, alignSelf: 'stretch', backgroundColor: Colors.lightPink, marginTop: 10},
   scroll: {flex: 1},
   scrollContent: {paddingHorizontal: 20, paddingBottom: 20},
   placing: {fontWeight: 'bold', color: Colors.lightRed, marginTop: 10},

@@ -42,6 +42,25 @@ export interface RoomInfoButtonInput {
 const button = (label: string, press: RoomInfoPress, color: string = Colors.lightPink) =>
   ({kind: 'button', label, color, press} as const);
 
+/**
+ * Inside an editor: no bar without progress, a disabled button while rules are unmet (tested
+ * first) or required places are empty; nothing when the design may go on.
+ */
+export function editorProgressButton(
+  complete: RoomCompleteInfo | undefined,
+): RoomInfoButtonState | undefined {
+  if (!complete) {
+    return {kind: 'hidden'};
+  }
+  if (complete.ruleComplete < complete.ruleNum) {
+    return button('需求未达成', 'none', Colors.disableGray2);
+  }
+  if (complete.pathComplete < complete.pathNum) {
+    return button('必选家具空缺', 'none', Colors.disableGray1);
+  }
+  return undefined;
+}
+
 export function getRoomInfoButton(input: RoomInfoButtonInput): RoomInfoButtonState {
   const {gameView, complete} = input;
   if (input.processing) {
@@ -62,14 +81,9 @@ export function getRoomInfoButton(input: RoomInfoButtonInput): RoomInfoButtonSta
     }
     return button(input.placing ? '继续委托' : '开始委托', 'start');
   }
-  if (!complete) {
-    return {kind: 'hidden'};
-  }
-  if (complete.ruleComplete < complete.ruleNum) {
-    return button('需求未达成', 'none', Colors.disableGray2);
-  }
-  if (complete.pathComplete < complete.pathNum) {
-    return button('必选家具空缺', 'none', Colors.disableGray1);
+  const unfinished = editorProgressButton(complete);
+  if (unfinished) {
+    return unfinished;
   }
   if (input.borrows && !input.experienceMode && !input.improve) {
     return button('全部购买', 'buyAll', Colors.disableGray1);

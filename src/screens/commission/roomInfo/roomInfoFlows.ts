@@ -12,6 +12,7 @@ import {
   getCurrencyCfg,
   isCurrencyEnough,
   type BagItem,
+  type ContentId,
   type RoomConfig,
 } from '../../../content';
 import {showAlert} from '../../../platform/alert';
@@ -48,31 +49,73 @@ function openDiamondMall(): void {
   navigate('DiamondMall', {category: 'mix'});
 }
 
+/** A scene file a details card makes sure of before it lets the player in. */
+export interface SceneFile {
+  name: string;
+  type: ResType;
+  /** The record the file belongs to (its storage folder). */
+  id: ContentId;
+}
+
+/**
+ * The scene on the device (downloaded with the card busy), then `enter`. A failure is shown in
+ * the alert "失败" and nothing is entered.
+ */
+export async function ensureSceneThenEnter(
+  setProcessing: (processing: boolean) => void,
+  scene: SceneFile,
+  enter: () => void,
+  logName: string,
+): Promise<void> {
+  try {
+    if (!(await IsFileExist(scene.name, scene.type))) {
+      setProcessing(true);
+      try {
+        await DownloadResource(scene.name, scene.type, scene.id);
+      } finally {
+        setProcessing(false);
+      }
+    }
+  } catch (error) {
+    console.warn(`${logName} scene download failed`, scene.id, errorText(error));
+    showAlert('失败', errorText(error));
+    return;
+  }
+  enter();
+}
+
 /**
  * The room's scene on the device, then the host's entry. Fails only when no
  * alert could tell the player: a download failure is shown here.
  */
-export async function checkFileAndEnter(
+export function checkFileAndEnter(
   ctx: RoomInfoFlowContext,
   room: RoomConfig,
   onPress: EnterRoom | undefined,
 ): Promise<void> {
-  try {
-    const name = room.res ?? '';
-    if (!(await IsFileExist(name, ResType.Room))) {
-      ctx.setProcessing(true);
-      try {
-        await DownloadResource(name, ResType.Room, room.room_id);
-      } finally {
-        ctx.setProcessing(false);
-      }
-    }
-  } catch (error) {
-    console.warn('RoomInfoView room download failed', room.room_id, errorText(error));
-    showAlert('失败', errorText(error));
-    return;
+  return ensureSceneThenEnter(
+    ctx.setProcessing,
+    {name: room.res ?? '', type: ResType.Room, id: room.room_id},
+    () => onPress?.(room),
+    'RoomInfoView',
+  );
+}
+
+/** A room whose capabilities the 3D player lacks cannot be entered: the alert says so. */
+export function capacityFits(capacity: readonly string[] | undefined): boolean {
+  if (Array.isArray(capacity) && capacity.length > 0 && !FitCapacity(capacity)) {
+    showAlert('最新版本才能进入，快去商店升级版本吧');
+    return false;
   }
-  onPress?.(room);
+  return true;
+}
+
+/** A guest account is asked to bind first; "暂不绑定" goes on with `later`. */
+export function askGuestToBind(later: () => void): void {
+  showAlert('游客账号', '游客账号有数据丢失风险！去绑定信息，升级正式账号吧', [
+    {text: '前往绑定', onPress: () => navigate('Safe')},
+    {text: '暂不绑定', onPress: later},
+  ]);
 }
 
 /**
@@ -87,21 +130,14 @@ export function startRoom(
   if (!room) {
     return Promise.resolve();
   }
-  if (Array.isArray(room.capacity) && room.capacity.length > 0 && !FitCapacity(room.capacity)) {
-    showAlert('最新版本才能进入，快去商店升级版本吧');
+  if (!capacityFits(room.capacity)) {
     return Promise.resolve();
   }
   const copilot = getTopCopilot();
   if (ctx.getState().user.guestMode && copilot && !copilot.getRunning()) {
-    showAlert('游客账号', '游客账号有数据丢失风险！去绑定信息，升级正式账号吧', [
-      {text: '前往绑定', onPress: () => navigate('Safe')},
-      {
-        text: '暂不绑定',
-        onPress: () => {
-          checkFileAndEnter(ctx, room, onPress);
-        },
-      },
-    ]);
+    askGuestToBind(() => {
+      checkFileAndEnter(ctx, room, onPress);
+    });
     return Promise.resolve();
   }
   return checkFileAndEnter(ctx, room, onPress);

@@ -4,7 +4,7 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 import {navigate} from '../../../app/navigationService';
 import {RewardItemCell} from '../../../common/rewards';
 import {getUnityViewRatio} from '../../../common/unityView';
-import {AutoSizeImage, Heading2} from '../../../common/views';
+import {AutoSizeImage, Heading2, IconButton, Title} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {getOS} from '../../../platform/os';
 import {GetModelConfigByID, getBrandName, type RoomConfig} from '../../../content';
@@ -18,6 +18,37 @@ export interface RoomInfoWork {
   /** Address of the design's picture. */
   Snapshot?: unknown;
   [field: string]: unknown;
+}
+
+/** The top of a details card: name, address, the close icon and the pink strip under them. */
+export function DetailsCardHeader({
+  name,
+  address,
+  onPressClose,
+  closeTestID,
+}: {
+  name: string;
+  address: string;
+  onPressClose?: () => void;
+  closeTestID: string;
+}) {
+  return (
+    <>
+      <Title style={styles.name}>{name}</Title>
+      <Heading2 style={styles.address}>{address}</Heading2>
+      <IconButton
+        icon={Images['icon_closd.png']}
+        style={styles.close}
+        tintColor={Colors.lightPink}
+        hitSlop={15}
+        animation="bounceIn"
+        onPress={onPressClose}
+        testID={closeTestID}
+        accessibilityLabel="关闭"
+      />
+      <View style={styles.strip} />
+    </>
+  );
 }
 
 export function SectionHeading({children}: {children: string}) {
@@ -130,7 +161,23 @@ export function TimeTab({text}: {text: string}) {
   );
 }
 
+/** The pink tab with rounded lower corners under a details card's strip. */
+export const detailsBadgeStyle = {
+  alignSelf: 'center',
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: Colors.lightPink,
+  borderBottomLeftRadius: 20,
+  borderBottomRightRadius: 20,
+  paddingHorizontal: 16,
+  paddingVertical: 3,
+} as const;
+
 const styles = StyleSheet.create({
+  name: {marginTop: 25, marginLeft: 20, marginRight: 50, color: Colors.darkDark},
+  address: {marginLeft: 20, marginTop: 4},
+  close: {position: 'absolute', top: 20, right: 20, width: 20, height: 20},
+  strip: {height: 5, alignSelf: 'stretch', backgroundColor: Colors.lightPink, marginTop: 10},
   heading: {fontWeight: 'bold', color: Colors.darkDark, marginTop: 12, marginBottom: 6},
   body: {color: Colors.darkDark},
   row: {flexDirection: 'row', alignItems: 'center'},
@@ -138,16 +185,7 @@ const styles = StyleSheet.create({
   starTabs: {marginTop: 8},
   androidRewards: {height: ANDROID_REWARD_HEIGHT},
   buyCell: {width: 80, height: 120, marginRight: 8},
-  timeTab: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.lightPink,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 3,
-  },
+  timeTab: detailsBadgeStyle,
   timeIcon: {width: 10, height: 10, tintColor: Colors.white, marginRight: 4},
   timeText: {color: Colors.white, fontSize: 12},
 });

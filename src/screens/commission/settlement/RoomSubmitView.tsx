@@ -13,24 +13,14 @@ import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../../actions';
 import {navigate} from '../../../app/navigationService';
 import {isAdEnable, loadAd} from '../../../common/ads';
-import {AnimatableText, AnimatableView} from '../../../common/animations';
 import {errorText} from '../../../common/errorText';
-import {RewardItemCell} from '../../../common/rewards';
 import {dateDifference, getUnityViewRatio} from '../../../common/utils';
 import {AD_REWARD_ID, getAdSlotID} from '../../../config/adPlacements';
 import {Colors} from '../../../config/colors';
 import {normalize} from '../../../config/fonts';
-import {
-  getBrandName,
-  getExpRatio,
-  GetModelConfigByID,
-  type ContentId,
-  type ItemCount,
-  type RoomConfig,
-} from '../../../content';
+import {type ContentId, type ItemCount, type RoomConfig} from '../../../content';
 import {Images} from '../../../img';
 import {showAlert} from '../../../platform/alert';
-import {getOS} from '../../../platform/os';
 import type {AppDispatch, RootState} from '../../../store/types';
 import {
   COPILOT_PRESS_ACTION,
@@ -41,8 +31,13 @@ import {
   type CopilotInfo,
 } from '../../../tutorial';
 import {RoomArchiveShareComponent, ShareComponent, type RoomArchiveShareHandle} from '../share';
-import {getEarnExp} from './earnExp';
-import {LevelAvatarView} from './LevelAvatarView';
+import {
+  LevelUpRewards,
+  SettlementLevelLine,
+  SETTLEMENT_CARD_RADIUS,
+  settlementTextStyles,
+  snapshotAddress,
+} from './settlementParts';
 import {LoadingCircle} from '../LoadingCircle';
 
 export interface RoomSubmitViewProps {
@@ -63,25 +58,10 @@ export interface RoomSubmitViewProps {
   onPressClose: () => void;
 }
 
-const REWARDS_PER_ROW = 4;
 const CONTENT_MARGIN = 5;
-const LEVEL_AVATAR_DELAY_MS = 250;
-const EXP_BOUNCE_DELAY_MS = 500;
-const LEVEL_REWARD_FADE_DELAY_MS = 2500;
-const CARD_RADIUS = 10;
-
-/** A local file as an image view takes it on the running platform. */
-function snapshotAddress(path: string): string {
-  if (getOS() !== 'android' || path.startsWith('file://')) {
-    return path;
-  }
-  return `file://${path}`;
-}
+const CARD_RADIUS = SETTLEMENT_CARD_RADIUS;
 
 type Props = RoomSubmitViewProps & Partial<CopilotInfo>;
-
-const rewardModelId = (entry: ContentId | ItemCount): ContentId =>
-  typeof entry === 'object' && entry !== null ? entry.itemID : entry;
 
 const given = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -103,7 +83,6 @@ function RoomSubmitViewBase({
   const dispatch = useDispatch<AppDispatch>();
   const headUrl = useSelector((state: RootState) => state.user.headUrl);
   const nickname = useSelector((state: RootState) => state.user.nickname);
-  const selectAvatarBorder = useSelector((state: RootState) => state.user.selectAvatarBorder ?? '');
   const challengeAd = useSelector((state: RootState) => state.ad.challengeAd);
 
   const [layout, setLayout] = useState<LayoutRectangle>({x: 0, y: 0, width: 0, height: 0});
@@ -164,7 +143,6 @@ function RoomSubmitViewBase({
   const width = layout.width;
   const snapshot = snapshotAddress(imgPath);
   const showAd = isAdEnable() && challengeAd.leftCount !== 0 && challengeAd.leftTime <= 0;
-  const cellWidth = Math.max(0, (width - 10) / REWARDS_PER_ROW);
 
   return (
     <View style={styles.card} testID="room-submit-view">
@@ -182,53 +160,17 @@ function RoomSubmitViewBase({
               <Text style={styles.extraText}>{`委托人十分满意！额外奖励${extraGetDiamond}钻`}</Text>
             </View>
           ) : null}
-          <View style={styles.levelLine}>
-            <LevelAvatarView
-              borderId={selectAvatarBorder}
-              currExp={getExpRatio(currLevel, currExp)}
-              nextExp={getExpRatio(nextLevel, nextExp)}
-              currLevel={currLevel}
-              nextLevel={nextLevel}
-              imgUrl={headUrl}
-              delay={LEVEL_AVATAR_DELAY_MS}
-            />
-            <View style={styles.expColumn}>
-              <Text style={styles.expLabel}>获得装修经验</Text>
-              <AnimatableText
-                testID="room-submit-exp"
-                animation="bounceIn"
-                delay={EXP_BOUNCE_DELAY_MS}
-                style={styles.expValue}>
-                {String(getEarnExp({currLevel, currExp, nextLevel, nextExp}))}
-              </AnimatableText>
-            </View>
-          </View>
+          <SettlementLevelLine
+            progress={{currLevel, currExp, nextLevel, nextExp}}
+            testID="room-submit-exp"
+          />
           {showLevelReward ? (
-            <AnimatableView animation="fadeIn" delay={LEVEL_REWARD_FADE_DELAY_MS}>
-              <Text style={styles.pageTitle}>{`恭喜升到${nextLevel}级!`}</Text>
-              <Text style={styles.pageText}>下一级解锁奖励：</Text>
-              <View style={styles.rewardGrid} testID="room-submit-rewards">
-                {rewardItems.map((entry, index) => {
-                  const id = rewardModelId(entry);
-                  const model = GetModelConfigByID(id);
-                  return model ? (
-                    <RewardItemCell
-                      key={`${id}-${index}`}
-                      testID={`room-submit-reward-${id}`}
-                      onlyHaveImage
-                      style={{width: cellWidth}}
-                      imgSource={model.img || undefined}
-                      name={model.name}
-                      brand={getBrandName(model.brand)}
-                      priceType={model.price_type}
-                      price={model.price}
-                      added_time={model.added_time}
-                      tag={model.tag}
-                    />
-                  ) : null;
-                })}
-              </View>
-            </AnimatableView>
+            <LevelUpRewards
+              nextLevel={nextLevel}
+              rewardItems={rewardItems}
+              width={width}
+              testIDPrefix="room-submit"
+            />
           ) : (
             <View>
               <Text style={styles.pageTitle}>非常棒的设计!</Text>
@@ -331,31 +273,12 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: 2},
     elevation: 4,
   },
-  title: {
-    textAlign: 'center',
-    paddingVertical: 12,
-    fontSize: normalize(17),
-    fontWeight: 'bold',
-    color: Colors.darkDark,
-  },
-  column: {flex: 1},
   columnContent: {paddingHorizontal: CONTENT_MARGIN, paddingBottom: 10},
   extraLine: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
   extraIcon: {width: 30, height: 30, marginRight: 6, tintColor: Colors.pink},
   extraText: {fontSize: normalize(13), color: Colors.pink},
-  levelLine: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
-  expColumn: {marginLeft: 10},
-  expLabel: {fontSize: normalize(13), color: Colors.lightDark},
-  expValue: {fontSize: normalize(30), fontWeight: 'bold', color: Colors.pink},
-  pageTitle: {
-    marginTop: 6,
-    fontSize: normalize(16),
-    fontWeight: 'bold',
-    color: Colors.darkDark,
-  },
-  pageText: {marginTop: 4, fontSize: normalize(13), color: Colors.lightDark},
+  ...settlementTextStyles,
   pink: {color: Colors.pink},
-  rewardGrid: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 10 / 3},
   adBar: {
     height: 50,
     flexDirection: 'row',
@@ -368,10 +291,8 @@ const styles = StyleSheet.create({
   buttonGap: {height: 2},
   buttonRow: {flexDirection: 'row'},
   buttonSplit: {width: 1},
-  button: {alignItems: 'center', paddingVertical: 14, backgroundColor: Colors.lightPink},
   wholeButton: {borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS},
   rowButton: {flex: 1},
   leftButton: {borderBottomLeftRadius: CARD_RADIUS},
   rightButton: {borderBottomRightRadius: CARD_RADIUS},
-  buttonText: {fontSize: normalize(15), fontWeight: 'bold', color: Colors.white},
 });

@@ -1,0 +1,75 @@
+// The arcade: the Challenge tab's "设计挑战" segment, a stage's details, its editor (route
+// "ArcadeGame") and the settlement.
+import type {Page} from 'playwright-core';
+
+export const arcadeList = {
+  async open(page: Page): Promise<void> {
+    await page.getByTestId('challenge-tab-arcade').click();
+    await page.getByTestId('arcade-row-0').waitFor();
+  },
+  /** The information picture shown on the first visit; a tap closes it. */
+  async closeInfoPicture(page: Page): Promise<void> {
+    await page.getByTestId('arcade-info-close').click();
+    await page.getByTestId('arcade-info').waitFor({state: 'detached'});
+  },
+  async keys(page: Page): Promise<string> {
+    return (await page.getByTestId('arcade-key-num').innerText()).trim();
+  },
+  row(page: Page, position: number) {
+    return page.getByTestId(`arcade-row-${position}`);
+  },
+};
+
+export const arcadeDetails = {
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.getByTestId('arcade-info-view').waitFor();
+  },
+  async buttonText(page: Page): Promise<string> {
+    return (await page.getByTestId('room-info-button').innerText()).trim();
+  },
+  async pressButton(page: Page): Promise<void> {
+    await page.getByTestId('room-info-button').click();
+  },
+};
+
+export const arcadeEditor = {
+  async waitUntilLoaded(page: Page): Promise<void> {
+    await page.getByTestId('arcade-game-screen').waitFor();
+    await page.getByTestId('game-rule-panel').waitFor();
+  },
+  bubble(page: Page, placePath: string) {
+    return page.getByTestId(`place-bubble-${placePath}`);
+  },
+  /** Selects the place, places the chooser's first model and goes back to the rule panel. */
+  async furnish(page: Page, placePath: string): Promise<void> {
+    await arcadeEditor.bubble(page, placePath).click();
+    await page.getByTestId('model-info-view').first().click();
+    await page.getByTestId('filter-chip').first().click();
+    await page.getByTestId('game-rule-panel').waitFor();
+  },
+  async pressReadySubmit(page: Page): Promise<void> {
+    await page.getByTestId('game-submit-ready').click();
+  },
+};
+
+export const arcadeSettlement = {
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.getByTestId('arcade-submit-view').waitFor();
+  },
+  async stars(page: Page): Promise<number> {
+    return page.getByTestId('arcade-submit-star-won').count();
+  },
+  /** The reward pop-up the settlement queues lies over it until tapped away. */
+  async closeRewardPopups(page: Page): Promise<void> {
+    const backdrop = page.getByTestId('reward-popup-backdrop');
+    await backdrop.first().waitFor();
+    while ((await backdrop.count()) > 0) {
+      // Beside the box, as a player taps the dimmed screen.
+      await backdrop.first().click({position: {x: 8, y: 8}});
+      await page.waitForTimeout(300);
+    }
+  },
+  async pressButton(page: Page, text: '继续' | '返回'): Promise<void> {
+    await page.getByRole('button', {name: text, exact: true}).click();
+  },
+};

@@ -1,0 +1,240 @@
+import {fail} from '../../../devserver/handlers/envelope';
+import {withDevServer} from '../../../devserver/testing';
+import * as navigationService from '../../app/navigationService';
+import {startSignedInStore} from '../../actions/testing/signedInStore';
+import * as resourceManager from '../../common/resourceManager';
+import {PlaceButtonState} from '../../common/roomTypes';
+import {GetArcadeConfigByID} from '../../content';
+import {loadContentFixture} from '../../content/testing';
+import {getInAppAlerts} from '../../platform/alert';
+import {fileSystem} from '../../platform/fileSystem';
+import {unityStandIn} from '../../platform/unity';
+import {stopStore} from '../../store/testing';
+import type {AppStore} from '../../store/types';
+import {modelFile, settle, settleUntil, storeModelFiles} from '../commission/game/testing';
+import {ArcadeEditor, type ArcadeEditorDeps, type ArcadeGameRouteParams} from './arcadeEditor';
+
+const server = withDevServer();
+const PLANT = 'Root/Bedroom/Plant';
+const PLANT2 = 'Root/Bedroom/Plant2';
+const LAMP = 'Root/Bedroom/Lamp';
+const CHAIR = 'Root/Bedroom/Chair';
+const PLANT_MODEL = 10013;
+const NOT_DOWNLOADED = 10017;
+
+let store: AppStore;
+let editors: ArcadeEditor[] = [];
+let navigatePush: jest.SpyInstance;
+
+beforeAll(async () => {
+  loadContentFixture();
+  await storeModelFiles([10003, 10009, 10013]);
+});
+
+beforeEach(async () => {
+  ({store} = await startSignedInStore(server()));
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+  navigatePush = jest.spyOn(navigationService, 'navigatePush').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  editors.forEach(editor => editor.unmount());
+  editors = [];
+  jest.restoreAllMocks();
+  server().faults.replies.clear();
+  await stopStore();
+});
+
+/** An editor of the stage, mounted and focused as the screen does on its first focus. */
+async function openStage(stageId: number, extra: Partial<ArcadeGameRouteParams> = {}) {
+  let params: ArcadeGameRouteParams & Record<string, unknown> = {
+    scenePath: String(GetArcadeConfigByID(stageId)?.res ?? ''),
+    stage_id: stageId,
+    arcadeIndex: stageId,
+    ...extra,
+  };
+  const deps: ArcadeEditorDeps = {
+    store,
+    getParams: () => params,
+    setParams: next => {
+      params = {...params, ...next};
+    },
+    arcadeInfoView: jest.fn(() => 'details'),
+    arcadeSubmitView: jest.fn(() => 'settlement'),
+  };
+  const editor = new ArcadeEditor(deps);
+  editor.mount();
+  editors.push(editor);
+  editor.onNavWillFocus();
+  editor.onNavDidFocus();
+  await settle();
+  return {editor, deps, params: () => params};
+}
+
+async function loaded(editor: ArcadeEditor) {
+  await settleUntil(() => !editor.state.loadingScene, 'the stage to load');
+}
+
+async function place(editor: ArcadeEditor, path: string, modelId: number) {
+  await editor._onPressPlaceModel(String(modelId), path, modelFile(modelId));
+  await settle();
+}
+
+const touch = (...paths: string[]) =>
+  unityStandIn.emitEvent({
+    type: 'TouchSelect.OnSelectModel',
+    pathList: paths.map(path => ({path, centerX: 0.5, centerY: 0.5, size: 0.1})),
+  });
+
+describe('ArcadeEditor loading', () => {
+  it('loads the arcade scene once and, without default furniture, ends loading with the place list', async () => {
+    const {editor, params} = await openStage(1);
+    const [load] = unityStandIn.getReceived('LoadScene');
+    expect(load.message).toMatch(/\/Arcade\/stage_1_ios\.unity3d,\d+$/);
+    expect(params().scenePath).toBeUndefined();
+    await loaded(editor);
+    expect(editor.loadingProgress()).toBe(0);
+    expect(editor.state.initDefaultPlaceInfos).toBeUndefined();
+    // A later focus (a modal closing) loads nothing again.
+    editor.onNavDidFocus();
+    await settle();
+    expect(unityStandIn.getReceived('LoadScene')).toHaveLength(1);
+  });
+
+  it('places the default furniture first and ends loading only once the 3D view confirms it', async () => {
+    unityStandIn.configure({
+      replyPolicy: reply => (reply.method === 'SetFurniture' ? 'hold' : 'send'),
+    });
+    const {editor} = await openStage(2);
+    await settleUntil(() => unityStandIn.getReceived('SetFurniture').length === 1);
+    expect(unityStandIn.getReceived('SetFurniture')[0].message).toMatch(
+      new RegExp(`^${LAMP},.*/Model/${modelFile(10009)},\\d+$`),
+    );
+    expect(editor.state.loadingScene).toBe(true);
+    expect(editor.loadingProgress()).toBe(0.5);
+    unityStandIn.releaseHeldReplies();
+    await loaded(editor);
+    expect(editor.loadingProgress()).toBe(1);
+    // The default place is outside the player's reach and the design.
+    expect(Object.keys(editor.state.selectPlaceButtonStats)).toEqual([PLANT, PLANT2, CHAIR]);
+    expect(editor.state.runtimePlaceInfos).toEqual({});
+    expect(editor.state.placeModelsRangeInfo).toEqual({[CHAIR]: ['10003']});
+    expect(editor.completeSummary()).toEqual({
+      ruleComplete: 0,
+      ruleNum: 1,
+      pathComplete: 0,
+      pathNum: 1,
+    });
+  });
+
+  it('logs a stage the catalogue lacks and keeps loading', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const {editor} = await openStage(1, {stage_id: 99});
+    await settleUntil(() => error.mock.calls.length > 0);
+    expect(error).toHaveBeenCalledWith('Room info not found, room id:', 99);
+    expect(unityStandIn.getReceived('InitInfo')).toHaveLength(0);
+    expect(editor.state.loadingScene).toBe(true);
+  });
+});
+
+describe('ArcadeEditor selection and placing', () => {
+  it('steps through the places a touch lists, skipping the default one', async () => {
+    const {editor} = await openStage(2);
+    await loaded(editor);
+    touch(LAMP);
+    await settle();
+    expect(editor.state.selectPlacePath).toBe('');
+    for (const expected of [PLANT, PLANT2, PLANT]) {
+      touch(PLANT, LAMP, PLANT2);
+      await settle();
+      expect(editor.state.selectPlacePath).toBe(expected);
+    }
+  });
+
+  it('never picks the default place for a rule, and counts only what the player placed', async () => {
+    const {editor} = await openStage(2);
+    await loaded(editor);
+    const [rule] = GetArcadeConfigByID(2)!.rule!;
+    editor._onSelectRule(rule);
+    expect(editor.state.selectPlacePath).toBe(PLANT);
+    await place(editor, PLANT, PLANT_MODEL);
+    expect(editor.state.completeRule).toEqual([1]);
+    // Pressing the model already there clears the place.
+    await place(editor, PLANT, PLANT_MODEL);
+    expect(editor.state.runtimePlaceInfos).toEqual({});
+    expect(editor.state.selectPlaceButtonStats[PLANT].state).toBe(PlaceButtonState.normal);
+    await editor.cancelModel(LAMP);
+    expect(
+      unityStandIn.getReceived('SetFurniture').filter(m => m.message.startsWith(LAMP)),
+    ).toHaveLength(1);
+  });
+
+  it('tries a failed download again, six passes at most', async () => {
+    const {editor} = await openStage(2);
+    await loaded(editor);
+    await fileSystem.unlink(resourceManager.GetDirpath('Model') + modelFile(NOT_DOWNLOADED));
+    const download = jest
+      .spyOn(resourceManager, 'DownloadResource')
+      .mockRejectedValue(new Error('下载失败'));
+    await expect(editor._downloadAndPlaceModels({[PLANT]: String(NOT_DOWNLOADED)})).rejects.toThrow(
+      '下载失败',
+    );
+    expect(download).toHaveBeenCalledTimes(6);
+
+    download.mockReset();
+    download.mockRejectedValueOnce(new Error('下载失败')).mockResolvedValue(undefined as never);
+    await editor._downloadAndPlaceModels({[PLANT]: String(NOT_DOWNLOADED)});
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(editor.state.runtimePlaceInfos).toEqual({[PLANT]: String(NOT_DOWNLOADED)});
+  });
+
+  it('alerts a model the catalogue lacks and goes on with the next place', async () => {
+    const {editor} = await openStage(2);
+    await loaded(editor);
+    await editor._downloadAndPlaceModels({[PLANT]: '99999', [PLANT2]: String(PLANT_MODEL)});
+    expect(getInAppAlerts().map(a => a.title)).toEqual(['无法找到:99999']);
+    expect(editor.state.runtimePlaceInfos).toEqual({[PLANT2]: String(PLANT_MODEL)});
+  });
+});
+
+describe('ArcadeEditor submission', () => {
+  it('submits the placed models with the snapshot and opens the settlement over the details', async () => {
+    const {editor, deps} = await openStage(2);
+    await loaded(editor);
+    await place(editor, PLANT, PLANT_MODEL);
+    await place(editor, PLANT2, PLANT_MODEL);
+    expect(editor.completeSummary()).toMatchObject({ruleComplete: 1, pathComplete: 1});
+
+    editor._showRoomInfoView();
+    expect(deps.arcadeInfoView).toHaveBeenCalledWith(
+      expect.objectContaining({gameView: true, index: 2, completeRule: [2], bComplete: false}),
+    );
+    await expect(editor._submitRoom()).resolves.toBe(true);
+    const sent = server().received.filter(r => r.path === 'stage/commitStageChallenge.action');
+    expect(sent.at(-1)?.body).toMatchObject({
+      StageID: 2,
+      Items: [{ItemID: String(PLANT_MODEL), Num: 2}],
+    });
+    expect(deps.arcadeSubmitView).toHaveBeenCalledWith(
+      expect.objectContaining({
+        imgPath: resourceManager.GetArcadeScreenshotPngFilePath(2),
+        submitResult: expect.objectContaining({Star: 2}),
+      }),
+    );
+    expect(navigatePush).toHaveBeenCalledWith('AppModal', {modalContent: 'settlement'});
+  });
+
+  it('alerts a refused submission and keeps the design', async () => {
+    const {editor} = await openStage(2);
+    await loaded(editor);
+    await place(editor, PLANT2, PLANT_MODEL);
+    server().faults.replies.set('stage/commitStageChallenge.action', fail('关卡已关闭'));
+    await expect(editor._submitRoom()).resolves.toBe(false);
+    expect(getInAppAlerts().map(({title, message}) => ({title, message}))).toEqual([
+      {title: '提交失败', message: '关卡已关闭'},
+    ]);
+    expect(editor.state.runtimePlaceInfos).toEqual({[PLANT2]: String(PLANT_MODEL)});
+    expect(navigatePush).not.toHaveBeenCalled();
+  });
+});
