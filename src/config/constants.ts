@@ -18,8 +18,6 @@ export const MY_WORK_INFO_URL = `${cdn}staticRes/appRes/voteInfo.png`;
 export const BORROW_RULE_INFO_URL = `${cdn}staticRes/appRes/placeRule.jpg`;
 export const IMPROVE_RULE_INFO_URL = `${cdn}staticRes/appRes/improveRule190723.png`;
 export const CARNIVAL_RULE_URL = `${cdn}staticRes/appRes/carnRule.png`;
-/** The host of the static pictures; content names such pictures relative to it. */
-export const STATIC_PICTURE_HOST = cdn;
 /** The arcade list's picture that explains the arcade. */
 export const ARCADE_INFO_URL = `${cdn}staticRes/appRes/arcadeInfo191025.png`;
 /** The address that share pictures encode. */

@@ -9,7 +9,7 @@ import {SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {loadContentFixture} from '../../content/testing';
 import {stopStore} from '../../store/testing';
 import {progressNumbers} from '../arcade/arcadeListModel';
-import {ArcadeListComponent, trailerAddress, type ArcadeListHandle} from './ArcadeListComponent';
+import {ArcadeListComponent, type ArcadeListHandle} from './ArcadeListComponent';
 
 const server = withDevServer();
 
@@ -124,16 +124,5 @@ describe('ArcadeListComponent', () => {
     ['scrolled to the trailer', 3, 2, 2, {maxNum: 2, starNum: 2, initialNum: 2}],
   ])('numbers the slider with %s', (_, rows, startIndex, moveIndex, expected) => {
     expect(progressNumbers(rows, startIndex, moveIndex)).toEqual({minNum: 1, ...expected});
-  });
-
-  it.each([
-    [' ', ''],
-    ['https://a.test/t.png', 'https://a.test/t.png'],
-    [
-      'staticRes/appRes/stageTrailer.png',
-      'https://cdn.quillmere.invalid/staticRes/appRes/stageTrailer.png',
-    ],
-  ])('turns the trailer picture %j into the address %j', (picture, address) => {
-    expect(trailerAddress(picture)).toBe(address);
   });
 });

@@ -21,7 +21,8 @@ import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys'
 import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {AD_REWARD_ID, getAdSlotID} from '../../config/adPlacements';
 import {Colors} from '../../config/colors';
-import {ARCADE_INFO_URL, STATIC_PICTURE_HOST} from '../../config/constants';
+import {ARCADE_INFO_URL} from '../../config/constants';
+import {staticPictureSource} from '../../common/pictureSource';
 import {normalize} from '../../config/fonts';
 import {GetArcadeConfigByID, getCurrencyCfg, type ArcadeStageConfig} from '../../content';
 import {Images} from '../../img';
@@ -298,15 +299,6 @@ export function ArcadeListComponent({getRef, style}: ArcadeListComponentProps) {
   );
 }
 
-/** The trailer picture: a full address as it is, a bare name on the static host, blank as none. */
-export function trailerAddress(picture: string): string {
-  const name = picture.trim();
-  if (!name || /^[a-z][a-z0-9+.-]*:/i.test(name)) {
-    return name;
-  }
-  return STATIC_PICTURE_HOST + name.replace(/^\/+/, '');
-}
-
 function ArcadeRowView({
   row,
   position,
@@ -327,7 +319,7 @@ function ArcadeRowView({
     return (
       <Image
         testID="arcade-trailer"
-        source={{uri: trailerAddress(getCurrencyCfg().stageTrailerPic)}}
+        source={staticPictureSource(getCurrencyCfg().stageTrailerPic.trim())}
         resizeMode="cover"
         style={size}
       />

@@ -5,6 +5,7 @@ import {getModelList} from '../../common/rewards';
 import {Colors} from '../../config/colors';
 import {REWARD_TYPE, type RewardType} from '../../config/enums';
 import type {BagItem, ContentId, MarketGiftIntro, RewardInfo} from '../../content';
+import {MarkdownStyles, MarkdownView} from '../../common/markdown';
 
 export type GiftBoxName = '普通礼盒' | '精选礼盒' | '限时礼盒';
 
@@ -105,20 +106,12 @@ export function GiftBoxDetailModal({
   );
 }
 
-/** The drop chances: headings ("#") bold, list marks kept, emphasis marks dropped. */
+/** The drop chances, a markdown text in the app's markdown look. */
 function ProbabilityText({text}: {text: string}) {
   return (
-    <View testID="gift-detail-prob">
-      {text.split('\n').map((line, index) => {
-        const heading = /^#{1,6}\s+/.exec(line);
-        const body = line.replace(/^#{1,6}\s+/, '').replace(/\*\*|__/g, '');
-        return (
-          <Text key={index} style={heading ? styles.probHeading : styles.probText}>
-            {body}
-          </Text>
-        );
-      })}
-    </View>
+    <MarkdownView styles={MarkdownStyles} mergeStyle={false} testID="gift-detail-prob">
+      {text}
+    </MarkdownView>
   );
 }
 
@@ -153,6 +146,4 @@ const styles = StyleSheet.create({
   content: {padding: 10},
   section: {marginBottom: 10},
   heading: {fontSize: 14, fontWeight: 'bold', color: Colors.darkDark, marginVertical: 6},
-  probHeading: {fontSize: 15, fontWeight: 'bold', color: Colors.darkDark, marginVertical: 4},
-  probText: {fontSize: 13, color: Colors.darkDark, lineHeight: 20},
 });
