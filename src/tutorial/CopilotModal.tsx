@@ -3,6 +3,7 @@ import React, {
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -38,6 +39,11 @@ interface Layout {
 }
 
 const NO_LAYOUT: Layout = {x: 0, y: 0, width: 0, height: 0};
+
+interface MoveRequest {
+  rect: Partial<ModalRect>;
+  centred: boolean;
+}
 
 export interface CopilotModalProps {
   visible: boolean;
@@ -81,40 +87,12 @@ export function CopilotModal({
   console.log('copilot CopilotModal render visible:', visible);
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
-  const [placement, setPlacement] = useState<Placement | null>(null);
+  // The latest move asked for; it is placed once the container has its size.
+  const [request, setRequest] = useState<MoveRequest | null>(null);
   const [layout, setLayout] = useState<Layout>(NO_LAYOUT);
-  const layoutRef = useRef<Layout>(NO_LAYOUT);
-  // Only the latest placement is applied when several wait for the same layout.
-  const placementRun = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const measure = useCallback(
-    () =>
-      new Promise<Layout>(resolve => {
-        const look = () => {
-          if (!live.current) {
-            return;
-          }
-          if (layoutRef.current.width !== 0) {
-            resolve(layoutRef.current);
-          } else {
-            requestAnimationFrame(look);
-          }
-        };
-        look();
-      }),
-    [],
-  );
 
   const reset = useCallback(() => {
-    setPlacement(null);
-    layoutRef.current = NO_LAYOUT;
+    setRequest(null);
     setLayout(NO_LAYOUT);
   }, []);
 
@@ -126,44 +104,34 @@ export function CopilotModal({
     wasVisible.current = visible;
   }, [visible, reset]);
 
-  const placeNow = useCallback(
-    async (rect: Partial<ModalRect>, centred: boolean) => {
-      const run = ++placementRun.current;
-      console.log('copilot CopilotModal _animateMove');
-      const container = await measure();
-      if (run !== placementRun.current || !live.current) {
-        return;
-      }
-      // Targets are measured in the window; the container starts below the top inset.
-      let top = (rect.top ?? 0) - topInset;
-      if (getOS() === 'android' && !androidStatusBarVisible) {
-        top -= ScreenMetrics.statusBarHeight;
-      }
-      setPlacement(
-        placeTooltip({...rect, top}, centred, container, Dimensions.get('window').height),
-      );
-    },
-    [androidStatusBarVisible, measure, topInset],
-  );
+  const placement = useMemo<Placement | null>(() => {
+    if (!request || layout.width === 0) {
+      return null;
+    }
+    console.log('copilot CopilotModal _animateMove');
+    const {rect, centred} = request;
+    // Targets are measured in the window; the container starts below the top inset.
+    let top = (rect.top ?? 0) - topInset;
+    if (getOS() === 'android' && !androidStatusBarVisible) {
+      top -= ScreenMetrics.statusBarHeight;
+    }
+    return placeTooltip({...rect, top}, centred, layout, Dimensions.get('window').height);
+  }, [androidStatusBarVisible, layout, request, topInset]);
 
   useImperativeHandle(
     ref,
     () => ({
       animateMove(rect = {}, centred = false) {
         console.log('copilot CopilotModal animateMove');
-        placeNow(rect, centred).catch(error =>
-          console.warn('copilot CopilotModal _animateMove failed', error),
-        );
+        setRequest({rect, centred});
         console.log('copilot CopilotModal animateMove End');
       },
     }),
-    [placeNow],
+    [],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const laidOut = event.nativeEvent.layout;
-    layoutRef.current = laidOut;
-    setLayout(laidOut);
+    setLayout(event.nativeEvent.layout);
   }, []);
 
   if (!visible) {
@@ -203,7 +171,7 @@ export function CopilotModal({
     <View
       style={[styles.layer, {paddingTop: topInset, paddingBottom: insets?.bottom ?? 0}]}
       testID="copilot-modal">
-      <View style={styles.container} onLayout={onLayout}>
+      <View style={styles.container} onLayout={onLayout} testID="copilot-modal-container">
         {placement && (
           <CopilotMask
             animated={animated}

@@ -56,7 +56,7 @@ export function copilot({deps, ...modalOptions}: CopilotOptions = {}) {
             next={host.next}
             visible={info.copilotVisible}
             currentStep={info.copilotStepInfo as TutorialStep | null}
-            onPress={host.getShownPressAction()}
+            onPress={host.runShownPressAction}
           />
         </View>
       );

@@ -202,6 +202,9 @@ export class CopilotController implements CopilotHostApi {
     return `${this.currStage}${this.currStep}`;
   }
 
+  /** Runs the press action of the record shown at the moment of the call. */
+  runShownPressAction = (args?: unknown): unknown => this.getShownPressAction()(args);
+
   /** The press action of the shown record, or one that does nothing. */
   getShownPressAction(): PressAction {
     const type = this.getShownStep()?.pressType;
