@@ -43,13 +43,17 @@ export function handleDevEndpoints(
     return;
   }
   if (path === 'novice') {
-    // New accounts start as veterans here, so that journeys meet no tutorial; a journey
-    // through the tutorial makes its account a novice at the stage it names.
+    // A journey through the tutorial makes its account a real novice at the stage it names.
     const account = state.accounts[query.get('id') ?? ''];
     if (!account) {
       send(res, 404, `no account ${query.get('id')}`);
     } else {
-      account.novice = {isNovice: true, step: query.get('step') ?? '', rewarded: false};
+      account.novice = {
+        isNovice: true,
+        step: query.get('step') ?? '',
+        rewarded: false,
+        pinned: false,
+      };
       sendJSON(res, 200, {id: account.id, novice: account.novice});
     }
     return;
