@@ -155,7 +155,6 @@ describe('getAccountBaseInfo', () => {
     const {store} = await startSignedInStore(server(), {
       identity: {birthday: BIRTHDAY, avatarBorders: ['1'], selectedBorder: '1'},
       season: {funcCards: ['1030']},
-      novice: {isNovice: true},
     });
     if (path === VIRTUAL_TIME_PATH) {
       server().faults.api.set(path, 'hangUp');

@@ -170,8 +170,14 @@ export function CopilotModal({
   return (
     <View
       style={[styles.layer, {paddingTop: topInset, paddingBottom: insets?.bottom ?? 0}]}
+      // Only the mask and the tooltip take touches; until they are placed the app keeps them.
+      pointerEvents="box-none"
       testID="copilot-modal">
-      <View style={styles.container} onLayout={onLayout} testID="copilot-modal-container">
+      <View
+        style={styles.container}
+        onLayout={onLayout}
+        pointerEvents="box-none"
+        testID="copilot-modal-container">
         {placement && (
           <CopilotMask
             animated={animated}
