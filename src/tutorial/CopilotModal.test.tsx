@@ -1,9 +1,11 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
+import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {getInAppAlerts} from '../platform/alert';
 import {copilot} from './copilot';
-import type {CopilotController} from './copilotController';
+import type {CopilotController, CopilotModalHandle} from './copilotController';
+import {CopilotModal} from './CopilotModal';
 import type {TargetRect} from './copilotHost';
 import {COPILOT_PRESS_ACTION, COPILOT_STATE, COPILOT_TRIGGER} from './copilotNames';
 import {getTopCopilot} from './copilotRegistry';
@@ -138,5 +140,34 @@ describe('the tutorial modal over the app', () => {
     expect(screen.getByText('点这里继续')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('copilot-mask-hole')));
     expect(host.getStepID()).toBe('v2getCard4');
+  });
+});
+
+describe('the modal on its own', () => {
+  const step = {state: '', trigger: 'T', pressContinue: false, title: '标题', desc: '说明'};
+
+  it('draws the hole where the target is, below the top inset, and the tooltip beneath it', async () => {
+    let handle: CopilotModalHandle | null = null;
+    render(
+      <SafeAreaInsetsContext.Provider value={{top: 20, bottom: 0, left: 0, right: 0}}>
+        <CopilotModal
+          ref={modal => {
+            handle = modal;
+          }}
+          visible
+          currentStep={step}
+          stepID="s0"
+          next={() => undefined}
+          onPress={() => undefined}
+        />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => handle!.animateMove({left: 10, top: 120, width: 100, height: 40}));
+    expect(screen.queryByTestId('copilot-tooltip-box')).toBeNull();
+    await layOut();
+    const box = await screen.findByTestId('copilot-tooltip-box');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({top: 100 + 40 + 13, left: 10});
+    expect(screen.getByText('标题')).toBeTruthy();
+    expect(screen.getByTestId('copilot-mask-hole')).toBeTruthy();
   });
 });

@@ -1,7 +1,18 @@
-import React, {useEffect, useMemo, useState, useSyncExternalStore, type ComponentType} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CopilotInfoContext, copilotInfoOf} from './CopilotInfoContext';
-import {CopilotController, type CopilotControllerDeps} from './copilotController';
+import {
+  CopilotController,
+  type CopilotControllerDeps,
+  type CopilotModalHandle,
+} from './copilotController';
 import {CopilotModal} from './CopilotModal';
 import {getTopCopilot, setTopCopilot} from './copilotRegistry';
 import {hoistStatics} from './hoistStatics';
@@ -31,6 +42,10 @@ export function copilot({deps, ...modalOptions}: CopilotOptions = {}) {
     function CopilotHost(props: P) {
       const [host] = useState(() => new CopilotController(deps));
       const version = useSyncExternalStore(host.subscribe, host.getVersion);
+      const setModal = useCallback(
+        (modal: CopilotModalHandle | null) => host.setModal(modal),
+        [host],
+      );
       useEffect(() => {
         host.setMounted(true);
         setTopCopilot(host);
@@ -51,7 +66,7 @@ export function copilot({deps, ...modalOptions}: CopilotOptions = {}) {
           </CopilotInfoContext.Provider>
           <CopilotModal
             {...modalOptions}
-            ref={modal => host.setModal(modal)}
+            ref={setModal}
             stepID={host.getStepID()}
             next={host.next}
             visible={info.copilotVisible}
