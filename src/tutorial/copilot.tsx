@@ -59,11 +59,12 @@ export function copilot({deps, ...modalOptions}: CopilotOptions = {}) {
       // Rebuilt at each change, so screens see the stage and step as they are now.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       const info = useMemo(() => copilotInfoOf(host), [host, version]);
+      // The same element while the props stay: a change of the tutorial redraws only the
+      // screens that read its context, not the whole navigator tree.
+      const content = useMemo(() => <Component {...props} />, [props]);
       return (
         <View style={styles.fill}>
-          <CopilotInfoContext.Provider value={info}>
-            <Component {...props} />
-          </CopilotInfoContext.Provider>
+          <CopilotInfoContext.Provider value={info}>{content}</CopilotInfoContext.Provider>
           <CopilotModal
             {...modalOptions}
             ref={setModal}
