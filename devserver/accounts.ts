@@ -189,6 +189,12 @@ export interface NoviceArea {
   /** The tutorial stage reached; empty at the start and at the end. */
   step: string;
   rewarded: boolean;
+  /**
+   * A journey account of the browser tests: it stays a novice whatever the client sends, at
+   * a stage the client does not know, so its tutorial ends at once on every refresh and it is
+   * never offered the veterans' start-up pop-ups.
+   */
+  pinned?: boolean;
 }
 
 export interface CheckinArea {

@@ -42,5 +42,21 @@ export function handleDevEndpoints(
     }
     return;
   }
+  if (path === 'novice') {
+    // A journey through the tutorial makes its account a real novice at the stage it names.
+    const account = state.accounts[query.get('id') ?? ''];
+    if (!account) {
+      send(res, 404, `no account ${query.get('id')}`);
+    } else {
+      account.novice = {
+        isNovice: true,
+        step: query.get('step') ?? '',
+        rewarded: false,
+        pinned: false,
+      };
+      sendJSON(res, 200, {id: account.id, novice: account.novice});
+    }
+    return;
+  }
   send(res, 404, `not found: ${path}`);
 }

@@ -16,6 +16,9 @@ import {handleVirtualTime} from './virtualTime';
 export const DEFAULT_DEVSERVER_PORT = 18730;
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
+/** The stage of journey accounts: one that no tutorial stage bears. */
+export const JOURNEY_NOVICE_STEP = 'journey';
+
 export interface DevServerOptions {
   /** 0 picks a free port; the default is DEFAULT_DEVSERVER_PORT. */
   port?: number;
@@ -34,6 +37,12 @@ export interface DevServerOptions {
    * app can enter rooms in the browser. Off unless asked for: tests choose their files.
    */
   makeUpResources?: boolean;
+  /**
+   * New accounts are journey accounts (see `NoviceArea.pinned`): the browser tests of other
+   * screens then meet neither the tutorial nor the start-up pop-ups. A journey through the
+   * tutorial makes its account a real novice with "GET /dev/novice".
+   */
+  journeyAccounts?: boolean;
 }
 
 export interface DevServer {
@@ -67,6 +76,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     received: [] as ReceivedRequest[],
     held: new Set<http.ServerResponse>(),
   };
+  if (options.journeyAccounts) {
+    ctx.state.newAccount.novice = {
+      isNovice: true,
+      step: JOURNEY_NOVICE_STEP,
+      rewarded: true,
+      pinned: true,
+    };
+  }
   const storage = {
     ossDir,
     contentFiles: contentFiles(fixturesDir, ctx.state.system.ossCfg).served,

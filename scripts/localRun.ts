@@ -20,6 +20,8 @@ export interface LocalRunOptions {
   devPort?: number;
   webPort?: number;
   outDir?: string;
+  /** New accounts of the stand-in are journey accounts (the browser tests). */
+  journeyAccounts?: boolean;
 }
 
 /**
@@ -27,7 +29,11 @@ export interface LocalRunOptions {
  * device pointed at it, and serves the bundle.
  */
 export async function startLocalRun(options: LocalRunOptions = {}): Promise<LocalRun> {
-  const dev = await startDevServer({port: options.devPort ?? 18730, makeUpResources: true});
+  const dev = await startDevServer({
+    port: options.devPort ?? 18730,
+    makeUpResources: true,
+    journeyAccounts: options.journeyAccounts,
+  });
   const outDir = options.outDir ?? path.join(ROOT, 'web', 'dist');
   try {
     await buildWeb(outDir, {

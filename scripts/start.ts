@@ -14,6 +14,7 @@ async function main() {
   const run = await startLocalRun({
     devPort: portSetting('DEVSERVER_PORT', 18730),
     webPort: portSetting('WEB_PORT', 18731),
+    journeyAccounts: process.env.DEVSERVER_JOURNEY_ACCOUNTS === '1',
   });
   console.log(`stand-in server ${run.dev.apiUrl} (storage ${run.dev.ossUrl})`);
   console.log(`Quillmere is running: open ${run.url}`);

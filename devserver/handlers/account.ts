@@ -127,8 +127,10 @@ export const accountHandlers: HandlerTable = {
     if (typeof body.Novice !== 'boolean') {
       refuse('Novice is not a flag', API_RESULT.BAD_REQUEST);
     }
-    account.novice.step = step;
-    account.novice.isNovice = body.Novice;
+    if (!account.novice.pinned) {
+      account.novice.step = step;
+      account.novice.isNovice = body.Novice;
+    }
     return ok({Base: baseOf(state, account)});
   }),
 

@@ -8,7 +8,8 @@ const START_TIMEOUT_MS = 120_000;
 export default async function globalSetup(): Promise<void> {
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/start.ts'], {
     cwd: ROOT,
-    env: {...process.env, DEVSERVER_PORT: '0', WEB_PORT: '0'},
+    // Journeys of other screens should meet no tutorial; the tutorial's own journey asks for it.
+    env: {...process.env, DEVSERVER_PORT: '0', WEB_PORT: '0', DEVSERVER_JOURNEY_ACCOUNTS: '1'},
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -27,6 +27,11 @@ export const buildSettings = {
   panelAccessCode: process.env.QM_PANEL_ACCESS_CODE as string,
   /** The product website, which hosts the privacy policy. */
   productWebsite: process.env.QM_PRODUCT_WEBSITE as string,
+  /** The commission rooms of the tutorial's first and second stages (catalogue room ids). */
+  tutorialRooms: {
+    first: process.env.QM_TUTORIAL_FIRST_ROOM as string,
+    second: process.env.QM_TUTORIAL_SECOND_ROOM as string,
+  },
   /** The ad network's slot identifiers of the five rewarded-video placements, per platform. */
   adSlots: {
     ios: {

@@ -20,7 +20,7 @@ export const CopilotInfoContext = createContext<CopilotInfo | 'copilot'>('copilo
 export function copilotInfoOf(host: CopilotHostApi): CopilotInfo {
   return {
     copilotStageInfo: host.getCurrStage(),
-    copilotStepInfo: null,
+    copilotStepInfo: host.getShownStep(),
     copilotVisible: host.getVisible(),
     copilotEvents: host.getEvents(),
     copilot: host,

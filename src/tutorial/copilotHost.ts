@@ -37,6 +37,8 @@ export interface CopilotHostApi {
   /** A stage is running. */
   getRunning(): boolean;
   getCurrStage(): CopilotStageInfo | null;
+  /** The trigger being shown, else the current step, else null. */
+  getShownStep(): unknown;
   /** The current stage lists the switch. */
   enableCopilotFunc(name: string): boolean;
   /** Records the screen state; it stays while no tutorial runs. */
@@ -67,9 +69,9 @@ const stepKey = ({trigger, triggerValue}: StepKey) => `${trigger}\u0000${trigger
 
 /**
  * A host that holds no stages: it never runs, so it answers as an idle
- * tutorial does. It keeps what screens report (the screen state, the
- * sub-state, press actions and forced targets), which stays valid across
- * runs, so the stage runner finds it in place.
+ * tutorial does. Screens drawn outside the app's host (a component test, a
+ * developer screen) get it, and it keeps what they report (the screen state,
+ * the sub-state, press actions and forced targets) so that tests can read it.
  */
 export function createCopilotHost(): CopilotHostApi {
   const events = createCopilotEvents();
@@ -82,6 +84,7 @@ export function createCopilotHost(): CopilotHostApi {
   return {
     getRunning: () => false,
     getCurrStage: () => null,
+    getShownStep: () => null,
     enableCopilotFunc: () => false,
     async setCopilotState(state) {
       screenState = state;

@@ -276,8 +276,11 @@ function RoomListView({uuid = '0', getRef, copilot, copilotStageInfo}: RoomListP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A new tutorial stage (compared by value) names other rooms.
-  const stageKey = JSON.stringify(copilotStageInfo ?? null);
+  // A new tutorial stage (compared by its name and rooms) names other rooms; the stage
+  // record itself also changes as the tutorial's targets come and go.
+  const stageKey = JSON.stringify(
+    copilotStageInfo ? [copilotStageInfo.name, copilotStageInfo.roomListData ?? []] : null,
+  );
   const firstStageKey = useRef(stageKey);
   useEffect(() => {
     if (stageKey === firstStageKey.current) {

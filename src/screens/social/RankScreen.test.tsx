@@ -139,12 +139,15 @@ describe('RankScreen', () => {
     await whenServed(() => expect(entries()).toHaveLength(6));
     const sent = rankingRequests().length;
     await act(async () => fireEvent.press(entries()[0]));
+    // The archive asks its room's ranking for the entry's place once it has loaded; waiting
+    // for it keeps that request out of the counts below.
+    await whenServed(() => expect(rankingRequests()).toHaveLength(sent + 1));
     await act(async () => navigatePop());
     await whenServed(() => screen.getByTestId('rank-screen'));
-    expect(rankingRequests()).toHaveLength(sent);
+    expect(rankingRequests()).toHaveLength(sent + 1);
     await act(async () => navigate('Challenge'));
     await act(async () => navigate('Rank'));
-    await whenServed(() => expect(rankingRequests()).toHaveLength(2 * sent));
+    await whenServed(() => expect(rankingRequests()).toHaveLength(2 * sent + 1));
   });
 
   it('asks rooms in batches past 10 rows and the next batch near the end; a failed batch keeps the rows', async () => {

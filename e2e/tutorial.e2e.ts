@@ -1,0 +1,41 @@
+import {signInRoute, tabBar} from './pages/app';
+import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
+import {profileSetUp, signedInAccount, signInScreen, waitForEntrance} from './pages/signIn';
+import {tutorial} from './pages/tutorial';
+import {appsPerTest} from './support/appsPerTest';
+import {saveScreenshot} from './support/browser';
+
+const newApp = appsPerTest();
+
+describe('the guided tutorial', () => {
+  it('takes a novice from the story opening over the first room card to its details', async () => {
+    const app = await newApp({now: FIXTURE_NOW});
+    const {page, problems} = app;
+    await signInRoute.waitUntilShown(page);
+    await waitForEntrance(page);
+    await signInScreen.pressSkip(page);
+    await profileSetUp.waitUntilShown(page);
+    await profileSetUp.pressConfirm(page);
+    await tabBar.waitUntilShown(page);
+    await tutorial.makeNovice(await signedInAccount(page));
+
+    // The next start refreshes the board for a novice, which starts the first stage.
+    await page.reload();
+    await challengeBoard.waitUntilShown(page);
+    await tutorial.waitForText(page, '陌生的城市');
+    await tutorial.waitForFadeIn(page);
+    await saveScreenshot(page, 'tutorial-story-opening');
+
+    await tutorial.pressContinue(page);
+    await tutorial.waitForText(page, '看看房间的信息');
+    await tutorial.waitForFadeIn(page);
+    await saveScreenshot(page, 'tutorial-first-room-card');
+
+    await tutorial.pressHole(page);
+    await page.getByTestId('room-info-view').waitFor();
+    await tutorial.waitForText(page, '房子虽然是租的');
+    await tutorial.waitForFadeIn(page);
+    await saveScreenshot(page, 'tutorial-room-details');
+    expect(problems).toEqual([]);
+  });
+});
