@@ -12,7 +12,7 @@ import type {AppDispatch, RootState} from '../../../store/types';
 import {RoomStatus} from '../../../config/enums';
 import {WORK_PAGE_SIZE, WorkList} from '../../social/works';
 import {HomeListComponent} from '../../home/HomeListComponent';
-import {PlayerCard, type PlayerProfile} from './PlayerCard';
+import {ProfileCard, type ProfileCardProps} from '../ProfileCard';
 import {loadPlayerWorks} from './playerWorks';
 
 const FOLLOW_BUTTON: Record<SocialRelationType, {text: string; color: string}> = {
@@ -32,6 +32,24 @@ function relationOf(value: unknown): SocialRelationType {
   const n = Number(value);
   return n in FOLLOW_BUTTON ? (n as SocialRelationType) : SocialRelationType.none;
 }
+
+/** What the page shows of a player on its card. */
+type PlayerProfile = Required<
+  Pick<
+    ProfileCardProps,
+    | 'nickname'
+    | 'headUrl'
+    | 'level'
+    | 'exp'
+    | 'designScore'
+    | 'worksNum'
+    | 'borderId'
+    | 'getFavourNum'
+    | 'followNum'
+    | 'followedNum'
+    | 'favourNum'
+  >
+>;
 
 const EMPTY_PROFILE: PlayerProfile = {
   nickname: '',
@@ -105,7 +123,6 @@ function FollowButton({
 export function PlayerHomepageScreen({navigation, route}: PlayerHomepageScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const ownAccount = useSelector((state: RootState) => state.user.account);
-  const seasonIndex = useSelector((state: RootState) => state.carnival.seasonIndex);
   // Read once when the page is created, as the page is about that one player.
   const [{accountId, isSelf, homesOn}] = useState(() => {
     const id = String(route.params?.accountId ?? '');
@@ -184,15 +201,15 @@ export function PlayerHomepageScreen({navigation, route}: PlayerHomepageScreenPr
   if (loading) {
     return <LoadingView />;
   }
+  const followCorner = () => <FollowButton relation={relation} busy={busy} onPress={pressFollow} />;
   return (
     <View style={styles.screen}>
-      <PlayerCard
-        profile={profile}
+      {/* Another player's form, also on the player's own page: no juror badge, no journal line,
+          nothing opens from the avatar, rank or level. */}
+      <ProfileCard
+        {...profile}
         accountId={accountId}
-        seasonIndex={seasonIndex}
-        corner={
-          isSelf ? null : <FollowButton relation={relation} busy={busy} onPress={pressFollow} />
-        }
+        bottomRightView={isSelf ? undefined : followCorner}
       />
       <View style={styles.tabBar}>
         {TABS.map((tab, index) => (

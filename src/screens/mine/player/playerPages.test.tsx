@@ -41,12 +41,12 @@ async function showHomepage(accountId: string | ((ownId: string) => string), fol
   const view = await renderStackScreen(signedIn.store, 'PlayerHome', PlayerHomepageScreen, {
     accountId: shown,
   });
-  await screen.findByTestId('player-card');
+  await screen.findByTestId('profile-card');
   return {...signedIn, ...view};
 }
 
 const followers = () =>
-  within(screen.getByTestId('player-counter-被关注')).getAllByText(/^\d+$/)[0].props.children;
+  within(screen.getByTestId('profile-counter-被关注')).getAllByText(/^\d+$/)[0].props.children;
 
 describe('PlayerHomepageScreen', () => {
   it('follows back a follower and stops following again, counting followers along', async () => {
@@ -89,7 +89,7 @@ describe('PlayerHomepageScreen', () => {
     const {account} = await showHomepage(ownId => ownId);
     expect(screen.queryByTestId('follow-button')).toBeNull();
     expect(screen.getByText(/^设计经验：/)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('player-counter-已关注'));
+    fireEvent.press(screen.getByTestId('profile-counter-已关注'));
     expect(push).toHaveBeenCalledWith('PlayerRelation', {
       accountId: account.id,
       nickname: '新设计师',
@@ -105,7 +105,7 @@ describe('PlayerHomepageScreen', () => {
     expect(await screen.findByText('用户不存在')).toBeTruthy();
     server().faults.replies.delete('social/getSocialBaseInfo.action');
     fireEvent.press(screen.getByText('重新加载'));
-    expect(await screen.findByTestId('player-card')).toBeTruthy();
+    expect(await screen.findByTestId('profile-card')).toBeTruthy();
   });
 
   it('with the homes switch off, the homes tab only announces them', async () => {
