@@ -11,7 +11,7 @@ import {stopStore} from '../../../store/testing';
 import {rankText} from './challengeResult';
 import {MailChallengeResultScreen} from './MailChallengeResultScreen';
 import type {Mail} from './mailRecords';
-import {getStarScoreDuration} from './StarScore';
+import {getStarAnimDuration} from '../../social/StarAnim';
 import {renderStackScreen} from './testing';
 
 const server = withDevServer();
@@ -83,12 +83,17 @@ describe('MailChallengeResultScreen', () => {
     const before = store.getState().user.diamond;
     expect(await screen.findByText('4.56 ⭐  本期佳作第一名')).toBeTruthy();
     await waitFor(() => expect(store.getState().user.diamond).toBe(before + 80));
-    expect(scoreDelay()).toBe(getStarScoreDuration(4.567));
+    expect(scoreDelay()).toBe(getStarAnimDuration(4.567));
     expect(screen.getByText('发件人：樱花主题卧室的委托人')).toBeTruthy();
     // The grid case wins over the five-star tier: one cell of 50 diamonds.
     expect(screen.getAllByTestId('reward-cell')).toHaveLength(1);
     expect(screen.getByText('x50')).toBeTruthy();
     expect(screen.queryByText('恭喜获得')).toBeNull();
+    // Under the results, the commission's best designs.
+    expect(screen.getByText('优秀设计')).toBeTruthy();
+    await waitFor(() =>
+      expect(server().received.some(r => r.path === 'challenge/findTopDesign.action')).toBe(true),
+    );
   });
 
   it('shows a read result at once, and the score alone when the work is not ranked', async () => {

@@ -36,8 +36,9 @@ import {mailParts, type Mail, type MailChallenge} from './mailRecords';
 import type {MailScreenProps} from './MailNormalScreen';
 import {MailSenderRow} from './MailSenderRow';
 import {RewardItemRow} from './RewardItemRow';
-import {getStarScoreDuration, StarScore} from './StarScore';
 import {useMailOnFocus} from './useMailOnFocus';
+import {TopDesignView} from '../../commission/roomInfo/TopDesignView';
+import {getStarAnimDuration, StarAnim} from '../../social/StarAnim';
 
 /** The currency header stays this long after a purchase. */
 export const BOUGHT_HEADER_MS = 3000;
@@ -268,7 +269,7 @@ export function MailChallengeResultScreen({navigation, route}: MailScreenProps) 
   const challenge = mail ? mailParts(mail).Challenge : undefined;
   const room = challenge ? GetRoomConfigByID(challenge.Roomid) : undefined;
   const offerOpen = mail !== null && mailCanBuyDiscountYetNot(challenge);
-  const delay = !mail || mail.Isread === true ? 0 : getStarScoreDuration(challenge?.Star ?? 0);
+  const delay = !mail || mail.Isread === true ? 0 : getStarAnimDuration(challenge?.Star ?? 0);
 
   const onPressBuyDiscount = async () => {
     if (!mail || !challenge || buying) {
@@ -335,7 +336,7 @@ export function MailChallengeResultScreen({navigation, route}: MailScreenProps) 
             <Image source={Images['icon_arrow_right.png']} style={styles.arrow} />
           </Pressable>
           <View style={styles.results}>
-            <StarScore star={challenge.Star ?? 0} />
+            <StarAnim style={styles.stars} star={challenge.Star ?? 0} />
             <Text style={styles.heading}>委托结果</Text>
             <AnimatableView
               animation="fadeIn"
@@ -358,6 +359,7 @@ export function MailChallengeResultScreen({navigation, route}: MailScreenProps) 
               />
             </AnimatableView>
           </View>
+          <TopDesignView room_id={challenge.Roomid} />
         </ScrollView>
       ) : null}
     </View>
@@ -365,6 +367,7 @@ export function MailChallengeResultScreen({navigation, route}: MailScreenProps) 
 }
 
 const styles = StyleSheet.create({
+  stars: {width: 130, height: 25, alignSelf: 'center'},
   screen: {flex: 1, backgroundColor: Colors.white},
   content: {paddingBottom: 30},
   detailBar: {
