@@ -2,8 +2,6 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, screen, waitFor} from '@testing-library/react-native';
 import {navSetParams, navigate, navigatePop} from './navigationService';
-import {ROUTE_PLACES, isNavigatorName, type ScreenRouteName} from './routes';
-import {SCREENS} from './screens';
 import {previousSignIn, renderApp, stopApp, tabBar} from './testing';
 
 // Animations run on timers: fake ones keep their updates inside act.
@@ -70,13 +68,6 @@ describe('the main stack', () => {
 });
 
 describe('the routes of the tree', () => {
-  it('gives every route of the tree its screen', () => {
-    const missing = Object.keys(ROUTE_PLACES).filter(
-      name => !isNavigatorName(name) && !SCREENS[name as ScreenRouteName],
-    );
-    expect(missing).toEqual([]);
-  });
-
   it('shows a modal over the app and closes it by going to the main stack', async () => {
     await startSignedIn();
     await go('AppModal', {modalContent: <Text>modal content</Text>});

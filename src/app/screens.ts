@@ -36,7 +36,6 @@ import {MyProfileScreen} from '../screens/mine/player/MyProfileScreen';
 import {MyStatisticsScreen} from '../screens/mine/player/MyStatisticsScreen';
 import {PlayerHomepageScreen} from '../screens/mine/player/PlayerHomepageScreen';
 import {CommonChallengeScreen, MyWorkScreen, RoomArchiveScreen} from '../screens/social/works';
-import {PendingScreen} from './PendingScreen';
 import {CardDetailScreen} from '../screens/shop/CardDetailScreen';
 import {CashVitalityMallScreen} from '../screens/shop/CashVitalityMallScreen';
 import {CurrencyGiftDetailScreen} from '../screens/shop/CurrencyGiftDetailScreen';
@@ -54,11 +53,10 @@ import {SocialCommentScreen, SocialFavScreen, SocialFollowScreen} from '../scree
 import type {ScreenRouteName} from './routes';
 
 /**
- * The screen of each route. A route not listed shows the plain view naming
- * it until its screen is written; a new screen is one line here. The Mall
- * tab and "CurrencyMall" show one screen: list it under both.
+ * The screen of each route; the type holds every route of the tree to one.
+ * The Mall tab and "CurrencyMall" show one screen: list it under both.
  */
-export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
+export const SCREENS: Record<ScreenRouteName, ComponentType<any>> = {
   AuthLoading: AuthLoadingScreen,
   AppModal: ModalScreen,
   BenchMark: BenchMarkScreen,
@@ -115,5 +113,5 @@ export const SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
 };
 
 export function screenFor(route: ScreenRouteName): ComponentType<any> {
-  return SCREENS[route] ?? PendingScreen;
+  return SCREENS[route];
 }
