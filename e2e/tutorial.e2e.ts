@@ -50,6 +50,25 @@ describe('the guided tutorial', () => {
     await tutorial.waitForText(page, '就从这里开始吧');
     await tutorial.waitForFadeIn(page);
     await saveScreenshot(page, 'tutorial-first-place-selected');
+
+    // Choosing the chair place "p03" starts the colour lesson, which ends on the red chair.
+    await tutorial.pressContinue(page, '让我挑挑看！');
+    await gameScreen.bubble(page, 'p03').click();
+    await tutorial.waitForText(page, '红色的椅子');
+    await tutorial.waitForFadeIn(page);
+    await tutorial.pressContinue(page, '我该怎么做？');
+    await tutorial.waitForText(page, '家具筛选');
+    await tutorial.waitForFadeIn(page);
+    await tutorial.pressHole(page);
+    await tutorial.waitForText(page, '颜色');
+    await tutorial.waitForFadeIn(page);
+    await tutorial.pressHole(page);
+    await tutorial.waitForText(page, '红色');
+    await tutorial.waitForFadeIn(page);
+    await tutorial.pressHole(page);
+    await page.getByText('红色靠背椅').waitFor();
+    await page.getByText('棕色圆凳').waitFor({state: 'detached'});
+    await saveScreenshot(page, 'tutorial-red-chair');
     expect(problems).toEqual([]);
   });
 });
