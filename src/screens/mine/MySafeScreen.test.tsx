@@ -10,16 +10,12 @@ const server = signedInAppPerTest();
 const detail = (row: 'wechat' | 'phone') =>
   screen.getByTestId(`safe-${row}-detail`).props.children as string;
 const requestsTo = (path: string) => server().received.filter(r => r.path === path);
-// The commission board behind the screen keeps talking to the server on its own, and the safety
-// screen reads the bindings when it loads: count only the binding requests.
+// The commission board behind the screen keeps talking to the server on its own, and the rows
+// reread the bindings when they are focused: count only the binding requests.
 const requestsSince = (sent: number) =>
   server()
     .received.slice(sent)
-    .filter(
-      r =>
-        /^account\/(guest|changeGuest)/.test(r.path) &&
-        r.path !== 'account/guestGetBindInfo.action',
-    );
+    .filter(r => /^account\/(guestBind|changeGuest)/.test(r.path));
 const smsCode = (phone: string) => server().state.signIn.smsCodes[phone];
 
 async function openSafe(identity: {phone?: string; wechat?: string} = {}) {

@@ -120,6 +120,8 @@ describe('RankScreen', () => {
       'room 103',
       'room 102',
       'room 101',
+      'room 104',
+      'room 105',
       ...RANKING_PATHS.slice(1),
     ]);
     await whenServed(() => expect(titles()).toEqual(['樱花主题卧室', '小户型客厅改造']));

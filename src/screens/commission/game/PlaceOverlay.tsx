@@ -161,8 +161,9 @@ function Bubble({
       );
     case 'normal':
       return (
-        <CopilotStep trigger={COPILOT_TRIGGER.GameScreenPathButton} triggerValue={place.path}>
-          <AnimatableView animation="bounceIn" duration={500} style={box}>
+        <AnimatableView animation="bounceIn" duration={500} style={box}>
+          {/* The animated view's ref is its animation handle, which cannot be measured. */}
+          <CopilotStep trigger={COPILOT_TRIGGER.GameScreenPathButton} triggerValue={place.path}>
             <Pressable
               testID={testID}
               onPress={onPress}
@@ -176,8 +177,8 @@ function Bubble({
                 style={{width: iconSize, height: iconSize, tintColor: 'white'}}
               />
             </Pressable>
-          </AnimatableView>
-        </CopilotStep>
+          </CopilotStep>
+        </AnimatableView>
       );
   }
 }

@@ -186,7 +186,7 @@ describe('furniture mall lists', () => {
     });
     await screen.findByTestId('model-filter');
     await layOutGrids();
-    expect(cellNames()).toEqual(['极简落地灯']);
+    expect(cellNames()).toEqual(['极简落地灯', '黄色台灯']);
     fireEvent.press(cellOf('极简落地灯'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('ModelInfo', {model: 10009}));
   });
