@@ -125,6 +125,9 @@ describe('LimitFactoryView speed-up', () => {
   }
   afterAll(loadContentFixture);
 
+  // The slot is ready two hours after it was set up; signing in takes a moment of real time.
+  const TWO_HOURS_LEFT = /^(02:00:00|01:59:[0-5]\d)$/;
+
   async function running() {
     const now = virtualNowSeconds(server().state);
     const {store} = await startSignedInStore(server(), {
@@ -140,7 +143,7 @@ describe('LimitFactoryView speed-up', () => {
   it('shows a running slot as making, without a press, while ads are off', async () => {
     adsSwitched(false);
     await running();
-    expect(slotTexts(0)).toEqual(['02:00:00', '制造中']);
+    expect(slotTexts(0)).toEqual([expect.stringMatching(TWO_HOURS_LEFT), '制造中']);
     fireEvent.press(screen.getByTestId('limit-slot-0-button'));
     expect(rewardedVideoStandIn.getPlayed()).toEqual([]);
   });
@@ -148,7 +151,9 @@ describe('LimitFactoryView speed-up', () => {
   it('plays a video, then tells the speed-up and takes the new quota', async () => {
     adsSwitched(true);
     const store = await running();
-    await waitFor(() => expect(slotTexts(0)).toEqual(['02:00:00', '免费加速']));
+    await waitFor(() =>
+      expect(slotTexts(0)).toEqual([expect.stringMatching(TWO_HOURS_LEFT), '免费加速']),
+    );
     fireEvent.press(screen.getByTestId('limit-slot-0-button'));
     await waitFor(() =>
       expect(getInAppToasts().map(toast => toast.text)).toContain('加速成功,已加速1小时！'),
