@@ -6,6 +6,8 @@ import {loadContentFixture} from '../../../content/testing';
 import {initialGameEditorState, type GameEditorState} from './gameEditor';
 import {PlaceOverlay} from './PlaceOverlay';
 import {SelectHintView, type SelectHintViewHandle} from './SelectHintView';
+import {createCopilotHost} from '../../../tutorial/copilotHost';
+import {CopilotInfoContext, copilotInfoOf} from '../../../tutorial/CopilotInfoContext';
 
 const W = 390;
 const H = (390 * 13) / 15;
@@ -126,5 +128,29 @@ describe('SelectHintView', () => {
     });
     expect(screen.queryAllByTestId('select-hint-ring')).toHaveLength(0);
     jest.useRealTimers();
+  });
+
+  it('hands the tutorial measurable targets: the bubbles and the borrow marks', async () => {
+    const host = createCopilotHost();
+    const measures: (() => Promise<unknown>)[] = [];
+    host.registerStep = async registration => {
+      measures.push(registration.target.measure);
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = roomState({borrowPlaceList: [SOFA]});
+    state.selectPlaceButtonStats[SOFA] = stat(PlaceButtonState.changed);
+    render(
+      <CopilotInfoContext.Provider value={copilotInfoOf(host)}>
+        <PlaceOverlay state={state} width={W} height={H} onPressPlace={() => {}} />
+      </CopilotInfoContext.Provider>,
+    );
+    await act(async () => {});
+    expect(measures.length).toBeGreaterThan(1);
+    measures.forEach(measure => void measure());
+    expect(warn).not.toHaveBeenCalledWith(
+      'CopilotStep cannot measure its child',
+      expect.anything(),
+    );
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {type Ref} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {AnimatableImage, AnimatableView} from '../../../common/animations';
 import {GetFurnClassIcon, SMALL_GAME_ICON_TYPE} from '../../../common/rewards';
@@ -227,28 +227,33 @@ export function markBox(place: PlaceInfo, stat: PlaceButtonStat, width: number, 
   return {left, top, width: MARK_SIZE, height: MARK_SIZE};
 }
 
-/** A flashing mark over a placed model (borrowed, not owned, changed). */
+/**
+ * A flashing mark over a placed model (borrowed, not owned, changed). The tutorial measures the
+ * mark through `ref`, a plain view: the flashing view's own ref is its animation handle.
+ */
 export function PlaceMark({
   box,
   image,
   tint,
   testID,
+  ref,
 }: {
   box: {left: number; top: number; width: number; height: number};
   image: 'icon_Not-put.png' | 'icon_remake.png';
   tint?: string;
   testID: string;
+  ref?: Ref<View>;
 }) {
   return (
-    <AnimatableView
-      pointerEvents="none"
-      animation="flash"
-      duration={MARK_FLASH_MS}
-      iterationCount="infinite"
-      style={[styles.mark, box]}
-      testID={testID}>
-      <Image source={Images[image]} style={[styles.fill, tint ? {tintColor: tint} : null]} />
-    </AnimatableView>
+    <View ref={ref} pointerEvents="none" style={[styles.mark, box]} testID={testID}>
+      <AnimatableView
+        animation="flash"
+        duration={MARK_FLASH_MS}
+        iterationCount="infinite"
+        style={styles.fill}>
+        <Image source={Images[image]} style={[styles.fill, tint ? {tintColor: tint} : null]} />
+      </AnimatableView>
+    </View>
   );
 }
 
