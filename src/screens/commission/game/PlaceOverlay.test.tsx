@@ -146,7 +146,9 @@ describe('SelectHintView', () => {
     );
     await act(async () => {});
     expect(measures.length).toBeGreaterThan(1);
-    measures.forEach(measure => void measure());
+    for (const measure of measures) {
+      measure().catch(() => {});
+    }
     expect(warn).not.toHaveBeenCalledWith(
       'CopilotStep cannot measure its child',
       expect.anything(),
