@@ -92,18 +92,19 @@ function RoomLink({name, onPress}: {name: string; onPress: () => void}) {
 
 const openPlayer = (accountId: string | number) => () => navigatePush('PlayerHome', {accountId});
 
+/** The row of a notice about another player: their avatar and the time; a press opens their page. */
+const playerEventRow = (event: FollowEvent) => ({
+  actor: {accountId: event.Accountid, headUrl: event.Headurl, borderId: event.Avatar_border_select},
+  time: event.Time,
+  onPress: openPlayer(event.Accountid),
+});
+
 /** "<nickname> 刚刚关注了你"; opens the follower's home page. */
 export function SocialFollowEventItem({event}: {event: FollowEvent}) {
   return (
     <NoticeRow
       testID="follow-notice"
-      actor={{
-        accountId: event.Accountid,
-        headUrl: event.Headurl,
-        borderId: event.Avatar_border_select,
-      }}
-      time={event.Time}
-      onPress={openPlayer(event.Accountid)}
+      {...playerEventRow(event)}
       sentence={
         <>
           <Text style={styles.bold}>{event.Nickname}</Text>
@@ -120,13 +121,7 @@ export function SocialFavEventItem({event}: {event: LikeEvent}) {
   return (
     <NoticeRow
       testID="fav-notice"
-      actor={{
-        accountId: event.Accountid,
-        headUrl: event.Headurl,
-        borderId: event.Avatar_border_select,
-      }}
-      time={event.Time}
-      onPress={openPlayer(event.Accountid)}
+      {...playerEventRow(event)}
       sentence={
         <>
           <Text style={styles.bold}>{event.Nickname}</Text>

@@ -14,7 +14,6 @@ import {ActionCreators} from '../../../actions';
 import {navigatePush} from '../../../app/navigationService';
 import {errorText} from '../../../common/errorText';
 import {GetMoneyIcon} from '../../../common/rewards';
-import {setBarStyle} from '../../../common/statusBar';
 import {UserInfoView} from '../../../common/userInfo';
 import {AutoSizeImage} from '../../../common/views';
 import {SELL_CARD} from '../../../config/constants';
@@ -38,7 +37,7 @@ import {
   sellValue,
 } from './modelInfoRules';
 import {hasProductLink, openProductLink} from './openProductLink';
-import type {FocusNavigation} from './screenFocus';
+import {useLightFocus, type FocusNavigation} from './screenFocus';
 
 interface Props {
   navigation: FocusNavigation & {addListener(event: 'blur', callback: () => void): () => void};
@@ -63,33 +62,23 @@ export function ModelInfoScreen({navigation, route}: Props) {
   const cash = useSelector((state: RootState) => state.user.cash);
   const diamond = useSelector((state: RootState) => state.user.diamond);
 
-  const latestParams = React.useRef(route.params);
-  latestParams.current = route.params;
-  React.useEffect(() => {
-    const show = () => {
-      setBarStyle('light-content');
-      const id = latestParams.current?.model;
-      const found = id === undefined ? null : GetModelConfigByID(id);
-      if (!found) {
-        console.warn('ModelInfoScreen unknown model', id);
-        navigation.setParams({title: '', hideHeader: false});
-        return;
-      }
-      navigation.setParams({title: MODEL_INFO_TEXT.title, hideHeader: false});
-      setModel(found);
-      reportQuietly(
-        'ModelInfoScreen statisticsBrowseModel',
-        dispatch(ActionCreators.statisticsBrowseModel(found.model_id)),
-      );
-    };
-    // Left with the model cleared, so a return shows the spinner until the lookup is done again.
-    const offBefore = navigation.addListener('blur', () => setModel(null));
-    const offFocus = navigation.addListener('focus', show);
-    return () => {
-      offBefore();
-      offFocus();
-    };
-  }, [navigation, dispatch]);
+  useLightFocus(navigation, () => {
+    const id = route.params?.model;
+    const found = id === undefined ? null : GetModelConfigByID(id);
+    if (!found) {
+      console.warn('ModelInfoScreen unknown model', id);
+      navigation.setParams({title: '', hideHeader: false});
+      return;
+    }
+    navigation.setParams({title: MODEL_INFO_TEXT.title, hideHeader: false});
+    setModel(found);
+    reportQuietly(
+      'ModelInfoScreen statisticsBrowseModel',
+      dispatch(ActionCreators.statisticsBrowseModel(found.model_id)),
+    );
+  });
+  // Left with the model cleared, so a return shows the spinner until the lookup is done again.
+  React.useEffect(() => navigation.addListener('blur', () => setModel(null)), [navigation]);
 
   if (!model) {
     return (
