@@ -24,6 +24,7 @@ import {
 import {errorText} from '../../../common/errorText';
 import {genUUID} from '../../../common/ids';
 import {GetFileBase64, GetScreenshotPngFilePath, ResType} from '../../../common/resourceManager';
+import {placementMapOf} from '../../../common/placementMap';
 import {GetRoomCache, SetRoomCache} from '../../../common/roomCache';
 import {type PlaceInfo, type RuntimePlaceInfos} from '../../../common/roomTypes';
 import {SetStorage, STORAGE_FLAG_SET, STORAGE_KEY} from '../../../common/storageKeys';
@@ -255,7 +256,9 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
     const scenePath = params.scenePath;
     this.deps.setParams({scenePath: undefined});
     modelListOnlyShowOwn = modelListOnlyShowOwn || mode === 'improve';
-    this.commit({mode, modelListOnlyShowOwn, improvePlaceInfos: params.improvePlaceInfos});
+    // However the archived design got here, its ids are compared as texts from now on.
+    const improvePlaceInfos = placementMapOf(params.improvePlaceInfos, LOG);
+    this.commit({mode, modelListOnlyShowOwn, improvePlaceInfos});
 
     const room = params.room_id !== undefined ? GetRoomConfigByID(params.room_id) : undefined;
     if (room && !this.tutorialRunning) {
