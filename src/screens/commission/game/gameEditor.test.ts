@@ -216,6 +216,20 @@ describe('GameEditor placing', () => {
     expect(design(editor)).toEqual(expected);
   });
 
+  it('refuses a model file the 3D view cannot take before the place changes', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const {editor} = await openRoom();
+    await place(editor, SOFA, 10001);
+    const before = {...editor.state.selectPlaceButtonStats[SOFA]};
+    const sent = unityStandIn.getReceived('SetFurniture').length;
+    await editor._onPressPlaceModel('10002', SOFA, '10002,ios.unity3d');
+    expect(getInAppAlerts().at(-1)?.title).toBe('家具资源文件有误，无法摆放');
+    expect(design(editor)).toEqual({[SOFA]: '10001'});
+    expect(editor.state.selectPlaceButtonStats[SOFA]).toEqual(before);
+    expect(unityStandIn.getReceived('SetFurniture')).toHaveLength(sent);
+    expect(await GetRoomCache(ROOM)).toEqual({[SOFA]: '10001'});
+  });
+
   it('shows a place missing from the room in an alert', async () => {
     const {editor} = await openRoom();
     editor.state.selectPlaceButtonStats['Root/Gone'] = {state: 0, material: false, uuid: ''};
