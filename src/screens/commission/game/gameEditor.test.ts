@@ -577,26 +577,31 @@ describe('GameEditor submission', () => {
   it.each([
     ['renders nothing', 'send'],
     ['does not answer within 30 s', 'drop'],
-  ] as const)('sends nothing when the snapshot %s', async (_name, decision) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const {editor} = await filledRoom();
-    unityStandIn.configure({
-      replyPolicy: reply => {
-        if (reply.method !== 'RenderMgr_SaveRTToPNG') {
-          return 'send';
-        }
-        reply.message = JSON.stringify({...reply.reply, result: false});
-        return decision;
-      },
-    });
-    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
-    const before = server().received.length;
-    const submitted = editor._submitRoom('');
-    await settle();
-    jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
-    await expect(submitted).resolves.toBe(false);
-    expect(server().received.slice(before)).toEqual([]);
-  });
+  ] as const)(
+    'asks to try again and sends nothing when the snapshot %s',
+    async (_name, decision) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const {editor} = await filledRoom();
+      unityStandIn.configure({
+        replyPolicy: reply => {
+          if (reply.method !== 'RenderMgr_SaveRTToPNG') {
+            return 'send';
+          }
+          reply.message = JSON.stringify({...reply.reply, result: false});
+          return decision;
+        },
+      });
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+      const before = server().received.length;
+      const submitted = editor._submitRoom('');
+      await settle();
+      jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
+      await expect(submitted).resolves.toBe(false);
+      expect(server().received.slice(before)).toEqual([]);
+      expect(getInAppAlerts().map(alert => alert.title)).toEqual(['提交失败, 请重试']);
+      expect(design(editor)).toEqual({[SOFA]: '10001'});
+    },
+  );
 
   it('takes an already accepted design as success and goes home', async () => {
     const {editor} = await filledRoom();

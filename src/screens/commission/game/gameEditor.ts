@@ -41,6 +41,7 @@ import {
   type PressAction,
 } from '../../../tutorial';
 import {askUnitySaveRTToPNG} from '../../../unity';
+import {SUBMIT_FAILED_TEXT} from '../roomInfo/roomInfoFlows';
 import {autoPlace, cancelAllPlaces} from './autoPlace';
 import {roomEditorHeader} from './editorHeader';
 import {leftTimeHint, LEFT_TIME_TICK_MS} from './leftTime';
@@ -684,7 +685,9 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
       const pngPath = GetScreenshotPngFilePath(room.room_id);
       const rendered = await withinSnapshotTime(askUnitySaveRTToPNG(pngPath));
       if (!rendered || rendered.result !== true) {
+        // Nothing reached the server: the player may simply try again, the design is kept.
         console.warn(`${LOG} _submitRoom snapshot failed`, JSON.stringify(rendered));
+        showAlert(SUBMIT_FAILED_TEXT);
         return false;
       }
       const snapshot = await GetFileBase64(pngPath);
