@@ -29,7 +29,8 @@
 //   `onDefaultPlaceConfirmed(path)`.
 // - Hooks, all optional: `placementFields(design)` (fields committed with every place and clear,
 //   e.g. rule counts), `beforePlaceSent`, `afterPlaceSent`, `afterClearSent`, `afterClear`,
-//   `onPlaceConfirmed`, `onPlaceSelected`.
+//   `onPlaceConfirmed`, `onPlaceSkipped` (an entry of the loop that can never be placed),
+//   `onPlaceSelected`.
 // - Selection and chooser: `_selectModelPlace(place, kept)`, `onPressPlace(place)` (a bubble),
 //   touches ("TouchSelect.OnSelectModel" steps through overlapping places), `clearSelection()`,
 //   `onRemoveFilter(filter)`, `setSelectPlaceFilters`, `setShowFilter`, `toggleShowPlaceIcon`,
@@ -109,7 +110,10 @@ export interface DownloadPolicy {
   passes: number;
   /** Wait before the next pass. */
   retryDelayMs: number;
-  /** Alert "无法找到:" for a model id missing from the catalogue (else it is skipped quietly). */
+  /**
+   * Alert "无法找到:" for a model id missing from the catalogue and "找不到放置点:" for a place
+   * the room does not have (else such an entry is skipped quietly).
+   */
   reportMissing: boolean;
 }
 
@@ -246,6 +250,9 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
 
   protected onPlaceConfirmed(_path: string): void {}
 
+  /** The download-and-place loop left out an entry that can never be placed. */
+  protected onPlaceSkipped(_path: string): void {}
+
   protected onPlaceSelected(_place: PlaceInfo, _kept: readonly ModelFilterData[]): void {}
 
   // ---------------------------------------------------------------- lifecycle
@@ -333,15 +340,19 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
 
   private async placePass(map: RuntimePlaceInfos): Promise<void> {
     for (const [path, modelId] of Object.entries(map)) {
+      // A place the room no longer has would be passed over without a word by placing and
+      // clearing alike, and never confirmed.
+      if (!this.isPathInitDefault(path) && !this.state.selectPlaceButtonStats[path]) {
+        this.skipEntry(path, '找不到放置点:' + path);
+        continue;
+      }
       if (!modelId) {
         this._cancelModel(path);
         continue;
       }
       const model = GetModelConfigByID(modelId);
       if (!model) {
-        if (this.downloadPolicy.reportMissing) {
-          showAlert('无法找到:' + modelId);
-        }
+        this.skipEntry(path, '无法找到:' + modelId);
         continue;
       }
       const file = modelFileOf(model);
@@ -350,6 +361,13 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       }
       await this.placeModel(String(modelId), path, file);
     }
+  }
+
+  private skipEntry(path: string, message: string): void {
+    if (this.downloadPolicy.reportMissing) {
+      showAlert(message);
+    }
+    this.onPlaceSkipped(path);
   }
 
   /** Places one model; a failure is shown in an alert. */
