@@ -131,9 +131,9 @@ describe('ArcadeEditor loading', () => {
 
   it('alerts a default model the catalogue lacks and opens the stage without it', async () => {
     const stages = JSON.parse(readFixture('stage.json'));
-    for (const place of stages['2'].cfg.place_info) {
-      if (place.path === LAMP) {
-        place.default_furniture = '99999';
+    for (const point of stages['2'].cfg.place_info) {
+      if (point.path === LAMP) {
+        point.default_furniture = '99999';
       }
     }
     applyArcadeCfgText(JSON.stringify(stages), fixturePictureUrl);
