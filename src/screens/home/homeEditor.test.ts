@@ -4,7 +4,8 @@ import {startSignedInStore} from '../../actions/testing/signedInStore';
 import * as navigationService from '../../app/navigationService';
 import {IsFileExist, ResType} from '../../common/resourceManager';
 import {PlaceButtonState} from '../../common/roomTypes';
-import {loadContentFixture} from '../../content/testing';
+import {applyConfigText} from '../../content/loadConfig';
+import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
 import {getInAppToasts} from '../../platform/toast';
 import {unityStandIn} from '../../platform/unity';
@@ -218,6 +219,26 @@ describe('HomeEditor edit mode', () => {
       expect(editor.state.runtimePlaceInfos).toEqual(placed);
     },
   );
+
+  it('skips a saved point whose path no 3D-view message can carry, and opens the room', async () => {
+    const SHELF = 'Root/Living/Shelf,Top';
+    const config = fixtureConfig() as {home_room: Record<string, {cfg: {place_info: object[]}}>};
+    const points = config.home_room['201'].cfg.place_info;
+    points.push({...points[0], path: SHELF});
+    applyConfigText(JSON.stringify(config), fixturePictureUrl);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const {editor} = await openEditor({
+        living: {custom: JSON.stringify({[SOFA]: '10001', [SHELF]: '10005'})},
+      });
+      await enterEdit(editor);
+      expect(alerts()).toEqual([['家具资源文件有误，无法摆放', '']]);
+      expect(editor.loadingProgress).toBe(1);
+      expect(editor.state.runtimePlaceInfos).toEqual({[SOFA]: '10001'});
+    } finally {
+      loadContentFixture();
+    }
+  });
 
   it('marks the points beyond what the bag and the saved layout hold, the last filled first', async () => {
     const {editor} = await openEditor({

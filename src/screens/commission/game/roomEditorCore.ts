@@ -175,6 +175,9 @@ export const PLACE_REFUSED_TEXT = {
   clear: '放置点数据有误，无法清除',
 } as const;
 
+/** A place or clear the 3D view's message cannot carry: no later pass can place it either. */
+class PlaceRefusedError extends Error {}
+
 const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
@@ -365,7 +368,16 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       if (!(await IsFileExist(file, ResType.Model))) {
         await DownloadResource(file, ResType.Model, model.model_id);
       }
-      await this.placeModel(String(modelId), path, file);
+      try {
+        await this.placeModel(String(modelId), path, file);
+      } catch (error) {
+        if (!(error instanceof PlaceRefusedError)) {
+          throw error;
+        }
+        // Unlike a missing entry this is always told: the content itself is broken.
+        showAlert(error.message);
+        this.onPlaceSkipped(path);
+      }
     }
   }
 
@@ -478,7 +490,9 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       return placeModelPayload(path, model, uuid, method);
     } catch (error) {
       console.warn(`${this.logName} ${method} refused`, errorText(error));
-      throw new Error(file === undefined ? PLACE_REFUSED_TEXT.clear : PLACE_REFUSED_TEXT.place);
+      throw new PlaceRefusedError(
+        file === undefined ? PLACE_REFUSED_TEXT.clear : PLACE_REFUSED_TEXT.place,
+      );
     }
   }
 
