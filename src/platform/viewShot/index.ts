@@ -1,5 +1,5 @@
 import {fileSystem} from '../fileSystem';
-import {STAND_IN_PICTURE} from '../imagePicker';
+import {STAND_IN_PICTURE} from '../imagePicker/standInPicture';
 import type {CapturableView, CaptureOptions, ViewShot} from './types';
 
 const captures: CaptureOptions[] = [];
