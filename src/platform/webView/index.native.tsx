@@ -1,0 +1,14 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {WebView} from 'react-native-webview';
+import type {WebPageViewProps, WebViewFacility} from './types';
+
+function WebPageView({url}: WebPageViewProps) {
+  return <WebView source={{uri: url}} style={styles.page} />;
+}
+
+const styles = StyleSheet.create({page: {flex: 1, backgroundColor: 'transparent'}});
+
+const facility = {WebPageView} satisfies WebViewFacility;
+export {WebPageView};
+export default facility;
