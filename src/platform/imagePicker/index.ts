@@ -19,7 +19,9 @@ function standInPick(options: ImagePickerOptions): Promise<PickedImage | null> {
 // The browser and tests: the player "picks" the stand-in's fixed picture at once,
 // unless a test asked for a cancel.
 export const imagePicker = {
-  pick: standInPick,
+  async pick(options) {
+    return standInPick(options);
+  },
 } satisfies ImagePicker;
 
 /** The stand-in's record and controls (tests). */

@@ -27,7 +27,9 @@ async function standInCapture(view: CapturableView, options: CaptureOptions): Pr
 }
 
 export const viewShot = {
-  captureView: standInCapture,
+  async captureView(view, options) {
+    return standInCapture(view, options);
+  },
 } satisfies ViewShot;
 
 /** The stand-in's record and controls (tests). */

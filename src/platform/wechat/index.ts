@@ -70,7 +70,9 @@ export const wechat = {
   shareToTimeline: request => shareImage('timeline', request),
 
   // ---- WeChat Pay
-  pay: (request: WeChatPayRequest) => payStandIn(request),
+  async pay(request: WeChatPayRequest) {
+    return payStandIn(request);
+  },
   async launchMiniProgram(userName: string, path: string) {
     console.log('wechat stand-in launchMiniProgram', userName, path);
     miniPrograms.push({userName, path});
