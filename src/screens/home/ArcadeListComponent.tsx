@@ -22,7 +22,7 @@ import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {AD_REWARD_ID, getAdSlotID} from '../../config/adPlacements';
 import {Colors} from '../../config/colors';
 import {ARCADE_INFO_URL} from '../../config/constants';
-import {staticPictureSource} from '../../common/pictureSource';
+import {outsidePicture, staticPictureSource} from '../../common/pictureSource';
 import {normalize} from '../../config/fonts';
 import {GetArcadeConfigByID, getCurrencyCfg, type ArcadeStageConfig} from '../../content';
 import {Images} from '../../img';
@@ -339,7 +339,7 @@ function ArcadeRowView({
       onPress={() => onPress(stage, position, screenshot)}
       style={size}>
       <ImageBackground
-        source={screenshot ? {uri: screenshot} : Images['arcadeLockBg.png']}
+        source={outsidePicture(screenshot) ?? Images['arcadeLockBg.png']}
         resizeMode="cover"
         style={[size, styles.row]}>
         <View style={styles.panel} testID={`arcade-row-${position}-${kind}`}>

@@ -1,5 +1,6 @@
 import React, {useCallback, useImperativeHandle, useRef, type Ref} from 'react';
 import {Image, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
+import {outsidePicture} from '../../../common/pictureSource';
 import {getUnityViewRatio} from '../../../common/utils';
 import {QRCodeView} from '../../../common/views';
 import {Colors} from '../../../config/colors';
@@ -43,8 +44,8 @@ const QR_SIZE = 100;
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
-// An empty address still has to end its load, or the capture would wait for it.
-const addressOf = (url: string | undefined) => (url ? url : ' ');
+// An empty or refused address still has to end its load, or the capture would wait for it.
+const pictureOf = (url: string | undefined) => outsidePicture(url) ?? {uri: ' '};
 
 /**
  * The picture a finished design is shared as: its snapshot over a panel with the
@@ -116,7 +117,7 @@ export function RoomArchiveShareComponent({
       style={[styles.picture, {left: window.width * 2, top: window.height * 2, width}]}>
       <Image
         testID="room-archive-share-snapshot"
-        source={{uri: addressOf(imageUrl)}}
+        source={pictureOf(imageUrl)}
         style={{width, height: width / getUnityViewRatio()}}
         resizeMode="stretch"
         onError={handleSnapshotError}
@@ -140,7 +141,7 @@ export function RoomArchiveShareComponent({
             <View style={headline.ranked ? styles.crownedBox : styles.avatarBox}>
               <Image
                 testID="room-archive-share-avatar"
-                source={{uri: addressOf(headerUrl)}}
+                source={pictureOf(headerUrl)}
                 style={styles.avatar}
                 onLoadEnd={handleHeaderLoadEnd}
               />
