@@ -20,7 +20,9 @@ const WEB_PAGES = [
 ];
 
 const NOT_WEB_PAGES = [
+  // eslint-disable-next-line no-script-url -- the address a hostile entry would send
   'javascript:alert(1)',
+  // eslint-disable-next-line no-script-url -- the address a hostile entry would send
   'JavaScript:alert(document.cookie)',
   ' https://example.test',
   'file:///data/data/com.zandril.Quillmere/databases/RKStorage',

@@ -158,6 +158,7 @@ describe('MailNormalScreen', () => {
         Isread: true,
         Content: [
           {Pic: 'file:///data/data/com.zandril.Quillmere/files/secret.png', Text: '', Url: ''},
+          // eslint-disable-next-line no-script-url -- the address a hostile entry would send
           {Pic: '', Text: '点这里领奖', Url: 'javascript:alert(1)'},
           {Pic: '', Text: '拨打客服', Url: 'tel:10086'},
         ],

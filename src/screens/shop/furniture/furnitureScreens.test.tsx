@@ -177,6 +177,7 @@ describe('furniture mall lists', () => {
   });
 
   it.each([
+    // eslint-disable-next-line no-script-url -- the address a hostile entry would send
     ['brand shop', 'BrandInfo', BrandInfoScreen, {brand: 3}, 'brand-link', 'javascript:alert(1)'],
     [
       'real product',
