@@ -17,7 +17,7 @@ import {ActionCreators} from '../../actions';
 import {navigate} from '../../app/navigationService';
 import {isAdEnable, loadAd} from '../../common/ads';
 import {errorText} from '../../common/errorText';
-import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
+import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {AD_REWARD_ID, getAdSlotID} from '../../config/adPlacements';
 import {Colors} from '../../config/colors';
@@ -104,8 +104,8 @@ export function ArcadeListComponent({getRef, style}: ArcadeListComponentProps) {
         latest.current.load();
       },
       onDidFocus: async () => {
-        const mark = await GetStorage(STORAGE_KEY.ARCADE_INFO);
-        if (!mark && mounted.current) {
+        const seen = await IsStorageFlagSet(STORAGE_KEY.ARCADE_INFO);
+        if (!seen && mounted.current) {
           setInfoVisible(true);
         }
       },
