@@ -128,9 +128,9 @@ it.each([
   ['the empty text', '', false],
   ['"True"', 'True', true],
   ['any other text', 'False', true],
-])('counts a mark holding %s as seen: %p', async (_case, stored, seen) => {
-  if (stored !== null) {
-    await SetStorage(STORAGE_KEY.ARCADE_INFO, stored);
+])('counts a mark holding %s as seen: %p', async (_case, text, seen) => {
+  if (text !== null) {
+    await SetStorage(STORAGE_KEY.ARCADE_INFO, text);
   }
   expect(await IsStorageFlagSet(STORAGE_KEY.ARCADE_INFO)).toBe(seen);
 });

@@ -140,7 +140,9 @@ describe('RankScreen', () => {
     ['"True"', false, 'True'],
   ])('with %s stored as read, the rule opens by itself: %p', async (_case, shown, stored) => {
     // After the sign-in, whose log-out removes the mark.
-    await openRank(() => void SetStorage(STORAGE_KEY.RANK_RULE_READ, stored));
+    await openRank(() => {
+      SetStorage(STORAGE_KEY.RANK_RULE_READ, stored);
+    });
     expect(screen.queryByTestId('rank-rule-close') !== null).toBe(shown);
   });
 

@@ -95,7 +95,9 @@ describe('VoteScreen', () => {
     ['"True"', false, 'True'],
   ])('with %s stored as read, the rules open by themselves: %p', async (_case, shown, stored) => {
     // After the sign-in, whose log-out removes the mark.
-    await openVote({}, () => void SetStorage(STORAGE_KEY.VOTE_INFO_READ, stored));
+    await openVote({}, () => {
+      SetStorage(STORAGE_KEY.VOTE_INFO_READ, stored);
+    });
     expect(screen.queryByTestId('vote-rules-close') !== null).toBe(shown);
   });
 
