@@ -12,7 +12,10 @@ import {shareHeadline} from './shareHeadline';
 
 /** What a caller holds of the share picture. */
 export interface RoomArchiveShareHandle {
-  /** Captures the picture as a JPEG file once both its pictures have loaded; the file's path. */
+  /**
+   * Captures the picture as a JPEG file once both its pictures have ended their loads, successful
+   * or not; the file's path.
+   */
   takeSnap(): Promise<string>;
 }
 
@@ -37,7 +40,6 @@ export const SNAP_POLL_MS = 100;
 export const SNAP_SETTLE_MS = 150;
 /** A picture that never reports the end of its load must not hold a share back for ever. */
 export const SNAP_LOAD_LIMIT_MS = 10000;
-export const SNAP_LOAD_FAILED_TEXT = '分享图片加载失败';
 export const SNAP_LOAD_TIMEOUT_TEXT = '分享图片加载超时';
 
 const QR_SIZE = 100;
@@ -65,14 +67,10 @@ export function RoomArchiveShareComponent({
   const window = useWindowDimensions();
   const shotRef = useRef<View>(null);
   // The load flags only ever turn true; the capture reads them while it waits.
+  // A load that ends in failure also ends: the picture is captured with what could be shown.
   const loadFinish = useRef(false);
-  const loadFailed = useRef(false);
   const headerLoadFinish = useRef(false);
 
-  const handleSnapshotError = useCallback(() => {
-    // A share picture without the design it shows is not worth sending.
-    loadFailed.current = imageUrl !== '';
-  }, [imageUrl]);
   const handleSnapshotLoadEnd = useCallback(() => {
     loadFinish.current = true;
     onLoadEnd?.();
@@ -90,9 +88,6 @@ export function RoomArchiveShareComponent({
         }
         await wait(SNAP_POLL_MS);
         waited += SNAP_POLL_MS;
-      }
-      if (loadFailed.current) {
-        throw new Error(SNAP_LOAD_FAILED_TEXT);
       }
       await wait(SNAP_SETTLE_MS);
       return await viewShot.captureView(shotRef.current, {format: 'jpg', quality: 1});
@@ -120,7 +115,6 @@ export function RoomArchiveShareComponent({
         source={pictureOf(imageUrl)}
         style={{width, height: width / getUnityViewRatio()}}
         resizeMode="stretch"
-        onError={handleSnapshotError}
         onLoadEnd={handleSnapshotLoadEnd}
       />
       <View style={styles.panel}>
