@@ -22,14 +22,19 @@ function BillboardPage({entry, width}: {entry: BillboardEntry; width: number}) {
   switch (entry.body?.type) {
     case 'text':
       return (
-        <ScrollView style={{width}} contentContainerStyle={styles.page}>
+        <ScrollView style={{width}} contentContainerStyle={styles.page} testID="billboard-text">
           <Heading3 style={styles.text}>{content}</Heading3>
         </ScrollView>
       );
     case 'img':
       return (
         <ScrollView style={{width}}>
-          <AutoSizeImage source={outsidePicture(content)} style={{width}} autoSize />
+          <AutoSizeImage
+            source={outsidePicture(content)}
+            style={{width}}
+            autoSize
+            testID="billboard-img"
+          />
         </ScrollView>
       );
     case 'web':
@@ -106,7 +111,11 @@ export function BillboardComponent() {
         </ScrollView>
         <View style={styles.dots}>
           {pages.map((_, index) => (
-            <View key={index} style={[styles.dotMark, index === active && styles.activeDot]} />
+            <View
+              key={index}
+              style={[styles.dotMark, index === active && styles.activeDot]}
+              testID={index === active ? 'billboard-dot-active' : 'billboard-dot'}
+            />
           ))}
         </View>
       </>
