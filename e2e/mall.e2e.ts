@@ -26,6 +26,22 @@ describe('the mall', () => {
     await page.getByTestId('first-recharge').waitFor({state: 'detached'});
     await saveScreenshot(page, 'mall-tab');
 
+    // The box details dim the whole screen, the tab bar and the currency header included.
+    await page.getByTestId('gift-detail-普通礼盒').click();
+    const backdrop = page.getByTestId('gift-detail-backdrop');
+    await backdrop.waitFor();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'mall-gift-box-detail');
+    const viewport = page.viewportSize()!;
+    await expect(backdrop.boundingBox()).resolves.toEqual({
+      x: 0,
+      y: 0,
+      width: viewport.width,
+      height: viewport.height,
+    });
+    await backdrop.click({position: {x: 10, y: viewport.height - 10}});
+    await backdrop.waitFor({state: 'detached'});
+
     await mallScreen.innerTab(page, '礼包专区').click();
     await mallScreen.waitForGiftZone(page);
     await saveScreenshot(page, 'mall-gift-zone');

@@ -553,7 +553,7 @@ export function CarnivalScreen() {
             <Heading2>{cardDesc}</Heading2>
             <Pressable
               role="button"
-              style={[styles.bottomButton, {backgroundColor: themeColor}]}
+              style={[styles.bottomButton, styles.cardBoxOk, {backgroundColor: themeColor}]}
               onPress={() => setCardDesc(null)}
               testID="carnival-card-box-ok">
               <Heading3 style={styles.white}>知道了</Heading3>
@@ -645,4 +645,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cardBoxClose: {position: 'absolute', top: 8, right: 8, width: 18, height: 18},
+  cardBoxOk: {marginTop: 16},
 });
