@@ -132,7 +132,15 @@ export async function handleApi(
     return;
   }
   try {
-    sendJSON(res, 200, await handler({path, body, state: ctx.state, accountId}));
+    const reply = await handler({path, body, state: ctx.state, accountId});
+    const hold = ctx.faults.heldReplies.get(path);
+    if (hold) {
+      await hold.wait();
+      if (res.destroyed) {
+        return;
+      }
+    }
+    sendJSON(res, 200, reply);
   } catch (error) {
     console.error('devserver handler failed', path, error);
     send(res, 500, `handler failed: ${path}`);

@@ -1,6 +1,7 @@
 import {withDevServer} from '../../devserver/testing';
 import {startSignedInStore} from '../actions/testing/signedInStore';
 import {API_RESULT} from '../common/apiClient';
+import {loggedOut} from '../auth/signInActions';
 import {stopStore} from '../store/testing';
 import type {AppStore} from '../store/types';
 import type {AlertButton, AlertOptions} from '../platform/alert';
@@ -366,6 +367,23 @@ describe('advancing', () => {
       isNovice: false,
       rewarded: true,
     });
+  });
+  it('gives a failed closing up once the player has logged out, sending nothing for the next account', async () => {
+    const {store} = await startSignedInStore(server(), {novice: {isNovice: true}});
+    const {host, alerts} = makeHost(store);
+    server().faults.replies.set('account/setNoviceStep.action', {
+      Code: API_RESULT.FAILED,
+      Msg: '服务器繁忙',
+    } as never);
+    const closing = host.stopCopilotReq();
+    await waitUntil(() => alerts.length === 1);
+    store.dispatch(loggedOut());
+    const sent = server().received.length;
+
+    alerts[0].buttons?.[0].onPress?.();
+    await closing;
+    expect(server().received).toHaveLength(sent);
+    expect(alerts).toHaveLength(1);
   });
 });
 
