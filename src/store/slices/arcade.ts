@@ -28,12 +28,7 @@ export function arcadeReducer(
 ): ArcadeState {
   switch (action.type) {
     case T.UPDATE_ARCADE_SEQ:
-      return replaceFields(
-        state,
-        initialArcadeState,
-        {arcadeSeq: action.arcadeSeq},
-        arcadeShape,
-      );
+      return replaceFields(state, initialArcadeState, {arcadeSeq: action.arcadeSeq}, arcadeShape);
     case T.LOGGED_OUT:
       return initialArcadeState;
     default:

@@ -50,7 +50,9 @@ export const loopRewardShape: ShapeOf<LoopRewardSliceState> = {
   currDay: numberKind,
   surplusTimes: numberKind,
   surplusDays: numberKind,
-  waitToGetRewards: orNull(recordOf({cards: listKind, models: listKind})) as Field<'waitToGetRewards'>,
+  waitToGetRewards: orNull(
+    recordOf({cards: listKind, models: listKind}),
+  ) as Field<'waitToGetRewards'>,
   loopRewardInfo: orNull(listKind) as Field<'loopRewardInfo'>,
   finalRewardInfo: orNull(recordKind) as Field<'finalRewardInfo'>,
   currDayRewardInfo: orNull(recordKind) as Field<'currDayRewardInfo'>,

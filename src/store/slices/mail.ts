@@ -27,12 +27,7 @@ export function mailReducer(state: MailState = initialMailState, action: MailAct
         mailShape,
       );
     case T.UPDATE_UNREAD_KTPLAY:
-      return replaceFields(
-        state,
-        initialMailState,
-        {unreadKTPlay: action.unreadKTPlay},
-        mailShape,
-      );
+      return replaceFields(state, initialMailState, {unreadKTPlay: action.unreadKTPlay}, mailShape);
     case T.LOGGED_OUT:
       return initialMailState;
     default:
