@@ -85,8 +85,7 @@ export async function APIRequest<B = unknown>(
     timedOut = true;
     controller.abort();
   }, API_TIMEOUT_MS);
-  const abortWithSignIn = () => controller.abort();
-  signIn?.signal.addEventListener('abort', abortWithSignIn);
+  const release = signIn?.abortOnEnd(controller);
   const failure = (message: string, detail: unknown) => {
     console.warn('APIRequest failed', path, errorText(detail));
     return new Error(message);
@@ -127,7 +126,7 @@ export async function APIRequest<B = unknown>(
     return envelope as APIResponse<B>;
   } finally {
     clearTimeout(timer);
-    signIn?.signal.removeEventListener('abort', abortWithSignIn);
+    release?.();
   }
 }
 

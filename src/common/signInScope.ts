@@ -5,9 +5,9 @@
 
 /** The sign-in a request or an action started under. */
 export interface SignIn {
-  /** Aborted when the sign-in ends. */
-  readonly signal: AbortSignal;
   readonly ended: boolean;
+  /** Aborts `controller` when the sign-in ends (at once if it has); gives the release. */
+  abortOnEnd(controller: AbortController): () => void;
 }
 
 /** Shown when an action's sign-in ended before its reply could be applied. */
@@ -25,18 +25,30 @@ export function isSignInChanged(error: unknown): error is SignInChangedError {
   return error instanceof SignInChangedError;
 }
 
-let controller = new AbortController();
+class SignInRun implements SignIn {
+  ended = false;
+  // Requests in flight, not listeners on one signal: a busy board has many at once.
+  private readonly inFlight = new Set<AbortController>();
 
-function signInOf(signal: AbortSignal): SignIn {
-  return {
-    signal,
-    get ended() {
-      return signal.aborted;
-    },
-  };
+  abortOnEnd(controller: AbortController): () => void {
+    if (this.ended) {
+      controller.abort();
+      return () => undefined;
+    }
+    this.inFlight.add(controller);
+    return () => this.inFlight.delete(controller);
+  }
+
+  end(): void {
+    this.ended = true;
+    for (const controller of this.inFlight) {
+      controller.abort();
+    }
+    this.inFlight.clear();
+  }
 }
 
-let current = signInOf(controller.signal);
+let current = new SignInRun();
 
 export function currentSignIn(): SignIn {
   return current;
@@ -44,8 +56,7 @@ export function currentSignIn(): SignIn {
 
 /** Ends the current sign-in, aborting its requests, and starts the next one. */
 export function endSignIn(): void {
-  const ending = controller;
-  controller = new AbortController();
-  current = signInOf(controller.signal);
-  ending.abort();
+  const ending = current;
+  current = new SignInRun();
+  ending.end();
 }

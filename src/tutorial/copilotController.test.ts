@@ -1,4 +1,5 @@
 import {withDevServer} from '../../devserver/testing';
+import {whenServed} from '../app/testWaits';
 import {startSignedInStore} from '../actions/testing/signedInStore';
 import {API_RESULT} from '../common/apiClient';
 import {loggedOut} from '../auth/signInActions';
@@ -462,9 +463,4 @@ describe("the host's own press actions and switches", () => {
   });
 });
 
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
+const waitUntil = (condition: () => boolean) => whenServed(() => expect(condition()).toBe(true));

@@ -14,6 +14,7 @@ import {BrandInfoScreen} from './BrandInfoScreen';
 import {ModelFilterScreen} from './ModelFilterScreen';
 import {ModelInfoScreen} from './ModelInfoScreen';
 import {MyModelScreen} from './MyModelScreen';
+import {untilQuiet} from '../../../app/testWaits';
 
 const server = withDevServer();
 beforeEach(() => {
@@ -277,7 +278,7 @@ describe('MyModelScreen', () => {
     );
     applyConfig(config, fixturePictureUrl);
     await showMyModels();
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
+    await act(() => untilQuiet());
     expect(screen.queryByTestId('recycle-button')).toBeNull();
   });
 
