@@ -106,6 +106,15 @@ export function ownWait<T>(wait: Promise<T>): Promise<T> {
 
 const turn = () => new Promise<void>(resolve => setImmediate(resolve));
 
+// Taken before any test can fake the clock.
+const realSetTimeout = setTimeout;
+
+/**
+ * Yields while a stand-in or a file operation is at work: a short real pause, not a
+ * busy turn, so a wait leaves the machine's time to the work it waits for.
+ */
+export const pauseForWork = () => new Promise<void>(resolve => realSetTimeout(resolve, 1));
+
 /**
  * Waits until `check` passes, turning the event loop (inside act) but not the
  * fake clock, so only the server's replies and file operations move things on.
@@ -121,12 +130,13 @@ export function whenServed(check: () => void, quietTurns = QUIET_TURNS): Promise
           check();
           return;
         } catch (error) {
-          quiet = workOutstanding() ? 0 : quiet + 1;
+          const working = workOutstanding();
+          quiet = working ? 0 : quiet + 1;
           if (quiet > quietTurns) {
             throw error;
           }
+          await act(working ? pauseForWork : turn);
         }
-        await act(turn);
       }
     })(),
   );
@@ -142,8 +152,9 @@ export function untilQuiet(quietTurns = 20): Promise<void> {
     (async () => {
       for (let quiet = 0; quiet < quietTurns; ) {
         assertTestRunning(alive, 'untilQuiet');
-        quiet = workOutstanding() ? 0 : quiet + 1;
-        await turn();
+        const working = workOutstanding();
+        quiet = working ? 0 : quiet + 1;
+        await (working ? pauseForWork() : turn());
       }
     })(),
   );

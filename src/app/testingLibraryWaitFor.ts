@@ -5,7 +5,13 @@
 // stand-in is answering or a file operation runs, a check neither moves the fake
 // clock nor spends the budget; and a wait whose test has ended stops.
 // jest.setup.ts puts this module in place of the library's own.
-import {assertTestRunning, currentTestLife, ownWait, workOutstanding} from './testWaits';
+import {
+  assertTestRunning,
+  currentTestLife,
+  ownWait,
+  pauseForWork,
+  workOutstanding,
+} from './testWaits';
 
 const LIBRARY = '@testing-library/react-native/build';
 const {default: act} = jest.requireActual(`${LIBRARY}/act`);
@@ -25,7 +31,6 @@ interface WaitForOptions {
 }
 
 const realDelay = (ms: number) => new Promise<void>(resolve => timers.setTimeout(resolve, ms));
-const realTurn = () => new Promise<void>(resolve => timers.setImmediate(resolve));
 
 function withStack(error: Error, stackTraceError?: Error): Error {
   if (stackTraceError) {
@@ -98,7 +103,7 @@ async function waitForInternal<T>(
     // The fake clock stands still while the server answers: only its replies move things on.
     await act(async () => {
       if (waiting) {
-        await realTurn();
+        await pauseForWork();
       } else {
         await jest.advanceTimersByTime(interval);
       }
