@@ -1,4 +1,4 @@
-// Phones: no in-app browser module is linked yet, so the page opens in the system browser.
+// Tests: a link to the page stands in for the page itself.
 import React from 'react';
 import {Linking, Pressable, StyleSheet, Text} from 'react-native';
 import type {WebPageViewProps, WebViewFacility} from './types';

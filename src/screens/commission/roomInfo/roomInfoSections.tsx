@@ -119,7 +119,7 @@ export function ModelsToBuySection({missing}: {missing: Readonly<Record<string, 
               name={model.name}
               brand={getBrandName(model.brand)}
               priceType={model.price_type}
-              price={model.price}
+              price={model.price ?? undefined}
               added_time={model.added_time}
               tag={model.tag}
             />

@@ -54,7 +54,7 @@ function ModelRow({model}: {model: ModelConfig}) {
       imgSource={model.img}
       label1={getBrandName(model.brand)}
       label2={model.name}
-      price={model.price}
+      price={model.price ?? undefined}
       priceType={model.price_type}
       added_time={model.added_time}
       tag={model.tag}
@@ -94,16 +94,22 @@ function DiscountOffer({model, discount, canBuy, buying, onBuy}: OfferProps) {
         <Text style={styles.offerName} numberOfLines={1}>
           {model.name}
         </Text>
-        <View style={styles.priceLine}>
-          <Text style={styles.priceLabel}>原价：</Text>
-          <Image source={money} style={styles.money} />
-          <Text style={styles.priceLabel}>{model.price}</Text>
-        </View>
-        <View style={styles.priceLine}>
-          <Text style={[styles.priceLabel, styles.red]}>现价：</Text>
-          <Image source={money} style={styles.money} />
-          <Text style={[styles.priceLabel, styles.red]}>{Math.round(model.price * discount)}</Text>
-        </View>
+        {model.price !== null ? (
+          <>
+            <View style={styles.priceLine}>
+              <Text style={styles.priceLabel}>原价：</Text>
+              <Image source={money} style={styles.money} />
+              <Text style={styles.priceLabel}>{model.price}</Text>
+            </View>
+            <View style={styles.priceLine}>
+              <Text style={[styles.priceLabel, styles.red]}>现价：</Text>
+              <Image source={money} style={styles.money} />
+              <Text style={[styles.priceLabel, styles.red]}>
+                {Math.round(model.price * discount)}
+              </Text>
+            </View>
+          </>
+        ) : null}
       </View>
       <Pressable
         style={[styles.buyButton, !canBuy && styles.buyButtonDone]}

@@ -129,6 +129,39 @@ describe('ModelInfoScreen', () => {
     expect(getInAppAlerts()).toHaveLength(alerts);
   });
 
+  it.each([
+    ['null', null],
+    ['negative', -300],
+    ['a text that is no number', '三百'],
+  ])('a model whose price is %s is shown, but neither bought nor sold', async (_case, price) => {
+    const config = fixtureConfig() as {model: Record<string, {cfg: {price: unknown}}>};
+    config.model['10003'].cfg.price = price;
+    applyConfig(config, fixturePictureUrl);
+    const {store} = await startSignedInStore(server(), {
+      bag: {furniture: [{ItemID: 10003, Num: 5}], cards: [{ItemID: '1006', Num: 1}]},
+    });
+    await renderStackScreen(store, 'ModelInfo', ModelInfoScreen, {model: 10003});
+    await screen.findByTestId('model-details');
+    expect(screen.getByTestId('model-details-owned')).toHaveTextContent('5');
+    for (const part of ['model-details-price', 'model-buy', 'model-sell']) {
+      expect(screen.queryByTestId(part)).toBeNull();
+    }
+  });
+
+  it('reads a price written as text and sells at it', async () => {
+    const config = fixtureConfig() as {model: Record<string, {cfg: {price: unknown}}>};
+    config.model['10003'].cfg.price = '300';
+    applyConfig(config, fixturePictureUrl);
+    const {store} = await startSignedInStore(server(), {
+      bag: {furniture: [{ItemID: 10003, Num: 5}], cards: [{ItemID: '1006', Num: 1}]},
+    });
+    await renderStackScreen(store, 'ModelInfo', ModelInfoScreen, {model: 10003});
+    await screen.findByTestId('model-details');
+    fireEvent.press(screen.getByTestId('model-sell'));
+    // 300 / 5 * 0.3 * 5
+    expect(lastAlert().message).toMatch(/^是否要消耗1张闲余卡卖出全部.+获得90装修金\(300 \/ 5/);
+  });
+
   it('a model the catalogue lacks keeps the spinner and an empty title', async () => {
     const {store} = await startSignedInStore(server());
     const {params} = await renderStackScreen(store, 'ModelInfo', ModelInfoScreen, {model: 1});
