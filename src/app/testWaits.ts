@@ -106,6 +106,12 @@ export function ownWait<T>(wait: Promise<T>): Promise<T> {
 
 const turn = () => new Promise<void>(resolve => setImmediate(resolve));
 
+/**
+ * Quiet turns taken as bare turns of the event loop; after them a wait turns by short
+ * real pauses, so the app's own real timers (list batches, animations) get to run.
+ */
+const FAST_TURNS = 50;
+
 // Taken before any test can fake the clock.
 const realSetTimeout = setTimeout;
 
@@ -115,17 +121,17 @@ const realSetTimeout = setTimeout;
  */
 export const pauseForWork = () => new Promise<void>(resolve => realSetTimeout(resolve, 1));
 
-/**
- * Waits until `check` passes, turning the event loop (inside act) but not the
- * fake clock, so only the server's replies and file operations move things on.
- * Fails with the check's error after `quietTurns` turns with nothing outstanding.
- */
-export function whenServed(check: () => void, quietTurns = QUIET_TURNS): Promise<void> {
+function followUntil(
+  check: () => void,
+  quietTurns: number,
+  inAct: boolean,
+  what: string,
+): Promise<void> {
   const alive = currentTestLife();
   return ownWait(
     (async () => {
       for (let quiet = 0; ; ) {
-        assertTestRunning(alive, 'whenServed');
+        assertTestRunning(alive, what);
         try {
           check();
           return;
@@ -135,11 +141,26 @@ export function whenServed(check: () => void, quietTurns = QUIET_TURNS): Promise
           if (quiet > quietTurns) {
             throw error;
           }
-          await act(working ? pauseForWork : turn);
+          const next = working || quiet > FAST_TURNS ? pauseForWork : turn;
+          await (inAct ? act(next) : next());
         }
       }
     })(),
   );
+}
+
+/**
+ * Waits until `check` passes, turning the event loop (inside act) but not the
+ * fake clock, so only the server's replies and file operations move things on.
+ * Fails with the check's error after `quietTurns` turns with nothing outstanding.
+ */
+export function whenServed(check: () => void, quietTurns = QUIET_TURNS): Promise<void> {
+  return followUntil(check, quietTurns, true, 'whenServed');
+}
+
+/** As `whenServed`, for a wait that runs inside an act of its own: its turns take none. */
+export function untilPasses(check: () => void, quietTurns = QUIET_TURNS): Promise<void> {
+  return followUntil(check, quietTurns, false, 'untilPasses');
 }
 
 /**

@@ -1,6 +1,6 @@
 // Test helpers of the room editor: an editor over a real store, the tutorial's idle host and the
 // stand-in 3D player, with the fixture's model files already downloaded.
-import {whenServed} from '../../../app/testWaits';
+import {untilPasses} from '../../../app/testWaits';
 import {createCopilotHost, type CopilotHostApi} from '../../../tutorial/copilotHost';
 import {GetModelConfigByID, GetRoomConfig} from '../../../content';
 import {GetDirpath, ResType} from '../../../common/resourceManager';
@@ -23,7 +23,7 @@ export async function settleUntil(
   done: () => boolean,
   what = 'the editor to settle',
 ): Promise<void> {
-  await whenServed(() => {
+  await untilPasses(() => {
     if (!done()) {
       throw new Error('Gave up waiting for ' + what);
     }
