@@ -12,7 +12,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Only a guard against a test that hangs, never a budget: waits follow the stand-in's
   // replies and the fake clock (src/app/testWaits.ts), and a busy machine only slows them.
-  testTimeout: 600000,
+  testTimeout: 240000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
