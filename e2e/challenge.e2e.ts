@@ -1,6 +1,6 @@
-import {arcadeList} from './pages/arcade';
-import {challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
-import {alertDialog} from './pages/signIn';
+import {arcadeList, arcadeSettlement} from './pages/arcade';
+import {birthdayQuestion, challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
+import {alertDialog, signedInAccount, standIn} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {saveScreenshot} from './support/browser';
 
@@ -25,6 +25,41 @@ describe('the commission board', () => {
     await page.getByTestId('room-info-close').click();
     await details.waitFor({state: 'detached'});
     await challengeBoard.card(page, 101).waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  it('opens the announcements from the activity centre under their horn title', async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    await page.getByTestId('activity-center-button').click();
+    await page.getByTestId('activity-row-公告').click();
+    const billboard = page.getByTestId('billboard');
+    await billboard.waitFor();
+    await billboard.getByTestId('billboard-horn').waitFor();
+    // Whatever the share host answers, the pop-up leaves its loading view.
+    await page.getByTestId('loading-view').waitFor({state: 'detached'});
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'activity-announcements');
+    await page.getByTestId('billboard-close').click();
+    await billboard.waitFor({state: 'detached'});
+    expect(problems).toEqual([]);
+  });
+
+  it("opens the journal from its banner and shows a reward card's description", async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    // The journal is built from the season the board's refresh names; the banner shows it.
+    const banner = page.getByTestId('carnival-banner');
+    await banner.getByText(/奖励：/).waitFor();
+    await banner.click();
+    await page.getByTestId('page-row-2').waitFor();
+    await page.getByTestId('page-row-2').getByText('回收站').click();
+    const box = page.getByTestId('carnival-card-box');
+    await box.getByText('解锁本赛季的回收站。').waitFor();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'carnival-card-box');
+    await box.getByTestId('carnival-card-box-close').click();
+    await box.waitFor({state: 'detached'});
     expect(problems).toEqual([]);
   });
 
@@ -68,6 +103,37 @@ describe('the commission board', () => {
     expect(await alertDialog.title(page)).toBe('当前购房基金不足');
     await alertDialog.pressButton(page, '取消');
     await page.getByTestId('alert-dialog').waitFor({state: 'detached'});
+    expect(problems).toEqual([]);
+  });
+
+  it("takes a birthday from the board's button, gives its reward, and the button goes", async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    await challengeBoard.card(page, 101).waitFor();
+    await birthdayQuestion.button(page).waitFor();
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, 'challenge-birthday-button');
+
+    await birthdayQuestion.button(page).click();
+    await birthdayQuestion.waitUntilShown(page);
+    await birthdayQuestion.pickAYearAgo(page);
+    expect(await birthdayQuestion.chosenDate(page)).toBe('2024-06-15');
+    await saveScreenshot(page, 'challenge-birthday-question');
+    await birthdayQuestion.pressConfirm(page);
+    await page.getByTestId('birthday-question').waitFor({state: 'detached'});
+
+    await page.getByTestId('reward-popup-box').getByText('x100').waitFor();
+    // Back on the board, the homes segment introduces itself over everything until closed once.
+    await myHouseTab.closeInfo(page);
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, 'challenge-birthday-reward');
+    await arcadeSettlement.closeRewardPopups(page);
+    const held = await standIn.account(await signedInAccount(page));
+    expect(held.currency).toMatchObject({diamond: 400});
+
+    // Closing the questionnaire refreshes the board, and the account now has its birthday.
+    await birthdayQuestion.button(page).waitFor({state: 'detached'});
+    await saveScreenshot(page, 'challenge-birthday-given');
     expect(problems).toEqual([]);
   });
 });
