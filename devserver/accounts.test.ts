@@ -4,7 +4,7 @@ import {DEFAULT_FIXTURES_DIR} from './server';
 
 describe('stand-in accounts', () => {
   it('start from the template, each with its own lists, overrides replacing fields of their area', () => {
-    const state = loadState(DEFAULT_FIXTURES_DIR);
+    const state = loadState(DEFAULT_FIXTURES_DIR, {now: Date.now() / 1000});
     const first = createAccount(state, {currency: {cash: 5}});
     const second = createAccount(state);
     first.bag.cards.push({ItemID: '1033', Num: 1});
@@ -17,7 +17,7 @@ describe('stand-in accounts', () => {
   });
 
   it('are signed in by every token opened for them', () => {
-    const state = loadState(DEFAULT_FIXTURES_DIR);
+    const state = loadState(DEFAULT_FIXTURES_DIR, {now: Date.now() / 1000});
     const {id} = createAccount(state);
     const tokens = [openSession(state, id), openSession(state, id)];
     expect(tokens[0]).not.toBe(tokens[1]);
