@@ -24,7 +24,11 @@ function md5Of(bytes: Buffer): string {
 }
 
 /** The content files of a fixtures directory and the storage paths they are served under. */
-export function contentFiles(fixturesDir: string, ossCfg: string, world: FixtureWorld): ContentFiles {
+export function contentFiles(
+  fixturesDir: string,
+  ossCfg: string,
+  world: FixtureWorld,
+): ContentFiles {
   const dir = path.join(fixturesDir, 'content');
   const config = path.join(dir, CONTENT_CONFIG_FILE);
   const stage = path.join(dir, CONTENT_STAGE_FILE);

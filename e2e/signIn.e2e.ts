@@ -1,5 +1,5 @@
 import {signInRoute, tabBar, waitForLog, type AppPage} from './pages/app';
-import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
+import {challengeBoard} from './pages/challenge';
 import {
   alertDialog,
   profileSetUp,
@@ -68,7 +68,7 @@ describe('signing in', () => {
   });
 
   it('shows the commission board with the stand-in amounts in its currency header', async () => {
-    const app = await newApp({now: FIXTURE_NOW});
+    const app = await newApp();
     const {page, problems} = app;
     await signInRoute.waitUntilShown(page);
     await waitForEntrance(page);

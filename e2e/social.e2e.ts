@@ -39,7 +39,6 @@ describe('voting and rankings', () => {
     // The vote just made puts the guest on the voters board.
     await page.getByText('投票的人').first().waitFor();
     await saveScreenshot(page, 'rank-voters');
-    // The stand-in's players and designs have pictures on a host nobody serves.
-    expect(problems.filter(problem => !problem.includes('https://oss.test/'))).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });

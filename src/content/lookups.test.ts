@@ -193,7 +193,19 @@ describe('labels', () => {
   });
 
   it('list classes ascending and brands in file order', () => {
-    expect(GetFurnclassList()).toEqual(['1', '8', '10', '16', '18', '24', '27', '32', '33', '98', '99']);
+    expect(GetFurnclassList()).toEqual([
+      '1',
+      '8',
+      '10',
+      '16',
+      '18',
+      '24',
+      '27',
+      '32',
+      '33',
+      '98',
+      '99',
+    ]);
     expect(getBrandSeq()).toEqual([1, 3, 2, 4]);
     expect(getBrandInfo('4')?.disableBuy).toBe(true);
     expect(getBrandInfo(9)).toBeNull();

@@ -42,5 +42,3 @@ export function loadContentFixture(): void {
 }
 
 export {resetCatalogue};
-
-

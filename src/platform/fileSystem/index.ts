@@ -1,5 +1,6 @@
 import {NativeModules} from 'react-native';
 import {createMemoryFileSystem} from './memoryFileSystem';
+import {phoneFileUri} from './phoneFileUri';
 import type {FileSystem} from './types';
 
 function nativeFileSystem(): FileSystem | undefined {
@@ -20,6 +21,7 @@ function nativeFileSystem(): FileSystem | undefined {
     unlink: p => mod.unlink(p),
     // Progress events are not bridged; the native side reports completion only.
     downloadFile: ({fromUrl, toFile}) => mod.downloadFile(fromUrl, toFile),
+    pictureUri: phoneFileUri,
   };
 }
 
@@ -42,6 +44,7 @@ export const fileSystem: FileSystem = {
   moveFile: (from, to) => current.moveFile(from, to),
   unlink: p => current.unlink(p),
   downloadFile: options => current.downloadFile(options),
+  pictureUri: p => current.pictureUri(p),
 };
 
 /** Replaces the backing file system (tests put a real temporary directory here). */
