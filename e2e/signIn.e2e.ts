@@ -54,7 +54,7 @@ describe('signing in', () => {
     const account = await signedInAccount(page);
     const held = await standIn.account(account);
     expect(held.nickname).toBe('小王设计');
-    expect(held.headUrl).toMatch(/\/avatars\/.+\.jpg$/);
+    expect(held.headUrl).toMatch(/\/oss\/avatar\/.+\.jpg$/);
     // The sign-in reply was logged, its token masked.
     const line = await waitForLog(app, 'SignInScreen onLoginSucc:');
     expect(line).toContain('Token: [redacted]');
