@@ -4,6 +4,7 @@ import * as path from 'path';
 import {handleApi, type ReceivedRequest} from './api';
 import {contentFiles} from './contentFiles';
 import {handleDevEndpoints} from './devEndpoints';
+import {beginAnswer} from './answering';
 import {noFaults, type Faults} from './faults';
 import {allHandlers, type HandlerTable} from './handlers';
 import {answerPreflight, send} from './http';
@@ -81,6 +82,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res,
   ) => send(res, 503, 'devserver starting');
   const server = http.createServer((req, res) => {
+    beginAnswer(res);
     route(req, res).catch(error => {
       console.error('devserver request failed', req.url, error);
       if (!res.headersSent) {

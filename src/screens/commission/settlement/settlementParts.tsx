@@ -14,7 +14,6 @@ import {
   type ContentId,
   type ItemCount,
 } from '../../../content';
-import {fileSystem} from '../../../platform/fileSystem';
 import type {RootState} from '../../../store/types';
 import {getEarnExp, type LevelProgress} from './earnExp';
 import {LevelAvatarView} from './LevelAvatarView';
@@ -23,11 +22,6 @@ const REWARDS_PER_ROW = 4;
 const LEVEL_AVATAR_DELAY_MS = 250;
 const EXP_BOUNCE_DELAY_MS = 500;
 const LEVEL_REWARD_FADE_DELAY_MS = 2500;
-
-/** A snapshot the 3D view wrote, as an image view takes it on the running platform. */
-export function snapshotAddress(path: string): string {
-  return fileSystem.pictureUri(path);
-}
 
 /** The player's avatar counting up the levels, beside the experience the play gained. */
 export function SettlementLevelLine({
@@ -109,7 +103,7 @@ export function LevelUpRewards({
               name={model.name}
               brand={getBrandName(model.brand)}
               priceType={model.price_type}
-              price={model.price}
+              price={model.price ?? undefined}
               added_time={model.added_time}
               tag={model.tag}
             />
