@@ -40,13 +40,21 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Collects page errors and console errors, which a blank page usually hides. */
+// The app's own warnings that a picture shows nothing: a name it lacks, an address it refuses.
+const PICTURE_WARNING = /^(getImage unknown picture|outsidePicture refused)/;
+
+/**
+ * Collects page errors, console errors and pictures the app could not show, which a blank page
+ * usually hides.
+ */
 export function watchPage(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
   page.on('console', m => {
     if (m.type() === 'error') {
       problems.push(`console: ${m.text()} (${m.location().url})`);
+    } else if (m.type() === 'warning' && PICTURE_WARNING.test(m.text())) {
+      problems.push(`picture: ${m.text().slice(0, 200)}`);
     }
   });
   return problems;

@@ -107,4 +107,9 @@ describe('outsidePicture', () => {
     expect(pictureSource('file:///etc/hosts')).toBeUndefined();
     expect(pictureSource('/etc/hosts')).toBeUndefined();
   });
+
+  it('shows nothing, and logs nothing, for a blank name: a record without a picture', () => {
+    expect(pictureSource(' ')).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+  });
 });

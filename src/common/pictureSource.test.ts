@@ -18,3 +18,24 @@ describe('staticPictureSource', () => {
     },
   );
 });
+
+describe('pictureSource in the browser build', () => {
+  // There the app's own pictures are addresses: an inlined "data:" one and an asset path.
+  const OWN = ['data:image/png;base64,iVBORw0KGgo=', '/assets/icon_cash-3f2a.png'];
+
+  it("passes the app's own pictures through and still refuses other data addresses", () => {
+    jest.isolateModules(() => {
+      jest.doMock('../img', () => ({
+        Images: {'icon_cash.png': OWN[0], 'icon_idea.png': OWN[1]},
+        getImage: () => undefined,
+      }));
+      const {pictureSource} = require('./pictureSource') as typeof import('./pictureSource');
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      warn.mockClear();
+      expect(OWN.map(pictureSource)).toEqual(OWN);
+      expect(warn).not.toHaveBeenCalled();
+      expect(pictureSource('data:image/png;base64,AAAA')).toBeUndefined();
+      expect(warn).toHaveBeenCalledWith('outsidePicture refused', expect.any(String));
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
-import {getImage} from '../img';
+import {getImage, Images} from '../img';
 import {fileSystem} from '../platform/fileSystem';
 import {errorText} from './errorText';
 import {isWebAddress} from './outsideLink';
@@ -56,6 +56,14 @@ export function outsidePicture(address: unknown): {uri: string} | undefined {
   return refuse(address);
 }
 
+// The browser build holds the app's own pictures as addresses ("data:" or its assets' paths);
+// they are ready sources, as a phone's picture numbers are.
+let appPictures: Set<unknown> | undefined;
+function isAppPicture(picture: string): boolean {
+  appPictures ??= new Set<unknown>(Object.values(Images));
+  return appPictures.has(picture);
+}
+
 /**
  * What an image view takes for a picture named by data: an address is loaded from there when
  * `outsidePicture` allows it, any other name is one of the app's own pictures ("icon_cash.png").
@@ -67,11 +75,16 @@ export function pictureSource(
 export function pictureSource(
   picture: string | ImageSourcePropType | null | undefined,
 ): ImageSourcePropType | undefined {
-  if (picture === undefined || picture === null || picture === '') {
+  // A blank text is how records say "no picture" (a player without an avatar).
+  if (
+    picture === undefined ||
+    picture === null ||
+    (typeof picture === 'string' && !picture.trim())
+  ) {
     return undefined;
   }
-  if (typeof picture !== 'string') {
-    return picture;
+  if (typeof picture !== 'string' || isAppPicture(picture)) {
+    return picture as ImageSourcePropType;
   }
   return ADDRESS.test(picture) || picture.startsWith('/')
     ? outsidePicture(picture)
