@@ -1,4 +1,5 @@
 import {createAccount, openSession} from './accounts';
+import {secondsOfServerTime, virtualNowSeconds} from './clock';
 import {loadState} from './state';
 import {DEFAULT_FIXTURES_DIR} from './server';
 
@@ -14,6 +15,9 @@ describe('stand-in accounts', () => {
     expect(first.id).not.toBe(second.id);
     expect(state.accounts[first.id]).toBe(first);
     expect(() => createAccount(state, {id: first.id})).toThrow('exists');
+    // Created now, on the stand-in's clock.
+    const created = secondsOfServerTime(createAccount(state).details.createdAt);
+    expect(Math.abs(created - virtualNowSeconds(state))).toBeLessThanOrEqual(1);
   });
 
   it('are signed in by every token opened for them', () => {
