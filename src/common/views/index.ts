@@ -12,7 +12,7 @@ export {ListFooterSpinner} from './ListFooterSpinner';
 export {LoadingView} from './LoadingView';
 export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
-export {QRCodeView, qrDarkRuns} from './QRCodeView';
+export {QRCodeView} from './QRCodeView';
 export type {QRCodeViewProps} from './QRCodeView';
 export {StartupPlaceholder} from './StartupPlaceholder';
 export type {StartupPlaceholderProps} from './StartupPlaceholder';
