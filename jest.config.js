@@ -1,7 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|redux-persist|react-redux|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|redux-persist|react-redux|react-native-.*|marked|github-slugger|@jsamr)/)',
   ],
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
