@@ -1,13 +1,13 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|redux-persist|react-redux|react-native-.*|marked|github-slugger|@jsamr)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-camera-roll|-clipboard)?|@react-navigation|@dr\\.pogodin|@code-push-next|@sbaiahmed1|@lottiefiles|jpush-react-native|jcore-react-native|lottie-react-native|redux-persist|react-redux|react-native-.*|marked|github-slugger|@jsamr)/)',
   ],
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
   },
-  resolver: 'react-native-reanimated/jest/resolver',
+  resolver: '<rootDir>/scripts/jestPlatformResolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Many tests start the whole app against the stand-in server on loopback; on a busy machine
