@@ -14,6 +14,8 @@ export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
 export {QRCodeView} from './QRCodeView';
 export type {QRCodeViewProps} from './QRCodeView';
+export {TabView} from './TabView';
+export type {TabViewProps, TabViewRoute} from './TabView';
 export {StartupPlaceholder} from './StartupPlaceholder';
 export type {StartupPlaceholderProps} from './StartupPlaceholder';
 export {DEFAULT_ACTIVE_OPACITY, TouchableOpacityAnim} from './TouchableOpacityAnim';
