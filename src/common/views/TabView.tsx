@@ -49,6 +49,10 @@ export interface TabViewProps<R extends TabViewRoute> {
   testID?: string;
 }
 
+function titleText(title: string, style: StyleProp<TextStyle>) {
+  return <Text style={style}>{title}</Text>;
+}
+
 /**
  * Pages under a bar of tab titles; a tap on a title or a sideways swipe turns to another page.
  * Phones page natively; the browser and the tests page by a pan responder.
@@ -88,13 +92,9 @@ export function TabView<R extends TabViewRoute>({
     () => ({
       sceneStyle: StyleSheet.flatten(sceneStyle),
       label: ({route, focused}) =>
-        renderTitle ? (
-          renderTitle(route, focused)
-        ) : (
-          <Text style={[styles.label, labelStyle, focused && focusedLabelStyle]}>
-            {route.title}
-          </Text>
-        ),
+        renderTitle
+          ? renderTitle(route, focused)
+          : titleText(route.title, [styles.label, labelStyle, focused && focusedLabelStyle]),
     }),
     [renderTitle, labelStyle, focusedLabelStyle, sceneStyle],
   );
