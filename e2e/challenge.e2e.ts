@@ -2,7 +2,7 @@ import {arcadeList} from './pages/arcade';
 import {challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
 import {alertDialog} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot} from './support/browser';
+import {saveScreenshot, selectedTab, swipe} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -40,6 +40,24 @@ describe('the commission board', () => {
     await page.getByTestId('my-house-info').waitFor();
     await myHouseTab.closeInfo(page);
     await page.getByTestId('challenge-tab-room').click();
+    await challengeBoard.card(page, 101).waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  it('turns to the next inner tab and back by a sideways swipe', async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    await challengeBoard.card(page, 101).waitFor();
+    const board = page.getByTestId('challenge-screen');
+    await swipe(page, board, -0.6);
+    await page.getByTestId('arcade-info').waitFor();
+    await selectedTab(page, 'challenge-tab-arcade').waitFor();
+    await arcadeList.closeInfoPicture(page);
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'challenge-swiped-to-arcade');
+
+    await swipe(page, board, 0.6);
+    await selectedTab(page, 'challenge-tab-room').waitFor();
     await challengeBoard.card(page, 101).waitFor();
     expect(problems).toEqual([]);
   });

@@ -34,7 +34,7 @@ export interface TabViewProps<R extends TabViewRoute> {
   renderTitle?: (route: R, focused: boolean) => ReactNode;
   /** No tab bar: the pages still follow a swipe. */
   hideTabBar?: boolean;
-  /** A tab's page is made the first time it is shown (default), not with the view. */
+  /** A tab's page is made the first time it is shown (default); false makes all with the view. */
   lazy?: boolean;
   /** The size assumed until the view is measured; the default is the window's width. */
   initialLayout?: {width?: number; height?: number};
@@ -105,7 +105,7 @@ export function TabView<R extends TabViewRoute>({
         <TabBar
           {...props}
           style={[styles.tabBar, tabBarStyle]}
-          tabStyle={tabStyle}
+          tabStyle={[styles.tab, tabStyle]}
           indicatorStyle={[styles.indicator, indicatorStyle]}
           pressColor="transparent"
           testID={testID ? `${testID}-bar` : undefined}
@@ -123,6 +123,8 @@ export function TabView<R extends TabViewRoute>({
         renderTabBar={renderTabBar}
         commonOptions={commonOptions}
         lazy={lazy}
+        // Not lazy: every page is made with the view, not a moment after it.
+        lazyPreloadDistance={lazy ? 0 : routes.length}
         initialLayout={layout}
       />
     </View>
@@ -138,6 +140,7 @@ const styles = StyleSheet.create({
     shadowRadius: 0,
     shadowOffset: {width: 0, height: 0},
   },
+  tab: {minHeight: 0, paddingVertical: 10, paddingHorizontal: 4},
   indicator: {height: 2, backgroundColor: Colors.lightPink},
   label: {...normalTabBarStyles, color: Colors.darkDark},
 });
