@@ -8,7 +8,11 @@ module.exports = {
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
   },
   resolver: '<rootDir>/scripts/jestPlatformResolver.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  // Component tests draw views without the app's root, which holds the gesture root view.
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup.js',
+    'react-native-gesture-handler/jest-setup/disableRootViewCheck.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Many tests start the whole app against the stand-in server on loopback; on a busy machine
   // that takes longer than Jest's 5 s default.

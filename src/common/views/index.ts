@@ -14,6 +14,8 @@ export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
 export {QRCodeView} from './QRCodeView';
 export type {QRCodeViewProps} from './QRCodeView';
+export {SWIPER_INTERVAL_MS, Swiper} from './Swiper';
+export type {SwiperProps} from './Swiper';
 export {TabView} from './TabView';
 export type {TabViewProps, TabViewRoute} from './TabView';
 export {StartupPlaceholder} from './StartupPlaceholder';
