@@ -67,6 +67,34 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 }
 
 /**
+ * Saves a picture of one element, even one laid out off screen (a share picture): it is moved
+ * into the window for the capture and put back after.
+ */
+export async function saveElementScreenshot(
+  page: Page,
+  locator: Locator,
+  name: string,
+): Promise<string> {
+  fs.mkdirSync(SCREENSHOT_DIR, {recursive: true});
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  const handle = await locator.elementHandle();
+  if (!handle) {
+    throw new Error(`saveElementScreenshot: no element for ${name}`);
+  }
+  const saved = await handle.evaluate(element => {
+    const style = (element as unknown as {style: Record<string, string>}).style;
+    const before = {left: style.left, top: style.top, zIndex: style.zIndex};
+    Object.assign(style, {left: '0px', top: '0px', zIndex: '10000'});
+    return before;
+  });
+  await handle.screenshot({path: file});
+  await handle.evaluate((element, before) => {
+    Object.assign((element as unknown as {style: Record<string, string>}).style, before);
+  }, saved);
+  return file;
+}
+
+/**
  * A finger's sideways swipe across the middle of an element, `fraction` of its width long:
  * negative to the left (to the next page), positive to the right. Touch events, not the
  * mouse: a mouse button let go over the element it went down on is a click as well.

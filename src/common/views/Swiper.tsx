@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useRef, type ReactElement} from 'react';
-import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Carousel} from 'react-native-reanimated-carousel';
+import {useHoldSwipe} from './swipeHold';
 
 export interface SwiperProps<T> {
   data: readonly T[];
@@ -49,18 +50,22 @@ export function Swiper<T>({
     [renderPage],
   );
 
+  // A swipe over the pages is theirs: a tab view around them must not turn as well.
+  const holdSwipe = useHoldSwipe(count > 1);
+
   return (
-    <Carousel
-      data={data as T[]}
-      renderItem={renderItem}
-      loop={loop && count > 1}
-      autoplay={autoplay && count > 1}
-      autoplayInterval={autoplayInterval}
-      scrollEnabled={count > 1}
-      onSnapToItem={onSnapToItem}
-      style={[styles.fill, style]}
-      testID={testID}
-    />
+    <View style={[styles.fill, style]} testID={testID} {...holdSwipe}>
+      <Carousel
+        data={data as T[]}
+        renderItem={renderItem}
+        loop={loop && count > 1}
+        autoplay={autoplay && count > 1}
+        autoplayInterval={autoplayInterval}
+        scrollEnabled={count > 1}
+        onSnapToItem={onSnapToItem}
+        style={styles.fill}
+      />
+    </View>
   );
 }
 

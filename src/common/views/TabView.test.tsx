@@ -1,6 +1,8 @@
 import React, {useState} from 'react';
 import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {TabView as LibraryTabView} from 'react-native-tab-view';
+import {Swiper} from './Swiper';
 import {TabView, type TabViewRoute} from './TabView';
 
 const ROUTES: TabViewRoute[] = [
@@ -62,5 +64,26 @@ describe('TabView', () => {
     render(<Tabs hideTabBar />);
     expect(screen.queryByTestId('tab-a')).toBeNull();
     expect(screen.getByText('第a页')).toBeTruthy();
+  });
+});
+
+describe('TabView around a swiper', () => {
+  it('stops following swipes while a finger is on a swiper of its page', () => {
+    render(
+      <TabView
+        routes={ROUTES}
+        index={0}
+        onIndexChange={() => undefined}
+        renderScene={() => (
+          <Swiper data={['甲', '乙']} renderPage={page => <Text>{page}</Text>} testID="pictures" />
+        )}
+      />,
+    );
+    const swipeEnabled = () => screen.UNSAFE_getByType(LibraryTabView).props.swipeEnabled;
+    expect(swipeEnabled()).toBe(true);
+    fireEvent(screen.getByTestId('pictures'), 'touchStart');
+    expect(swipeEnabled()).toBe(false);
+    fireEvent(screen.getByTestId('pictures'), 'touchEnd');
+    expect(swipeEnabled()).toBe(true);
   });
 });

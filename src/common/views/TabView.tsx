@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo, type ReactNode} from 'react';
+import React, {useCallback, useMemo, useState, type ReactNode} from 'react';
 import {
   StyleSheet,
   Text,
@@ -15,6 +15,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 import {Colors} from '../../config/colors';
+import {SwipeHoldContext, type SwipeHold} from './swipeHold';
 import {normalTabBarStyles} from './Typography';
 
 /** One tab: `key` is its identity, `title` its label (also what a screen reader says). */
@@ -88,6 +89,24 @@ export function TabView<R extends TabViewRoute>({
     [initialLayout?.width, initialLayout?.height, window.width],
   );
 
+  // Pages that turn their own pictures hold the tabs' swiping while a finger is on them.
+  const [holds, setHolds] = useState(0);
+  const swipeHold = useMemo<SwipeHold>(
+    () => ({
+      hold: () => {
+        setHolds(count => count + 1);
+        let released = false;
+        return () => {
+          if (!released) {
+            released = true;
+            setHolds(count => count - 1);
+          }
+        };
+      },
+    }),
+    [],
+  );
+
   const commonOptions = useMemo<TabDescriptor<R>>(
     () => ({
       sceneStyle: StyleSheet.flatten(sceneStyle),
@@ -115,19 +134,22 @@ export function TabView<R extends TabViewRoute>({
   );
 
   return (
-    <View style={[styles.area, style]} testID={testID}>
-      <LibraryTabView
-        navigationState={navigationState}
-        onIndexChange={onIndexChange}
-        renderScene={({route}) => renderScene(route)}
-        renderTabBar={renderTabBar}
-        commonOptions={commonOptions}
-        lazy={lazy}
-        // Not lazy: every page is made with the view, not a moment after it.
-        lazyPreloadDistance={lazy ? 0 : routes.length}
-        initialLayout={layout}
-      />
-    </View>
+    <SwipeHoldContext.Provider value={swipeHold}>
+      <View style={[styles.area, style]} testID={testID}>
+        <LibraryTabView
+          navigationState={navigationState}
+          onIndexChange={onIndexChange}
+          renderScene={({route}) => renderScene(route)}
+          renderTabBar={renderTabBar}
+          commonOptions={commonOptions}
+          lazy={lazy}
+          // Not lazy: every page is made with the view, not a moment after it.
+          lazyPreloadDistance={lazy ? 0 : routes.length}
+          initialLayout={layout}
+          swipeEnabled={holds === 0}
+        />
+      </View>
+    </SwipeHoldContext.Provider>
   );
 }
 

@@ -218,5 +218,5 @@ const styles = StyleSheet.create({
   area: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
   tabBar: {height: 40, backgroundColor: Colors.lightPink},
   tabTitle: {color: Colors.white, fontWeight: 'bold'},
-  indicator: {height: 3, marginHorizontal: '12%', backgroundColor: Colors.white},
+  indicator: {height: 3, width: '60%', marginHorizontal: 'auto', backgroundColor: Colors.white},
 });

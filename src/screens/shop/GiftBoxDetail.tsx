@@ -6,7 +6,7 @@ import {Colors} from '../../config/colors';
 import {REWARD_TYPE, type RewardType} from '../../config/enums';
 import type {BagItem, ContentId, MarketGiftIntro, RewardInfo} from '../../content';
 import {MarkdownStyles, MarkdownView} from '../../common/markdown';
-import {TabView} from '../../common/views';
+import {ModalView, TabView} from '../../common/views';
 
 export type GiftBoxName = '普通礼盒' | '精选礼盒' | '限时礼盒';
 
@@ -44,7 +44,7 @@ const asBagItems = (list: RewardInfo['items'] | RewardInfo['card']): BagItem[] =
     num: entry.num,
   }));
 
-/** What a box can drop and its chances, on two tabs over a dim backdrop. */
+/** What a box can drop and its chances, on two tabs over a dim backdrop above the whole screen. */
 export function GiftBoxDetailModal({
   visible,
   name,
@@ -68,45 +68,48 @@ export function GiftBoxDetailModal({
     }
   };
   return (
-    <View testID="gift-detail-modal" style={styles.cover}>
-      <Pressable testID="gift-detail-backdrop" style={styles.backdrop} onPress={onClose} />
-      <View style={styles.panel}>
-        <TabView
-          routes={DETAIL_ROUTES}
-          index={selectedTab}
-          onIndexChange={onSelectTab}
-          initialLayout={{width: PANEL_WIDTH}}
-          labelStyle={styles.tabText}
-          focusedLabelStyle={styles.tabTextSelected}
-          indicatorStyle={styles.indicator}
-          renderScene={tab => (
-            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-              {tab.key === 'list' ? (
-                (intro?.rewardList ?? []).map((entry, index) => (
-                  <View key={index} style={styles.section}>
-                    <Text style={styles.heading}>{entry.desc}</Text>
-                    {getModelList({
-                      diamond: entry.reward?.diamond,
-                      cash: entry.reward?.cash,
-                      vitality: entry.reward?.vitality,
-                      cards: asBagItems(entry.reward?.card),
-                      models: asBagItems(entry.reward?.items),
-                      avatarBorders: entry.reward?.avatarBorders ?? [],
-                      columNum: 4,
-                      onlyIconAndName: true,
-                      showPrice: false,
-                      onPress: open,
-                    })}
-                  </View>
-                ))
-              ) : (
-                <ProbabilityText text={intro?.probDesc ?? ''} />
-              )}
-            </ScrollView>
-          )}
-        />
+    <ModalView visible>
+      <View testID="gift-detail-modal" style={styles.cover}>
+        <Pressable testID="gift-detail-backdrop" style={styles.backdrop} onPress={onClose} />
+        <View style={styles.panel}>
+          <TabView
+            routes={DETAIL_ROUTES}
+            index={selectedTab}
+            onIndexChange={onSelectTab}
+            initialLayout={{width: PANEL_WIDTH}}
+            labelStyle={styles.tabText}
+            focusedLabelStyle={styles.tabTextSelected}
+            indicatorStyle={styles.indicator}
+            testID="gift-detail-tabs"
+            renderScene={tab => (
+              <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+                {tab.key === 'list' ? (
+                  (intro?.rewardList ?? []).map((entry, index) => (
+                    <View key={index} style={styles.section}>
+                      <Text style={styles.heading}>{entry.desc}</Text>
+                      {getModelList({
+                        diamond: entry.reward?.diamond,
+                        cash: entry.reward?.cash,
+                        vitality: entry.reward?.vitality,
+                        cards: asBagItems(entry.reward?.card),
+                        models: asBagItems(entry.reward?.items),
+                        avatarBorders: entry.reward?.avatarBorders ?? [],
+                        columNum: 4,
+                        onlyIconAndName: true,
+                        showPrice: false,
+                        onPress: open,
+                      })}
+                    </View>
+                  ))
+                ) : (
+                  <ProbabilityText text={intro?.probDesc ?? ''} />
+                )}
+              </ScrollView>
+            )}
+          />
+        </View>
       </View>
-    </View>
+    </ModalView>
   );
 }
 

@@ -610,7 +610,7 @@ const styles = StyleSheet.create({
   tabBar: {backgroundColor: Colors.white},
   tabLabel: {fontSize: 14, color: Colors.lightDark},
   tabLabelSelected: {color: Colors.lightPink, fontWeight: 'bold'},
-  indicator: {marginHorizontal: 16},
+  indicator: {width: '66%', marginHorizontal: 'auto'},
   board: {flex: 1},
   centred: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   centredText: {fontSize: 16, color: Colors.lightDark},

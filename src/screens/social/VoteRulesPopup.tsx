@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabLabel: {fontSize: 14, color: Colors.darkDark},
-  indicator: {marginHorizontal: 20},
+  indicator: {width: '73%', marginHorizontal: 'auto'},
   picture: {width: CARD_WIDTH},
 });
