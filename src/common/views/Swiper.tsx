@@ -55,16 +55,18 @@ export function Swiper<T>({
 
   return (
     <View style={[styles.fill, style]} testID={testID} {...holdSwipe}>
-      <Carousel
-        data={data as T[]}
-        renderItem={renderItem}
-        loop={loop && count > 1}
-        autoplay={autoplay && count > 1}
-        autoplayInterval={autoplayInterval}
-        scrollEnabled={count > 1}
-        onSnapToItem={onSnapToItem}
-        style={styles.fill}
-      />
+      {count === 0 ? null : (
+        <Carousel
+          data={data as T[]}
+          renderItem={renderItem}
+          loop={loop && count > 1}
+          autoplay={autoplay && count > 1}
+          autoplayInterval={autoplayInterval}
+          scrollEnabled={count > 1}
+          onSnapToItem={onSnapToItem}
+          style={styles.fill}
+        />
+      )}
     </View>
   );
 }
