@@ -52,7 +52,7 @@ describe('MarkdownView', () => {
     fireEvent.press(screen.getByText('官网'));
     fireEvent.press(screen.getByText('拨号'));
     expect(open.mock.calls).toEqual([['https://quillmere.example.test/']]);
-    expect(warn).toHaveBeenCalledWith('MarkdownView link not opened', 'tel:10086');
+    expect(warn).toHaveBeenCalledWith('MarkdownView link refused', '"tel:10086"');
     open.mockRestore();
     warn.mockRestore();
   });

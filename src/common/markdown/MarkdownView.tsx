@@ -1,7 +1,6 @@
 import React, {useMemo, type ReactNode} from 'react';
 import {
   Image,
-  Linking,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {Renderer, useMarkdown, type MarkedStyles} from 'react-native-marked';
+import {openOutsideLink} from '../outsideLink';
+import {outsidePicture} from '../pictureSource';
 import {MarkdownStyles, type MarkdownStyleTable} from './MarkdownStyles';
 
 export interface MarkdownViewProps {
@@ -27,16 +28,7 @@ const DEFAULTS: MarkdownStyleTable = MarkdownStyles;
 
 type Table = MarkdownStyleTable;
 
-// Only web pages open from a content text: other schemes could start apps or dial numbers.
-const OPENABLE = /^https?:\/\//i;
-
-function openLink(href: string): void {
-  if (!OPENABLE.test(href)) {
-    console.warn('MarkdownView link not opened', href);
-    return;
-  }
-  Linking.openURL(href).catch(error => console.warn('MarkdownView openURL failed', href, error));
-}
+const openLink = (href: string) => openOutsideLink(href, 'MarkdownView');
 
 /**
  * Every property the markdown library gives its elements by itself, unset, so the style
@@ -161,7 +153,7 @@ class TableRenderer extends Renderer {
   image(uri: string, alt?: string, style?: ImageStyle): ReactNode {
     return (
       <View key={this.getKey()} style={this.look.imageWrapper}>
-        <Image source={{uri}} style={style} accessibilityLabel={alt} />
+        <Image source={outsidePicture(uri)} style={style} accessibilityLabel={alt} />
       </View>
     );
   }

@@ -6,9 +6,15 @@ import type {SecureStorage} from './types';
 const standIn = createMemorySecureStorage();
 
 export const secureStorage = {
-  getItem: key => standIn.getItem(key),
-  setItem: (key, value) => standIn.setItem(key, value),
-  removeItem: key => standIn.removeItem(key),
+  async getItem(key) {
+    return standIn.getItem(key);
+  },
+  async setItem(key, value) {
+    return standIn.setItem(key, value);
+  },
+  async removeItem(key) {
+    return standIn.removeItem(key);
+  },
 } satisfies SecureStorage;
 
 /** Forgets what the in-memory stand-in holds; the test setup calls it between tests. */

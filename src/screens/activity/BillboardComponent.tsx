@@ -2,6 +2,8 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {getBillboardDatas, type BillboardEntry} from '../../common/billboard';
 import {errorText} from '../../common/errorText';
+import {isWebAddress} from '../../common/outsideLink';
+import {outsidePicture} from '../../common/pictureSource';
 import {
   AutoSizeImage,
   ErrorView,
@@ -21,20 +23,26 @@ function BillboardPage({entry, width}: {entry: BillboardEntry; width: number}) {
   switch (entry.body?.type) {
     case 'text':
       return (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="billboard-text">
           <Heading3 style={styles.text}>{content}</Heading3>
         </ScrollView>
       );
     case 'img':
       return (
         <ScrollView style={styles.fill}>
-          <AutoSizeImage source={{uri: content}} style={{width}} autoSize />
+          <AutoSizeImage
+            source={outsidePicture(content)}
+            style={{width}}
+            autoSize
+            testID="billboard-img"
+          />
         </ScrollView>
       );
     default:
+      // The web view runs what the page holds: only a web page is loaded into it.
       return (
-        <View style={[styles.fill, styles.web]}>
-          <WebPageView url={content} />
+        <View style={[styles.fill, styles.web]} testID="billboard-web">
+          {isWebAddress(content) ? <WebPageView url={content} /> : null}
         </View>
       );
   }
@@ -52,7 +60,13 @@ export function BillboardComponent() {
 
   const load = useCallback(async () => {
     try {
-      setList(await getBillboardDatas());
+      const entries = await getBillboardDatas();
+      for (const entry of entries) {
+        if (entry.body?.type === 'web' && !isWebAddress(entry.body.content)) {
+          console.warn('BillboardComponent web page refused', JSON.stringify(entry.body.content));
+        }
+      }
+      setList(entries);
     } catch (error) {
       setErrorMsg(errorText(error));
     }
@@ -100,7 +114,11 @@ export function BillboardComponent() {
         />
         <View style={styles.dots}>
           {pages.map((_, index) => (
-            <View key={index} style={[styles.dotMark, index === active && styles.activeDot]} />
+            <View
+              key={index}
+              style={[styles.dotMark, index === active && styles.activeDot]}
+              testID={index === active ? 'billboard-dot-active' : 'billboard-dot'}
+            />
           ))}
         </View>
       </>
@@ -115,7 +133,7 @@ export function BillboardComponent() {
       />
       <View style={styles.panel} testID="billboard">
         <View style={styles.title}>
-          <Image source={Images['icon_info.png']} style={styles.horn} />
+          <Image source={Images['icon_horn.png']} style={styles.horn} testID="billboard-horn" />
           <Heading1 style={styles.titleText}>公告</Heading1>
           <IconButton
             icon={Images['icon_closd.png']}

@@ -192,6 +192,17 @@ describe('ModelInfoView marks', () => {
     }
   });
 
+  it.each([
+    ['a model sold alone shows neither price nor buy button', SOFA, ['取消放置']],
+    ['a model sold in a gift pack still leads to the mall', GIFT_BED, ['取消放置', '前往商城']],
+  ])('without a price of its own, %s', (_case, id, buttons) => {
+    const info = {...model(id), price: null};
+    show(cell(info, {select: true}));
+    const labels = ['取消放置', '购买', '前往商城'].filter(text => screen.queryByText(text));
+    expect(labels).toEqual(buttons);
+    expect(screen.queryByText(String(model(id).price))).toBeNull();
+  });
+
   it('"取消放置" reports the model at once', () => {
     const onPress = jest.fn();
     show(cell(model(SOFA), {select: true, onPress, custom: 'p3'}));

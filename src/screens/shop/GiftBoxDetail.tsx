@@ -44,7 +44,7 @@ const asBagItems = (list: RewardInfo['items'] | RewardInfo['card']): BagItem[] =
     num: entry.num,
   }));
 
-/** What a box can drop and its chances, on two tabs over a dim backdrop above the whole screen. */
+/** What a box can drop and its chances, on two tabs over a dim backdrop. */
 export function GiftBoxDetailModal({
   visible,
   name,
@@ -67,8 +67,9 @@ export function GiftBoxDetailModal({
       navigate('AvatarBorder');
     }
   };
+  // A layer of its own, so the backdrop also covers the tab bar and the currency header.
   return (
-    <ModalView visible>
+    <ModalView visible onRequestClose={onClose} testID="gift-detail-layer">
       <View testID="gift-detail-modal" style={styles.cover}>
         <Pressable testID="gift-detail-backdrop" style={styles.backdrop} onPress={onClose} />
         <View style={styles.panel}>

@@ -19,6 +19,7 @@ import type {ContentId} from '../../content';
 import {Animations, Images} from '../../img';
 import {getOS} from '../../platform/os';
 import {VectorAnimation} from '../../platform/vectorAnimation';
+import {outsidePicture} from '../../common/pictureSource';
 
 export interface WorkThumbnailProps {
   /** Its width and height. */
@@ -89,7 +90,10 @@ export function WorkThumbnail({
     <View style={[styles.card, style]} testID={testID}>
       <Pressable onPress={onPress} testID={`${testID}-open`}>
         <View style={{width: style.width, height: picHeight}}>
-          <AutoSizeImage source={{uri: img}} style={{width: style.width, height: picHeight}} />
+          <AutoSizeImage
+            source={outsidePicture(img)}
+            style={{width: style.width, height: picHeight}}
+          />
           {type === 'voting' && bSelf ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <View style={styles.center}>
