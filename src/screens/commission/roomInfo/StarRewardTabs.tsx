@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import {getModelList, getModelListInRow} from '../../../common/rewards';
 import {Heading3, TabView} from '../../../common/views';
-import {Colors} from '../../../config/colors';
 import {Images} from '../../../img';
 import type {StarRewardEntry} from './starRewards';
 
