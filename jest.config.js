@@ -14,9 +14,9 @@ module.exports = {
     'react-native-gesture-handler/jest-setup/disableRootViewCheck.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Many tests start the whole app against the stand-in server on loopback; on a busy machine
-  // that takes longer than Jest's 5 s default.
-  testTimeout: 30000,
+  // Only a guard against a test that hangs, never a budget: waits follow the stand-in's
+  // replies and the fake clock (src/app/testWaits.ts), and a busy machine only slows them.
+  testTimeout: 240000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

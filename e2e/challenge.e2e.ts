@@ -1,6 +1,6 @@
-import {arcadeList} from './pages/arcade';
-import {challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
-import {alertDialog} from './pages/signIn';
+import {arcadeList, arcadeSettlement} from './pages/arcade';
+import {birthdayQuestion, challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
+import {alertDialog, signedInAccount, standIn} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {saveScreenshot, selectedTab, swipe} from './support/browser';
 
@@ -121,6 +121,37 @@ describe('the commission board', () => {
     expect(await alertDialog.title(page)).toBe('当前购房基金不足');
     await alertDialog.pressButton(page, '取消');
     await page.getByTestId('alert-dialog').waitFor({state: 'detached'});
+    expect(problems).toEqual([]);
+  });
+
+  it("takes a birthday from the board's button, gives its reward, and the button goes", async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    await challengeBoard.card(page, 101).waitFor();
+    await birthdayQuestion.button(page).waitFor();
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, 'challenge-birthday-button');
+
+    await birthdayQuestion.button(page).click();
+    await birthdayQuestion.waitUntilShown(page);
+    await birthdayQuestion.pickAYearAgo(page);
+    expect(await birthdayQuestion.chosenDate(page)).toBe('2024-06-15');
+    await saveScreenshot(page, 'challenge-birthday-question');
+    await birthdayQuestion.pressConfirm(page);
+    await page.getByTestId('birthday-question').waitFor({state: 'detached'});
+
+    await page.getByTestId('reward-popup-box').getByText('x100').waitFor();
+    // Back on the board, the homes segment introduces itself over everything until closed once.
+    await myHouseTab.closeInfo(page);
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, 'challenge-birthday-reward');
+    await arcadeSettlement.closeRewardPopups(page);
+    const held = await standIn.account(await signedInAccount(page));
+    expect(held.currency).toMatchObject({diamond: 400});
+
+    // Closing the questionnaire refreshes the board, and the account now has its birthday.
+    await birthdayQuestion.button(page).waitFor({state: 'detached'});
+    await saveScreenshot(page, 'challenge-birthday-given');
     expect(problems).toEqual([]);
   });
 });

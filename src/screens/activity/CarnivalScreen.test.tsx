@@ -10,7 +10,6 @@ import {UPDATE_SEASON_INDEX} from '../../store/actionTypes';
 import {openSignedIn, press} from '../mine/testing';
 
 const server = withDevServer();
-jest.setTimeout(30000);
 
 const LEVEL_REWARD = 'season/getSeasonLvReward.action';
 

@@ -16,6 +16,7 @@ import {fileSystem} from '../../platform/fileSystem';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {ModelInfoView, type ModelInfoViewProps} from './ModelInfoView';
+import {untilQuiet} from '../../app/testWaits';
 
 const ossDir = mkdtempSync(path.join(os.tmpdir(), 'quillmere-oss-'));
 cpSync(path.join(DEFAULT_FIXTURES_DIR, 'oss'), ossDir, {recursive: true});
@@ -53,6 +54,14 @@ function model(id: number): ModelConfig {
     throw new Error(`no model ${id}`);
   }
   return found;
+}
+
+/**
+ * Resolves at the cell's first report. The download is real I/O on loopback: waiting for the
+ * report itself, not for a stretch of the stopped clock, holds on a busy machine.
+ */
+function reportOf(onPress: jest.Mock): Promise<void> {
+  return new Promise(resolve => onPress.mockImplementation(() => resolve()));
 }
 
 async function signIn(currency: {cash: number; diamond: number}) {
@@ -141,11 +150,12 @@ describe('ModelInfoView taps', () => {
     const info = model(LEATHER_SOFA);
     serveResource(info);
     const onPress = jest.fn();
+    const reported = reportOf(onPress);
     show(cell(info, {onPress, limitLV: 5, limitLVBlockPress: false, custom: 'p2'}));
     fireEvent.press(screen.getByTestId('model-info-view'));
     fireEvent.press(screen.getByTestId('model-info-view'));
-    // A real download from the stand-in: under a full parallel run it can take over a second.
-    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1), {timeout: 5000});
+    await act(() => reported);
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith(LEATHER_SOFA, 'p2', info.res);
     expect(screen.queryByText('下载中')).toBeNull();
     expect(alertTitles()).toEqual([]);
@@ -165,9 +175,11 @@ describe('ModelInfoView taps', () => {
     const info = model(SOFA);
     await storeResource(info);
     const onPress = jest.fn();
+    const reported = reportOf(onPress);
     show(cell(info, {onPress}));
     fireEvent.press(screen.getByTestId('model-info-view'));
-    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
+    await act(() => reported);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -282,7 +294,7 @@ describe('ModelInfoView buy flow', () => {
       expect(screen.queryByText('购买中')).toBeNull();
       const sent = server().received.length;
       pressAlert('取消');
-      await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+      await act(() => untilQuiet());
       expect(server().received.length).toBe(sent);
 
       fireEvent.press(screen.getByText('购买'));

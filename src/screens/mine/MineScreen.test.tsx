@@ -1,4 +1,5 @@
 import {screen, within} from '@testing-library/react-native';
+import type {AccountOverrides} from '../../../devserver/accounts';
 import {appStore, whenServed} from '../../auth/testing';
 import {loadContentFixture} from '../../content/testing';
 import {getRecordedEvents} from '../../platform/analytics';
@@ -14,9 +15,10 @@ const requestsTo = (path: string, token: string) =>
 const mailBadge = () =>
   within(screen.getByTestId('mine-menu-邮件')).queryByTestId('menu-row-badge');
 
-async function openMine(overrides = {}, unreadBefore = 0) {
+async function openMine(overrides: AccountOverrides = {}, unreadBefore = 0) {
+  // The account refresh of the board behind the tab brings the same level, whenever it lands.
   const signedIn = await openSignedIn(server(), 'Mine', {
-    overrides,
+    overrides: {...overrides, profile: {level: 2, levelExp: 50, ...overrides.profile}},
     actions: () => [
       {type: UPDATE_LEVEL_EXP, level: 2, exp: 50},
       {type: UPDATE_UNREAD_MAIL_NUM, unreadMailNum: unreadBefore},

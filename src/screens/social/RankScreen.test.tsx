@@ -16,9 +16,6 @@ import {selectTab} from '../../common/views/testing';
 
 const server = withDevServer();
 
-// Each test starts the whole app signed in, commission board included, on a busy machine.
-jest.setTimeout(30000);
-
 beforeEach(() => {
   server().received.length = 0;
   loadContentFixture();

@@ -10,6 +10,7 @@ import {
   type RoomArchiveShareHandle,
 } from './RoomArchiveShareComponent';
 import {shareHeadline} from './shareHeadline';
+import {untilQuiet} from '../../../app/testWaits';
 
 describe('shareHeadline', () => {
   it.each([
@@ -127,7 +128,7 @@ describe('RoomArchiveShareComponent', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(SNAP_LOAD_LIMIT_MS + 1000));
     jest.useRealTimers();
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => untilQuiet());
 
     expect((failure as Error)?.message).toBe(message);
     expect(log).toHaveBeenCalledWith('RoomArchiveShareComponent take snap error:', message);

@@ -15,6 +15,7 @@ import {BrandInfoScreen} from './BrandInfoScreen';
 import {ModelFilterScreen} from './ModelFilterScreen';
 import {ModelInfoScreen} from './ModelInfoScreen';
 import {MyModelScreen} from './MyModelScreen';
+import {untilQuiet} from '../../../app/testWaits';
 
 const server = withDevServer();
 beforeEach(() => {
@@ -359,7 +360,7 @@ describe('MyModelScreen', () => {
     );
     applyConfig(config, fixturePictureUrl);
     await showMyModels();
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
+    await act(() => untilQuiet());
     expect(screen.queryByTestId('recycle-button')).toBeNull();
   });
 
