@@ -1,5 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
-import {getImage, Images} from '../img';
+import {Images, getImage} from '../img';
 import {fileSystem} from '../platform/fileSystem';
 import {errorText} from './errorText';
 import {isWebAddress} from './outsideLink';
@@ -8,6 +8,10 @@ import {GetStaticPicUrl} from './resourceManager';
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 const WEB_ADDRESS = /^https?:\/\//i;
 const FILE_SCHEME = 'file://';
+
+// The browser build hands the app's own pictures over as addresses (a "data:" text or a path in
+// the build), which are no outside pictures.
+const OWN_PICTURES = new Set<unknown>(Object.values(Images));
 
 // Each refused address is logged once; a list redraws its rows many times.
 const LOGGED_REFUSALS_MAX = 100;
@@ -56,14 +60,6 @@ export function outsidePicture(address: unknown): {uri: string} | undefined {
   return refuse(address);
 }
 
-// The browser build holds the app's own pictures as addresses ("data:" or its assets' paths);
-// they are ready sources, as a phone's picture numbers are.
-let appPictures: Set<unknown> | undefined;
-function isAppPicture(picture: string): boolean {
-  appPictures ??= new Set<unknown>(Object.values(Images));
-  return appPictures.has(picture);
-}
-
 /**
  * What an image view takes for a picture named by data: an address is loaded from there when
  * `outsidePicture` allows it, any other name is one of the app's own pictures ("icon_cash.png").
@@ -83,8 +79,11 @@ export function pictureSource(
   ) {
     return undefined;
   }
-  if (typeof picture !== 'string' || isAppPicture(picture)) {
-    return picture as ImageSourcePropType;
+  if (typeof picture !== 'string') {
+    return picture;
+  }
+  if (OWN_PICTURES.has(picture)) {
+    return picture as unknown as ImageSourcePropType;
   }
   return ADDRESS.test(picture) || picture.startsWith('/')
     ? outsidePicture(picture)
