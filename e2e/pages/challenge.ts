@@ -56,6 +56,15 @@ export const birthdayQuestion = {
   chosenDate(page: Page): Promise<string> {
     return page.getByTestId('birthday-date').innerText();
   },
+  /** The day a year before the page's today, as the picker writes it ("yyyy-MM-dd"). */
+  aYearBeforeToday(page: Page): Promise<string> {
+    return page.evaluate(() => {
+      const day = new Date();
+      day.setFullYear(day.getFullYear() - 1);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    });
+  },
   async pressConfirm(page: Page): Promise<void> {
     await page.getByTestId('birthday-confirm').click();
   },
