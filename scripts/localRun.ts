@@ -24,6 +24,20 @@ export interface LocalRunOptions {
   journeyAccounts?: boolean;
 }
 
+/** The build settings of a browser bundle that runs as the development device against `dev`. */
+export function standInSettings(dev: DevServer): Record<string, string> {
+  // The stand-in's storage is also the static-picture host and the share host, which holds
+  // the announcements.
+  return {
+    QM_DEVICE_BUNDLE_ID: 'com.zandril.Quillmere.Dev',
+    QM_SERVER_DEV: dev.apiUrl,
+    QM_OSS_TEST_BUCKET: dev.ossUrl,
+    QM_STATIC_PIC_HOST: dev.ossUrl,
+    QM_SHARE_HOST: dev.ossUrl,
+    QM_VIRTUAL_TIME_SERVER: dev.timeUrl,
+  };
+}
+
 /**
  * Starts the stand-in server, builds the browser bundle as the development
  * device pointed at it, and serves the bundle.
@@ -36,16 +50,7 @@ export async function startLocalRun(options: LocalRunOptions = {}): Promise<Loca
   });
   const outDir = options.outDir ?? path.join(ROOT, 'web', 'dist');
   try {
-    // The stand-in's storage is also the static-picture host and the share host, which holds
-    // the announcements.
-    await buildWeb(outDir, {
-      QM_DEVICE_BUNDLE_ID: 'com.zandril.Quillmere.Dev',
-      QM_SERVER_DEV: dev.apiUrl,
-      QM_OSS_TEST_BUCKET: dev.ossUrl,
-      QM_STATIC_PIC_HOST: dev.ossUrl,
-      QM_SHARE_HOST: dev.ossUrl,
-      QM_VIRTUAL_TIME_SERVER: dev.timeUrl,
-    });
+    await buildWeb(outDir, standInSettings(dev));
     const web = await startStaticServer(outDir, options.webPort ?? 18731);
     return {
       dev,

@@ -155,8 +155,7 @@ function listLines(large: ListFigures[], small: ListFigures[]): void {
       `${mb(med(large, r => r.listHeapMB))} (small fixture: ${mb(med(small, r => r.heapMB))}, ` +
       `${mb(med(small, r => r.listHeapMB))})`,
   );
-  // Pictures the fixtures leave out, or name on the unreachable production host, fail to load
-  // on purpose; anything else is worth a look.
+  // Pictures the fixtures leave out fail to load on purpose; anything else is worth a look.
   const problems = [...large, ...small]
     .flatMap(r => r.problems)
     .filter(problem => !problem.includes('Failed to load resource'));

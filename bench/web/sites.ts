@@ -4,7 +4,7 @@ import {mkdtempSync, rmSync} from 'fs';
 import {tmpdir} from 'os';
 import * as path from 'path';
 import {startDevServer, type DevServer} from '../../devserver/server';
-import {buildWeb} from '../../scripts/localRun';
+import {buildWeb, standInSettings} from '../../scripts/localRun';
 import {startStaticServer, type StaticServer} from '../../scripts/staticServer';
 import type {Site} from './journeys';
 
@@ -26,13 +26,7 @@ export async function startSite(fixturesDir: string): Promise<RunningSite> {
   try {
     await buildWeb(
       outDir,
-      {
-        NODE_ENV: 'production',
-        QM_DEVICE_BUNDLE_ID: 'com.zandril.Quillmere.Dev',
-        QM_SERVER_DEV: dev.apiUrl,
-        QM_OSS_TEST_BUCKET: dev.ossUrl,
-        QM_VIRTUAL_TIME_SERVER: dev.timeUrl,
-      },
+      {NODE_ENV: 'production', ...standInSettings(dev)},
       {
         root: PAGES,
         build: {
