@@ -40,18 +40,18 @@ function split<P extends object>(props: WithAnimation<P>) {
 /** A view that plays a named animation. */
 export function AnimatableView(props: WithAnimation<ViewProps>) {
   const {animationProps, ref, rest} = split(props);
-  const style = useNamedAnimation(animationProps, ref);
-  return <Animated.View {...rest} style={[rest.style, style]} />;
+  const {style, viewRef} = useNamedAnimation(animationProps, ref);
+  return <Animated.View {...rest} ref={viewRef} style={[rest.style, style]} />;
 }
 
 export function AnimatableText(props: WithAnimation<TextProps>) {
   const {animationProps, ref, rest} = split(props);
-  const style = useNamedAnimation(animationProps, ref);
-  return <Animated.Text {...rest} style={[rest.style, style]} />;
+  const {style, viewRef} = useNamedAnimation(animationProps, ref);
+  return <Animated.Text {...rest} ref={viewRef} style={[rest.style, style]} />;
 }
 
 export function AnimatableImage(props: WithAnimation<ImageProps>) {
   const {animationProps, ref, rest} = split(props);
-  const style = useNamedAnimation(animationProps, ref);
-  return <Animated.Image {...rest} style={[rest.style, style]} />;
+  const {style, viewRef} = useNamedAnimation(animationProps, ref);
+  return <Animated.Image {...rest} ref={viewRef} style={[rest.style, style]} />;
 }

@@ -1,3 +1,5 @@
+import type {ViewKeyframe} from '../../platform/viewAnimation';
+
 /**
  * Named keyframe animations: a set maps offsets of the duration (0 the start,
  * 1 the end) to property values. Each property is interpolated linearly
@@ -163,4 +165,41 @@ export function sampleAnimation(
     }
   }
   return sample;
+}
+
+/**
+ * The set as keyframes of opacity and transforms, every property given at every offset, for an
+ * engine that plays them on the view itself; null for a set with other properties or texts.
+ */
+export function viewKeyframes(definition: AnimationDefinition): ViewKeyframe[] | null {
+  const tracks = buildTracks(definition);
+  const drivable = tracks.every(
+    track =>
+      (track.property === 'opacity' || isTransformProperty(track.property)) &&
+      track.values.every(value => typeof value === 'number'),
+  );
+  if (!drivable) {
+    return null;
+  }
+  const offsets = [...new Set([0, 1, ...tracks.flatMap(track => track.offsets)])].sort(
+    (a, b) => a - b,
+  );
+  const perspective = definition.style?.perspective;
+  return offsets.map(offset => {
+    const frame: ViewKeyframe = {offset};
+    const transform: Record<string, number | string>[] =
+      perspective !== undefined ? [{perspective}] : [];
+    for (const track of tracks) {
+      const value = sampleTrack(track, offset);
+      if (track.property === 'opacity') {
+        frame.opacity = value;
+      } else {
+        transform.push({[track.property]: styleValue(track.property, value)});
+      }
+    }
+    if (transform.length > 0) {
+      frame.transform = transform;
+    }
+    return frame;
+  });
 }

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import {Animated, type EasingFunction} from 'react-native';
 import {isWeb} from '../../platform/os';
+import {viewAnimation, type ViewKeyframe} from '../../platform/viewAnimation';
 import {getAnimation} from './animationRegistry';
 import {easingFunction} from './easing';
 import {
@@ -16,6 +18,7 @@ import {
   canUseNativeDriver,
   isTransformProperty,
   styleValue,
+  viewKeyframes,
   type AnimationDefinition,
   type EasingName,
 } from './keyframes';
@@ -56,7 +59,14 @@ interface Run {
   iterations: number;
   easing: EasingFunction;
   native: boolean;
+  /** Played by the browser's engine on the view: no per-frame style from script. */
+  browserFrames: ViewKeyframe[] | null;
   settle?: (end: AnimationEnd) => void;
+}
+
+/** What stops a playing run, whichever engine plays it. */
+interface Stoppable {
+  stop(): void;
 }
 
 const DEFAULT_DURATION = 1000;
@@ -76,6 +86,7 @@ function makeRun(
     return null;
   }
   const count = options.iterationCount ?? 1;
+  const nativeAsked = Boolean(options.useNativeDriver) && canUseNativeDriver(definition);
   return {
     definition,
     // A fresh value per run: a value once driven natively cannot be driven from script again.
@@ -84,7 +95,9 @@ function makeRun(
     delay: options.delay ?? 0,
     iterations: count === 'infinite' ? -1 : Math.max(1, count),
     easing: easingFunction(options.easing ?? definition.easing),
-    native: Boolean(options.useNativeDriver) && !isWeb() && canUseNativeDriver(definition),
+    native: nativeAsked && !isWeb(),
+    // The browser has no native driver; its own engine stands in for it where it can.
+    browserFrames: nativeAsked && isWeb() && viewAnimation ? viewKeyframes(definition) : null,
     settle,
   };
 }
@@ -94,6 +107,11 @@ function animatedStyle(run: Run | null) {
     return undefined;
   }
   const style: Record<string, unknown> = {};
+  if (run.browserFrames) {
+    return run.definition.style?.backfaceVisibility
+      ? {backfaceVisibility: run.definition.style.backfaceVisibility}
+      : undefined;
+  }
   const transform: Record<string, unknown>[] = [];
   if (run.definition.style?.perspective !== undefined) {
     transform.push({perspective: run.definition.style.perspective});
@@ -126,8 +144,9 @@ function animatedStyle(run: Run | null) {
 
 /**
  * Plays the named animation of the props (again whenever a timing prop
- * changes) or one asked for through the reference, and gives the style that
- * the animated view merges over its own.
+ * changes) or one asked for through the reference. Gives the style that the
+ * animated view merges over its own, the reference its view takes (through
+ * which the browser's engine plays it), and whether the run drives the opacity.
  */
 export function useNamedAnimation(
   props: NamedAnimationProps,
@@ -157,10 +176,59 @@ export function useNamedAnimation(
     });
   }
   const {run} = state;
-  const current = useRef<Animated.CompositeAnimation | null>(null);
+  const current = useRef<Stoppable | null>(null);
+  const view = useRef<unknown>(null);
+  const viewRef = useCallback((node: unknown) => {
+    view.current = node;
+  }, []);
+
+  // Before the frame is drawn, so the first frame already shows the start values.
+  useLayoutEffect(() => {
+    if (!run?.browserFrames) {
+      return;
+    }
+    let ended = false;
+    const end = (finished: boolean) => {
+      if (!ended) {
+        ended = true;
+        run.settle?.({finished});
+        callbacks.current.onAnimationEnd?.({finished});
+      }
+    };
+    callbacks.current.onAnimationBegin?.();
+    const playing = viewAnimation?.play(
+      view.current,
+      run.browserFrames,
+      {
+        duration: run.duration,
+        delay: run.delay,
+        iterations: run.iterations < 0 ? Infinity : run.iterations,
+        easing: run.easing,
+      },
+      () => end(true),
+    );
+    if (!playing) {
+      end(false);
+      return;
+    }
+    const handle: Stoppable = {
+      stop: () => {
+        playing.stop();
+        end(false);
+      },
+    };
+    current.current = handle;
+    return () => {
+      if (current.current === handle) {
+        current.current = null;
+      }
+      playing.cancel();
+      end(false);
+    };
+  }, [run]);
 
   useEffect(() => {
-    if (!run) {
+    if (!run || run.browserFrames) {
       return;
     }
     const timing = Animated.timing(run.progress, {
@@ -209,5 +277,10 @@ export function useNamedAnimation(
     animate,
   ]);
 
-  return useMemo(() => animatedStyle(run), [run]);
+  const style = useMemo(() => animatedStyle(run), [run]);
+  const animatesOpacity = useMemo(
+    () => run !== null && buildTracks(run.definition).some(track => track.property === 'opacity'),
+    [run],
+  );
+  return {style, viewRef, animatesOpacity};
 }

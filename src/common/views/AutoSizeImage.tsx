@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
-  Animated,
   Image,
   StyleSheet,
   type ImageLoadEventData,
@@ -10,7 +9,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
 } from 'react-native';
-import {isWeb} from '../../platform/os';
+import {FadingPicture} from '../../platform/picture';
 
 export interface AutoSizeImageProps {
   /** An address ({uri}) or one of the app's own pictures; none leaves the box empty. */
@@ -110,7 +109,6 @@ export function AutoSizeImage({
 }: AutoSizeImageProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const startOpacity = typeof flat.opacity === 'number' ? flat.opacity : 0;
-  const fade = useRef(new Animated.Value(startOpacity)).current;
   const [loaded, setLoaded] = useState(false);
   const [natural, setNatural] = useState<Size>();
   const [box, setBox] = useState<Size>();
@@ -133,23 +131,7 @@ export function AutoSizeImage({
     setLoaded(false);
     setNatural(undefined);
     setAttempt(0);
-    fade.setValue(startOpacity);
   }
-
-  useEffect(() => {
-    if (loaded) {
-      const animation = Animated.timing(fade, {
-        toValue: opacity,
-        duration: FADE_IN_MS,
-        // Opacity alone: phones fade the picture without the script thread.
-        useNativeDriver: !isWeb(),
-        isInteraction: false,
-      });
-      animation.start();
-      return () => animation.stop();
-    }
-    return undefined;
-  }, [loaded, opacity, fade]);
 
   const handleLoad = useCallback(
     (event: NativeSyntheticEvent<ImageLoadEventData>) => {
@@ -214,21 +196,19 @@ export function AutoSizeImage({
   }
 
   return (
-    <Animated.Image
+    <FadingPicture
       // A new element is a new request: the way to load a failed picture again.
       key={generation}
       source={source}
       resizeMode={resizeMode}
+      hiddenOpacity={startOpacity}
+      shownOpacity={loaded ? opacity : null}
+      fadeMs={FADE_IN_MS}
       onLoad={handleLoad}
       onError={handleError}
       onLayout={autoSize || autoSizeWidth ? handleLayout : undefined}
       testID={testID}
-      style={[
-        style,
-        sized,
-        borderRadius !== undefined && {borderRadius, overflow: 'hidden'},
-        {opacity: fade},
-      ]}
+      style={[style, sized, borderRadius !== undefined && {borderRadius, overflow: 'hidden'}]}
     />
   );
 }

@@ -48,8 +48,7 @@ export function TouchableOpacityAnim({
   const animated = useNamedAnimation(animationProps, ref);
   const [pressed, setPressed] = useState(false);
   // An animation that drives the opacity owns it; pressing dims the others.
-  const ownsOpacity = animated !== undefined && 'opacity' in animated;
-  const pressedStyle = pressed && !ownsOpacity ? {opacity: activeOpacity} : undefined;
+  const pressedStyle = pressed && !animated.animatesOpacity ? {opacity: activeOpacity} : undefined;
   return (
     <AnimatedPressable
       role="button"
@@ -60,7 +59,8 @@ export function TouchableOpacityAnim({
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={[style, animated, pressedStyle]}>
+      ref={animated.viewRef}
+      style={[style, animated.style, pressedStyle]}>
       {children}
     </AnimatedPressable>
   );

@@ -1,6 +1,5 @@
 import React, {memo, useCallback, useRef, useState, type ReactNode} from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -34,6 +33,7 @@ import {
 } from '../../content';
 import {Images} from '../../img';
 import {showAlert} from '../../platform/alert';
+import {StillPicture} from '../../platform/picture';
 import type {AppDispatch, RootState} from '../../store';
 import {COPILOT_TRIGGER, CopilotStep, withCopilotContext, type CopilotInfo} from '../../tutorial';
 import {
@@ -243,14 +243,14 @@ function ModelInfoViewBase({
         duration={500}
         useNativeDriver
         testID="model-oversize">
-        <Image source={Images['icon_oversize.png']} style={styles.coverIcon} />
+        <StillPicture source={Images['icon_oversize.png']} style={styles.coverIcon} />
       </AnimatableView>
     );
   } else if (levelLocked) {
     // Drawn at once: a plain cover is lighter than an animated one, on every locked cell.
     overlay = (
       <View style={[styles.cover, {width: side, height: side}]} testID="model-level-lock">
-        <Image source={Images['icon_lock.png']} style={styles.coverIcon} />
+        <StillPicture source={Images['icon_lock.png']} style={styles.coverIcon} />
         <Text style={styles.levelText}>{`Lv${limitLV}`}</Text>
       </View>
     );
@@ -344,7 +344,7 @@ function ModelInfoViewBase({
           </Text>
           {isModelForSale({price: price ?? null}) ? (
             <View style={styles.priceRow}>
-              <Image source={GetMoneyIcon(priceType)} style={styles.moneyIcon} />
+              <StillPicture source={GetMoneyIcon(priceType)} style={styles.moneyIcon} />
               <Text style={styles.price}>{String(price)}</Text>
             </View>
           ) : null}
