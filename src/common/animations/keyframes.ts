@@ -96,8 +96,19 @@ export function styleValue(property: AnimatedProperty, value: number | string): 
   return ANGLE_PROPERTIES.has(property) && typeof value === 'number' ? `${value}deg` : value;
 }
 
-/** One track per property, its keyframes in rising offset order. */
-export function buildTracks(definition: AnimationDefinition): Track[] {
+const builtTracks = new WeakMap<AnimationDefinition, readonly Track[]>();
+
+/** One track per property, its keyframes in rising offset order; built once per set. */
+export function buildTracks(definition: AnimationDefinition): readonly Track[] {
+  let built = builtTracks.get(definition);
+  if (!built) {
+    built = tracksOf(definition);
+    builtTracks.set(definition, built);
+  }
+  return built;
+}
+
+function tracksOf(definition: AnimationDefinition): Track[] {
   const offsets = Object.keys(definition.frames)
     .map(Number)
     .sort((a, b) => a - b);
@@ -172,6 +183,15 @@ export function sampleAnimation(
  * engine that plays them on the view itself; null for a set with other properties or texts.
  */
 export function viewKeyframes(definition: AnimationDefinition): ViewKeyframe[] | null {
+  if (!madeKeyframes.has(definition)) {
+    madeKeyframes.set(definition, keyframesOf(definition));
+  }
+  return madeKeyframes.get(definition) ?? null;
+}
+
+const madeKeyframes = new WeakMap<AnimationDefinition, ViewKeyframe[] | null>();
+
+function keyframesOf(definition: AnimationDefinition): ViewKeyframe[] | null {
   const tracks = buildTracks(definition);
   const drivable = tracks.every(
     track =>
