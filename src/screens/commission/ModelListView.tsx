@@ -445,6 +445,13 @@ export function ModelListView({
 
   const list = useRef<FlatList<ModelConfig[]>>(null);
   const opening = layout ? openingOffset(state.rows.length, state.initialRow, rowHeight) : 0;
+  // Stable records, so a redraw of the host (a filter tree opening over the list) leaves the
+  // list and its rows alone.
+  const listStyle = useMemo(
+    () => (layout ? {width: layout.width, height: layout.height} : undefined),
+    [layout],
+  );
+  const contentOffset = useMemo(() => ({x: 0, y: opening}), [opening]);
   const opened = useRef(-1);
   // The scroll view takes the opening offset on phones; where it does not (the browser), the
   // list is moved there once its rows exist. Either way the first rows drawn are those shown.
@@ -477,7 +484,7 @@ export function ModelListView({
       <FlatList
         ref={list}
         key={state.generation}
-        style={{width: layout.width, height: layout.height}}
+        style={listStyle}
         data={state.rows}
         extraData={marks}
         renderItem={renderRow}
@@ -488,7 +495,7 @@ export function ModelListView({
         initialScrollIndex={firstRow > 0 ? firstRow : undefined}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
-        contentOffset={{x: 0, y: opening}}
+        contentOffset={contentOffset}
         onContentSizeChange={onContentSizeChange}
         removeClippedSubviews
         testID="model-list"
