@@ -1,5 +1,6 @@
 // Browser build of the client with react-native-web.
 import {createRequire} from 'module';
+import {fileURLToPath} from 'url';
 import {defineConfig} from 'vite';
 
 const require = createRequire(import.meta.url);
@@ -15,7 +16,13 @@ export default defineConfig({
   root: 'web',
   base: './',
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    alias: [
+      {find: /^react-native$/, replacement: 'react-native-web'},
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: fileURLToPath(new URL('./web/shims/svgSoundModule.js', import.meta.url)),
+      },
+    ],
     extensions: [
       '.web.tsx',
       '.web.ts',

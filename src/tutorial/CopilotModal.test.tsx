@@ -155,6 +155,7 @@ describe('the modal on its own', () => {
             handle = modal;
           }}
           visible
+          animated={false}
           currentStep={step}
           stepID="s0"
           next={() => undefined}

@@ -172,6 +172,48 @@ describe('targets', () => {
     expect(host.getVisible()).toBe(false);
   });
 
+  it('shows no hole at the corner for a target that cannot be measured, and says which', async () => {
+    const unmeasurable: CopilotTarget = {measure: async () => null};
+    const {host, modal} = makeHost();
+    await host.start('');
+    await host.next();
+    await host.next();
+    await host.setCopilotState(COPILOT_STATE.RoomInfo);
+    modal.animateMove.mockClear();
+
+    await host.registerStep({trigger: COPILOT_TRIGGER.RoomInfoSubmitButton, target: unmeasurable});
+    await settle();
+    expect(host.getVisible()).toBe(false);
+    expect(modal.animateMove).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(
+      'CopilotHost target cannot be measured',
+      COPILOT_TRIGGER.RoomInfoSubmitButton,
+      '',
+    );
+
+    // A trigger that cannot be measured is not used up: it shows once its target can be.
+    for (let i = 0; i < 3; i++) {
+      await host.next();
+    }
+    await host.setCopilotState(COPILOT_STATE.GameScreen);
+    await host.registerStep({trigger: COPILOT_TRIGGER.GameScreenSubmit, target: unmeasurable});
+    await settle();
+    expect(host.getVisible()).toBe(false);
+    await host.unregisterStep({trigger: COPILOT_TRIGGER.GameScreenSubmit});
+    await host.registerStep({
+      trigger: COPILOT_TRIGGER.GameScreenSubmit,
+      target: target({x: 300, y: 420, width: 70, height: 30}),
+    });
+    await settle();
+    expect(host.getShownStep()).toMatchObject({trigger: COPILOT_TRIGGER.GameScreenSubmit});
+    expect(modal.animateMove).toHaveBeenLastCalledWith({
+      width: 70,
+      height: 30,
+      left: 300,
+      top: 420,
+    });
+  });
+
   it('ignores targets registered while idle unless forced', async () => {
     const {host} = makeHost();
     const key = {trigger: COPILOT_TRIGGER.GameScreenSubmit};
