@@ -1,10 +1,8 @@
 import React, {
   useCallback,
   useContext,
-  useEffect,
   useImperativeHandle,
   useMemo,
-  useRef,
   useState,
   type ComponentType,
   type Ref,
@@ -92,19 +90,6 @@ export function CopilotModal({
   const [request, setRequest] = useState<MoveRequest | null>(null);
   const [layout, setLayout] = useState<Layout>(NO_LAYOUT);
 
-  const reset = useCallback(() => {
-    setRequest(null);
-    setLayout(NO_LAYOUT);
-  }, []);
-
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    if (wasVisible.current && !visible) {
-      reset();
-    }
-    wasVisible.current = visible;
-  }, [visible, reset]);
-
   const placement = useMemo<Placement | null>(() => {
     if (!request || layout.width === 0) {
       return null;
@@ -126,6 +111,10 @@ export function CopilotModal({
         console.log('copilot CopilotModal animateMove');
         setRequest({rect, centred});
         console.log('copilot CopilotModal animateMove End');
+      },
+      reset() {
+        setRequest(null);
+        setLayout(NO_LAYOUT);
       },
     }),
     [],

@@ -15,15 +15,16 @@ export interface CopilotStepProps {
 }
 
 async function measureStep(
-  wrapper: HostElement | null,
+  wrapper: {current: HostElement | null},
   trigger: string,
   triggerValue: string | undefined,
 ): Promise<TargetRect | null> {
-  const rect = await measureTarget(wrapper);
-  if (!rect) {
+  const rect = await measureTarget(wrapper.current);
+  // A target that left the screen meanwhile is unregistered; only one still shown is a fault.
+  if (!rect && wrapper.current) {
     console.warn('CopilotStep cannot measure its target', trigger, triggerValue ?? '');
   }
-  return rect;
+  return wrapper.current ? rect : null;
 }
 
 /**
@@ -42,7 +43,7 @@ export function CopilotStep({trigger, triggerValue, forceReg = false, children}:
     if (!host) {
       return;
     }
-    const target = {measure: () => measureStep(wrapper.current, trigger, triggerValue)};
+    const target = {measure: () => measureStep(wrapper, trigger, triggerValue)};
     host
       .registerStep({trigger, triggerValue, target}, forceReg)
       .catch(error => console.warn('CopilotStep registerStep failed', trigger, error));

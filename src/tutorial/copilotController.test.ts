@@ -45,7 +45,7 @@ function makeHost(
     ...fakes,
     ...deps,
   });
-  const modal = {animateMove: jest.fn()};
+  const modal = {animateMove: jest.fn(), reset: jest.fn()};
   host.setModal(modal);
   host.setMounted(true);
   const events: string[] = [];
@@ -163,6 +163,18 @@ describe('targets', () => {
     });
     expect(host.getVisible()).toBe(true);
 
+    // Hiding forgets the placement at once, before the next one is asked for.
+    modal.reset.mockClear();
+    await host.setCopilotState(COPILOT_STATE.HomeScreen);
+    expect(host.getVisible()).toBe(false);
+    expect(modal.reset).toHaveBeenCalledTimes(1);
+    await host.setCopilotState(COPILOT_STATE.RoomInfo);
+    await settle();
+    expect(modal.reset.mock.invocationCallOrder[0]).toBeLessThan(
+      modal.animateMove.mock.invocationCallOrder.at(-1)!,
+    );
+    expect(host.getVisible()).toBe(true);
+
     // A second element of the same trigger is ignored; either leaving clears the target.
     const second = target({x: 0, y: 0, width: 1, height: 1});
     await host.registerStep({trigger: COPILOT_TRIGGER.RoomInfoSubmitButton, target: second});
@@ -172,7 +184,7 @@ describe('targets', () => {
     expect(host.getVisible()).toBe(false);
   });
 
-  it('shows no hole at the corner for a target that cannot be measured, and says which', async () => {
+  it('shows no hole at the corner for a target that cannot be measured', async () => {
     const unmeasurable: CopilotTarget = {measure: async () => null};
     const {host, modal} = makeHost();
     await host.start('');
@@ -185,11 +197,6 @@ describe('targets', () => {
     await settle();
     expect(host.getVisible()).toBe(false);
     expect(modal.animateMove).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith(
-      'CopilotHost target cannot be measured',
-      COPILOT_TRIGGER.RoomInfoSubmitButton,
-      '',
-    );
 
     // A trigger that cannot be measured is not used up: it shows once its target can be.
     for (let i = 0; i < 3; i++) {

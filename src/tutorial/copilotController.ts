@@ -45,6 +45,12 @@ export interface ModalRect {
 /** What the host needs of the modal it draws. */
 export interface CopilotModalHandle {
   animateMove(rect?: Partial<ModalRect>, centred?: boolean): void;
+  /**
+   * Forgets the placement and the container's layout, so that a modal shown again waits for
+   * both afresh. Called as the modal is hidden, before any later `animateMove`: a reset run
+   * after the hiding was drawn could throw away the next placement already asked for.
+   */
+  reset(): void;
 }
 
 /** Everything the host calls outside itself; tests hand in their own. */
@@ -250,6 +256,9 @@ export class CopilotController implements CopilotHostApi {
 
   setVisibility = async (visible: boolean): Promise<void> => {
     if (this.visible !== visible) {
+      if (!visible) {
+        this.modal?.reset();
+      }
       this.visible = visible;
       this.changed();
     }

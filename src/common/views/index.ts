@@ -12,6 +12,8 @@ export {ListFooterSpinner} from './ListFooterSpinner';
 export {LoadingView} from './LoadingView';
 export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
+export {PictureOverlay} from './PictureOverlay';
+export type {PictureOverlayProps} from './PictureOverlay';
 export {QRCodeView, qrDarkRuns} from './QRCodeView';
 export type {QRCodeViewProps} from './QRCodeView';
 export {StartupPlaceholder} from './StartupPlaceholder';

@@ -6,6 +6,7 @@ import {Provider} from 'react-redux';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {loadContentFixture} from '../../content/testing';
+
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
 import {stopStore} from '../../store/testing';
 import {loadCfg, type ContentCheckSteps} from './contentCheck';
@@ -90,9 +91,9 @@ describe('HomeScreen', () => {
     await renderTab();
     await screen.findByTestId('room-list');
     fireEvent.press(screen.getByTestId('challenge-tab-arcade'));
-    await screen.findByTestId('arcade-info');
+    await screen.findByTestId('arcade-info-probe');
     fireEvent.press(screen.getByTestId('challenge-tab-myHouse'));
-    await screen.findByTestId('my-house-info');
+    await screen.findByTestId('my-house-info-probe');
     fireEvent.press(screen.getByTestId('challenge-tab-room'));
     const {props} = screen.getByTestId('challenge-tab-room');
     expect(props['aria-selected'] ?? props.accessibilityState?.selected).toBe(true);

@@ -8,7 +8,7 @@ import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
 import {trackEvent} from '../../common/trackEvent';
 import {CurrencyStrip} from './CurrencyStrip';
-import {AutoSizeImage} from '../../common/views';
+import {PictureOverlay} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {FIRST_BUY_INFO_URL} from '../../config/constants';
 import type {CurrencyMallItem} from '../../content';
@@ -172,18 +172,15 @@ export function CurrencyMallScreen() {
         ))}
       </View>
       <View style={styles.fill}>{content()}</View>
-      {firstRechargeShown ? (
-        <Pressable
-          testID="first-recharge"
-          style={styles.firstRecharge}
-          onPress={() => setFirstRechargeShown(false)}>
-          <AutoSizeImage
-            source={{uri: FIRST_BUY_INFO_URL}}
-            autoSize
-            style={{width: width * 0.75}}
-          />
-        </Pressable>
-      ) : null}
+      <PictureOverlay
+        inline
+        visible={firstRechargeShown}
+        source={{uri: FIRST_BUY_INFO_URL}}
+        width={width * 0.75}
+        onClose={() => setFirstRechargeShown(false)}
+        onUnavailable={() => setFirstRechargeShown(false)}
+        testID="first-recharge"
+      />
       <PayComponent ref={pay} />
       <LotteryWinnerView uuid={marqueeId} style={styles.marquee} />
     </View>
@@ -212,10 +209,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightPink,
   },
   marquee: {position: 'absolute', left: 0, right: 0, bottom: 0},
-  firstRecharge: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
 });
