@@ -118,3 +118,18 @@ interface PageStorages {
   localStorage: WebStorage;
   sessionStorage: WebStorage;
 }
+
+/** The global reward pop-up, which lies over every screen (the tutorial's too) until tapped away. */
+export const rewardPopup = {
+  /** Waits for the pop-up, then taps away every reward it shows, one after the other. */
+  async closeAll(page: Page): Promise<void> {
+    const boxes = page.getByTestId('reward-popup-box');
+    await boxes.first().waitFor();
+    while ((await boxes.count()) > 0) {
+      const shown = await boxes.first().elementHandle();
+      // Beside the box, as a player taps the dimmed screen.
+      await page.getByTestId('reward-popup-backdrop').click({position: {x: 8, y: 8}});
+      await shown?.waitForElementState('hidden');
+    }
+  },
+};
