@@ -248,9 +248,10 @@ export const commissionHandlers: HandlerTable = {
     const roomId = textField(body, 'Roomid');
     const works = state.community.works.filter(work => String(work.Roomid) === roomId);
     return ok({
+      // A top design is a work record: its picture is its `Snapshot`.
       Dat: byStar(works)
         .slice(0, state.commission.topDesigns)
-        .map(work => rankEntryOf(state, work)),
+        .map(work => ({...rankEntryOf(state, work), Snapshot: work.Snapshot})),
     });
   }),
 

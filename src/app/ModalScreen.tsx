@@ -90,7 +90,18 @@ export function ModalScreen({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: {flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center'},
+  // Exactly the screen: a taller content scrolls inside itself rather than growing the host
+  // (the browser's stack card would grow with it and scroll the whole page).
+  area: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Phones have no blur module here; a light veil stands in for the light blur.
   veilIOS: {backgroundColor: 'rgba(255, 255, 255, 0.35)'},
   veilAndroid: {backgroundColor: 'rgba(0, 0, 0, 0.6)'},

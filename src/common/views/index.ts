@@ -15,6 +15,8 @@ export type {ModalViewProps} from './ModalView';
 export {PictureOverlay} from './PictureOverlay';
 export type {PictureOverlayProps} from './PictureOverlay';
 export {QRCodeView, qrDarkRuns} from './QRCodeView';
+export {RemotePicture} from './RemotePicture';
+export type {RemotePictureProps} from './RemotePicture';
 export type {QRCodeViewProps} from './QRCodeView';
 export {StartupPlaceholder} from './StartupPlaceholder';
 export type {StartupPlaceholderProps} from './StartupPlaceholder';

@@ -90,6 +90,7 @@ export function TopDesignView({room_id, style}: TopDesignViewProps) {
                     source={{uri: design.Snapshot ?? ''}}
                     style={cellSize}
                     resizeMode="cover"
+                    testID="top-design-picture"
                   />
                 </Pressable>
               ))}
