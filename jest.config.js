@@ -1,18 +1,18 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|redux-persist|react-redux|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-camera-roll|-clipboard)?|@react-navigation|@dr\\.pogodin|@code-push-next|@sbaiahmed1|@lottiefiles|jpush-react-native|jcore-react-native|lottie-react-native|redux-persist|react-redux|react-native-.*)/)',
   ],
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
   },
-  resolver: 'react-native-reanimated/jest/resolver',
+  resolver: '<rootDir>/scripts/jestPlatformResolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Many tests start the whole app against the stand-in server on loopback; on a busy machine
-  // that takes longer than Jest's 5 s default.
-  testTimeout: 30000,
+  // Only a guard against a test that hangs, never a budget: waits follow the stand-in's
+  // replies and the fake clock (src/app/testWaits.ts), and a busy machine only slows them.
+  testTimeout: 600000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -261,6 +261,11 @@ export function DownloadResource(
   return started;
 }
 
+/** Removes a stored file of a kind; a file that is not there is no failure. */
+export async function DeleteResource(name: string, kind: ResType | string): Promise<void> {
+  await fileSystem.unlink(localPath(name, kind));
+}
+
 const currentFiles: Record<'Config' | 'ArcadeCfg', string> = {Config: '', ArcadeCfg: ''};
 
 /**

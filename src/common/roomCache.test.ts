@@ -72,12 +72,16 @@ describe('room-design cache', () => {
     expect(console.warn).toHaveBeenCalledWith('storage RoomCache unreadable, reset:', text);
   });
 
-  it('leaves out a room whose member is not a design and keeps the others', async () => {
-    await SetStorage(STORAGE_KEY.ROOM_CACHE, '{"1":"oops","2":{"p":"5"},"3":{"q":7}}');
+  it('leaves out a room whose member is not a design and reads numeric ids as texts', async () => {
+    await SetStorage(
+      STORAGE_KEY.ROOM_CACHE,
+      '{"1":"oops","2":{"p":"5"},"3":{"q":7,"s":"8","t":{"x":1}}}',
+    );
     expect(await GetRoomCache(1)).toBeUndefined();
-    expect(await GetCacheRoomList()).toEqual(['2']);
+    expect(await GetRoomCache(3)).toEqual({q: '7', s: '8'});
+    expect(await GetCacheRoomList()).toEqual(['2', '3']);
     await SetRoomCache(4, {r: '6'});
-    expect(await stored()).toEqual({2: {p: '5'}, 4: {r: '6'}});
+    expect(await stored()).toEqual({2: {p: '5'}, 3: {q: '7', s: '8'}, 4: {r: '6'}});
   });
 
   it('passes a storage failure to the caller and goes on with the next write', async () => {
@@ -123,10 +127,19 @@ describe('log-out clearing', () => {
   });
 });
 
-it('counts any stored value of a mark as set', async () => {
-  expect(await IsStorageFlagSet(STORAGE_KEY.MY_HOUSE_INFO)).toBe(false);
+it.each([
+  ['nothing', null, false],
+  ['the empty text', '', false],
+  ['"True"', 'True', true],
+  ['any other text', 'False', true],
+])('counts a mark holding %s as seen: %p', async (_case, text, seen) => {
+  if (text !== null) {
+    await SetStorage(STORAGE_KEY.ARCADE_INFO, text);
+  }
+  expect(await IsStorageFlagSet(STORAGE_KEY.ARCADE_INFO)).toBe(seen);
+});
+
+it('writes a mark as "True"', async () => {
   await SetStorageFlag(STORAGE_KEY.MY_HOUSE_INFO);
   expect(await GetStorage(STORAGE_KEY.MY_HOUSE_INFO)).toBe('True');
-  await SetStorage(STORAGE_KEY.ARCADE_INFO, 'False');
-  expect(await IsStorageFlagSet(STORAGE_KEY.ARCADE_INFO)).toBe(true);
 });

@@ -1,6 +1,7 @@
 // The room-design cache: every commission room's unfinished design, in one stored JSON object,
 // so a player who leaves a room finds their placements again.
 import {keyValueStorage} from '../platform/storage';
+import {placementMapOf} from './placementMap';
 import type {RoomCacheValue, RuntimePlaceInfos} from './roomTypes';
 import {LOG_OUT_CLEARED_KEYS, STORAGE_KEY} from './storageKeys';
 
@@ -16,19 +17,10 @@ function serialised<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function isPlacementMap(value: unknown): value is RuntimePlaceInfos {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.values(value).every(v => typeof v === 'string')
-  );
-}
-
 /**
  * Reads the stored cache. An unreadable text is removed, so one bad write costs the designs
  * it held rather than every later read and write until log-out; a room whose member is not
- * a design is left out.
+ * a design is left out, and ids an older build stored as numbers are read as texts.
  */
 async function readCache(stored: string | null): Promise<RoomCacheValue | null> {
   if (stored === null) {
@@ -47,8 +39,9 @@ async function readCache(stored: string | null): Promise<RoomCacheValue | null> 
   }
   const cache: RoomCacheValue = {};
   for (const [room, design] of Object.entries(parsed)) {
-    if (isPlacementMap(design)) {
-      cache[room] = design;
+    const read = placementMapOf(design, 'storage RoomCache');
+    if (read) {
+      cache[room] = read;
     } else {
       console.warn('storage RoomCache dropped room:', room, JSON.stringify(design));
     }

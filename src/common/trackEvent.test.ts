@@ -1,10 +1,8 @@
-import {NativeModules} from 'react-native';
-import {clearRecordedEvents, getRecordedEvents} from '../platform/analytics';
+import {analytics, clearRecordedEvents, getRecordedEvents} from '../platform/analytics';
 import {trackEvent} from './trackEvent';
 
 afterEach(() => {
   clearRecordedEvents();
-  delete NativeModules.QuillmereAnalytics;
   jest.restoreAllMocks();
 });
 
@@ -18,11 +16,9 @@ it('records events in order, with an empty parameter record when none is given',
 });
 
 it('does not fail the caller when the analytics service throws', () => {
-  NativeModules.QuillmereAnalytics = {
-    onEvent: () => {
-      throw new Error('not ready');
-    },
-  };
+  jest.spyOn(analytics, 'trackEvent').mockImplementation(() => {
+    throw new Error('not ready');
+  });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   expect(() => trackEvent('投票')).not.toThrow();
   expect(warn).toHaveBeenCalledWith('trackEvent error', '投票', expect.any(Error));

@@ -22,6 +22,10 @@ export const buildSettings = {
   shareHost: process.env.QM_SHARE_HOST as string,
   wxAppId: process.env.QM_WX_APP_ID as string,
   wxPartnerId: process.env.QM_WX_PARTNER_ID as string,
+  /** The universal link WeChat returns to on iOS. */
+  wxUniversalLink: process.env.QM_WX_UNIVERSAL_LINK as string,
+  /** The push service's application key. */
+  jpushAppKey: process.env.QM_JPUSH_APP_KEY as string,
   ktplayGuide: process.env.QM_KTPLAY_GUIDE as string,
   /** The five-digit text that, typed as the phone number, lets a shake open the server panel. */
   panelAccessCode: process.env.QM_PANEL_ACCESS_CODE as string,

@@ -1,4 +1,3 @@
-import {NativeModules} from 'react-native';
 import {overrideOS} from '../platform/os';
 import {deviceInfo} from '../platform/deviceInfo';
 import {
@@ -20,7 +19,6 @@ function asDevice(bundleId: string) {
 afterEach(() => {
   jest.restoreAllMocks();
   overrideOS(undefined);
-  delete NativeModules.RNChannel;
   resetEnvironment();
 });
 
@@ -91,18 +89,10 @@ describe('environment table', () => {
 
 describe('getChannel', () => {
   it.each([
-    ['ios', {getChannel: jest.fn(async () => 'x')}, 'iOS', false],
-    ['android', {getChannel: jest.fn(async () => 'huawei')}, 'huawei', true],
-    ['android', {}, '', false],
-    ['android', undefined, '', false],
-  ] as const)('on %s with module %p answers %p', async (os, mod, expected, asked) => {
+    ['ios', 'iOS'],
+    ['android', ''],
+  ] as const)('on %s without a channel module answers %p', async (os, expected) => {
     overrideOS(os);
-    if (mod) {
-      NativeModules.RNChannel = mod;
-    }
     expect(await getChannel()).toBe(expected);
-    if (mod && 'getChannel' in mod) {
-      expect(mod.getChannel).toHaveBeenCalledTimes(asked ? 1 : 0);
-    }
   });
 });

@@ -131,6 +131,41 @@ describe('NeedRefreshAllConfig and RefreshAllConfig', () => {
     expect(await NeedRefreshAllConfig()).toBe(false);
   });
 
+  const storeOnDevice = async (kind: ResType, name: string, text: string) => {
+    await fileSystem.mkdir(GetDirpath(kind));
+    await fileSystem.writeFile(`${GetDirpath(kind)}${name}`, text, 'utf8');
+  };
+  const cut = (text: string) => text.slice(0, text.length / 2);
+
+  it.each([
+    ['configuration', ResType.Config, 'total_cfg', () => seed.ossCfg],
+    ['arcade', ResType.ArcadeCfg, 'total_stage', () => seed.stageMd5],
+  ] as const)(
+    'fetches a stored %s file that no longer parses once more, and loads it',
+    async (_kind, kind, folder, name) => {
+      await storeOnDevice(ResType.Config, seed.ossCfg, readFixture('config.json'));
+      await storeOnDevice(ResType.ArcadeCfg, seed.stageMd5, readFixture('stage.json'));
+      const damaged = cut(readFixture(kind === ResType.Config ? 'config.json' : 'stage.json'));
+      await storeOnDevice(kind, name(), damaged);
+
+      await RefreshAllConfig();
+
+      expect(downloads()).toEqual([`${folder}/${name()}`]);
+      expect(GetModelConfigByID(10001)).toBeDefined();
+      expect(GetArcadeConfigByID(1)).toBeDefined();
+      expect([GetCurrCfg(), GetCurrArcadeCfgMD5()]).toEqual([seed.ossCfg, seed.stageMd5]);
+      expect(await NeedRefreshAllConfig()).toBe(false);
+    },
+  );
+
+  it('fails when the fetched copy does not load either, and keeps neither copy', async () => {
+    announce({ossCfg: BROKEN_CFG});
+    await storeOnDevice(ResType.Config, BROKEN_CFG, '{"model": {');
+    await expect(RefreshAllConfig()).rejects.toThrow(ContentFileError);
+    expect(downloads()).toEqual([`total_cfg/${BROKEN_CFG}`]);
+    expect(await fileSystem.exists(`${GetDirpath(ResType.Config)}${BROKEN_CFG}`)).toBe(false);
+  });
+
   it('keeps the configuration it loaded when the arcade file then fails', async () => {
     announce({stageMd5: BROKEN_STAGE});
     await expect(RefreshAllConfig()).rejects.toThrow(ContentFileError);

@@ -1,9 +1,12 @@
 // Keeping the catalogue in step with the content files the server announces: the configuration
 // file named by "system/getOssCfg.action" and the arcade file named by its MD5 from
-// "system/getStageMD5.action". Files already on the device under the announced name are reused.
+// "system/getStageMD5.action". Files already on the device under the announced name are reused
+// while they load.
 
 import {serverRequest, type ApiPath} from '../common/apiClient';
+import {errorText} from '../common/errorText';
 import {
+  DeleteResource,
   DownloadResource,
   GetCurrArcadeCfgMD5,
   GetCurrCfg,
@@ -63,17 +66,53 @@ export async function NeedRefreshAllConfig(): Promise<boolean> {
   return currentCfg === '' || currentCfg !== cfg || currentMd5 === '' || currentMd5 !== md5;
 }
 
-async function ensureOnDevice(name: string, kind: ResType): Promise<void> {
+async function download(name: string, kind: ResType): Promise<void> {
+  console.log(DOWNLOAD_LOG, name);
+  await DownloadResource(name, kind);
+}
+
+/** Reads and loads the stored file; one that fails is deleted, so it is never reused. */
+async function loadStored(
+  name: string,
+  kind: ResType,
+  load: (doc: unknown) => Promise<void> | void,
+): Promise<void> {
+  try {
+    await load(await LoadLocalJson(name, kind));
+  } catch (error) {
+    await DeleteResource(name, kind).catch(removal =>
+      console.warn('RefreshAllConfig could not delete', name, errorText(removal)),
+    );
+    throw error;
+  }
+}
+
+/**
+ * Loads a content file, downloading it when the device lacks it. A copy kept from earlier that
+ * cannot be read, parsed or loaded (cut short, damaged) is fetched once more before failing.
+ */
+async function loadContentFile(
+  name: string,
+  kind: ResType,
+  load: (doc: unknown) => Promise<void> | void,
+): Promise<void> {
   if (!(await IsFileExist(name, kind))) {
-    console.log(DOWNLOAD_LOG, name);
-    await DownloadResource(name, kind);
+    await download(name, kind);
+    await loadStored(name, kind, load);
+    return;
+  }
+  try {
+    await loadStored(name, kind, load);
+  } catch (error) {
+    console.warn('RefreshAllConfig stored file unusable:', name, errorText(error));
+    await download(name, kind);
+    await loadStored(name, kind, load);
   }
 }
 
 async function refreshConfig(): Promise<void> {
   const name = await getOssCfg();
-  await ensureOnDevice(name, ResType.Config);
-  await LoadConfig(await LoadLocalJson(name));
+  await loadContentFile(name, ResType.Config, LoadConfig);
   // Only a file whose whole content loaded is current; after a failure the next check sees the
   // old name and tries again.
   SetCurrCfg(name);
@@ -81,8 +120,7 @@ async function refreshConfig(): Promise<void> {
 
 async function refreshArcade(): Promise<void> {
   const name = await getStageMD5();
-  await ensureOnDevice(name, ResType.ArcadeCfg);
-  LoadArcadeCfg(await LoadLocalJson(name, ResType.ArcadeCfg));
+  await loadContentFile(name, ResType.ArcadeCfg, LoadArcadeCfg);
   SetCurrArcadeCfgMD5(name);
 }
 

@@ -2,6 +2,7 @@
 // many diamonds must be exchanged to cover it.
 
 import {PriceType} from '../config/enums';
+import {isModelForSale} from './modelConditions';
 import type {BagItem} from './records';
 import {GetModelConfigByID, getCurrencyCfg} from './recordLookups';
 
@@ -13,6 +14,9 @@ export interface CurrencyCheck {
   cash: number;
 }
 
+const NOT_ENOUGH: CurrencyCheck = {enough: false, diamond: 0, cash: 0};
+
+/** An order holding a model not for sale, or a count that is negative or not finite, is not enough. */
 export function isCurrencyEnough(items: BagItem[], cash: number, diamond: number): CurrencyCheck {
   let cashCost = 0;
   let diamondCost = 0;
@@ -20,6 +24,9 @@ export function isCurrencyEnough(items: BagItem[], cash: number, diamond: number
     const model = GetModelConfigByID(item.model_id);
     if (!model) {
       continue;
+    }
+    if (!isModelForSale(model) || !Number.isFinite(item.num) || item.num < 0) {
+      return {...NOT_ENOUGH};
     }
     if (model.price_type === PriceType.cash) {
       cashCost += model.price * item.num;
@@ -29,7 +36,7 @@ export function isCurrencyEnough(items: BagItem[], cash: number, diamond: number
   }
   const diamondLeft = diamond - diamondCost;
   if (diamondLeft < 0) {
-    return {enough: false, diamond: 0, cash: 0};
+    return {...NOT_ENOUGH};
   }
   const cashLeft = cash - cashCost;
   if (cashLeft < 0) {
@@ -37,7 +44,7 @@ export function isCurrencyEnough(items: BagItem[], cash: number, diamond: number
     const needed = Math.ceil(-cashLeft / cashRatio);
     return needed <= diamondLeft
       ? {enough: true, diamond: needed, cash: cashRatio * needed}
-      : {enough: false, diamond: 0, cash: 0};
+      : {...NOT_ENOUGH};
   }
   return {enough: true, diamond: 0, cash: 0};
 }

@@ -225,3 +225,32 @@ describe('model order and times', () => {
     error.mockRestore();
   });
 });
+
+describe('model prices', () => {
+  it('reads numeric texts, takes a model without a usable price off sale and logs it once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const prices: [unknown, number | null][] = [
+      [300, 300],
+      ['300', 300],
+      ['0', 0],
+      [null, null],
+      ['abc', null],
+      [-300, null],
+      [undefined, null],
+      [true, null],
+    ];
+    const model = Object.fromEntries(
+      prices.map(([price], i) => [String(i + 1), modelEntry(i + 1, {price, price_type: 1})]),
+    );
+    applyConfig(minimalConfig({model}), fixturePictureUrl);
+    expect(prices.map((_, i) => GetModelConfigByID(i + 1)!.price)).toEqual(
+      prices.map(([, read]) => read),
+    );
+    const logged = warn.mock.calls.filter(call => String(call[0]).includes('not for sale'));
+    expect(logged).toEqual([
+      ['LoadConfig models not for sale, no usable price:', 5, expect.any(String)],
+    ]);
+    expect(logged[0][2]).toContain('6: -300');
+    warn.mockRestore();
+  });
+});

@@ -271,6 +271,20 @@ describe('isCurrencyEnough', () => {
     expect(isCurrencyEnough(items, cash, diamond)).toEqual(expected);
   });
 
+  it.each([null, -300])('counts a model priced %p as not affordable, whatever is held', price => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    applyConfig(
+      {
+        initAttr: {cashRatio: 50},
+        modelBase: {},
+        model: {'1': {cfg: {model_id: 1, price, price_type: 1, color: []}}},
+      },
+      fixturePictureUrl,
+    );
+    expect(isCurrencyEnough([{model_id: 1, num: 1}], 100000, 100000).enough).toBe(false);
+    jest.mocked(console.warn).mockRestore();
+  });
+
   it('rounds the diamonds up', () => {
     applyConfig(
       {

@@ -20,10 +20,16 @@ import {
   type ModelFilterData,
   type RoomAdditionFilter,
 } from './modelFilterTypes';
-import type {ContentId, RoomRule} from './records';
+import type {ContentId, ModelConfig, RoomRule} from './records';
 import {GetModelConfigByID} from './recordLookups';
 
 export type ModelCondition = Pick<ModelFilterData, 'type' | 'filter'>;
+
+/** A model can be bought and sold at its own price: the file gave a finite, non-negative one. */
+export function isModelForSale(model: Pick<ModelConfig, 'price'>): model is {price: number} {
+  const {price} = model;
+  return typeof price === 'number' && Number.isFinite(price) && price >= 0;
+}
 
 /** Whether one model meets one condition; price conditions are not tested here. */
 export function IsModelFilter(modelId: ContentId, {type, filter}: ModelCondition): boolean {

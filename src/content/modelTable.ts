@@ -65,7 +65,7 @@ function setColumns(columns: ModelColumns, row: number, model: ModelConfig): voi
   columns.class[row] = model.class;
   columns.brand[row] = model.brand;
   columns.tag[row] = model.tag;
-  columns.price[row] = Number(model.price);
+  columns.price[row] = model.price ?? Number.NaN;
   columns.style[row] = model.style;
   columns.texture[row] = model.texture;
   columns.pattern[row] = model.pattern;
@@ -87,6 +87,20 @@ function firstRows(columns: ModelColumns, count: number): ModelColumns {
   };
 }
 
+/** Models named in the log line of those not for sale; the rest are only counted. */
+const LOGGED_UNPRICED = 5;
+
+/** A price as the file writes it, a number or a numeric text; null when it is not a price. */
+export function readModelPrice(value: unknown): number | null {
+  const price =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : Number.NaN;
+  return Number.isFinite(price) && price >= 0 ? price : null;
+}
+
 /**
  * The file's own model record, completed with the fields the catalogue adds. The loader owns
  * the parsed document, so its records become the catalogue's without a copy.
@@ -104,6 +118,7 @@ function completeModel(
   cfg.imgLarge = pictureAddress(pictureUrl, entry.img512, 'Model', cfg.model_id);
   cfg.res = entry[os];
   cfg.file_size = platformFileSize(entry, os);
+  cfg.price = readModelPrice(cfg.price);
   return cfg as unknown as ModelConfig;
 }
 
@@ -119,6 +134,8 @@ export function buildModelTable(
   const times: number[] = new Array(list.length);
   let columns = modelColumns(list.length);
   let count = 0;
+  let unpriced = 0;
+  const unpricedIds: string[] = [];
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
     if (!isObject(entry) || entry.cfg === undefined || entry.cfg === null) {
@@ -131,11 +148,25 @@ export function buildModelTable(
     if (cfg.color === undefined || cfg.color === null) {
       console.error(`${LOADER} key:${keyAt(entries, i)}, id:${cfg.model_id} color:${cfg.color}`);
     }
+    const price = cfg.price;
     const model = completeModel(cfg, entry, os, readTime, pictureUrl);
+    if (model.price === null) {
+      unpriced += 1;
+      if (unpricedIds.length < LOGGED_UNPRICED) {
+        unpricedIds.push(`${String(model.model_id)}: ${JSON.stringify(price)}`);
+      }
+    }
     setColumns(columns, count, model);
     loaded[count] = model;
     times[count] = model.added_time ?? -Infinity;
     count++;
+  }
+  if (unpriced > 0) {
+    console.warn(
+      `${LOADER} models not for sale, no usable price:`,
+      unpriced,
+      unpricedIds.join('; '),
+    );
   }
   if (count < list.length) {
     loaded.length = count;

@@ -56,7 +56,8 @@ export interface ModelConfig {
   pattern?: ContentId[];
   color?: ContentId[];
   tag: ContentId;
-  price: number;
+  /** The price of one share; null when the file gives no finite, non-negative one (not for sale). */
+  price: number | null;
   price_type: PriceType | number;
   size?: ModelSize;
   deco_size?: ModelSize;

@@ -166,7 +166,7 @@ function modelCells(
         added_time: model.added_time,
         tag: model.tag,
         ownNum: entry.num,
-        price: priced ? model.price : undefined,
+        price: priced ? model.price ?? undefined : undefined,
         priceType: priced ? model.price_type : undefined,
         onPress: pressOf(onPress, entry.model_id, REWARD_TYPE.MODEL),
         ...extras(entry, index),

@@ -4,7 +4,8 @@ import {AutoSizeImage} from './AutoSizeImage';
 import {ErrorView} from './ErrorView';
 
 export interface RemotePictureProps {
-  source: {uri: string};
+  /** Absent when there is no address to ask: the error view at once. */
+  source: {uri: string} | undefined;
   /** The picture's box, which the loading and error views fill too. */
   style: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
@@ -26,13 +27,11 @@ export function RemotePicture({
   loadingView,
   testID,
 }: RemotePictureProps) {
-  const [status, setStatus] = useState<{uri: string; status: Status}>({
-    uri: source.uri,
-    status: 'loading',
-  });
+  const uri = source?.uri ?? '';
+  const [status, setStatus] = useState<{uri: string; status: Status}>({uri, status: 'loading'});
   // A retry is a new picture element, which asks its host again.
   const [attempt, setAttempt] = useState(0);
-  const current: Status = status.uri === source.uri ? status.status : 'loading';
+  const current: Status = !source ? 'failed' : status.uri === uri ? status.status : 'loading';
   const flat = StyleSheet.flatten(style) ?? {};
   const box = {width: flat.width, height: flat.height};
 
@@ -41,7 +40,7 @@ export function RemotePicture({
       <View style={box} testID={`${testID}-failed`}>
         <ErrorView
           onRetry={() => {
-            setStatus({uri: source.uri, status: 'loading'});
+            setStatus({uri, status: 'loading'});
             setAttempt(n => n + 1);
           }}
         />
@@ -60,8 +59,8 @@ export function RemotePicture({
         source={source}
         style={style}
         resizeMode={resizeMode}
-        onLoad={() => setStatus({uri: source.uri, status: 'loaded'})}
-        onError={() => setStatus({uri: source.uri, status: 'failed'})}
+        onLoad={() => setStatus({uri, status: 'loaded'})}
+        onError={() => setStatus({uri, status: 'failed'})}
         testID={testID}
       />
     </View>

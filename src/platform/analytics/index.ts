@@ -1,4 +1,3 @@
-import {NativeModules} from 'react-native';
 import type {Analytics, AnalyticsParams} from './types';
 
 export interface RecordedEvent {
@@ -6,16 +5,12 @@ export interface RecordedEvent {
   params?: AnalyticsParams;
 }
 
-// The stand-in keeps what it was asked, so tests can read the order of events.
+// The browser and tests: the stand-in keeps what it was asked, so tests can read
+// the order of events.
 const recorded: RecordedEvent[] = [];
 
 export const analytics = {
   trackEvent(name, params) {
-    const mod = NativeModules.QuillmereAnalytics;
-    if (mod && typeof mod.onEvent === 'function') {
-      mod.onEvent(name, params ?? {});
-      return;
-    }
     recorded.push(params === undefined ? {name} : {name, params});
   },
 } satisfies Analytics;

@@ -1,4 +1,3 @@
-import {NativeModules} from 'react-native';
 import {getOS} from '../os';
 import type {InstallChannel} from './types';
 
@@ -6,20 +5,13 @@ interface NativeChannel {
   getChannel?: () => Promise<string>;
 }
 
-/** The native channel module, when the build links one. */
-export const Channel: NativeChannel | undefined = NativeModules.RNChannel;
+/** The native channel module; the browser and tests have none. */
+export const Channel: NativeChannel | undefined = undefined;
 
+// An iOS package has one channel; elsewhere no channel can be learnt here.
 export const installChannel = {
   async getChannel() {
-    if (getOS() === 'ios') {
-      return 'iOS';
-    }
-    const mod: NativeChannel | undefined = NativeModules.RNChannel;
-    if (!mod || typeof mod.getChannel !== 'function') {
-      return '';
-    }
-    const channel = await mod.getChannel();
-    return typeof channel === 'string' ? channel : '';
+    return getOS() === 'ios' ? 'iOS' : '';
   },
 } satisfies InstallChannel;
 

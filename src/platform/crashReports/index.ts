@@ -1,24 +1,10 @@
-import {NativeModules} from 'react-native';
 import type {CrashReports} from './types';
-
-interface NativeCrashReports {
-  updateAppVersion(version: string): void;
-}
-
-function nativeModule(): NativeCrashReports | undefined {
-  const mod = NativeModules.RNBugly;
-  return mod && typeof mod.updateAppVersion === 'function' ? mod : undefined;
-}
 
 const reported: string[] = [];
 
+// The browser and tests: the stand-in records the version texts reported.
 export const crashReports = {
   updateAppVersion(version) {
-    const mod = nativeModule();
-    if (mod) {
-      mod.updateAppVersion(version);
-      return;
-    }
     console.log('crashReports stand-in updateAppVersion', version);
     reported.push(version);
   },

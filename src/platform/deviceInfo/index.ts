@@ -1,43 +1,14 @@
-import {NativeModules, Platform} from 'react-native';
+import {Platform} from 'react-native';
 import type {DeviceInfo} from './types';
 
-interface NativeDeviceInfoConstants {
-  bundleId: string;
-  appVersion: string;
-  deviceId: string;
-  systemName: string;
-  systemVersion: string;
-}
-
-function nativeConstants(): NativeDeviceInfoConstants | undefined {
-  const mod = NativeModules.QuillmereDeviceInfo;
-  if (!mod) {
-    return undefined;
-  }
-  const constants = typeof mod.getConstants === 'function' ? mod.getConstants() : mod;
-  return constants && typeof constants.bundleId === 'string' ? constants : undefined;
-}
-
-// Where the native module is not linked (tests, the browser) the device is a
-// stand-in whose bundle identifier is a build setting.
-const standIn: NativeDeviceInfoConstants = {
-  bundleId: process.env.QM_DEVICE_BUNDLE_ID as string,
-  appVersion: process.env.QM_APP_VERSION as string,
-  deviceId: 'standin-device',
-  systemName: Platform.OS === 'ios' ? 'iOS' : Platform.OS === 'web' ? 'Web' : 'Android',
-  systemVersion: String(Platform.Version ?? ''),
-};
-
-function info(): NativeDeviceInfoConstants {
-  return nativeConstants() ?? standIn;
-}
-
+// The browser and tests run on a stand-in device whose bundle identifier and
+// version are build settings.
 export const deviceInfo = {
-  getBundleId: () => info().bundleId,
-  getVersion: () => info().appVersion,
-  getDeviceId: () => info().deviceId,
-  getSystemName: () => info().systemName,
-  getSystemVersion: () => info().systemVersion,
+  getBundleId: () => process.env.QM_DEVICE_BUNDLE_ID as string,
+  getVersion: () => process.env.QM_APP_VERSION as string,
+  getDeviceId: () => 'standin-device',
+  getSystemName: () => (Platform.OS === 'ios' ? 'iOS' : Platform.OS === 'web' ? 'Web' : 'Android'),
+  getSystemVersion: () => String(Platform.Version ?? ''),
 } satisfies DeviceInfo;
 
 export type {DeviceInfo};

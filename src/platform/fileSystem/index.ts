@@ -1,29 +1,8 @@
-import {NativeModules} from 'react-native';
 import {createMemoryFileSystem} from './memoryFileSystem';
 import type {FileSystem} from './types';
 
-function nativeFileSystem(): FileSystem | undefined {
-  const mod = NativeModules.QuillmereFileSystem;
-  if (!mod || typeof mod.downloadFile !== 'function') {
-    return undefined;
-  }
-  return {
-    documentDirectory: mod.documentDirectory,
-    cachesDirectory: mod.cachesDirectory,
-    exists: p => mod.exists(p),
-    stat: p => mod.stat(p),
-    mkdir: p => mod.mkdir(p),
-    readDir: p => mod.readDir(p),
-    readFile: (p, encoding) => mod.readFile(p, encoding),
-    writeFile: (p, contents, encoding) => mod.writeFile(p, contents, encoding),
-    moveFile: (from, to) => mod.moveFile(from, to),
-    unlink: p => mod.unlink(p),
-    // Progress events are not bridged; the native side reports completion only.
-    downloadFile: ({fromUrl, toFile}) => mod.downloadFile(fromUrl, toFile),
-  };
-}
-
-let current: FileSystem = nativeFileSystem() ?? createMemoryFileSystem();
+// The browser and tests: files in memory, unless a test puts a real directory here.
+let current: FileSystem = createMemoryFileSystem();
 
 /** The file system every module uses; see `useFileSystem` for tests. */
 export const fileSystem: FileSystem = {

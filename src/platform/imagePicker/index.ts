@@ -1,23 +1,5 @@
-import {NativeModules} from 'react-native';
+import {STAND_IN_PICTURE} from './standInPicture';
 import type {ImagePicker, ImagePickerOptions, PickedImage} from './types';
-
-/** The code a native picker rejects with when the player backs out. */
-const NATIVE_CANCEL_CODE = 'E_PICKER_CANCELLED';
-
-interface NativeImagePicker {
-  pick?: (options: ImagePickerOptions) => Promise<PickedImage>;
-}
-
-/** The stand-in's picture: a 16 by 16 light pink JPEG. */
-export const STAND_IN_PICTURE: PickedImage = {
-  data:
-    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAg' +
-    'ICAgICAgICAgICAgICAgICAgICAgICAj/wAARCAAQABADAREAAhEAAxEA/8QAFwAAAAQAAAAAAAAAAAAAAAAAAAQGB//E' +
-    'ABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAgADAAA/AHMFSkAAAAAAf//Z',
-  mime: 'image/jpeg',
-  width: 16,
-  height: 16,
-};
 
 type StandInAnswer = 'picture' | 'cancel' | Error;
 
@@ -34,30 +16,11 @@ function standInPick(options: ImagePickerOptions): Promise<PickedImage | null> {
   return Promise.resolve(answer === 'cancel' ? null : {...STAND_IN_PICTURE});
 }
 
-function isCancel(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as {code?: unknown}).code === NATIVE_CANCEL_CODE
-  );
-}
-
-// Without the native module (the browser, tests) the player "picks" the
-// stand-in's fixed picture at once, unless a test asked for a cancel.
+// The browser and tests: the player "picks" the stand-in's fixed picture at once,
+// unless a test asked for a cancel.
 export const imagePicker = {
   async pick(options) {
-    const mod: NativeImagePicker | undefined = NativeModules.QuillmereImagePicker;
-    if (!mod || typeof mod.pick !== 'function') {
-      return standInPick(options);
-    }
-    try {
-      return await mod.pick(options);
-    } catch (error) {
-      if (isCancel(error)) {
-        return null;
-      }
-      throw error;
-    }
+    return standInPick(options);
   },
 } satisfies ImagePicker;
 
@@ -75,4 +38,5 @@ export const imagePickerStandIn = {
   },
 };
 
+export {STAND_IN_PICTURE};
 export type {ImagePicker, ImagePickerOptions, PickedImage};

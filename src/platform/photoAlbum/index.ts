@@ -1,22 +1,12 @@
-import {NativeModules} from 'react-native';
 import {fileSystem} from '../fileSystem';
 import type {PhotoAlbum} from './types';
-
-interface NativePhotoAlbum {
-  saveToAlbum?: (path: string) => Promise<unknown>;
-}
-
-function nativeModule(): NativePhotoAlbum | undefined {
-  const mod: NativePhotoAlbum | undefined = NativeModules.QuillmerePhotoAlbum;
-  return mod && typeof mod.saveToAlbum === 'function' ? mod : undefined;
-}
 
 const saved: string[] = [];
 let available = true;
 let nextFailures: Error[] = [];
 
-// Without the native module (the browser, tests) the album is a list of the files
-// saved to it; a file that does not exist cannot be saved, as on a phone.
+// The browser and tests: the album is a list of the files saved to it; a file that
+// does not exist cannot be saved, as on a phone.
 async function standInSave(path: string): Promise<void> {
   console.log('photoAlbum stand-in saveToAlbum', path);
   const failure = nextFailures.shift();
@@ -30,15 +20,8 @@ async function standInSave(path: string): Promise<void> {
 }
 
 export const photoAlbum = {
-  isAvailable() {
-    return nativeModule() !== undefined || available;
-  },
+  isAvailable: () => available,
   async saveToAlbum(path) {
-    const mod = nativeModule();
-    if (mod?.saveToAlbum) {
-      await mod.saveToAlbum(path);
-      return;
-    }
     if (!available) {
       throw new Error('photoAlbum: no photo album on this device');
     }

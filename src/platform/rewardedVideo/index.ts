@@ -1,76 +1,4 @@
-import {DeviceEventEmitter, NativeEventEmitter, NativeModules} from 'react-native';
-import {getOS} from '../os';
-import {adEventStep, type AdEvent} from './adEvents';
 import type {RewardedVideo, RewardedVideoEnd} from './types';
-
-/** The event the native module sends as a video loads, plays and ends. */
-const AD_EVENT = 'BUAdEvent';
-
-interface NativeRewardedVideo {
-  loadRewardVideo(slotId: string, userId: string): void;
-  showRewardVideo(): void;
-}
-
-function nativeModule(): NativeRewardedVideo | undefined {
-  const mod = NativeModules.BUAdRewardVideoManager;
-  return mod &&
-    typeof mod.loadRewardVideo === 'function' &&
-    typeof mod.showRewardVideo === 'function'
-    ? mod
-    : undefined;
-}
-
-let eventLogStarted = false;
-
-/** Every ad event goes to the console, from the first video on. */
-function logAdEvents(): void {
-  if (eventLogStarted || !nativeModule()) {
-    return;
-  }
-  eventLogStarted = true;
-  const emitter =
-    getOS() === 'ios'
-      ? new NativeEventEmitter(NativeModules.BUAdRewardVideoManager)
-      : DeviceEventEmitter;
-  emitter.addListener(AD_EVENT, (event: AdEvent) => console.log('BUAdEvent', event));
-}
-
-function nativePlay(
-  mod: NativeRewardedVideo,
-  slotId: string,
-  userId: string,
-  untilClose: boolean,
-): Promise<RewardedVideoEnd> {
-  logAdEvents();
-  const os = getOS();
-  const emitter =
-    os === 'ios'
-      ? new NativeEventEmitter(NativeModules.BUAdRewardVideoManager)
-      : DeviceEventEmitter;
-  return new Promise((resolve, reject) => {
-    let verified = false;
-    const subscription = emitter.addListener(AD_EVENT, (event: AdEvent) => {
-      const step = adEventStep(event, os);
-      if (step.kind === 'show') {
-        mod.showRewardVideo();
-      } else if (step.kind === 'end' && untilClose) {
-        if (step.end === 'rewarded') {
-          verified = true;
-        } else {
-          subscription.remove();
-          resolve(verified ? 'rewarded' : 'closed');
-        }
-      } else if (step.kind === 'end') {
-        subscription.remove();
-        resolve(step.end);
-      } else if (step.kind === 'fail') {
-        subscription.remove();
-        reject(step.error);
-      }
-    });
-    mod.loadRewardVideo(slotId, userId);
-  });
-}
 
 type StandInAnswer = RewardedVideoEnd | Error;
 
@@ -83,8 +11,8 @@ let available = true;
 let nextAnswers: StandInAnswer[] = [];
 const holds: Array<(finish: (answer: StandInAnswer) => void) => void> = [];
 
-// Without the native module (the browser, tests) a video "plays" at once and is
-// watched to its end, unless a test asked for another ending or holds it playing.
+// The browser and tests: a video "plays" at once and is watched to its end, unless
+// a test asked for another ending or holds it playing.
 function standInPlay(slotId: string, userId: string): Promise<RewardedVideoEnd> {
   console.log('rewardedVideo stand-in play', slotId, userId);
   played.push({slotId, userId});
@@ -101,13 +29,8 @@ function standInPlay(slotId: string, userId: string): Promise<RewardedVideoEnd> 
 }
 
 export const rewardedVideo = {
-  isAvailable() {
-    return nativeModule() !== undefined || available;
-  },
-  play(slotId, userId, untilClose = false) {
-    const mod = nativeModule();
-    return mod ? nativePlay(mod, slotId, userId, untilClose) : standInPlay(slotId, userId);
-  },
+  isAvailable: () => available,
+  play: (slotId, userId, _untilClose = false) => standInPlay(slotId, userId),
 } satisfies RewardedVideo;
 
 /** The stand-in's record and controls (tests). */

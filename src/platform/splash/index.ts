@@ -1,24 +1,10 @@
-import {NativeModules} from 'react-native';
 import type {SplashScreen} from './types';
-
-interface NativeSplash {
-  hide(): void;
-}
-
-function nativeModule(): NativeSplash | undefined {
-  const mod = NativeModules.QuillmereSplash;
-  return mod && typeof mod.hide === 'function' ? mod : undefined;
-}
 
 let hideCount = 0;
 
+// The browser and tests have no start picture; the stand-in counts the hides.
 export const splashScreen = {
   hide() {
-    const mod = nativeModule();
-    if (mod) {
-      mod.hide();
-      return;
-    }
     console.log('splashScreen stand-in hide');
     hideCount += 1;
   },

@@ -1,18 +1,13 @@
-import {findNodeHandle, NativeModules} from 'react-native';
 import {fileSystem} from '../fileSystem';
-import {STAND_IN_PICTURE} from '../imagePicker';
+import {STAND_IN_PICTURE} from '../imagePicker/standInPicture';
 import type {CapturableView, CaptureOptions, ViewShot} from './types';
-
-interface NativeViewShot {
-  captureView?: (viewTag: number, options: CaptureOptions) => Promise<string>;
-}
 
 const captures: CaptureOptions[] = [];
 let nextFailures: Error[] = [];
 let count = 0;
 
-// Without the native module (the browser, tests) a capture writes the stand-in's
-// small JPEG to the cache directory, so whoever shares or saves it finds a real file.
+// The browser and tests: a capture writes the stand-in's small JPEG to the cache
+// directory, so whoever shares or saves it finds a real file.
 async function standInCapture(view: CapturableView, options: CaptureOptions): Promise<string> {
   console.log('viewShot stand-in captureView', JSON.stringify(options));
   captures.push(options);
@@ -33,15 +28,7 @@ async function standInCapture(view: CapturableView, options: CaptureOptions): Pr
 
 export const viewShot = {
   async captureView(view, options) {
-    const mod: NativeViewShot | undefined = NativeModules.QuillmereViewShot;
-    if (!mod || typeof mod.captureView !== 'function') {
-      return standInCapture(view, options);
-    }
-    const tag = view ? findNodeHandle(view) : null;
-    if (tag === null || tag === undefined) {
-      throw new Error('viewShot: the view is not shown');
-    }
-    return mod.captureView(tag, options);
+    return standInCapture(view, options);
   },
 } satisfies ViewShot;
 

@@ -11,9 +11,9 @@ export interface CaptureOptions {
 
 export interface ViewShot {
   /**
-   * Renders the view, with everything inside it, into an image file in the
-   * cache directory and resolves with the file's path; rejects when the view
-   * is gone or cannot be drawn.
+   * Renders the view, with everything inside it, into a temporary image file
+   * and resolves with the file's path; rejects when the view is gone or cannot
+   * be drawn.
    */
   captureView(view: CapturableView, options: CaptureOptions): Promise<string>;
 }

@@ -1,4 +1,3 @@
-import {NativeModules} from 'react-native';
 import type {
   WeChat,
   WeChatAuthResponse,
@@ -7,21 +6,6 @@ import type {
   WeChatShareImageRequest,
   WeChatShareResponse,
 } from './types';
-
-interface NativeWeChat {
-  registerApp(appId: string): Promise<boolean>;
-  isWXAppInstalled?: () => Promise<boolean>;
-  sendAuthRequest?: (scope: string, state?: string) => Promise<WeChatAuthResponse>;
-  shareToSession?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
-  shareToTimeline?: (request: WeChatShareImageRequest) => Promise<WeChatShareResponse>;
-  pay?: (request: WeChatPayRequest) => Promise<WeChatPayResponse>;
-  launchMiniProgram?: (userName: string, path: string) => Promise<void>;
-}
-
-function nativeModule(): NativeWeChat | undefined {
-  const mod = NativeModules.QuillmereWeChat;
-  return mod && typeof mod.registerApp === 'function' ? mod : undefined;
-}
 
 /** The authorisation code the stand-in answers with, always the same one. */
 export const WECHAT_STAND_IN_CODE = 'standin-wechat-code';
@@ -52,15 +36,6 @@ async function shareImage(
   target: WeChatShareTarget,
   request: WeChatShareImageRequest,
 ): Promise<WeChatShareResponse> {
-  const mod = nativeModule();
-  const send = target === 'session' ? mod?.shareToSession : mod?.shareToTimeline;
-  if (mod && typeof send === 'function') {
-    const answer = await send.call(mod, request);
-    if (answer && typeof answer.errCode === 'number' && answer.errCode !== 0) {
-      throw new Error(answer.errStr || '分享失败');
-    }
-    return answer ?? {errCode: 0};
-  }
   console.log('wechat stand-in share', target, request.imageUrl);
   const failure = nextShareFailures.shift();
   if (failure) {
@@ -70,35 +45,19 @@ async function shareImage(
   return {errCode: 0};
 }
 
-// Without the native module (the browser, tests) WeChat counts as installed,
-// every login authorisation is granted with one fixed code, which the stand-in
-// game server takes as one WeChat player, and every share is sent.
+// The browser and tests: WeChat counts as installed, every login authorisation
+// is granted with one fixed code, which the stand-in game server takes as one
+// WeChat player, and every share is sent.
 export const wechat = {
   async registerApp(appId) {
-    const mod = nativeModule();
-    if (mod) {
-      return (await mod.registerApp(appId)) === true;
-    }
     console.log('wechat stand-in registerApp', appId);
     registered.push(appId);
     return true;
   },
   async isWXAppInstalled() {
-    const mod = nativeModule();
-    if (mod && typeof mod.isWXAppInstalled === 'function') {
-      return (await mod.isWXAppInstalled()) === true;
-    }
     return installed;
   },
   async sendAuthRequest(scope: string, state?: string) {
-    const mod = nativeModule();
-    if (mod && typeof mod.sendAuthRequest === 'function') {
-      const answer = await mod.sendAuthRequest(scope, state);
-      if (!answer || typeof answer.code !== 'string' || answer.code === '') {
-        throw new Error('微信授权失败');
-      }
-      return answer;
-    }
     console.log('wechat stand-in sendAuthRequest', scope);
     authScopes.push(scope);
     if (refuseNextAuth) {
@@ -112,18 +71,9 @@ export const wechat = {
 
   // ---- WeChat Pay
   async pay(request: WeChatPayRequest) {
-    const mod = nativeModule();
-    if (mod && typeof mod.pay === 'function') {
-      return mod.pay(request);
-    }
     return payStandIn(request);
   },
   async launchMiniProgram(userName: string, path: string) {
-    const mod = nativeModule();
-    if (mod && typeof mod.launchMiniProgram === 'function') {
-      await mod.launchMiniProgram(userName, path);
-      return;
-    }
     console.log('wechat stand-in launchMiniProgram', userName, path);
     miniPrograms.push({userName, path});
   },

@@ -16,6 +16,7 @@ import {fileSystem} from '../../platform/fileSystem';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {ModelInfoView, type ModelInfoViewProps} from './ModelInfoView';
+import {untilQuiet} from '../../app/testWaits';
 
 const ossDir = mkdtempSync(path.join(os.tmpdir(), 'quillmere-oss-'));
 cpSync(path.join(DEFAULT_FIXTURES_DIR, 'oss'), ossDir, {recursive: true});
@@ -192,6 +193,17 @@ describe('ModelInfoView marks', () => {
     }
   });
 
+  it.each([
+    ['a model sold alone shows neither price nor buy button', SOFA, ['取消放置']],
+    ['a model sold in a gift pack still leads to the mall', GIFT_BED, ['取消放置', '前往商城']],
+  ])('without a price of its own, %s', (_case, id, buttons) => {
+    const info = {...model(id), price: null};
+    show(cell(info, {select: true}));
+    const labels = ['取消放置', '购买', '前往商城'].filter(text => screen.queryByText(text));
+    expect(labels).toEqual(buttons);
+    expect(screen.queryByText(String(model(id).price))).toBeNull();
+  });
+
   it('"取消放置" reports the model at once', () => {
     const onPress = jest.fn();
     show(cell(model(SOFA), {select: true, onPress, custom: 'p3'}));
@@ -271,7 +283,7 @@ describe('ModelInfoView buy flow', () => {
       expect(screen.queryByText('购买中')).toBeNull();
       const sent = server().received.length;
       pressAlert('取消');
-      await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+      await act(() => untilQuiet());
       expect(server().received.length).toBe(sent);
 
       fireEvent.press(screen.getByText('购买'));

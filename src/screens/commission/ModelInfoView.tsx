@@ -27,6 +27,7 @@ import {
   getModelTagColor,
   getTagName,
   isCurrencyEnough,
+  isModelForSale,
   NEW_MODEL_TIME,
   type ContentId,
   type ModelConfig,
@@ -64,7 +65,8 @@ export interface ModelInfoViewProps {
   brand: string;
   name: string;
   priceType: PriceType | number;
-  price: number;
+  /** Null (or absent) for a model that is not for sale: no price and no buy button. */
+  price?: number | null;
   info: ModelConfig;
   /** May be negative: the editor passes the bag count minus the places using the model. */
   ownNum?: number;
@@ -225,7 +227,9 @@ function ModelInfoViewBase({
   const side = layoutWidth;
   const dimmed = downloading || buying || select || oversize || levelLocked;
   const badge = tagBadge(info, Date.now());
-  const showBuyButton = (ownNum === undefined || ownNum < 0) && !experienceMode;
+  // A gift pack has its own price; a model sold alone needs one of its own.
+  const purchasable = hasMarketId(info) || isModelForSale(info);
+  const showBuyButton = (ownNum === undefined || ownNum < 0) && !experienceMode && purchasable;
 
   let overlay: ReactNode = null;
   if (oversize || levelLocked) {
@@ -325,10 +329,12 @@ function ModelInfoViewBase({
           <Text style={styles.name} numberOfLines={1} testID="model-name">
             {name}
           </Text>
-          <View style={styles.priceRow}>
-            <Image source={GetMoneyIcon(priceType)} style={styles.moneyIcon} />
-            <Text style={styles.price}>{String(price)}</Text>
-          </View>
+          {isModelForSale({price: price ?? null}) ? (
+            <View style={styles.priceRow}>
+              <Image source={GetMoneyIcon(priceType)} style={styles.moneyIcon} />
+              <Text style={styles.price}>{String(price)}</Text>
+            </View>
+          ) : null}
         </AnimatableView>
       ) : null}
     </Pressable>

@@ -2,6 +2,7 @@
 // what a room shows, where its route icons lead and what unlocking it costs.
 import type {HomeInstance, HomeRoomInstance} from '../../actions/home';
 import {errorText} from '../../common/errorText';
+import {parsePlacementMap} from '../../common/placementMap';
 import {GetOSSUrl, ResType} from '../../common/resourceManager';
 import type {RuntimePlaceInfos} from '../../common/roomTypes';
 import {
@@ -38,31 +39,11 @@ export function isHomeRoomLocked(home: HomeInstance | undefined, homeRoomId: Con
 }
 
 /**
- * A room's saved layout: its `Custom` read as a placement map. Empty, unreadable or not a map of
- * texts: no saved layout. The map keeps the order of the text.
+ * A room's saved layout: its `Custom` read as a placement map, ids as texts. Empty, unreadable or
+ * not a map: no saved layout. The map keeps the order of the text.
  */
 export function parseSavedLayout(custom: string | undefined): RuntimePlaceInfos | undefined {
-  if (!custom) {
-    return undefined;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(custom);
-  } catch {
-    console.warn('parseSavedLayout unreadable layout', custom.slice(0, 200));
-    return undefined;
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    console.warn('parseSavedLayout not a placement map', custom.slice(0, 200));
-    return undefined;
-  }
-  const layout: RuntimePlaceInfos = {};
-  for (const [path, model] of Object.entries(parsed)) {
-    if (typeof model === 'string' || typeof model === 'number') {
-      layout[path] = String(model);
-    }
-  }
-  return layout;
+  return parsePlacementMap(custom, 'parseSavedLayout');
 }
 
 /**

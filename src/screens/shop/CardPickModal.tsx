@@ -137,7 +137,7 @@ export function CardPickModal({
                     brand={model ? getBrandName(model.brand) : ''}
                     name={model?.name}
                     priceType={model?.price_type}
-                    price={model?.price}
+                    price={model?.price ?? undefined}
                     discount={discount}
                     ownNum={OWN_BADGE}
                     added_time={model?.added_time}

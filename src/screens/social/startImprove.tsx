@@ -1,30 +1,18 @@
 import React from 'react';
 import {navigate, navigatePop} from '../../app/navigationService';
+import {parsePlacementMap} from '../../common/placementMap';
 import type {RuntimePlaceInfos} from '../../common/roomTypes';
 import {GetRoomConfigByID, type RoomConfig} from '../../content';
 import {RoomInfoView} from '../commission/roomInfo/RoomInfoView';
 import type {ImproveRecord} from './improveRecord';
 
 /**
- * The author's placement map from the record's JSON text; null when there is
- * none. The text comes from another player's app, so one that does not read
- * as a map is treated as none rather than handed to the editor.
+ * The author's placement map from the record's JSON text, model ids as texts; null when there
+ * is none. The text comes from another player's app, so one that does not read as a map is
+ * treated as none rather than handed to the editor.
  */
 export function improvePlaceInfosOf(custom: string | undefined): RuntimePlaceInfos | null {
-  if (!custom) {
-    return null;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(custom);
-  } catch (error) {
-    console.warn('improvePlaceInfosOf unreadable placement', String(error));
-    return null;
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    return null;
-  }
-  return parsed as RuntimePlaceInfos;
+  return parsePlacementMap(custom, 'improvePlaceInfosOf') ?? null;
 }
 
 /**

@@ -2,7 +2,7 @@ import {withDevServer} from '../../../../devserver/testing';
 import * as navigationService from '../../../app/navigationService';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
 import {GetRoomCache, SetRoomCache} from '../../../common/roomCache';
-import {PlaceButtonState} from '../../../common/roomTypes';
+import {PlaceButtonState, type RuntimePlaceInfos} from '../../../common/roomTypes';
 import {GetRoomConfigByID} from '../../../content';
 import {applyConfigText} from '../../../content';
 import {
@@ -18,6 +18,7 @@ import {UPDATE_BAG_LIST, UPDATE_EXPERIECEN_ROOMS} from '../../../store/actionTyp
 import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store/types';
 import {COPILOT_PRESS_ACTION} from '../../../tutorial';
+import {improvePlaceInfosOf} from '../../social/startImprove';
 import {createCopilotHost} from '../../../tutorial/copilotHost';
 import {SNAPSHOT_TIMEOUT_MS, type GameEditor, type GameRouteParams} from './gameEditor';
 import {
@@ -215,6 +216,20 @@ describe('GameEditor placing', () => {
     expect(design(editor)).toEqual(expected);
   });
 
+  it('refuses a model file the 3D view cannot take before the place changes', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const {editor} = await openRoom();
+    await place(editor, SOFA, 10001);
+    const before = {...editor.state.selectPlaceButtonStats[SOFA]};
+    const sent = unityStandIn.getReceived('SetFurniture').length;
+    await editor._onPressPlaceModel('10002', SOFA, '10002,ios.unity3d');
+    expect(getInAppAlerts().at(-1)?.title).toBe('家具资源文件有误，无法摆放');
+    expect(design(editor)).toEqual({[SOFA]: '10001'});
+    expect(editor.state.selectPlaceButtonStats[SOFA]).toEqual(before);
+    expect(unityStandIn.getReceived('SetFurniture')).toHaveLength(sent);
+    expect(await GetRoomCache(ROOM)).toEqual({[SOFA]: '10001'});
+  });
+
   it('shows a place missing from the room in an alert', async () => {
     const {editor} = await openRoom();
     editor.state.selectPlaceButtonStats['Root/Gone'] = {state: 0, material: false, uuid: ''};
@@ -326,6 +341,41 @@ describe('GameEditor improve mode', () => {
     expect(design(editor)).toMatchObject({[CHAIR_R]: '10004', [TABLE]: '10005', [RUG]: '10011'});
     expect(editor.state.improveRuleInfo).toBe(true);
   });
+
+  // Another player's app wrote the ids as numbers.
+  const numericCustom = JSON.stringify({
+    [SOFA]: 10001,
+    [CHAIR_L]: 10003,
+    [CHAIR_R]: 10003,
+    [FLOOR]: 10014,
+    'Root/Living/Wall': 10015,
+  });
+
+  it.each([
+    ["from another player's work", () => improvePlaceInfosOf(numericCustom)!],
+    ['handed over as it was stored', () => JSON.parse(numericCustom) as RuntimePlaceInfos],
+  ])(
+    'restores a design with numeric ids %s once, with no place counted as changed',
+    async (_name, archived) => {
+      const {editor} = await openRoom({mode: 'improve', improvePlaceInfos: archived()});
+      await settleUntil(() => Object.keys(editor.state.runtimePlaceInfos).length === 5);
+      await settle(20);
+      const sent = () =>
+        unityStandIn.getReceived('SetFurniture').length +
+        unityStandIn.getReceived('SetMaterial').length;
+      expect(sent()).toBe(5);
+      expect(design(editor)[SOFA]).toBe('10001');
+      expect(editor.state.improveRuleInfo).toBe(false);
+      // Three changes are allowed; the archived places count as unchanged.
+      await place(editor, SOFA, 10002);
+      await place(editor, RUG, 10011);
+      await place(editor, TABLE, 10005);
+      await settle(20);
+      expect(sent()).toBe(8);
+      expect(design(editor)).toMatchObject({[SOFA]: '10002', [RUG]: '10011', [TABLE]: '10005'});
+      expect(editor.state.improveRuleInfo).toBe(false);
+    },
+  );
 
   it.each([
     ['没有委托数据', undefined],
@@ -527,26 +577,31 @@ describe('GameEditor submission', () => {
   it.each([
     ['renders nothing', 'send'],
     ['does not answer within 30 s', 'drop'],
-  ] as const)('sends nothing when the snapshot %s', async (_name, decision) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const {editor} = await filledRoom();
-    unityStandIn.configure({
-      replyPolicy: reply => {
-        if (reply.method !== 'RenderMgr_SaveRTToPNG') {
-          return 'send';
-        }
-        reply.message = JSON.stringify({...reply.reply, result: false});
-        return decision;
-      },
-    });
-    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
-    const before = server().received.length;
-    const submitted = editor._submitRoom('');
-    await settle();
-    jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
-    await expect(submitted).resolves.toBe(false);
-    expect(server().received.slice(before)).toEqual([]);
-  });
+  ] as const)(
+    'asks to try again and sends nothing when the snapshot %s',
+    async (_name, decision) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const {editor} = await filledRoom();
+      unityStandIn.configure({
+        replyPolicy: reply => {
+          if (reply.method !== 'RenderMgr_SaveRTToPNG') {
+            return 'send';
+          }
+          reply.message = JSON.stringify({...reply.reply, result: false});
+          return decision;
+        },
+      });
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+      const before = server().received.length;
+      const submitted = editor._submitRoom('');
+      await settle();
+      jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
+      await expect(submitted).resolves.toBe(false);
+      expect(server().received.slice(before)).toEqual([]);
+      expect(getInAppAlerts().map(alert => alert.title)).toEqual(['提交失败, 请重试']);
+      expect(design(editor)).toEqual({[SOFA]: '10001'});
+    },
+  );
 
   it('takes an already accepted design as success and goes home', async () => {
     const {editor} = await filledRoom();

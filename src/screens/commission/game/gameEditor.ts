@@ -24,9 +24,10 @@ import {
 import {errorText} from '../../../common/errorText';
 import {genUUID} from '../../../common/ids';
 import {GetFileBase64, GetScreenshotPngFilePath, ResType} from '../../../common/resourceManager';
+import {placementMapOf} from '../../../common/placementMap';
 import {GetRoomCache, SetRoomCache} from '../../../common/roomCache';
 import {type PlaceInfo, type RuntimePlaceInfos} from '../../../common/roomTypes';
-import {SetStorage, STORAGE_FLAG_SET, STORAGE_KEY} from '../../../common/storageKeys';
+import {SetStorageFlag, STORAGE_KEY} from '../../../common/storageKeys';
 import {toastShow} from '../../../common/toastShow';
 import {showAlert} from '../../../platform/alert';
 import type {AppStore, RootState} from '../../../store/types';
@@ -40,6 +41,7 @@ import {
   type PressAction,
 } from '../../../tutorial';
 import {askUnitySaveRTToPNG} from '../../../unity';
+import {SUBMIT_FAILED_TEXT} from '../roomInfo/roomInfoFlows';
 import {autoPlace, cancelAllPlaces} from './autoPlace';
 import {roomEditorHeader} from './editorHeader';
 import {leftTimeHint, LEFT_TIME_TICK_MS} from './leftTime';
@@ -255,7 +257,9 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
     const scenePath = params.scenePath;
     this.deps.setParams({scenePath: undefined});
     modelListOnlyShowOwn = modelListOnlyShowOwn || mode === 'improve';
-    this.commit({mode, modelListOnlyShowOwn, improvePlaceInfos: params.improvePlaceInfos});
+    // However the archived design got here, its ids are compared as texts from now on.
+    const improvePlaceInfos = placementMapOf(params.improvePlaceInfos, LOG);
+    this.commit({mode, modelListOnlyShowOwn, improvePlaceInfos});
 
     const room = params.room_id !== undefined ? GetRoomConfigByID(params.room_id) : undefined;
     if (room && !this.tutorialRunning) {
@@ -532,7 +536,7 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
 
   closeBorrowInfo(): void {
     this.commit({borrowRuleInfo: false});
-    SetStorage(STORAGE_KEY.GAME_BORROW_RULE_INFO, STORAGE_FLAG_SET).catch(error =>
+    SetStorageFlag(STORAGE_KEY.GAME_BORROW_RULE_INFO).catch(error =>
       console.warn(`${LOG} GameRuleBorrowInfo write failed`, errorText(error)),
     );
   }
@@ -681,7 +685,9 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
       const pngPath = GetScreenshotPngFilePath(room.room_id);
       const rendered = await withinSnapshotTime(askUnitySaveRTToPNG(pngPath));
       if (!rendered || rendered.result !== true) {
+        // Nothing reached the server: the player may simply try again, the design is kept.
         console.warn(`${LOG} _submitRoom snapshot failed`, JSON.stringify(rendered));
+        showAlert(SUBMIT_FAILED_TEXT);
         return false;
       }
       const snapshot = await GetFileBase64(pngPath);

@@ -214,7 +214,15 @@ export function planBorrowLimit(
   return {borrowed, toClear};
 }
 
-/** The places, in configuration order, whose model differs from the archived design. */
+/** The text of a design's entry; "" for an empty or missing place. */
+export function placedIdText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The places, in configuration order, whose model differs from the archived design. Ids are
+ * compared as texts: an archive that holds 12 and a design that holds "12" agree.
+ */
 export function changedPlaces(
   placeInfos: readonly PlaceInfo[],
   design: RuntimePlaceInfos,
@@ -223,8 +231,8 @@ export function changedPlaces(
   return placeInfos
     .map(place => place.path)
     .filter(path => {
-      const value = design[path];
-      return typeof value === 'string' && value !== '' && value !== archived[path];
+      const value = placedIdText(design[path]);
+      return value !== '' && value !== placedIdText(archived[path]);
     });
 }
 
@@ -244,7 +252,7 @@ export function planImproveLimit(
   }
   const back: RuntimePlaceInfos = {};
   for (const path of changed.slice(0, changed.length - limit)) {
-    back[path] = archived[path] ?? '';
+    back[path] = placedIdText(archived[path]);
   }
   return back;
 }

@@ -165,6 +165,12 @@ export function modelFileOf(model: ModelConfig): string {
   return model.res;
 }
 
+/** Shown when the content names a place or model file that the 3D view's messages cannot carry. */
+export const PLACE_REFUSED_TEXT = {
+  place: '家具资源文件有误，无法摆放',
+  clear: '放置点数据有误，无法清除',
+} as const;
+
 const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
@@ -368,7 +374,13 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
     if (!isDefault && !stat) {
       return;
     }
+    const place = _getPlaceInfoFromPlacePath(this.state.placeInfos, path);
     const uuid = genUUID();
+    const material = stat ? stat.material : place ? isMaterialPlace(place) : false;
+    const method = material ? UNITY_METHOD.SetMaterial : UNITY_METHOD.SetFurniture;
+    // Checked before anything changes: a message the 3D view cannot take leaves the place as
+    // it was.
+    const payload = this.placePayload(path, file, uuid, method);
     if (stat && !isDefault) {
       stat.state = PlaceButtonState.changing;
       stat.uuid = uuid;
@@ -376,18 +388,11 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       design[path] = modelId;
       this.commitDesign(stats, design);
     }
-    const place = _getPlaceInfoFromPlacePath(this.state.placeInfos, path);
     if (!place) {
       throw new Error('找不到放置点:' + path);
     }
     this.beforePlaceSent(modelId, path);
-    const material = stat ? stat.material : isMaterialPlace(place);
-    const method = material ? UNITY_METHOD.SetMaterial : UNITY_METHOD.SetFurniture;
-    postMessageToUnity(
-      UNITY_GAME_OBJECT.RootMgr,
-      method,
-      placeModelPayload(path, {dir: GetDirpath(ResType.Model), name: file}, uuid, method),
-    );
+    postMessageToUnity(UNITY_GAME_OBJECT.RootMgr, method, payload);
     this.afterPlaceSent(path);
   }
 
@@ -420,6 +425,8 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       return;
     }
     const uuid = genUUID();
+    const method = stat.material ? UNITY_METHOD.SetMaterial : UNITY_METHOD.SetFurniture;
+    const payload = this.placePayload(path, undefined, uuid, method);
     stat.state = PlaceButtonState.normal;
     stat.uuid = uuid;
     const design = this.state.runtimePlaceInfos;
@@ -429,18 +436,32 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
     if (!place) {
       throw new Error('找不到放置点:' + path);
     }
-    const method = stat.material ? UNITY_METHOD.SetMaterial : UNITY_METHOD.SetFurniture;
-    postMessageToUnity(
-      UNITY_GAME_OBJECT.RootMgr,
-      method,
-      placeModelPayload(path, undefined, uuid, method),
-    );
+    postMessageToUnity(UNITY_GAME_OBJECT.RootMgr, method, payload);
     const dependent = findDependentPlace(this.state.placeInfos, path);
     this.afterClearSent(path);
     if (dependent) {
       await this.cancelModel(dependent.path);
     }
     this.afterClear(path);
+  }
+
+  /**
+   * The "SetFurniture" or "SetMaterial" text; a name from the content file that the message
+   * cannot carry (a comma, a path) fails with a text for the player, the details go to the log.
+   */
+  private placePayload(
+    path: string,
+    file: string | undefined,
+    uuid: string,
+    method: typeof UNITY_METHOD.SetFurniture | typeof UNITY_METHOD.SetMaterial,
+  ): string {
+    try {
+      const model = file === undefined ? undefined : {dir: GetDirpath(ResType.Model), name: file};
+      return placeModelPayload(path, model, uuid, method);
+    } catch (error) {
+      console.warn(`${this.logName} ${method} refused`, errorText(error));
+      throw new Error(file === undefined ? PLACE_REFUSED_TEXT.clear : PLACE_REFUSED_TEXT.place);
+    }
   }
 
   private onReplaceSucc(event: ReplaceSuccEvent): void {

@@ -2,6 +2,7 @@
 import {ModelTagType} from '../../../config/enums';
 import {GetModelConfigByID, looseEquals} from '../../../content';
 import type {RuntimePlaceInfos} from '../../../common/roomTypes';
+import {placedIdText} from './placeRules';
 
 /** The placed model ids in the design's key order, one per place, without empty places. */
 export function placedModelList(design: RuntimePlaceInfos): string[] {
@@ -17,8 +18,8 @@ export function findVeryRareChange(
   archived: RuntimePlaceInfos,
 ): string | undefined {
   return Object.keys(design).find(path => {
-    const id = design[path];
-    if (!id || id === archived[path]) {
+    const id = placedIdText(design[path]);
+    if (id === '' || id === placedIdText(archived[path])) {
       return false;
     }
     return looseEquals(GetModelConfigByID(id)?.tag, ModelTagType.veryRare);

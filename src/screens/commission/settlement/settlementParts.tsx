@@ -112,7 +112,7 @@ export function LevelUpRewards({
               name={model.name}
               brand={getBrandName(model.brand)}
               priceType={model.price_type}
-              price={model.price}
+              price={model.price ?? undefined}
               added_time={model.added_time}
               tag={model.tag}
             />

@@ -14,7 +14,7 @@ import {getRankFromRoomid} from '../../../actions/storePurchases';
 import {navigatePush} from '../../../app/navigationService';
 import {AnimatableImage, AnimatableView} from '../../../common/animations';
 import {errorText} from '../../../common/errorText';
-import {pictureSource} from '../../../common/pictureSource';
+import {outsidePicture, pictureSource} from '../../../common/pictureSource';
 import {getModelList, GetMoneyIcon} from '../../../common/rewards';
 import {toastShow} from '../../../common/toastShow';
 import {getUnityViewRatio} from '../../../common/unityView';
@@ -54,7 +54,7 @@ function ModelRow({model}: {model: ModelConfig}) {
       imgSource={model.img}
       label1={getBrandName(model.brand)}
       label2={model.name}
-      price={model.price}
+      price={model.price ?? undefined}
       priceType={model.price_type}
       added_time={model.added_time}
       tag={model.tag}
@@ -94,16 +94,22 @@ function DiscountOffer({model, discount, canBuy, buying, onBuy}: OfferProps) {
         <Text style={styles.offerName} numberOfLines={1}>
           {model.name}
         </Text>
-        <View style={styles.priceLine}>
-          <Text style={styles.priceLabel}>原价：</Text>
-          <Image source={money} style={styles.money} />
-          <Text style={styles.priceLabel}>{model.price}</Text>
-        </View>
-        <View style={styles.priceLine}>
-          <Text style={[styles.priceLabel, styles.red]}>现价：</Text>
-          <Image source={money} style={styles.money} />
-          <Text style={[styles.priceLabel, styles.red]}>{Math.round(model.price * discount)}</Text>
-        </View>
+        {model.price !== null ? (
+          <>
+            <View style={styles.priceLine}>
+              <Text style={styles.priceLabel}>原价：</Text>
+              <Image source={money} style={styles.money} />
+              <Text style={styles.priceLabel}>{model.price}</Text>
+            </View>
+            <View style={styles.priceLine}>
+              <Text style={[styles.priceLabel, styles.red]}>现价：</Text>
+              <Image source={money} style={styles.money} />
+              <Text style={[styles.priceLabel, styles.red]}>
+                {Math.round(model.price * discount)}
+              </Text>
+            </View>
+          </>
+        ) : null}
       </View>
       <Pressable
         style={[styles.buyButton, !canBuy && styles.buyButtonDone]}
@@ -318,7 +324,7 @@ export function MailChallengeResultScreen({navigation, route}: MailScreenProps) 
               }
             }}>
             <Image
-              source={{uri: challenge.Snapshot}}
+              source={outsidePicture(challenge.Snapshot)}
               style={{width, height: width / getUnityViewRatio()}}
               resizeMode="stretch"
               onLoadEnd={() => setSnapshotLoading(false)}

@@ -17,8 +17,9 @@ import type {AppDispatch} from '../../../store/types';
 import {LoadingCircle} from '../../commission/LoadingCircle';
 import {hasProductLink, openProductLink} from './openProductLink';
 import {useLightFocus, type FocusNavigation} from './screenFocus';
+import {outsidePicture} from '../../../common/pictureSource';
 
-export const BRAND_TEXT = {buy: '品牌购买', link: '品牌链接'} as const;
+export const BRAND_TEXT = {buy: '品牌购买', comingSoon: '即将上新', link: '品牌链接'} as const;
 
 interface Props {
   navigation: FocusNavigation;
@@ -60,6 +61,7 @@ export function BrandInfoScreen({navigation, route}: Props) {
   }
   const width = Dimensions.get('window').width;
   const linked = hasProductLink(brand.website_url, brand.mini_program);
+  const onSale = !brand.disableBuy;
   const openShop = () => {
     openProductLink(brand.website_url, brand.mini_program).finally(() =>
       reportQuietly(
@@ -72,7 +74,7 @@ export function BrandInfoScreen({navigation, route}: Props) {
     <View style={styles.screen} testID="brand-info">
       <View style={{width, height: width / getUnityViewRatio()}}>
         <RemotePicture
-          source={{uri: brand.cover_url ?? ''}}
+          source={outsidePicture(brand.cover_url)}
           style={{width, height: width / getUnityViewRatio()}}
           resizeMode="stretch"
           loadingView={<LoadingCircle size={30} />}
@@ -84,7 +86,8 @@ export function BrandInfoScreen({navigation, route}: Props) {
       </ScrollView>
       <View style={styles.buttons}>
         <TouchableOpacity
-          style={styles.button}
+          style={[styles.button, onSale ? null : styles.dimmed]}
+          disabled={!onSale}
           onPress={() =>
             navigatePush('ModelFilter', {
               filters: [GenModelFilter(ModelFilterType.brand, brand.value, true)],
@@ -92,7 +95,7 @@ export function BrandInfoScreen({navigation, route}: Props) {
             })
           }
           testID="brand-buy">
-          <Text style={styles.buttonText}>{BRAND_TEXT.buy}</Text>
+          <Text style={styles.buttonText}>{onSale ? BRAND_TEXT.buy : BRAND_TEXT.comingSoon}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.button, !linked && styles.dimmed]}

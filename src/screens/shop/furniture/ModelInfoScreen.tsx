@@ -20,6 +20,7 @@ import {SELL_CARD} from '../../../config/constants';
 import {
   GetModelConfigByID,
   isCurrencyEnough,
+  isModelForSale,
   type BagItem,
   type ContentId,
   type ModelConfig,
@@ -94,6 +95,8 @@ export function ModelInfoScreen({navigation, route}: Props) {
   const note = removalNote(model, now);
   const buyState = buyButtonState(model, now, buying, level);
   const linked = hasProductLink(model.buy_url, model.mini_program);
+  // A model the content gives no usable price is shown, but neither bought nor sold here.
+  const forSale = isModelForSale(model) ? model : undefined;
   const width = Dimensions.get('window').width;
 
   const buy = async () => {
@@ -119,10 +122,10 @@ export function ModelInfoScreen({navigation, route}: Props) {
   };
 
   const sell = () => {
-    if (sellCards < 1 || owned < 1) {
+    if (!forSale || sellCards < 1 || owned < 1) {
       return;
     }
-    showAlert(MODEL_INFO_TEXT.sellTitle, sellMessage(model, owned), [
+    showAlert(MODEL_INFO_TEXT.sellTitle, sellMessage(forSale, owned), [
       {
         text: MODEL_INFO_TEXT.sellTitle,
         onPress: () => {
@@ -181,10 +184,12 @@ export function ModelInfoScreen({navigation, route}: Props) {
           ) : null}
         </View>
         <Text style={styles.name}>{model.name}</Text>
-        <View style={styles.priceRow}>
-          <Image source={GetMoneyIcon(model.price_type)} style={styles.moneyIcon} />
-          <Text style={styles.price}>{model.price}</Text>
-        </View>
+        {forSale ? (
+          <View style={styles.priceRow} testID="model-details-price">
+            <Image source={GetMoneyIcon(model.price_type)} style={styles.moneyIcon} />
+            <Text style={styles.price}>{forSale.price}</Text>
+          </View>
+        ) : null}
         {note !== '' ? <Text style={styles.note}>{note}</Text> : null}
         {(model.limitlv ?? 0) > 0 ? (
           <Text style={styles.note}>{MODEL_INFO_TEXT.levelNote(model.limitlv!)}</Text>
@@ -205,34 +210,36 @@ export function ModelInfoScreen({navigation, route}: Props) {
           </TouchableOpacity>
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          style={[styles.button, styles.buyButton]}
-          disabled={buyState.kind !== 'buy'}
-          onPress={() => {
-            buy().catch(error => showAlert(MODEL_INFO_TEXT.buyFailed, errorText(error)));
-          }}
-          testID="model-buy">
-          {buyContent}
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.sellButton]}
-          disabled={selling}
-          onPress={sell}
-          testID="model-sell">
-          {selling ? (
-            <ActivityIndicator color="white" testID="model-selling" />
-          ) : (
-            <View style={styles.sellLabel}>
-              <Text style={styles.buttonText}>以</Text>
-              <Image source={GetMoneyIcon(model.price_type)} style={styles.moneyIcon} />
-              <Text style={styles.buttonText}>
-                {`${sellValue(model.price, owned)}卖出(${sellCards}张)`}
-              </Text>
-            </View>
-          )}
-        </TouchableOpacity>
-      </View>
+      {forSale ? (
+        <View style={styles.bottom}>
+          <TouchableOpacity
+            style={[styles.button, styles.buyButton]}
+            disabled={buyState.kind !== 'buy'}
+            onPress={() => {
+              buy().catch(error => showAlert(MODEL_INFO_TEXT.buyFailed, errorText(error)));
+            }}
+            testID="model-buy">
+            {buyContent}
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.sellButton]}
+            disabled={selling}
+            onPress={sell}
+            testID="model-sell">
+            {selling ? (
+              <ActivityIndicator color="white" testID="model-selling" />
+            ) : (
+              <View style={styles.sellLabel}>
+                <Text style={styles.buttonText}>以</Text>
+                <Image source={GetMoneyIcon(model.price_type)} style={styles.moneyIcon} />
+                <Text style={styles.buttonText}>
+                  {`${sellValue(forSale.price, owned)}卖出(${sellCards}张)`}
+                </Text>
+              </View>
+            )}
+          </TouchableOpacity>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -51,7 +51,7 @@ describe('model details rules', () => {
 
   it('price 30 and 15 pieces sell for 26, the product lying just below 27', () => {
     expect(sellValue(30, 15)).toBe(26);
-    expect(sellMessage(model({name: '椅子'}), 15)).toBe(
+    expect(sellMessage({...model({name: '椅子'}), price: 30}, 15)).toBe(
       '是否要消耗1张闲余卡卖出全部椅子获得26装修金(30 / 5(每份数量)  * 15(拥有数量) * 0.3(固定比例))',
     );
   });

@@ -65,7 +65,8 @@ export function sellValue(price: number, owned: number): number {
   return Math.floor((price / PIECES_PER_SHARE) * SELL_RATIO * owned);
 }
 
-export function sellMessage(model: ModelConfig, owned: number): string {
+/** The sell confirmation of a model for sale (one with a usable price). */
+export function sellMessage(model: ModelConfig & {price: number}, owned: number): string {
   return (
     `是否要消耗1张闲余卡卖出全部${model.name}获得${sellValue(model.price, owned)}` +
     `${GetMoneyName(model.price_type)}(${model.price.toFixed(0)} / 5(每份数量)  * ` +

@@ -53,7 +53,7 @@ export function getSelectModelsCanRecyclePrice(
       throw new Error(RECYCLE_TEXT.modelMissing);
     }
     // Every recycled entry fetches something, however cheap.
-    const worth = Math.floor((model.price / PIECES_PER_SHARE) * ratio * entry.num) || 1;
+    const worth = Math.floor(((model.price ?? 0) / PIECES_PER_SHARE) * ratio * entry.num) || 1;
     if (model.price_type === PriceType.diamond) {
       value.diamond += worth;
     } else if (model.price_type === PriceType.cash) {
