@@ -67,12 +67,10 @@ describe('the commission board', () => {
     const app = await guestOnBoard(newApp);
     const {page, problems} = app;
     await page.getByTestId('challenge-tab-arcade').click();
-    await page.getByTestId('arcade-info').waitFor();
     await saveScreenshot(page, 'challenge-arcade-tab');
     await arcadeList.closeInfoPicture(page);
 
     await page.getByTestId('challenge-tab-myHouse').click();
-    await page.getByTestId('my-house-info').waitFor();
     await myHouseTab.closeInfo(page);
     await page.getByTestId('challenge-tab-room').click();
     await challengeBoard.card(page, 101).waitFor();

@@ -136,6 +136,14 @@ async function firstStage(page: Page): Promise<void> {
   expect(await holeOffset(page, 'game-submit-ready')).toBeLessThan(2);
   await saveScreenshot(page, 'tutorial-submit-button');
   await tutorial.pressHole(page);
+  // The table is not bought yet: the panel lists it among the furniture to buy, price in sight.
+  const toBuy = page.getByTestId('room-info-models-to-buy');
+  const price = await toBuy.getByText('800', {exact: true}).boundingBox();
+  const section = await toBuy.boundingBox();
+  expect(price && section && price.y + price.height).toBeLessThanOrEqual(
+    section ? section.y + section.height : 0,
+  );
+  await saveScreenshot(page, 'tutorial-furniture-to-buy');
   await page.getByTestId('room-info-button').getByText('全部购买').click();
   await rewardPopup.closeAll(page);
   await tutorial.waitForText(page, '点击下方按钮就可以');

@@ -157,3 +157,25 @@ export const rewardPopup = {
     }
   },
 };
+
+/**
+ * A picture over the screen (an introduction, the first-recharge reward): it opens only once
+ * its picture has loaded, and never when the picture cannot be had.
+ */
+export const pictureOverlay = {
+  /**
+   * Waits until the picture the screen asked for has loaded or failed; a shown one is tapped
+   * away. Resolves to whether it was shown.
+   */
+  async settle(page: Page, testID: string): Promise<boolean> {
+    const asked = page.locator(`[data-testid="${testID}"], [data-testid="${testID}-probe"]`);
+    await asked.first().waitFor({state: 'attached'});
+    await page.getByTestId(`${testID}-probe`).waitFor({state: 'detached'});
+    if ((await page.getByTestId(testID).count()) === 0) {
+      return false;
+    }
+    await page.getByTestId(`${testID}-close`).click();
+    await page.getByTestId(testID).waitFor({state: 'detached'});
+    return true;
+  },
+};
