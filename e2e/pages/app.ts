@@ -16,6 +16,9 @@ export interface OpenAppOptions {
   now?: Date;
 }
 
+/** The console lines of each app's page, for helpers that are handed the page alone. */
+const pageLogs = new WeakMap<Page, string[]>();
+
 /** A fresh browser profile (empty storage) on a phone-sized window, at the app's address. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
@@ -30,6 +33,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const problems = watchPage(page);
   const logs: string[] = [];
   page.on('console', m => logs.push(m.text()));
+  pageLogs.set(page, logs);
   await page.goto(process.env.E2E_URL as string);
   return {context, page, problems, logs};
 }
@@ -168,9 +172,13 @@ export const pictureOverlay = {
    * away. Resolves to whether it was shown.
    */
   async settle(page: Page, testID: string): Promise<boolean> {
-    const asked = page.locator(`[data-testid="${testID}"], [data-testid="${testID}-probe"]`);
-    await asked.first().waitFor({state: 'attached'});
-    await page.getByTestId(`${testID}-probe`).waitFor({state: 'detached'});
+    // Shown, or given up: the overlay says so in the log when its picture cannot be had.
+    const unavailable = `PictureOverlay picture unavailable ${testID}`;
+    const logs = pageLogs.get(page) ?? [];
+    const layer = page.getByTestId(testID);
+    while (!logs.some(line => line.startsWith(unavailable)) && (await layer.count()) === 0) {
+      await page.waitForTimeout(50);
+    }
     if ((await page.getByTestId(testID).count()) === 0) {
       return false;
     }

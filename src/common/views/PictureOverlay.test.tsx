@@ -57,7 +57,11 @@ describe('PictureOverlay', () => {
 
     expect(overlayWanted('info')).toBe(false);
     expect(onClose).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('PictureOverlay picture unavailable', JSON.stringify(info));
+    expect(warn).toHaveBeenCalledWith(
+      'PictureOverlay picture unavailable',
+      'info',
+      JSON.stringify(info),
+    );
     fireEvent.press(screen.getByTestId('ask-again'));
     expect(loadOverlayPicture('info')).toBeTruthy();
     warn.mockRestore();

@@ -76,7 +76,7 @@ export function PictureOverlay({
           reloadOnError={reloadOnError}
           onLoad={() => setOutcome({key, outcome: 'loaded'})}
           onError={() => {
-            console.warn('PictureOverlay picture unavailable', key);
+            console.warn('PictureOverlay picture unavailable', testID, key);
             setOutcome({key, outcome: 'failed'});
             onUnavailable?.();
           }}
