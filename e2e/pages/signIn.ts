@@ -85,7 +85,7 @@ export const standIn = {
     nickname: string;
     headUrl: string;
     phone: string;
-    currency: {cash: number};
+    currency: {cash: number; diamond: number};
     novice: {isNovice: boolean; step: string; rewarded: boolean};
   }> {
     const reply = await fetch(`${standIn.base()}dev/account?id=${encodeURIComponent(String(id))}`);

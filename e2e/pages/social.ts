@@ -27,6 +27,6 @@ export const rankTab = {
     await pictureOverlay.settle(page, 'rank-rule');
   },
   tab(page: Page, title: string) {
-    return page.getByText(title, {exact: true});
+    return page.getByRole('tab', {name: title, exact: true});
   },
 };
