@@ -6,7 +6,7 @@ import {gameScreen} from './pages/game';
 import {mallScreen} from './pages/mall';
 import {alertDialog} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot} from './support/browser';
+import {answerNotFound, saveScreenshot} from './support/browser';
 import {whiteShare, type Box} from './support/pixels';
 
 const newApp = appsPerTest();
@@ -150,8 +150,10 @@ describe('screens at phone size', () => {
 
   it('the journal banner asks for its picture once, however often it turns', async () => {
     const asked: string[] = [];
-    const {page} = await guestOnBoard(async options => {
-      const app = await newApp(options);
+    const {page} = await guestOnBoard(async () => {
+      const app = await newApp();
+      // A banner picture its host cannot give: asked again at every turn, it would fail again.
+      await answerNotFound(app.page, /journal_3_banner/);
       app.page.on('request', request => {
         if (request.url().includes('journal_3_banner')) {
           asked.push(request.url());
@@ -169,11 +171,17 @@ describe('screens at phone size', () => {
   });
 
   it('a brand cover and a model picture that cannot be had end in the error view, not a spinner', async () => {
-    const {page} = await guestOnBoard(newApp);
+    const {page} = await guestOnBoard(async () => {
+      const app = await newApp();
+      await answerNotFound(app.page, /firstRechargeReward\.png$/);
+      await answerNotFound(app.page, /brand_\d+_cover\.jpg$/);
+      await answerNotFound(app.page, /_512\.png$/);
+      return app;
+    });
     await tabBar.tab(page, '商城').click();
     await mallScreen.innerTab(page, '随机礼盒').waitFor();
     // A first-recharge picture that cannot be had never opens, so the first tap reaches the mall.
-    await pictureOverlay.settle(page, 'first-recharge');
+    expect(await pictureOverlay.settle(page, 'first-recharge')).toBe(false);
     await mallScreen.innerTab(page, '品牌馆').click();
     await page.locator('[data-testid^="picture-grid-cell-"]').first().click();
 

@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import {rewardPopup, signInRoute, tabBar, type AppPage} from './pages/app';
+import {rewardPopups, signInRoute, tabBar, type AppPage} from './pages/app';
 import {challengeBoard} from './pages/challenge';
 import {gameScreen} from './pages/game';
 import {
@@ -145,7 +145,7 @@ async function firstStage(page: Page): Promise<void> {
   );
   await saveScreenshot(page, 'tutorial-furniture-to-buy');
   await page.getByTestId('room-info-button').getByText('全部购买').click();
-  await rewardPopup.closeAll(page);
+  await rewardPopups.closeAll(page);
   await tutorial.waitForText(page, '点击下方按钮就可以');
   await saveScreenshot(page, 'tutorial-submit-explained');
   await tutorial.pressContinue(page);
@@ -153,7 +153,7 @@ async function firstStage(page: Page): Promise<void> {
   await page.getByTestId('room-info-button').click();
 
   await page.getByTestId('room-submit-view').waitFor();
-  await rewardPopup.closeAll(page);
+  await rewardPopups.closeAll(page);
   await tutorial.waitForText(page, '能解锁的装饰');
   await saveScreenshot(page, 'tutorial-settlement');
   await tutorial.pressContinue(page);
@@ -171,7 +171,7 @@ async function experienceCardStage(page: Page): Promise<void> {
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '几乎所有家具都可以使用');
   await tutorial.pressContinue(page, '点击继续');
-  await rewardPopup.closeAll(page);
+  await rewardPopups.closeAll(page);
   await tutorial.waitForText(page, '去看看房东太太的委托吧');
   await tutorial.pressHole(page);
   await page.getByTestId('room-info-view').waitFor();
@@ -200,7 +200,7 @@ async function experienceCardStage(page: Page): Promise<void> {
 
   await page.getByTestId('room-submit-view').waitFor();
   // The second design raises the level: its reward follows a moment later.
-  await rewardPopup.closeAll(page);
+  await rewardPopups.closeAll(page);
   await page.getByRole('button', {name: '继续', exact: true}).click();
   await tutorial.waitForText(page, '真期待房东太太的');
   await saveScreenshot(page, 'tutorial-second-settlement');
@@ -222,7 +222,7 @@ async function mailStage(page: Page): Promise<void> {
   await saveScreenshot(page, 'tutorial-result-mail');
   await tutorial.pressHole(page);
   await page.getByTestId('result-details').waitFor();
-  await rewardPopup.closeAll(page);
+  await rewardPopups.closeAll(page);
   await tutorial.waitForText(page, '很高的评分');
   await saveScreenshot(page, 'tutorial-rating');
   await tutorial.pressContinue(page, '点击返回');
@@ -233,7 +233,7 @@ async function noviceRewardStage(page: Page): Promise<void> {
   await challengeBoard.waitUntilShown(page);
   await tutorial.waitForText(page, '送给你一些');
   await tutorial.pressContinue(page, '领取');
-  await rewardPopup.closeAll(page);
+  await rewardPopups.closeAll(page);
   await tutorial.waitForText(page, '真正的');
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '设计挑战');
