@@ -261,15 +261,7 @@ describe('the guided tutorial', () => {
     }
     expect((await standIn.account(account)).novice).toMatchObject({step: '', rewarded: true});
     expect(logs.filter(line => line.startsWith('CopilotStep cannot measure'))).toEqual([]);
-    expect(
-      problems.filter(
-        problem =>
-          // The browser cannot show the design snapshot the stand-in player writes to its
-          // files, nor the stand-in's made-up addresses of submitted designs.
-          !problem.includes('Not allowed to load local resource') &&
-          !problem.includes('https://oss.test/snapshot/'),
-      ),
-    ).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });
 
