@@ -6,7 +6,7 @@ import {gameScreen} from './pages/game';
 import {mallScreen} from './pages/mall';
 import {alertDialog} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
-import {answerNotFound, saveScreenshot} from './support/browser';
+import {answerNotFound, pageScrolls, saveScreenshot} from './support/browser';
 import {whiteShare, type Box} from './support/pixels';
 
 const newApp = appsPerTest();
@@ -49,17 +49,6 @@ async function boxOf(page: Page, testID: string, within?: string): Promise<Box> 
   return JSON.parse((await handle.jsonValue()) as string) as Box;
 }
 
-/** The page itself does not scroll: everything taller scrolls inside its own area. */
-async function pageScrolls(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const {document, innerHeight} = globalThis as unknown as {
-      document: {scrollingElement: {scrollHeight: number}};
-      innerHeight: number;
-    };
-    return document.scrollingElement.scrollHeight > innerHeight;
-  });
-}
-
 /** The element drawn on top at the centre of the box carries this test id, or lies inside it. */
 async function onTop(page: Page, testID: string): Promise<boolean> {
   const box = await boxOf(page, testID);
@@ -81,6 +70,10 @@ describe('screens at phone size', () => {
   it("the room editor's requirement panel stands 20 from the screen's top and bottom and scrolls inside", async () => {
     const {page} = await guestOnBoard(newApp);
     await challengeBoard.card(page, 101).click();
+    // On the board the same card, 20 from the top and bottom, its button in sight.
+    const boardCard = await boxOf(page, 'room-info-view');
+    expect([boardCard.y, boardCard.y + boardCard.height]).toEqual([20, 844 - 20]);
+    expect(await pageScrolls(page)).toBe(false);
     await page.getByTestId('room-info-button').click();
     await page.getByTestId('alert-dialog').waitFor();
     await alertDialog.pressButton(page, '暂不绑定');
@@ -168,6 +161,43 @@ describe('screens at phone size', () => {
       await hint.waitFor({state});
     }
     expect(asked).toHaveLength(1);
+  });
+
+  it('the best designs whose query fails end in the error view and load again on retry', async () => {
+    let refusing = true;
+    const {page} = await guestOnBoard(async () => {
+      const app = await newApp();
+      await app.page.route(/challenge\/findTopDesign\.action$/, async route => {
+        if (!refusing) {
+          await route.fallback();
+          return;
+        }
+        // The server's own refusal, as its envelope carries one.
+        await route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: {'Access-Control-Allow-Origin': '*'},
+          body: JSON.stringify({Code: 1, Msg: '服务器繁忙'}),
+        });
+      });
+      return app;
+    });
+    await tabBar.tab(page, '个人').click();
+    await page.getByTestId('mine-menu-邮件').click();
+    // A new account's result mail of the living-room commission shows that room's best designs.
+    await page.getByTestId('mail-row-m-4').click();
+    const designs = page.getByTestId('top-design-view');
+    await designs.getByTestId('error-view').waitFor();
+    expect(await designs.getByTestId('loading-view').count()).toBe(0);
+    await designs.scrollIntoViewIfNeeded();
+    // The score and the reward fade in above.
+    await boxOf(page, 'result-reward');
+    await saveScreenshot(page, 'phone-top-designs-failed');
+
+    refusing = false;
+    await designs.getByTestId('error-view-retry').click();
+    await designs.getByTestId('top-design-cell').first().waitFor();
+    expect(await designs.getByTestId('error-view').count()).toBe(0);
   });
 
   it('a brand cover and a model picture that cannot be had end in the error view, not a spinner', async () => {

@@ -11,7 +11,7 @@ import {
 } from './pages/signIn';
 import {tutorial} from './pages/tutorial';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot} from './support/browser';
+import {pageScrolls, saveScreenshot} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -56,9 +56,17 @@ async function firstStage(page: Page): Promise<void> {
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '看看房间的信息');
   await saveScreenshot(page, 'tutorial-first-room-card');
+  // A tap on the dimmed part, here on the Mine tab, reaches nothing underneath.
+  const mineTab = await tabBar.tab(page, '个人').boundingBox();
+  if (!mineTab) {
+    throw new Error('the Mine tab is not on the page');
+  }
+  await page.mouse.click(mineTab.x + mineTab.width / 2, mineTab.y + mineTab.height / 2);
 
   await tutorial.pressHole(page);
   await page.getByTestId('room-info-view').waitFor();
+  expect(await tabBar.selectedLabel(page)).toBe('委托');
+  expect(await page.getByTestId('mine-screen').count()).toBe(0);
   await tutorial.waitForText(page, '房子虽然是租的');
   expect(await holeOffset(page, 'room-info-button-bar')).toBeLessThan(2);
   await saveScreenshot(page, 'tutorial-room-details');
@@ -150,6 +158,10 @@ async function firstStage(page: Page): Promise<void> {
   await saveScreenshot(page, 'tutorial-submit-explained');
   await tutorial.pressContinue(page);
   await tutorial.waitUntilHidden(page);
+  // "提交委托" stands in the screen, under the card's own scroll area; the page does not scroll.
+  const submit = await page.getByTestId('room-info-button').getByText('提交委托').boundingBox();
+  expect(submit && submit.y + submit.height).toBeLessThanOrEqual(844 - 20);
+  expect(await pageScrolls(page)).toBe(false);
   await page.getByTestId('room-info-button').click();
 
   await page.getByTestId('room-submit-view').waitFor();

@@ -169,3 +169,14 @@ export async function swipe(page: Page, locator: Locator, fraction: number): Pro
 export function selectedTab(page: Page, testID: string): Locator {
   return page.locator(`[data-testid="${testID}"][aria-selected="true"]`);
 }
+
+/** The page itself does not scroll: everything taller scrolls inside its own area. */
+export async function pageScrolls(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const {document, innerHeight} = globalThis as unknown as {
+      document: {scrollingElement: {scrollHeight: number}};
+      innerHeight: number;
+    };
+    return document.scrollingElement.scrollHeight > innerHeight;
+  });
+}
