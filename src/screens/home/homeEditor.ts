@@ -328,9 +328,17 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
       this.commit({loadingScene: false});
       return;
     }
-    this._downloadAndPlaceModels({...layout}).catch(error =>
-      console.warn(`${LOG} _restoreHomeRoom failed`, errorText(error)),
-    );
+    this.restoreLoadingLayout({...layout});
+  }
+
+  // Back to browse mode, as "退出编辑" does: nothing can be saved over the stored layout
+  // with the pieces that could not be put in left out, and "编辑小屋" tries again.
+  protected onLoadingFailed(message: string): void {
+    showAlert('进入编辑模式失败', message);
+    const id = this.roomId;
+    if (id !== undefined) {
+      this.gotoHomeRoom(id);
+    }
   }
 
   onUnityEvent(message: string): void {
