@@ -1,10 +1,11 @@
-import {arcadeList, arcadeSettlement} from './pages/arcade';
+import {rewardPopups} from './pages/app';
+import {arcadeList} from './pages/arcade';
 import {birthdayQuestion, challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
 import {alertDialog, signedInAccount, standIn} from './pages/signIn';
 import {appHeader, tabBar} from './pages/app';
 import {rankTab, voteTab} from './pages/social';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot} from './support/browser';
+import {saveScreenshot, selectedTab, swipe} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -105,6 +106,24 @@ describe('the commission board', () => {
     expect(problems).toEqual([]);
   });
 
+  it('turns to the next inner tab and back by a sideways swipe', async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    await challengeBoard.card(page, 101).waitFor();
+    const board = page.getByTestId('challenge-screen');
+    await swipe(page, board, -0.6);
+    await page.getByTestId('arcade-info').waitFor();
+    await selectedTab(page, 'challenge-tab-arcade').waitFor();
+    await arcadeList.closeInfoPicture(page);
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'challenge-swiped-to-arcade');
+
+    await swipe(page, board, 0.6);
+    await selectedTab(page, 'challenge-tab-room').waitFor();
+    await challengeBoard.card(page, 101).waitFor();
+    expect(problems).toEqual([]);
+  });
+
   it('lists the homes, shows a home reward and offers the mall when home fund is short', async () => {
     const app = await guestOnBoard(newApp);
     const {page, problems} = app;
@@ -143,7 +162,9 @@ describe('the commission board', () => {
     await birthdayQuestion.button(page).click();
     await birthdayQuestion.waitUntilShown(page);
     await birthdayQuestion.pickAYearAgo(page);
-    expect(await birthdayQuestion.chosenDate(page)).toBe('2024-06-15');
+    expect(await birthdayQuestion.chosenDate(page)).toBe(
+      await birthdayQuestion.aYearBeforeToday(page),
+    );
     await saveScreenshot(page, 'challenge-birthday-question');
     await birthdayQuestion.pressConfirm(page);
     await page.getByTestId('birthday-question').waitFor({state: 'detached'});
@@ -153,7 +174,7 @@ describe('the commission board', () => {
     await myHouseTab.closeInfo(page);
     await page.waitForTimeout(700);
     await saveScreenshot(page, 'challenge-birthday-reward');
-    await arcadeSettlement.closeRewardPopups(page);
+    await rewardPopups.closeAll(page);
     const held = await standIn.account(await signedInAccount(page));
     expect(held.currency).toMatchObject({diamond: 400});
 

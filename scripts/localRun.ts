@@ -1,7 +1,7 @@
 // The client in a browser against the stand-in server: used by `npm start` and
 // the browser tests, so both run the same thing.
 import * as path from 'path';
-import {build} from 'vite';
+import {build, type InlineConfig} from 'vite';
 import {startDevServer, type DevServer} from '../devserver/server';
 import {startStaticServer, type StaticServer} from './staticServer';
 
@@ -36,10 +36,14 @@ export async function startLocalRun(options: LocalRunOptions = {}): Promise<Loca
   });
   const outDir = options.outDir ?? path.join(ROOT, 'web', 'dist');
   try {
+    // The stand-in's storage is also the static-picture host and the share host, which holds
+    // the announcements.
     await buildWeb(outDir, {
       QM_DEVICE_BUNDLE_ID: 'com.zandril.Quillmere.Dev',
       QM_SERVER_DEV: dev.apiUrl,
       QM_OSS_TEST_BUCKET: dev.ossUrl,
+      QM_STATIC_PIC_HOST: dev.ossUrl,
+      QM_SHARE_HOST: dev.ossUrl,
       QM_VIRTUAL_TIME_SERVER: dev.timeUrl,
     });
     const web = await startStaticServer(outDir, options.webPort ?? 18731);
@@ -57,8 +61,15 @@ export async function startLocalRun(options: LocalRunOptions = {}): Promise<Loca
   }
 }
 
-/** Builds the browser bundle with the given build settings. */
-export async function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+/**
+ * Builds the browser bundle with the given build settings (environment variables while the build
+ * runs); `overrides` change the Vite configuration, such as the benchmark's own pages.
+ */
+export async function buildWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  overrides: InlineConfig = {},
+): Promise<void> {
   const saved: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(settings)) {
     saved[name] = process.env[name];
@@ -68,8 +79,9 @@ export async function buildWeb(outDir: string, settings: Record<string, string>)
     await build({
       configFile: path.join(ROOT, 'vite.config.mjs'),
       root: path.join(ROOT, 'web'),
-      build: {outDir, emptyOutDir: true},
       logLevel: 'warn',
+      ...overrides,
+      build: {...overrides.build, outDir, emptyOutDir: true},
     });
   } finally {
     for (const [name, value] of Object.entries(saved)) {

@@ -1,7 +1,7 @@
 import {execFileSync} from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
-import {chromium, type Browser, type Page} from 'playwright-core';
+import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
 
 const SCREENSHOT_DIR = path.join(__dirname, '..', '..', 'artifacts', 'screenshots');
 
@@ -40,23 +40,52 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-// Production addresses in the build settings use the reserved ".invalid" domain;
-// the closed network cannot reach them, so their failed loads are expected.
-const UNREACHABLE_HOST = /^https?:\/\/[^/]*\.invalid(?::\d+)?\//;
+// The app's own warnings that a picture shows nothing: a name it lacks, an address it refuses.
+const PICTURE_WARNING = /^(getImage unknown picture|outsidePicture refused)/;
 
 /**
- * Collects page errors and console errors, which a blank page usually hides.
- * Failed loads from unreachable production hosts (the start picture) are left out.
+ * Collects page errors, console errors and pictures the app could not show, which a blank page
+ * usually hides.
  */
 export function watchPage(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
   page.on('console', m => {
-    if (m.type() === 'error' && !UNREACHABLE_HOST.test(m.location().url ?? '')) {
+    if (m.type() === 'error') {
       problems.push(`console: ${m.text()} (${m.location().url})`);
+    } else if (m.type() === 'warning' && PICTURE_WARNING.test(m.text())) {
+      problems.push(`picture: ${m.text().slice(0, 200)}`);
     }
   });
   return problems;
+}
+
+/**
+ * Collects every request to a host the run does not serve (it can only fail), and every
+ * request to one it does that fails or is refused. A load the page itself gives up (a picture
+ * that left the screen) is not a failure of the host.
+ */
+export function watchRequests(page: Page, servedOrigins: readonly string[]): string[] {
+  const failed: string[] = [];
+  const served = (url: string) => servedOrigins.includes(new URL(url).origin);
+  const network = (url: string) => /^https?:/.test(url);
+  page.on('request', request => {
+    if (network(request.url()) && !served(request.url())) {
+      failed.push(`unserved host: ${request.method()} ${request.url()}`);
+    }
+  });
+  page.on('requestfailed', request => {
+    const error = request.failure()?.errorText ?? '';
+    if (network(request.url()) && served(request.url()) && error !== 'net::ERR_ABORTED') {
+      failed.push(`failed: ${request.method()} ${request.url()} ${error}`);
+    }
+  });
+  page.on('response', response => {
+    if (served(response.url()) && response.status() >= 400) {
+      failed.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
+    }
+  });
+  return failed;
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
@@ -64,4 +93,65 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({path: file});
   return file;
+}
+
+/**
+ * Saves a picture of one element, even one laid out off screen (a share picture): it is moved
+ * into the window for the capture and put back after.
+ */
+export async function saveElementScreenshot(
+  page: Page,
+  locator: Locator,
+  name: string,
+): Promise<string> {
+  fs.mkdirSync(SCREENSHOT_DIR, {recursive: true});
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  const handle = await locator.elementHandle();
+  if (!handle) {
+    throw new Error(`saveElementScreenshot: no element for ${name}`);
+  }
+  const saved = await handle.evaluate(element => {
+    const style = (element as unknown as {style: Record<string, string>}).style;
+    const before = {left: style.left, top: style.top, zIndex: style.zIndex};
+    Object.assign(style, {left: '0px', top: '0px', zIndex: '10000'});
+    return before;
+  });
+  await handle.screenshot({path: file});
+  await handle.evaluate((element, before) => {
+    Object.assign((element as unknown as {style: Record<string, string>}).style, before);
+  }, saved);
+  return file;
+}
+
+/**
+ * A finger's sideways swipe across the middle of an element, `fraction` of its width long:
+ * negative to the left (to the next page), positive to the right. Touch events, not the
+ * mouse: a mouse button let go over the element it went down on is a click as well.
+ */
+export async function swipe(page: Page, locator: Locator, fraction: number): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) {
+    throw new Error('swipe: the element is not on screen');
+  }
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width * (fraction < 0 ? 0.85 : 0.15);
+  const endX = startX + box.width * fraction;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{x, y}],
+    });
+  await touch('touchStart', startX);
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', startX + ((endX - startX) * step) / steps);
+  }
+  await touch('touchEnd', endX);
+  await cdp.detach();
+}
+
+/** The tab of that test id, once it is the selected one. */
+export function selectedTab(page: Page, testID: string): Locator {
+  return page.locator(`[data-testid="${testID}"][aria-selected="true"]`);
 }

@@ -1,5 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
-import {getImage} from '../img';
+import {Images, getImage} from '../img';
 import {fileSystem} from '../platform/fileSystem';
 import {errorText} from './errorText';
 import {isWebAddress} from './outsideLink';
@@ -8,6 +8,10 @@ import {GetStaticPicUrl} from './resourceManager';
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 const WEB_ADDRESS = /^https?:\/\//i;
 const FILE_SCHEME = 'file://';
+
+// The browser build hands the app's own pictures over as addresses (a "data:" text or a path in
+// the build), which are no outside pictures.
+const OWN_PICTURES = new Set<unknown>(Object.values(Images));
 
 // Each refused address is logged once; a list redraws its rows many times.
 const LOGGED_REFUSALS_MAX = 100;
@@ -34,8 +38,10 @@ function isOwnFile(path: string): boolean {
 
 /**
  * A picture address from the server or the content: a web address, or one of the app's own
- * files ("file://" and a path, or the bare path), such as a design snapshot. Anything else (a
- * file elsewhere on the device, "data:", an app's scheme) shows no picture and is logged.
+ * files ("file://" and a path, or the bare path), such as a design snapshot, shown at the address
+ * the file system gives it (the browser keeps its files in memory, at addresses of their own).
+ * Anything else (a file elsewhere on the device, "data:", an app's scheme) shows no picture and is
+ * logged.
  */
 export function outsidePicture(address: unknown): {uri: string} | undefined {
   if (address === undefined || address === null || address === '') {
@@ -47,7 +53,8 @@ export function outsidePicture(address: unknown): {uri: string} | undefined {
   if (typeof address === 'string') {
     const path = address.startsWith(FILE_SCHEME) ? address.slice(FILE_SCHEME.length) : address;
     if (isOwnFile(path)) {
-      return {uri: address};
+      const uri = fileSystem.pictureUri(path);
+      return uri ? {uri} : undefined;
     }
   }
   return refuse(address);
@@ -64,11 +71,19 @@ export function pictureSource(
 export function pictureSource(
   picture: string | ImageSourcePropType | null | undefined,
 ): ImageSourcePropType | undefined {
-  if (picture === undefined || picture === null || picture === '') {
+  // A blank text is how records say "no picture" (a player without an avatar).
+  if (
+    picture === undefined ||
+    picture === null ||
+    (typeof picture === 'string' && !picture.trim())
+  ) {
     return undefined;
   }
   if (typeof picture !== 'string') {
     return picture;
+  }
+  if (OWN_PICTURES.has(picture)) {
+    return picture as unknown as ImageSourcePropType;
   }
   return ADDRESS.test(picture) || picture.startsWith('/')
     ? outsidePicture(picture)

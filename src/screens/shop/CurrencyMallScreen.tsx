@@ -8,7 +8,7 @@ import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
 import {trackEvent} from '../../common/trackEvent';
 import {CurrencyStrip} from './CurrencyStrip';
-import {AutoSizeImage} from '../../common/views';
+import {AutoSizeImage, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {FIRST_BUY_INFO_URL} from '../../config/constants';
 import type {CurrencyMallItem} from '../../content';
@@ -39,6 +39,8 @@ export const MALL_TABS: readonly MallTab[] = [
   {key: 'class', title: '家具目录'},
 ];
 
+const MALL_ROUTES = MALL_TABS.map(tab => ({...tab, testID: `mall-tab-${tab.key}`}));
+
 const TICK_MS = 1000;
 
 /** The shop's front page: the Mall tab, and the "CurrencyMall" route. */
@@ -47,28 +49,25 @@ export function CurrencyMallScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const {tabIndex} = useScreenParams<CurrencyMallParams>();
   const {width} = useWindowDimensions();
-  const user = useSelector((state: RootState) => state.user);
-  const {freeLotteryTime, cashGiftTime, isGM} = user;
+  const freeLotteryTime = useSelector((state: RootState) => state.user.freeLotteryTime);
+  const cashGiftTime = useSelector((state: RootState) => state.user.cashGiftTime);
+  const isGM = useSelector((state: RootState) => state.user.isGM);
+  const firstRecharge = useSelector((state: RootState) => state.user.firstRecharge);
   const pay = useRef<PayComponentHandle>(null);
   const [selected, setSelected] = useState(0);
-  const [now, setNow] = useState(() => Date.now());
   const [freeLotteryEnable, setFreeLotteryEnable] = useState(false);
   const [cashGiftEnable, setCashGiftEnable] = useState(false);
   const [gifts, setGifts] = useState<CurrencyMallItem[]>([]);
   const [drawing, setDrawing] = useState(false);
   const [marqueeId, setMarqueeId] = useState('0');
-  const [firstRechargeShown, setFirstRechargeShown] = useState(() => user.firstRecharge === false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [firstRechargeShown, setFirstRechargeShown] = useState(() => firstRecharge === false);
   const latestFreeTime = useRef(freeLotteryTime);
   latestFreeTime.current = freeLotteryTime;
 
   useEffect(() => {
     navigation.setParams({title: '商城', hideHeader: false} as never);
     toggleCP(false);
-    return () => {
-      toggleCP(true);
-      clearInterval(timer.current);
-    };
+    return () => toggleCP(true);
     // Once for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -79,17 +78,14 @@ export function CurrencyMallScreen() {
       if (typeof tabIndex === 'number' && tabIndex >= 0 && tabIndex < MALL_TABS.length) {
         setSelected(tabIndex);
       }
-      const at = Date.now();
-      setNow(at);
-      setFreeLotteryEnable(latestFreeTime.current <= at);
-      clearInterval(timer.current);
-      timer.current = setInterval(() => {
-        const tick = Date.now();
-        setNow(tick);
-        setFreeLotteryEnable(latestFreeTime.current <= tick);
-      }, TICK_MS);
+      // The dot follows the clock while the screen shows; the countdown keeps its own clock, so
+      // a tick redraws the screen only when the dot changes.
+      const recompute = () => setFreeLotteryEnable(latestFreeTime.current <= Date.now());
+      recompute();
+      const timer = setInterval(recompute, TICK_MS);
       setGifts(mallItemsOf('pointGift', true));
       setMarqueeId(genUUID());
+      return () => clearInterval(timer);
     }, [tabIndex]),
   );
 
@@ -123,8 +119,8 @@ export function CurrencyMallScreen() {
     class: false,
   };
 
-  const content = () => {
-    switch (MALL_TABS[selected].key) {
+  const content = (key: MallTab['key']) => {
+    switch (key) {
       case 'lottery':
         return (
           <View testID="mall-lottery-tab" style={styles.fill}>
@@ -136,7 +132,6 @@ export function CurrencyMallScreen() {
           <GiftZone
             gifts={shownGifts}
             freeLotteryTime={freeLotteryTime}
-            now={now}
             onDrawFreeGift={drawFreeGift}
             onBuy={gift => pay.current?.buySKU(gift, 1)}
           />
@@ -151,27 +146,23 @@ export function CurrencyMallScreen() {
   return (
     <View style={styles.fill}>
       <CurrencyStrip showPoint />
-      <View style={styles.tabBar}>
-        {MALL_TABS.map((tab, index) => (
-          <Pressable
-            key={tab.key}
-            testID={`mall-tab-${tab.key}`}
-            accessibilityState={{selected: index === selected}}
-            style={styles.tab}
-            onPress={() => setSelected(index)}>
-            <View style={styles.tabTitle}>
-              <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>
-                {tab.title}
-              </Text>
-              {dots[tab.key] ? (
-                <View testID={`mall-tab-dot-${tab.key}`} style={styles.tabDot} />
-              ) : null}
-            </View>
-            {index === selected ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.fill}>{content()}</View>
+      <TabView
+        routes={MALL_ROUTES}
+        index={selected}
+        onIndexChange={setSelected}
+        labelStyle={styles.tabText}
+        focusedLabelStyle={styles.tabTextSelected}
+        indicatorStyle={styles.indicator}
+        renderTitle={(tab, focused) => (
+          <View style={styles.tabTitle}>
+            <Text style={[styles.tabText, focused && styles.tabTextSelected]}>{tab.title}</Text>
+            {dots[tab.key] ? (
+              <View testID={`mall-tab-dot-${tab.key}`} style={styles.tabDot} />
+            ) : null}
+          </View>
+        )}
+        renderScene={tab => <View style={styles.fill}>{content(tab.key)}</View>}
+      />
       {firstRechargeShown ? (
         <Pressable
           testID="first-recharge"
@@ -197,20 +188,11 @@ function visibleNow(gifts: readonly CurrencyMallItem[]): CurrencyMallItem[] {
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  tabBar: {flexDirection: 'row', backgroundColor: 'transparent'},
-  tab: {flex: 1, alignItems: 'center', paddingVertical: 10},
   tabTitle: {flexDirection: 'row'},
   tabText: {fontSize: 14, color: Colors.lightDark},
   tabTextSelected: {color: Colors.darkDark, fontWeight: 'bold'},
   tabDot: {width: 6, height: 6, borderRadius: 3, marginLeft: 2, backgroundColor: Colors.lightRed1},
-  indicator: {
-    position: 'absolute',
-    bottom: 0,
-    width: 30,
-    height: 3,
-    borderRadius: 1.5,
-    backgroundColor: Colors.lightPink,
-  },
+  indicator: {width: 30, marginHorizontal: 'auto', height: 3, borderRadius: 1.5},
   marquee: {position: 'absolute', left: 0, right: 0, bottom: 0},
   firstRecharge: {
     ...StyleSheet.absoluteFill,

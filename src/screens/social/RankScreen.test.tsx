@@ -12,6 +12,7 @@ import {getInAppToasts} from '../../platform/toast';
 import {UPDATE_BASE_ACCOUNT_INFO, UPDATE_SEASON_STATE} from '../../store/actionTypes';
 import {selfRankLine, tierOf, type RoomBoardRow} from './rankRules';
 import {openTab, press} from './testing';
+import {selectTab} from '../../common/views/testing';
 
 const server = withDevServer();
 
@@ -51,8 +52,9 @@ const entries = () => screen.queryAllByTestId('rank-room-entry');
 /** The board's design rows, drawn or not yet drawn by the list. */
 const boardEntries = () =>
   (
-    within(screen.getByTestId('rank-screen')).UNSAFE_getByType(FlatList).props
-      .data as RoomBoardRow[]
+    within(screen.getByTestId('rank-screen'))
+      .UNSAFE_getAllByType(FlatList)
+      .find(list => list.props.testID === 'rank-room-board')?.props.data as RoomBoardRow[]
   ).filter(row => row.type === 'RoomRankData').length;
 
 async function openRank(
@@ -113,17 +115,19 @@ function scrollToEnd() {
 describe('RankScreen', () => {
   it('loads the finished commissions latest first, then the four boards one after the other', async () => {
     await openRank();
+    // Room 100 passes 10 rows and ends the batch before the tutorial rooms.
     expect(rankingRequests()).toEqual([
       'room 103',
-      'room 102',
       'room 101',
-      'room 104',
-      'room 105',
+      'room 102',
+      'room 100',
       ...RANKING_PATHS.slice(1),
     ]);
-    await whenServed(() => expect(titles()).toEqual(['樱花主题卧室', '小户型客厅改造']));
+    await whenServed(() =>
+      expect(titles()).toEqual(['小户型客厅改造', '樱花主题卧室', '北欧风餐厅']),
+    );
     // Room 103 has no design: neither title nor entries.
-    expect(entries()).toHaveLength(6);
+    expect(boardEntries()).toBe(9);
     expect(within(entries()[0]).getByTestId('rank-room-author')).toHaveTextContent(/^1/);
     await closeRule();
     expect(await GetStorage(STORAGE_KEY.RANK_RULE_READ)).toBe('True');
@@ -146,7 +150,7 @@ describe('RankScreen', () => {
   it('opens the archive from an entry and keeps the boards when coming back; a tab switch reloads', async () => {
     await openRank();
     await closeRule();
-    await whenServed(() => expect(entries()).toHaveLength(6));
+    await whenServed(() => expect(boardEntries()).toBe(9));
     const sent = rankingRequests().length;
     await act(async () => fireEvent.press(entries()[0]));
     // The archive asks its room's ranking for the entry's place once it has loaded; waiting
@@ -205,7 +209,7 @@ describe('RankScreen', () => {
     const {store} = await openRank(undefined, {details: {designScore: 4}});
     await closeRule();
     const sent = rankingRequests().length;
-    await press('rank-tab-accountRank');
+    await selectTab('rank-tab-accountRank');
     expect(screen.getByText('当前无段位排名信息')).toBeOnTheScreen();
     expect(screen.queryByTestId('rank-self')).toBeNull();
     await act(async () => {
@@ -215,8 +219,8 @@ describe('RankScreen', () => {
     expect(screen.getAllByTestId('rank-player-row').length).toBeGreaterThan(0);
     expect(screen.getByTestId('rank-self-left')).toHaveTextContent('x1');
     expect(within(screen.getByTestId('rank-self')).getByText('新锐设计师 II')).toBeOnTheScreen();
-    await press('rank-tab-voteRank');
-    await press('rank-tab-averageRank');
+    await selectTab('rank-tab-voteRank');
+    await selectTab('rank-tab-averageRank');
     expect(screen.getAllByTestId('rank-player-row').length).toBeGreaterThan(0);
     expect(screen.getAllByText(/^平均分: \d+\.\d\d$/).length).toBeGreaterThan(0);
     expect(rankingRequests()).toHaveLength(sent);
