@@ -89,7 +89,11 @@ describe('the common header', () => {
   it('swaps the title text for the logo at once when the tab changes, without flipping in again', () => {
     jest.useFakeTimers();
     const titleOf = (params: object) =>
-      (optionsFor(params, 'Challenge').headerTitle as (props: {children: string}) => React.ReactNode)({
+      (
+        optionsFor(params, 'Challenge').headerTitle as (props: {
+          children: string;
+        }) => React.ReactNode
+      )({
         children: '名人堂',
       });
     const area = () => screen.getByTestId('app-header-title-area');
