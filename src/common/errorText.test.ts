@@ -16,26 +16,28 @@ describe('errorText', () => {
 });
 
 describe('errorChainText', () => {
-  const code = (message: string, value: string) => Object.assign(new Error(message), {code: value});
+  // As the host raises them: a message with a code and a cause.
+  const failure = (message: string, fields: {code?: string; cause?: unknown}) =>
+    Object.assign(new Error(message), fields);
   it.each([
     ['no cause', new Error('没有网络'), '没有网络'],
     [
       'a coded cause whose message lacks the code',
-      new TypeError('fetch failed', {cause: code('other side closed', 'UND_ERR_SOCKET')}),
+      failure('fetch failed', {cause: failure('other side closed', {code: 'UND_ERR_SOCKET'})}),
       'fetch failed: UND_ERR_SOCKET other side closed',
     ],
     [
       'a cause that names its code and has one of its own',
-      new Error('request lost', {
-        cause: new TypeError('fetch failed', {cause: code('read ECONNRESET', 'ECONNRESET')}),
+      failure('request lost', {
+        cause: failure('fetch failed', {cause: failure('read ECONNRESET', {code: 'ECONNRESET'})}),
       }),
       'request lost: fetch failed: read ECONNRESET',
     ],
     [
       'a cause made of one failure per address',
-      new TypeError('fetch failed', {
+      failure('fetch failed', {
         cause: Object.assign(
-          new AggregateError([code('connect ECONNREFUSED ::1:80', 'ECONNREFUSED')], ''),
+          new AggregateError([failure('connect ECONNREFUSED ::1:80', {code: 'ECONNREFUSED'})], ''),
           {code: 'ECONNREFUSED'},
         ),
       }),
@@ -46,8 +48,8 @@ describe('errorChainText', () => {
   });
 
   it('stops at a cause met before', () => {
-    const error = new Error('a') as Error & {cause?: unknown};
-    error.cause = error;
+    const error = failure('a', {});
+    Object.assign(error, {cause: error});
     expect(errorChainText(error)).toBe('a');
   });
 });
