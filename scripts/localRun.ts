@@ -1,7 +1,7 @@
 // The client in a browser against the stand-in server: used by `npm start` and
 // the browser tests, so both run the same thing.
 import * as path from 'path';
-import {build} from 'vite';
+import {build, type InlineConfig} from 'vite';
 import {startDevServer, type DevServer} from '../devserver/server';
 import {startStaticServer, type StaticServer} from './staticServer';
 
@@ -61,8 +61,15 @@ export async function startLocalRun(options: LocalRunOptions = {}): Promise<Loca
   }
 }
 
-/** Builds the browser bundle with the given build settings. */
-export async function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+/**
+ * Builds the browser bundle with the given build settings (environment variables while the build
+ * runs); `overrides` change the Vite configuration, such as the benchmark's own pages.
+ */
+export async function buildWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  overrides: InlineConfig = {},
+): Promise<void> {
   const saved: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(settings)) {
     saved[name] = process.env[name];
@@ -72,8 +79,9 @@ export async function buildWeb(outDir: string, settings: Record<string, string>)
     await build({
       configFile: path.join(ROOT, 'vite.config.mjs'),
       root: path.join(ROOT, 'web'),
-      build: {outDir, emptyOutDir: true},
       logLevel: 'warn',
+      ...overrides,
+      build: {...overrides.build, outDir, emptyOutDir: true},
     });
   } finally {
     for (const [name, value] of Object.entries(saved)) {

@@ -14,6 +14,7 @@ import {
   ModelListView,
   openingOffset,
   openingRow,
+  rowsPerScreen,
   textBlockHeight,
   type ModelListViewProps,
 } from './ModelListView';
@@ -132,10 +133,19 @@ describe('ModelListView', () => {
       selectModel: 10013,
     });
     const {height} = cellSize(WIDTH, 1, true);
-    expect(view.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({x: 0, y: 9 * height - 20});
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const long = view.UNSAFE_getByType(FlatList);
+    expect(long.props.contentOffset).toEqual({x: 0, y: 9 * height - 20});
+    // Where the scroll view does not take the offset (the browser), the list moves there itself.
+    act(() => long.props.onContentSizeChange(WIDTH, 10 * height));
+    expect(scrolled).toHaveBeenCalledWith({offset: 9 * height - 20, animated: false});
     view.unmount();
+    scrolled.mockClear();
     const short = await show({rowNum: 1, onlyShowModels: SEVEN, selectModel: 10007});
-    expect(short.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({x: 0, y: 0});
+    const top = short.UNSAFE_getByType(FlatList);
+    expect(top.props.contentOffset).toEqual({x: 0, y: 0});
+    act(() => top.props.onContentSizeChange(WIDTH, 7 * height));
+    expect(scrolled).not.toHaveBeenCalled();
   });
 
   it('lists owned models first, keeps owned ones with a count of 0, and marks counts and locks', async () => {
@@ -204,6 +214,46 @@ describe('ModelListView', () => {
     await settle();
     expect(queriesEnded()).toBe(3);
     expect(cellNames()).toEqual(['云朵布艺沙发', '复古皮革沙发']);
+  });
+
+  it('draws the rows one screen shows and a few beyond, not the whole list', async () => {
+    await show({rowNum: 1});
+    const {height} = cellSize(WIDTH, 1, true);
+    const drawn = screen.getAllByTestId('model-row').length;
+    expect(drawn).toBe(rowsPerScreen(800, height));
+    // The engine found more models than that: the rest are drawn as the list scrolls.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('model-row').length).toBeLessThan(20);
+  });
+
+  it('redraws no cell on a currency change, and only the cells whose marks change', async () => {
+    const drawn: string[] = [];
+    const customView = [
+      {
+        models: 'all',
+        render: (model: ModelConfig) => {
+          drawn.push(String(model.model_id));
+          return null;
+        },
+      },
+    ];
+    const props: ModelListViewProps = {onlyShowModels: SEVEN, customView};
+    const view = await show(props);
+    expect(drawn.sort()).toEqual(SEVEN.map(String).sort());
+
+    drawn.length = 0;
+    act(() => {
+      store.dispatch({type: 'UPDATE_CURRENCY', cash: 123456, diamond: 789});
+    });
+    expect(drawn).toEqual([]);
+
+    view.rerender(list({...props, selectModel: 10002}));
+    await settle();
+    expect(drawn).toEqual(['10002']);
+    drawn.length = 0;
+    view.rerender(list({...props, selectModel: 10003}));
+    await settle();
+    expect(drawn.sort()).toEqual(['10002', '10003']);
   });
 
   it('in recommendation mode shows only limited and new models', async () => {
