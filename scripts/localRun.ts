@@ -1,7 +1,8 @@
 // The client in a browser against the stand-in server: used by `npm start` and
 // the browser tests, so both run the same thing.
+import {execFile} from 'child_process';
 import * as path from 'path';
-import {build} from 'vite';
+import type {InlineConfig} from 'vite';
 import {startDevServer, type DevServer} from '../devserver/server';
 import {startStaticServer, type StaticServer} from './staticServer';
 
@@ -57,27 +58,31 @@ export async function startLocalRun(options: LocalRunOptions = {}): Promise<Loca
   }
 }
 
-/** Builds the browser bundle with the given build settings. */
-export async function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
-  const saved: Record<string, string | undefined> = {};
-  for (const [name, value] of Object.entries(settings)) {
-    saved[name] = process.env[name];
-    process.env[name] = value;
-  }
-  try {
-    await build({
-      configFile: path.join(ROOT, 'vite.config.mjs'),
-      root: path.join(ROOT, 'web'),
-      build: {outDir, emptyOutDir: true},
-      logLevel: 'warn',
-    });
-  } finally {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) {
-        delete process.env[name];
-      } else {
-        process.env[name] = value;
-      }
-    }
-  }
+/**
+ * Builds the browser bundle with the given build settings (environment variables of the
+ * build); `overrides` change the Vite configuration. The build runs in a Node process of its
+ * own (see buildWeb.mjs) and fails with its output.
+ */
+export function buildWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  overrides: InlineConfig = {},
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [path.join(ROOT, 'scripts', 'buildWeb.mjs'), JSON.stringify({outDir, overrides})],
+      {cwd: ROOT, env: {...process.env, ...settings}, maxBuffer: 64 * 1024 * 1024},
+      (error, stdout, stderr) => {
+        if (stdout || stderr) {
+          process.stderr.write(stdout + stderr);
+        }
+        if (error) {
+          reject(new Error(`browser build failed: ${error.message}`));
+        } else {
+          resolve();
+        }
+      },
+    );
+  });
 }

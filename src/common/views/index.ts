@@ -14,6 +14,8 @@ export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
 export {QRCodeView, qrDarkRuns} from './QRCodeView';
 export type {QRCodeViewProps} from './QRCodeView';
+export {ShownOnce} from './ShownOnce';
+export type {ShownOnceProps} from './ShownOnce';
 export {StartupPlaceholder} from './StartupPlaceholder';
 export type {StartupPlaceholderProps} from './StartupPlaceholder';
 export {DEFAULT_ACTIVE_OPACITY, TouchableOpacityAnim} from './TouchableOpacityAnim';

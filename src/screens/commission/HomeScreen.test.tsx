@@ -97,4 +97,32 @@ describe('HomeScreen', () => {
     const {props} = screen.getByTestId('challenge-tab-room');
     expect(props['aria-selected'] ?? props.accessibilityState?.selected).toBe(true);
   });
+
+  it('makes the arcade and homes tabs when first chosen, and loads each then, once', async () => {
+    check.mockImplementation(passes);
+    server().received.length = 0;
+    await renderTab();
+    await screen.findByTestId('room-list');
+    await settle();
+    const hidden = {includeHiddenElements: true};
+    expect(screen.queryByTestId('arcade-list', hidden)).toBeNull();
+    expect(screen.queryByTestId('my-house', hidden)).toBeNull();
+    const asked = (path: string) =>
+      server().received.filter(request => request.path === path).length;
+    expect(asked('system/getStageSort.action')).toBe(0);
+
+    fireEvent.press(screen.getByTestId('challenge-tab-arcade'));
+    await screen.findByTestId('arcade-info');
+    await settle();
+    expect(asked('system/getStageSort.action')).toBe(1);
+    expect(screen.queryByTestId('my-house', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('challenge-tab-myHouse'));
+    await screen.findByTestId('my-house-info');
+    fireEvent.press(screen.getByTestId('challenge-tab-arcade'));
+    await settle();
+    // Kept once made: the stages stay as loaded and the homes stay made.
+    expect(asked('system/getStageSort.action')).toBe(1);
+    expect(screen.getByTestId('my-house', hidden)).toBeTruthy();
+  });
 });

@@ -6,7 +6,7 @@ import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
 import {setBarStyle} from '../../common/statusBar';
 import {trackEvent} from '../../common/trackEvent';
-import {ErrorView, Heading2, LoadingView} from '../../common/views';
+import {ErrorView, Heading2, LoadingView, ShownOnce} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {showAlert} from '../../platform/alert';
 import {
@@ -64,6 +64,9 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
   const roomList = useRef<RoomListHandle | null>(null);
   const arcadeList = useRef<ArcadeListHandle | null>(null);
   const myHouse = useRef<MyHouseHandle | null>(null);
+  // The arcade and homes tabs are made when first shown: what the host asked of one before
+  // it existed is done when it registers.
+  const missed = useRef({arcadeRefresh: false, arcadeFocus: false, myHouseFocus: false});
   const latest = useRef({copilot, params: route.params});
   latest.current = {copilot, params: route.params};
 
@@ -121,7 +124,11 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
       }
       await afterCommit();
       roomList.current?.refresh();
-      arcadeList.current?.refresh();
+      if (arcadeList.current) {
+        arcadeList.current.refresh();
+      } else {
+        missed.current.arcadeRefresh = true;
+      }
     } catch (error) {
       setLoadingCfg(false);
       setLoadingCfgError(true);
@@ -133,9 +140,38 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
     setIndex(next);
     const key = INNER_TABS[next]?.key;
     if (key === 'arcade') {
-      arcadeList.current?.onDidFocus();
+      if (arcadeList.current) {
+        arcadeList.current.onDidFocus();
+      } else {
+        missed.current.arcadeFocus = true;
+      }
     } else if (key === 'myHouse') {
-      myHouse.current?.onDidFocus();
+      if (myHouse.current) {
+        myHouse.current.onDidFocus();
+      } else {
+        missed.current.myHouseFocus = true;
+      }
+    }
+  }, []);
+
+  const registerArcadeList = useCallback((list: ArcadeListHandle) => {
+    arcadeList.current = list;
+    const {arcadeRefresh, arcadeFocus} = missed.current;
+    missed.current.arcadeRefresh = false;
+    missed.current.arcadeFocus = false;
+    if (arcadeRefresh) {
+      list.refresh();
+    }
+    if (arcadeFocus) {
+      list.onDidFocus();
+    }
+  }, []);
+
+  const registerMyHouse = useCallback((segment: MyHouseHandle) => {
+    myHouse.current = segment;
+    if (missed.current.myHouseFocus) {
+      missed.current.myHouseFocus = false;
+      segment.onDidFocus();
     }
   }, []);
 
@@ -227,10 +263,14 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
           <RoomList uuid={uuid} getRef={list => (roomList.current = list)} />
         </View>
         <View style={[styles.page, index !== 1 && styles.hidden]}>
-          <ArcadeListComponent getRef={list => (arcadeList.current = list)} />
+          <ShownOnce shown={index === 1}>
+            <ArcadeListComponent getRef={registerArcadeList} />
+          </ShownOnce>
         </View>
         <View style={[styles.page, index !== 2 && styles.hidden]}>
-          <MyHouseComponent getRef={list => (myHouse.current = list)} />
+          <ShownOnce shown={index === 2}>
+            <MyHouseComponent getRef={registerMyHouse} />
+          </ShownOnce>
         </View>
       </View>
     </View>
