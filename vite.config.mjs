@@ -39,6 +39,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files beside the script: inlined, every picture is parsed with the script at
+    // start and none is cached apart from it.
+    assetsInlineLimit: 0,
     sourcemap: true,
     rolldownOptions: {
       onwarn(warning, warn) {

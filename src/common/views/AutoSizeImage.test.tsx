@@ -1,4 +1,5 @@
 import React from 'react';
+import {Animated} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Images} from '../../img';
 import {AutoSizeImage, FADE_IN_MS, RELOAD_ATTEMPTS, RELOAD_DELAY_MS} from '.';
@@ -81,7 +82,8 @@ describe('AutoSizeImage', () => {
     expect(image()).toHaveStyle({height: 50});
   });
 
-  it('stays at the opacity of its style until loaded, then fades to the opacity asked for', () => {
+  it('stays at the opacity of its style until loaded, then fades on the native driver to the opacity asked for', () => {
+    const timing = jest.spyOn(Animated, 'timing');
     render(
       <AutoSizeImage
         testID="picture"
@@ -92,9 +94,13 @@ describe('AutoSizeImage', () => {
     );
     act(() => jest.advanceTimersByTime(FADE_IN_MS * 2));
     expect(image()).toHaveStyle({opacity: 0});
+    expect(timing).not.toHaveBeenCalled();
     fireEvent(image(), 'load', loadEvent(60, 60));
-    act(() => jest.advanceTimersByTime(FADE_IN_MS + 50));
-    expect(image()).toHaveStyle({opacity: 0.25});
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({toValue: 0.25, duration: FADE_IN_MS, useNativeDriver: true}),
+    );
+    timing.mockRestore();
   });
 
   describe('reloading after a failure', () => {

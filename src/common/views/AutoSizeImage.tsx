@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
 } from 'react-native';
+import {isWeb} from '../../platform/os';
 
 export interface AutoSizeImageProps {
   /** An address ({uri}) or one of the app's own pictures. */
@@ -137,7 +138,8 @@ export function AutoSizeImage({
       const animation = Animated.timing(fade, {
         toValue: opacity,
         duration: FADE_IN_MS,
-        useNativeDriver: false,
+        // Opacity alone: phones fade the picture without the script thread.
+        useNativeDriver: !isWeb(),
         isInteraction: false,
       });
       animation.start();

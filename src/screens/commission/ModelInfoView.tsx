@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import {navigate} from '../../app/navigationService';
 import {AnimatableView} from '../../common/animations';
@@ -140,9 +140,10 @@ function ModelInfoViewBase({
   copilotRunning = false,
 }: ModelInfoViewProps & Partial<CopilotInfo>) {
   const dispatch = useDispatch<AppDispatch>();
-  const cash = useSelector((state: RootState) => state.user.cash);
-  const diamond = useSelector((state: RootState) => state.user.diamond);
-  const [layoutWidth, setLayoutWidth] = useState(() => widthOf(style));
+  // Cash and diamonds matter only when buying: read then, so a currency change redraws no cell.
+  const store = useStore<RootState>();
+  const styleWidth = widthOf(style);
+  const [layoutWidth, setLayoutWidth] = useState(styleWidth);
   const [downloading, setDownloading] = useState(false);
   const [buying, setBuying] = useState(false);
   // Taps can arrive before the state above is drawn; the ref answers at once.
@@ -204,6 +205,7 @@ function ModelInfoViewBase({
     try {
       const order = [{model_id: info.model_id, num: 1}];
       const buy = () => dispatch(ActionCreators.buyModel(order, showBuyUserInfoAnim));
+      const {cash, diamond} = store.getState().user;
       const check = isCurrencyEnough(order, cash, diamond);
       const withoutExchange = check.enough && check.diamond === 0;
       if (withoutExchange && Number(info.tag) === Proto_Tag.luxury) {
@@ -224,7 +226,8 @@ function ModelInfoViewBase({
     }
   };
 
-  const side = layoutWidth;
+  // A cell the list sizes is measured only where its style leaves the width open.
+  const side = styleWidth > 0 ? styleWidth : layoutWidth;
   const dimmed = downloading || buying || select || oversize || levelLocked;
   const badge = tagBadge(info, Date.now());
   // A gift pack has its own price; a model sold alone needs one of its own.
@@ -238,6 +241,7 @@ function ModelInfoViewBase({
         style={[styles.cover, {width: side, height: side}]}
         animation={oversize ? 'fadeIn' : undefined}
         duration={500}
+        useNativeDriver
         testID={oversize ? 'model-oversize' : 'model-level-lock'}>
         <Image
           source={Images[oversize ? 'icon_oversize.png' : 'icon_lock.png']}
@@ -258,13 +262,16 @@ function ModelInfoViewBase({
   } else if (select) {
     overlay = (
       <View style={[styles.buttons, {width: side}]}>
-        <AnimatableView animation="bounceIn" duration={500}>
+        <AnimatableView animation="bounceIn" duration={500} useNativeDriver>
           <TouchableOpacity style={[styles.button, styles.cancelButton]} onPress={report}>
             <Text style={styles.buttonText}>{MODEL_INFO_TEXT.cancelPlace}</Text>
           </TouchableOpacity>
         </AnimatableView>
         {showBuyButton ? (
-          <AnimatableView animation={copilotRunning ? undefined : 'bounceIn'} duration={500}>
+          <AnimatableView
+            animation={copilotRunning ? undefined : 'bounceIn'}
+            duration={500}
+            useNativeDriver>
             <CopilotStep trigger={COPILOT_TRIGGER.ModelInfoGameShowBuy}>
               <TouchableOpacity
                 style={[styles.button, styles.buyButton]}
@@ -285,7 +292,7 @@ function ModelInfoViewBase({
   return (
     <Pressable
       style={style}
-      onLayout={onLayout}
+      onLayout={styleWidth > 0 ? undefined : onLayout}
       onPress={() => {
         pressCell().catch(error => showAlert(errorText(error)));
       }}
@@ -304,6 +311,7 @@ function ModelInfoViewBase({
               style={styles.ownBadge}
               animation="bounceIn"
               duration={500}
+              useNativeDriver
               testID="model-own-num">
               <Text style={styles.ownText}>{String(ownNum)}</Text>
             </AnimatableView>
@@ -315,6 +323,7 @@ function ModelInfoViewBase({
             style={[styles.tagBadge, {backgroundColor: badge.color}]}
             animation="flipInY"
             duration={500}
+            useNativeDriver
             testID="model-tag-badge">
             <Text style={styles.tagText}>{badge.label}</Text>
           </AnimatableView>
@@ -322,7 +331,7 @@ function ModelInfoViewBase({
         {overlay}
       </View>
       {textInfoVisible ? (
-        <AnimatableView animation="fadeIn" duration={500} style={styles.textBlock}>
+        <AnimatableView animation="fadeIn" duration={500} useNativeDriver style={styles.textBlock}>
           <Text style={styles.brand} numberOfLines={1}>
             {brand}
           </Text>

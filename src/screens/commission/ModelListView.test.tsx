@@ -14,6 +14,7 @@ import {
   ModelListView,
   openingOffset,
   openingRow,
+  rowsPerScreen,
   textBlockHeight,
   type ModelListViewProps,
 } from './ModelListView';
@@ -204,6 +205,46 @@ describe('ModelListView', () => {
     await settle();
     expect(queriesEnded()).toBe(3);
     expect(cellNames()).toEqual(['云朵布艺沙发', '复古皮革沙发']);
+  });
+
+  it('draws the rows one screen shows and a few beyond, not the whole list', async () => {
+    await show({rowNum: 1});
+    const {height} = cellSize(WIDTH, 1, true);
+    const drawn = screen.getAllByTestId('model-row').length;
+    expect(drawn).toBe(rowsPerScreen(800, height));
+    // The engine found more models than that: the rest are drawn as the list scrolls.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('model-row').length).toBeLessThan(20);
+  });
+
+  it('redraws no cell on a currency change, and only the cells whose marks change', async () => {
+    const drawn: string[] = [];
+    const customView = [
+      {
+        models: 'all',
+        render: (model: ModelConfig) => {
+          drawn.push(String(model.model_id));
+          return null;
+        },
+      },
+    ];
+    const props: ModelListViewProps = {onlyShowModels: SEVEN, customView};
+    const view = await show(props);
+    expect(drawn.sort()).toEqual(SEVEN.map(String).sort());
+
+    drawn.length = 0;
+    act(() => {
+      store.dispatch({type: 'UPDATE_CURRENCY', cash: 123456, diamond: 789});
+    });
+    expect(drawn).toEqual([]);
+
+    view.rerender(list({...props, selectModel: 10002}));
+    await settle();
+    expect(drawn).toEqual(['10002']);
+    drawn.length = 0;
+    view.rerender(list({...props, selectModel: 10003}));
+    await settle();
+    expect(drawn.sort()).toEqual(['10002', '10003']);
   });
 
   it('in recommendation mode shows only limited and new models', async () => {

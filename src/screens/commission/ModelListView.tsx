@@ -73,6 +73,8 @@ const CELL_MARGIN = CELL_SPACE / 2;
 /** Rows beyond which the list opens at the selected model's row. */
 const OPEN_AT_SELECTION_ROWS = 8;
 const OPENING_LEAD = 20;
+/** Screens of rows kept drawn around the visible one (half above, half below). */
+const WINDOW_SCREENS = 5;
 
 const NONE: readonly never[] = [];
 
@@ -108,6 +110,13 @@ export function openingRow(
   const index = models.findIndex(model => sameId(model.model_id, selectModel));
   return index < 0 ? 0 : Math.floor(index / Math.max(1, Math.floor(rowNum)));
 }
+
+/** The rows one screen of the list shows, and one more for the row cut at the bottom. */
+export function rowsPerScreen(viewHeight: number, rowHeight: number): number {
+  return rowHeight > 0 ? Math.ceil(viewHeight / rowHeight) + 1 : 1;
+}
+
+const rowKey = (_row: readonly ModelConfig[], index: number) => String(index);
 
 /** How far down the list opens: at the selection's row on long lists, else at the top. */
 export function openingOffset(rowCount: number, row: number, cellHeight: number): number {
@@ -184,8 +193,8 @@ interface RowProps {
   row: readonly ModelConfig[];
   marks: CellMarks;
   width: number;
-  cellWidth: number;
-  cellHeight: number;
+  /** One record for every cell, so a row drawn again leaves its unchanged cells alone. */
+  cellStyle: ViewStyle & {width: number; height: number};
   size?: SizeLimit;
   currLV: number;
   lvBlockPress: boolean;
@@ -201,15 +210,14 @@ const ModelRow = memo(function ModelRowView({
   row,
   marks,
   width,
-  cellWidth,
-  cellHeight,
+  cellStyle,
   size,
   currLV,
   lvBlockPress,
   ...passed
 }: RowProps) {
   return (
-    <View style={[styles.row, {width, height: cellHeight}]} testID="model-row">
+    <View style={[styles.row, {width, height: cellStyle.height}]} testID="model-row">
       {row.map(model => {
         const ownNum = marks.ownCounts.get(String(model.model_id));
         const limitlv = model.limitlv ?? 0;
@@ -221,7 +229,7 @@ const ModelRow = memo(function ModelRowView({
         return (
           <ModelInfoView
             key={String(model.model_id)}
-            style={{width: cellWidth, height: cellHeight, marginHorizontal: CELL_MARGIN}}
+            style={cellStyle}
             uri={model.img}
             brand={getBrandName(model.brand)}
             name={model.name}
@@ -360,19 +368,36 @@ export function ModelListView({
   }, [selectModel, ownModels, customView]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setLayout(event.nativeEvent.layout);
+    const next = event.nativeEvent.layout;
+    setLayout(previous =>
+      previous && previous.width === next.width && previous.height === next.height
+        ? previous
+        : next,
+    );
   }, []);
 
-  const cell = layout ? cellSize(layout.width, rowNum, textInfoVisible) : null;
+  const viewWidth = layout?.width ?? 0;
+  const cellStyle = useMemo(() => {
+    const {width, height} = cellSize(viewWidth, rowNum, textInfoVisible);
+    return {width, height, marginHorizontal: CELL_MARGIN};
+  }, [viewWidth, rowNum, textInfoVisible]);
+  const rowHeight = cellStyle.height;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ModelConfig[]> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
 
   const renderRow = useCallback(
     ({item}: ListRenderItemInfo<ModelConfig[]>) => (
       <ModelRow
         row={item}
         marks={marks}
-        width={layout?.width ?? 0}
-        cellWidth={cell?.width ?? 0}
-        cellHeight={cell?.height ?? 0}
+        width={viewWidth}
+        cellStyle={cellStyle}
         size={size}
         currLV={currLV}
         lvBlockPress={lvBlockPress}
@@ -386,9 +411,8 @@ export function ModelListView({
     ),
     [
       marks,
-      layout?.width,
-      cell?.width,
-      cell?.height,
+      viewWidth,
+      cellStyle,
       size,
       currLV,
       lvBlockPress,
@@ -401,8 +425,22 @@ export function ModelListView({
     ],
   );
 
+  const list = useRef<FlatList<ModelConfig[]>>(null);
+  const opening = layout ? openingOffset(state.rows.length, state.initialRow, rowHeight) : 0;
+  const opened = useRef(-1);
+  // The scroll view takes the opening offset on phones; where it does not (the browser), the
+  // list is moved there once its rows exist. Either way the first rows drawn are those shown.
+  const onContentSizeChange = useCallback(() => {
+    if (opened.current !== state.generation) {
+      opened.current = state.generation;
+      if (opening > 0) {
+        list.current?.scrollToOffset({offset: opening, animated: false});
+      }
+    }
+  }, [opening, state.generation]);
+
   let content: React.ReactNode;
-  if (state.querying || !layout || !cell) {
+  if (state.querying || !layout) {
     content = (
       <View style={styles.centre}>
         <LoadingCircle size={40} testID="model-list-loading" />
@@ -415,20 +453,24 @@ export function ModelListView({
       </View>
     );
   } else {
-    const rowHeight = cell.height;
+    const screenRows = rowsPerScreen(layout.height, rowHeight);
+    const firstRow = rowHeight > 0 ? Math.floor(opening / rowHeight) : 0;
     content = (
       <FlatList
+        ref={list}
         key={state.generation}
         style={{width: layout.width, height: layout.height}}
         data={state.rows}
         extraData={marks}
         renderItem={renderRow}
-        keyExtractor={(_row, index) => String(index)}
-        getItemLayout={(_data, index) => ({length: rowHeight, offset: rowHeight * index, index})}
-        contentOffset={{
-          x: 0,
-          y: openingOffset(state.rows.length, state.initialRow, rowHeight),
-        }}
+        keyExtractor={rowKey}
+        getItemLayout={getItemLayout}
+        initialNumToRender={screenRows}
+        initialScrollIndex={firstRow > 0 ? firstRow : undefined}
+        maxToRenderPerBatch={screenRows}
+        windowSize={WINDOW_SCREENS}
+        contentOffset={{x: 0, y: opening}}
+        onContentSizeChange={onContentSizeChange}
         removeClippedSubviews
         testID="model-list"
       />

@@ -47,28 +47,25 @@ export function CurrencyMallScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const {tabIndex} = useScreenParams<CurrencyMallParams>();
   const {width} = useWindowDimensions();
-  const user = useSelector((state: RootState) => state.user);
-  const {freeLotteryTime, cashGiftTime, isGM} = user;
+  const freeLotteryTime = useSelector((state: RootState) => state.user.freeLotteryTime);
+  const cashGiftTime = useSelector((state: RootState) => state.user.cashGiftTime);
+  const isGM = useSelector((state: RootState) => state.user.isGM);
+  const firstRecharge = useSelector((state: RootState) => state.user.firstRecharge);
   const pay = useRef<PayComponentHandle>(null);
   const [selected, setSelected] = useState(0);
-  const [now, setNow] = useState(() => Date.now());
   const [freeLotteryEnable, setFreeLotteryEnable] = useState(false);
   const [cashGiftEnable, setCashGiftEnable] = useState(false);
   const [gifts, setGifts] = useState<CurrencyMallItem[]>([]);
   const [drawing, setDrawing] = useState(false);
   const [marqueeId, setMarqueeId] = useState('0');
-  const [firstRechargeShown, setFirstRechargeShown] = useState(() => user.firstRecharge === false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [firstRechargeShown, setFirstRechargeShown] = useState(() => firstRecharge === false);
   const latestFreeTime = useRef(freeLotteryTime);
   latestFreeTime.current = freeLotteryTime;
 
   useEffect(() => {
     navigation.setParams({title: '商城', hideHeader: false} as never);
     toggleCP(false);
-    return () => {
-      toggleCP(true);
-      clearInterval(timer.current);
-    };
+    return () => toggleCP(true);
     // Once for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -79,17 +76,14 @@ export function CurrencyMallScreen() {
       if (typeof tabIndex === 'number' && tabIndex >= 0 && tabIndex < MALL_TABS.length) {
         setSelected(tabIndex);
       }
-      const at = Date.now();
-      setNow(at);
-      setFreeLotteryEnable(latestFreeTime.current <= at);
-      clearInterval(timer.current);
-      timer.current = setInterval(() => {
-        const tick = Date.now();
-        setNow(tick);
-        setFreeLotteryEnable(latestFreeTime.current <= tick);
-      }, TICK_MS);
+      // The dot follows the clock while the screen shows; the countdown keeps its own clock, so
+      // a tick redraws the screen only when the dot changes.
+      const recompute = () => setFreeLotteryEnable(latestFreeTime.current <= Date.now());
+      recompute();
+      const timer = setInterval(recompute, TICK_MS);
       setGifts(mallItemsOf('pointGift', true));
       setMarqueeId(genUUID());
+      return () => clearInterval(timer);
     }, [tabIndex]),
   );
 
@@ -136,7 +130,6 @@ export function CurrencyMallScreen() {
           <GiftZone
             gifts={shownGifts}
             freeLotteryTime={freeLotteryTime}
-            now={now}
             onDrawFreeGift={drawFreeGift}
             onBuy={gift => pay.current?.buySKU(gift, 1)}
           />

@@ -20,7 +20,10 @@ const entry = (i: number): GiftRankEntry => ({
 });
 
 beforeAll(loadContentFixture);
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -29,7 +32,7 @@ afterEach(() => {
 describe('GiftRankView', () => {
   it('fills the rows of the entries and keeps the others empty', () => {
     const go = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
-    render(<GiftRankView rank={[1, 2, 3].map(entry)} now={NOW} expired={NOW / 1000 + MIN} />);
+    render(<GiftRankView rank={[1, 2, 3].map(entry)} expired={NOW / 1000 + MIN} />);
     expect(screen.getAllByTestId(/^gift-rank-row-/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^gift-rank-empty-/)).toHaveLength(7);
     expect(screen.getByTestId('gift-rank-row-2')).toHaveTextContent('2.买家298次');
@@ -42,13 +45,13 @@ describe('GiftRankView', () => {
     [30, '1分'],
     [(2 * 24 + 5) * 60 * MIN, '2天'],
   ])('counts down an end %p seconds ahead as %p', (ahead, text) => {
-    render(<GiftRankView rank={[]} now={NOW} expired={NOW / 1000 + ahead} />);
+    render(<GiftRankView rank={[]} expired={NOW / 1000 + ahead} />);
     expect(screen.getByTestId('gift-rank-countdown')).toHaveTextContent(`下架倒计时：${text}`);
   });
 });
 
 describe('GiftRankPanel', () => {
-  const props = {rank: [entry(1)], tiers: [{num: 10, reward: {diamond: 10}}], buyNum: 3, now: NOW};
+  const props = {rank: [entry(1)], tiers: [{num: 10, reward: {diamond: 10}}], buyNum: 3};
 
   it('turns picture, ranking and tiers in their times while the box runs', () => {
     render(<GiftRankPanel {...props} expired={NOW / 1000 + 3600} />);

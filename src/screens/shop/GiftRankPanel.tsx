@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 
 import {navigate} from '../../app/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
 import {getRewardRowView} from '../../common/RewardRowView';
+import {ClockText, useTimeReached} from '../../common/focusedClock';
 import {dateDifference} from '../../common/time';
 import {Colors} from '../../config/colors';
 import type {MarketGiftReward} from '../../content';
@@ -19,23 +20,25 @@ export interface GiftRankPanelProps {
   buyNum: number;
   /** End of the box, Unix seconds. */
   expired: number;
-  /** The device clock, ms. */
-  now: number;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Picture, ranking and tiers take turns for these times (seconds of `SwitchView`). */
 export const PANEL_DURATIONS = [5, 100, 20] as const;
 
-const countdownOf = (now: number, expired: number) =>
-  `下架倒计时：${dateDifference(now, expired * 1000)}`;
+/** The time left to the box's end; its own clock, so a tick redraws only this text. */
+function EndCountdown({expired, testID}: {expired: number; testID?: string}) {
+  return (
+    <ClockText
+      testID={testID}
+      style={styles.text}
+      format={now => `下架倒计时：${dateDifference(now, expired * 1000)}`}
+    />
+  );
+}
 
-export function GiftRankView({
-  rank,
-  now,
-  expired,
-}: Pick<GiftRankPanelProps, 'rank' | 'now' | 'expired'>) {
-  const running = expired * 1000 > now;
+export function GiftRankView({rank, expired}: Pick<GiftRankPanelProps, 'rank' | 'expired'>) {
+  const running = !useTimeReached(expired * 1000);
   const rows = Array.from({length: GIFT_RANK_SIZE}, (_, i) => rank[i]);
   return (
     <View testID="gift-rank-view" style={styles.ground}>
@@ -65,9 +68,7 @@ export function GiftRankView({
       )}
       {running ? (
         <View style={styles.row}>
-          <Text testID="gift-rank-countdown" style={styles.text}>
-            {countdownOf(now, expired)}
-          </Text>
+          <EndCountdown testID="gift-rank-countdown" expired={expired} />
         </View>
       ) : null}
     </View>
@@ -77,9 +78,8 @@ export function GiftRankView({
 export function GiftTierView({
   tiers,
   buyNum,
-  now,
   expired,
-}: Pick<GiftRankPanelProps, 'tiers' | 'buyNum' | 'now' | 'expired'>) {
+}: Pick<GiftRankPanelProps, 'tiers' | 'buyNum' | 'expired'>) {
   return (
     <View testID="gift-tier-view" style={styles.ground}>
       <Text style={[styles.text, styles.bold]}>{`当前你的抽卡次数为：${buyNum}次`}</Text>
@@ -95,7 +95,7 @@ export function GiftTierView({
         </View>
       ))}
       <View style={styles.fill} />
-      <Text style={styles.text}>{countdownOf(now, expired)}</Text>
+      <EndCountdown expired={expired} />
     </View>
   );
 }
@@ -104,12 +104,12 @@ export function GiftTierView({
  * Over the left half of the time-limited box: while the box runs, the picture,
  * its buyers and its draw rewards take turns; after its end the buyers alone.
  */
-export function GiftRankPanel({rank, tiers, buyNum, expired, now, style}: GiftRankPanelProps) {
-  const running = expired * 1000 > now;
+export function GiftRankPanel({rank, tiers, buyNum, expired, style}: GiftRankPanelProps) {
+  const running = !useTimeReached(expired * 1000);
   if (!running) {
     return (
       <View testID="gift-rank-panel" style={[styles.panel, style]}>
-        <GiftRankView rank={rank} now={now} expired={expired} />
+        <GiftRankView rank={rank} expired={expired} />
       </View>
     );
   }
@@ -121,8 +121,8 @@ export function GiftRankPanel({rank, tiers, buyNum, expired, now, style}: GiftRa
       /* eslint-disable react/no-unstable-nested-components */
       switchViewArr={[
         () => <View testID="gift-rank-picture" style={styles.fill} />,
-        () => <GiftRankView rank={rank} now={now} expired={expired} />,
-        () => <GiftTierView tiers={tiers} buyNum={buyNum} now={now} expired={expired} />,
+        () => <GiftRankView rank={rank} expired={expired} />,
+        () => <GiftTierView tiers={tiers} buyNum={buyNum} expired={expired} />,
       ]}
       /* eslint-enable react/no-unstable-nested-components */
     />

@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {navigate} from '../../app/navigationService';
+import {ClockText, useTimeReached} from '../../common/focusedClock';
 import {pictureSource} from '../../common/pictureSource';
 import {Colors} from '../../config/colors';
 import type {CurrencyMallItem} from '../../content';
@@ -18,8 +11,8 @@ import {giftCountdownText} from './giftCountdown';
 export interface GiftZoneProps {
   /** The gift packs the player may see. */
   gifts: readonly CurrencyMallItem[];
+  /** When the free gift can be opened again, ms. */
   freeLotteryTime: number;
-  now: number;
   onDrawFreeGift: () => void;
   onBuy: (gift: CurrencyMallItem) => void;
 }
@@ -34,9 +27,35 @@ export function buysAtOnce(gift: CurrencyMallItem): boolean {
 }
 
 /** The recharge and points entries, the free gift and the gift packs. */
-export function GiftZone({gifts, freeLotteryTime, now, onDrawFreeGift, onBuy}: GiftZoneProps) {
+/** The free gift: its countdown while it is not due, else the gift with a red dot to open it. */
+function FreeGiftButton({
+  freeLotteryTime,
+  onDrawFreeGift,
+}: Pick<GiftZoneProps, 'freeLotteryTime' | 'onDrawFreeGift'>) {
+  const due = useTimeReached(freeLotteryTime);
+  return (
+    <Pressable
+      testID="gift-zone-free-gift"
+      style={styles.entry}
+      onPress={due ? onDrawFreeGift : undefined}>
+      {due ? (
+        <View>
+          <Image source={Images['icon_little_gift.png']} style={styles.entryPicture} />
+          <View testID="free-gift-red-dot" style={styles.redDot} />
+        </View>
+      ) : (
+        <ClockText
+          testID="free-gift-countdown"
+          style={styles.countdown}
+          format={now => `${giftCountdownText((freeLotteryTime - now) / 1000)}\n后可打开`}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+export function GiftZone({gifts, freeLotteryTime, onDrawFreeGift, onBuy}: GiftZoneProps) {
   const {width} = useWindowDimensions();
-  const seconds = (freeLotteryTime - now) / 1000;
   const packWidth = width - 20;
   return (
     <ScrollView testID="gift-zone">
@@ -53,21 +72,7 @@ export function GiftZone({gifts, freeLotteryTime, now, onDrawFreeGift, onBuy}: G
           onPress={() => navigate('DiamondMall', {category: 'point'})}>
           <Image source={Images['icon_money_c.png']} style={styles.entryPicture} />
         </Pressable>
-        <Pressable
-          testID="gift-zone-free-gift"
-          style={styles.entry}
-          onPress={seconds > 0 ? undefined : onDrawFreeGift}>
-          {seconds > 0 ? (
-            <Text testID="free-gift-countdown" style={styles.countdown}>
-              {`${giftCountdownText(seconds)}\n后可打开`}
-            </Text>
-          ) : (
-            <View>
-              <Image source={Images['icon_little_gift.png']} style={styles.entryPicture} />
-              <View testID="free-gift-red-dot" style={styles.redDot} />
-            </View>
-          )}
-        </Pressable>
+        <FreeGiftButton freeLotteryTime={freeLotteryTime} onDrawFreeGift={onDrawFreeGift} />
       </View>
       <View style={styles.gap} />
       {gifts.map(gift => {

@@ -12,6 +12,7 @@ import {
 import {useFocusEffect} from '@react-navigation/native';
 import {useSelector, useStore} from 'react-redux';
 import {navigate} from '../../app/navigationService';
+import {ClockText, useTimeReached} from '../../common/focusedClock';
 import {pictureSource} from '../../common/pictureSource';
 import {countdownTime} from '../../common/time';
 import {AutoSizeImage, Loadable, failureMessage, type LoadState} from '../../common/views';
@@ -59,7 +60,6 @@ interface LotteryData {
   intros: MarketGiftIntro[];
 }
 
-const TICK_MS = 1000;
 const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
 
 /** "01:02:03后免费": hours within the day, minutes and whole seconds of the cool-down left. */
@@ -119,7 +119,6 @@ export function LotteryComponent() {
   const cards = useSelector((state: RootState) => state.bag.cards);
   const rewardQueue = useSelector((state: RootState) => state.userInfoAnims.getEachRewardAnims);
   const [load, setLoad] = useState<LoadState<LotteryData>>({status: 'loading'});
-  const [now, setNow] = useState(() => Date.now());
   const [prize, setPrize] = useState<CardConfig | null>(null);
   const prizeOpened = useRef<CardConfig | null>(null);
   const [detail, setDetail] = useState<{visible: boolean; name: GiftBoxName | ''}>({
@@ -132,14 +131,15 @@ export function LotteryComponent() {
   const info = load.status === 'ready' ? load.data.info : EMPTY_GIFT_SHOW_INFO;
   const latestInfo = useRef(info);
   latestInfo.current = info;
+  // The boxes change at these instants; only the free draw's countdown follows the clock.
+  const freeDue = useTimeReached(cashGiftTime);
+  const limitedStarted = useTimeReached(info.time_limit_gift_added_time * 1000 + 1);
+  const limitedRunning = !useTimeReached(info.time_limit_gift_expired * 1000);
 
   useEffect(() => {
     mounted.current = true;
-    setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
     };
   }, []);
 
@@ -253,10 +253,6 @@ export function LotteryComponent() {
 
   const renderLoaded = (data: LotteryData) => {
     const shown = data.info;
-    const freeLeft = (cashGiftTime - now) / 1000;
-    const freeDue = freeLeft <= 0;
-    const limitedStarted = shown.time_limit_gift_added_time * 1000 < now;
-    const limitedRunning = shown.time_limit_gift_expired * 1000 > now;
     const cashSingleByCard = cashCards >= 1;
     const cashMoreByCard = cashCards >= 10;
     const cashButtons: DrawButton[] = [
@@ -328,7 +324,6 @@ export function LotteryComponent() {
                   tiers={data.tiers}
                   buyNum={shown.curr_user_buy_num}
                   expired={shown.time_limit_gift_expired}
-                  now={now}
                 />
                 {shown.curr_user_buy_num !== 0 ? (
                   <Text testID="lottery-buy-num" style={styles.buyNum}>
@@ -383,9 +378,11 @@ export function LotteryComponent() {
             <DrawBar buttons={cashButtons}>
               {freeDue ? null : (
                 <View pointerEvents="none" style={styles.countdownBox}>
-                  <Text testID="lottery-free-countdown" style={styles.countdown}>
-                    {freeDrawCountdownText(freeLeft)}
-                  </Text>
+                  <ClockText
+                    testID="lottery-free-countdown"
+                    style={styles.countdown}
+                    format={now => freeDrawCountdownText((cashGiftTime - now) / 1000)}
+                  />
                 </View>
               )}
             </DrawBar>

@@ -1,0 +1,238 @@
+// What the browser benchmark measures inside the page, exposed as `window.quillmereBench`. It is
+// imported first by the benchmark's own entries, so the render counter is in place before React
+// loads and the clock shift before any module reads the time. Waits follow animation frames: a
+// condition is checked once a frame, and a figure ends at the frame after it held.
+
+import {findProp, startCounting, stopCounting, type RenderCounts} from './renderCounter';
+
+interface Element {
+  getAttribute(name: string): string | null;
+  parentElement: Element | null;
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+  querySelectorAll(selector: string): ArrayLike<Element>;
+}
+
+interface Page {
+  document: {
+    querySelector(selector: string): Element | null;
+    querySelectorAll(selector: string): ArrayLike<Element>;
+    addEventListener(
+      type: string,
+      listener: (event: {timeStamp: number}) => void,
+      capture: boolean,
+    ): void;
+  };
+  location: {search: string};
+  getComputedStyle(element: Element): {opacity: string; transform: string; overflowY: string};
+  requestAnimationFrame(callback: (time: number) => void): number;
+  quillmereBench?: unknown;
+}
+
+const page = globalThis as unknown as Page;
+
+// The content fixtures are written around a moment; the page's clock is moved there while timers,
+// frames and performance.now() stay real, so the figures keep their meaning.
+const shiftTo = Number(new URLSearchParams(page.location.search).get('now'));
+if (Number.isFinite(shiftTo) && shiftTo > 0) {
+  const RealDate = Date;
+  const offset = shiftTo - RealDate.now();
+  class ShiftedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) {
+        super(RealDate.now() + offset);
+      } else {
+        super(...(args as [number]));
+      }
+    }
+    static now(): number {
+      return RealDate.now() + offset;
+    }
+  }
+  (globalThis as {Date: DateConstructor}).Date = ShiftedDate as DateConstructor;
+}
+
+const nextFrame = () => new Promise<number>(resolve => page.requestAnimationFrame(resolve));
+
+async function frameWhen(condition: () => boolean): Promise<number> {
+  while (!condition()) {
+    await nextFrame();
+  }
+  await nextFrame();
+  return performance.now();
+}
+
+const exists = (selector: string) => page.document.querySelector(selector) !== null;
+
+const settledStyle = (element: Element) => {
+  const style = page.getComputedStyle(element);
+  return (
+    style.opacity === '1' &&
+    (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
+  );
+};
+
+/** The element and every ancestor up to `rootSelector` have come to rest (full opacity, no offset). */
+function atRest(selector: string, rootSelector: string): boolean {
+  const root = page.document.querySelector(rootSelector);
+  let element = page.document.querySelector(selector);
+  if (!root || !element) {
+    return false;
+  }
+  for (; element && element !== root; element = element.parentElement) {
+    if (!settledStyle(element)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const CELL = '[data-testid="model-info-view"]';
+const LOADING = '[data-testid="model-list-loading"]';
+const EMPTY_TEXT = '没有符合条件的家具';
+const marked = new WeakSet<Element>();
+
+function listShown(): boolean {
+  return exists(CELL) && !exists(LOADING);
+}
+
+function listReplaced(): boolean {
+  if (exists(LOADING)) {
+    return false;
+  }
+  const cells = Array.from(page.document.querySelectorAll(CELL));
+  if (cells.length > 0) {
+    return !marked.has(cells[0]);
+  }
+  const list = page.document.querySelector('[data-testid="model-list-view"]');
+  return (
+    list !== null && (list as unknown as {textContent: string}).textContent.includes(EMPTY_TEXT)
+  );
+}
+
+const CONDITIONS: Record<string, () => boolean> = {
+  bare: () => exists('[data-testid="bare-text"]'),
+  signIn: () =>
+    atRest('[data-testid="sign-in-skip"]', '[data-testid="sign-in-screen"]') &&
+    atRest('[data-testid="sign-in-next"]', '[data-testid="sign-in-screen"]'),
+  firstCard: () => exists('[data-testid^="room-card-"]'),
+  listShown,
+  listReplaced,
+};
+
+let pressedAt = 0;
+page.document.addEventListener(
+  'pointerdown',
+  event => {
+    pressedAt = event.timeStamp;
+  },
+  true,
+);
+
+interface Store {
+  dispatch(action: {type: string} & Record<string, unknown>): unknown;
+  getState(): {user: {cash: number; diamond: number}};
+}
+
+const isStore = (value: unknown): value is Store =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Store).dispatch === 'function' &&
+  typeof (value as Store).getState === 'function';
+
+function scroller(): Element | null {
+  const list = page.document.querySelector('[data-testid="model-list"]');
+  if (!list) {
+    return null;
+  }
+  const candidates = [list, ...Array.from(list.querySelectorAll('*'))];
+  return (
+    candidates.find(
+      element =>
+        element.scrollHeight > element.clientHeight &&
+        ['auto', 'scroll'].includes(page.getComputedStyle(element).overflowY),
+    ) ?? list
+  );
+}
+
+const FRAME_MS = 1000 / 60;
+
+export interface ScrollFigures {
+  frames: number;
+  dropped: number;
+  longest: number;
+  distance: number;
+}
+
+const bench = {
+  /** performance.now() at the frame after the named condition first held. */
+  readyAt: (condition: string) => frameWhen(CONDITIONS[condition]),
+  /** Milliseconds from the latest press to the frame after the named condition held. */
+  sincePress: async (condition: string) => (await frameWhen(CONDITIONS[condition])) - pressedAt,
+  /** Marks the furniture cells shown now, so `listReplaced` waits for new ones. */
+  markList: () => {
+    for (const cell of Array.from(page.document.querySelectorAll(CELL))) {
+      marked.add(cell);
+    }
+  },
+  /** Waits until the number of elements has not changed for `frames` frames (at most `limit`). */
+  settle: async (frames = 30, limit = 900) => {
+    let last = -1;
+    let still = 0;
+    for (let seen = 0; still < frames && seen < limit; seen++) {
+      await nextFrame();
+      const count = page.document.querySelectorAll('*').length;
+      still = count === last ? still + 1 : 0;
+      last = count;
+    }
+  },
+  domNodes: () => page.document.querySelectorAll('*').length,
+  cells: () => page.document.querySelectorAll(CELL).length,
+  /** One currency change in the store while the page stands still: what it redraws, how long. */
+  currencyChange: async (): Promise<RenderCounts & {ms: number}> => {
+    const store = findProp('store', isStore);
+    if (!store) {
+      throw new Error('no store in the page');
+    }
+    const {cash, diamond} = store.getState().user;
+    await nextFrame();
+    startCounting();
+    const start = performance.now();
+    store.dispatch({type: 'UPDATE_CURRENCY', cash: cash + 1, diamond});
+    await nextFrame();
+    await nextFrame();
+    const counts = stopCounting();
+    return {...counts, ms: counts.lastCommitAt > 0 ? counts.lastCommitAt - start : 0};
+  },
+  /** Renders while the page is left alone for `ms` milliseconds. */
+  rendersFor: async (ms: number): Promise<RenderCounts> => {
+    startCounting();
+    await new Promise(resolve => setTimeout(resolve, ms));
+    return stopCounting();
+  },
+  /** Scrolls the furniture list by `step` pixels a frame for `frames` frames. */
+  scrollList: async (frames: number, step: number): Promise<ScrollFigures> => {
+    const element = scroller();
+    if (!element) {
+      throw new Error('no furniture list to scroll');
+    }
+    const startTop = element.scrollTop;
+    const times: number[] = [await nextFrame()];
+    for (let i = 0; i < frames; i++) {
+      element.scrollTop += step;
+      times.push(await nextFrame());
+    }
+    let dropped = 0;
+    let longest = 0;
+    for (let i = 1; i < times.length; i++) {
+      const gap = times[i] - times[i - 1];
+      longest = Math.max(longest, gap);
+      dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+    }
+    return {frames, dropped, longest, distance: element.scrollTop - startTop};
+  },
+};
+
+export type QuillmereBench = typeof bench;
+page.quillmereBench = bench;
