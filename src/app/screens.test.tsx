@@ -40,10 +40,10 @@ describe('lazyView', () => {
           arrive = resolve;
         }),
     );
-    const get = lazyView(load);
+    const lazy = lazyView(load);
     expect(load).not.toHaveBeenCalled();
-    const View = get();
-    expect(get()).toBe(View);
+    const View = lazy.view();
+    expect(lazy.view()).toBe(View);
     render(<View name="Challenge" />);
     expect(screen.toJSON()).toBeNull();
     arrive(({name}) => <Text>{`screen ${name}`}</Text>);

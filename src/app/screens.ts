@@ -126,3 +126,8 @@ export const getDrawerContent: () => ComponentType<DrawerContentProps> = () =>
 export function screenFor(route: ScreenRouteName): ScreenGetter {
   return SCREENS[route];
 }
+
+/** Resolves once `first` can be drawn at once: on phones every screen can. */
+export function prepareScreens(_first: ScreenRouteName): Promise<void> {
+  return Promise.resolve();
+}

@@ -2,8 +2,9 @@
 // route is first shown; until then the route draws nothing. The start-up route and the modal
 // host stay in the first chunk.
 import type {ComponentType} from 'react';
+import {errorText} from '../common/errorText';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
-import {lazyView} from './lazyView';
+import {lazyView, type LazyView} from './lazyView';
 import {ModalScreen} from './ModalScreen';
 import type {ScreenRouteName} from './routes';
 import type {DrawerContentProps, ScreenGetter} from './screenTypes';
@@ -109,21 +110,59 @@ export const SCREEN_LOADERS: Record<LazyRoute, () => Promise<ComponentType<any>>
     ),
 };
 
-/** The getter of each route, as on phones, giving the same screens. */
-export const SCREENS: Record<ScreenRouteName, ScreenGetter> = {
-  AuthLoading: () => AuthLoadingScreen,
-  AppModal: () => ModalScreen,
-  ...(Object.fromEntries(
-    Object.entries(SCREEN_LOADERS).map(([route, load]) => [route, lazyView(load)]),
-  ) as Record<LazyRoute, ScreenGetter>),
-};
+const LAZY = Object.fromEntries(
+  Object.entries(SCREEN_LOADERS).map(([route, load]) => [route, lazyView(load)]),
+) as Record<LazyRoute, LazyView<any>>;
 
-export const getDrawerContent: () => ComponentType<DrawerContentProps> = lazyView(() =>
+const DRAWER_CONTENT = lazyView<DrawerContentProps>(() =>
   import('../screens/activity/ActivityCenterComponent').then(
     module => module.ActivityCenterComponent,
   ),
 );
 
+/** The getter of each route, as on phones, giving the same screens. */
+export const SCREENS: Record<ScreenRouteName, ScreenGetter> = {
+  AuthLoading: () => AuthLoadingScreen,
+  AppModal: () => ModalScreen,
+  ...(Object.fromEntries(Object.entries(LAZY).map(([route, lazy]) => [route, lazy.view])) as Record<
+    LazyRoute,
+    ScreenGetter
+  >),
+};
+
+export const getDrawerContent = DRAWER_CONTENT.view;
+
 export function screenFor(route: ScreenRouteName): ScreenGetter {
   return SCREENS[route];
+}
+
+const isLazy = (route: string): route is LazyRoute =>
+  Object.prototype.hasOwnProperty.call(LAZY, route);
+
+let restLoading = false;
+
+const page = globalThis as {requestIdleCallback?: (run: () => void) => void};
+const whenIdle = (run: () => void) =>
+  page.requestIdleCallback ? page.requestIdleCallback(run) : setTimeout(run, 0);
+
+/**
+ * Resolves once `first` can be drawn at once. The other screens then load one per idle
+ * moment, so that a screen is ready before the player goes there: a screen drawn late would
+ * miss the focus its route had when it was shown.
+ */
+export function prepareScreens(first: ScreenRouteName): Promise<void> {
+  const ready = isLazy(first) ? LAZY[first].preload() : Promise.resolve();
+  if (!restLoading) {
+    restLoading = true;
+    const rest = [...Object.values(LAZY), DRAWER_CONTENT];
+    const next = () => {
+      const lazy = rest.shift();
+      lazy
+        ?.preload()
+        .catch(error => console.warn('prepareScreens load failed', errorText(error)))
+        .finally(() => whenIdle(next));
+    };
+    ready.finally(() => whenIdle(next));
+  }
+  return ready;
 }
