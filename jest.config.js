@@ -10,9 +10,9 @@ module.exports = {
   resolver: '<rootDir>/scripts/jestPlatformResolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Many tests start the whole app against the stand-in server on loopback; on a busy machine
-  // that takes longer than Jest's 5 s default.
-  testTimeout: 30000,
+  // Only a guard against a test that hangs, never a budget: waits follow the stand-in's
+  // replies and the fake clock (src/app/testWaits.ts), and a busy machine only slows them.
+  testTimeout: 600000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -22,9 +22,22 @@ import {updatesStandIn} from './src/platform/updates';
 import {viewShotStandIn} from './src/platform/viewShot';
 import {wechatPayStandIn, wechatStandIn} from './src/platform/wechat';
 import {alipayStandIn} from './src/platform/alipay';
+import {endTestRun, ownTestBodies, startTestRun, untilQuiet} from './src/app/testWaits';
 
-// Screens wait on the stand-in server over loopback: on a busy machine a reply can take longer
-// than Testing Library's 1 s default for waitFor and findBy.
+// waitFor and the findBy queries follow the stand-in's replies and the fake clock, not the
+// wall clock, and stop when their test has ended (see src/app/testingLibraryWaitFor.ts).
+jest.mock('@testing-library/react-native/build/wait-for', () =>
+  jest.requireActual('./src/app/testingLibraryWaitFor'),
+);
+
+// Before anything else of a test: what an earlier test left waiting has stopped. Each
+// test's body is known as its own, so its waits stop once it has ended.
+beforeEach(startTestRun);
+afterEach(endTestRun);
+global.it = ownTestBodies(global.it);
+
+// A wait's budget is counted in checks, 50 ms of fake time or one real interval each, and
+// time the stand-in spends answering does not count: 100 checks.
 configure({asyncUtilTimeout: 5000});
 
 // Alerts and toasts go to the in-app dialog and toasts, which tests read and press.
@@ -41,7 +54,9 @@ beforeAll(async () => {
 
 afterAll(async () => {
   if (fileSystemRoot) {
-    await fs.rm(fileSystemRoot, {recursive: true, force: true});
+    // What a failed test left running may still be writing there.
+    await untilQuiet();
+    await fs.rm(fileSystemRoot, {recursive: true, force: true, maxRetries: 3});
   }
 });
 

@@ -8,6 +8,7 @@ import {
   type RequestRecord,
 } from '../src/common/apiProtocol';
 import {isApiPath, versionAndFlag} from '../src/common/apiPaths';
+import {endAnswer} from './answering';
 import type {Faults} from './faults';
 import {fail} from './handlers/envelope';
 import type {HandlerTable} from './handlers';
@@ -72,6 +73,7 @@ export function applyFault(
       req.socket.destroy();
       return true;
     case 'noAnswer':
+      endAnswer(res);
       ctx.held.add(res);
       res.on('close', () => ctx.held.delete(res));
       return true;
@@ -132,7 +134,16 @@ export async function handleApi(
     return;
   }
   try {
-    sendJSON(res, 200, await handler({path, body, state: ctx.state, accountId}));
+    const reply = await handler({path, body, state: ctx.state, accountId});
+    const hold = ctx.faults.heldReplies.get(path);
+    if (hold) {
+      endAnswer(res);
+      await hold.wait();
+      if (res.destroyed) {
+        return;
+      }
+    }
+    sendJSON(res, 200, reply);
   } catch (error) {
     console.error('devserver handler failed', path, error);
     send(res, 500, `handler failed: ${path}`);

@@ -29,8 +29,49 @@ export interface Faults {
    * download is cut after half the body.
    */
   cutDownloads: Set<string>;
+  /**
+   * API paths whose reply comes late: the handler runs (the server has done the
+   * work), and the reply is sent only when the test releases it. See `holdReply`.
+   */
+  heldReplies: Map<string, ReplyHold>;
+}
+
+/** A reply kept back by the stand-in until the test lets it go. */
+export interface HeldReply {
+  /** Resolves once the handler has run and the reply is waiting. */
+  readonly reached: Promise<void>;
+  /** Sends the reply (or nothing, when the client has gone meanwhile). */
+  release(): void;
+}
+
+/** The server's side of a hold: called with the reply ready, it waits for the release. */
+interface ReplyHold extends HeldReply {
+  wait(): Promise<void>;
 }
 
 export function noFaults(): Faults {
-  return {api: new Map(), replies: new Map(), cutDownloads: new Set()};
+  return {api: new Map(), replies: new Map(), cutDownloads: new Set(), heldReplies: new Map()};
+}
+
+/** Holds the next reply to `path`; the hold ends with that one reply. */
+export function holdReply(faults: Faults, path: string): HeldReply {
+  let reach!: () => void;
+  let release!: () => void;
+  const reached = new Promise<void>(resolve => {
+    reach = resolve;
+  });
+  const released = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const hold: ReplyHold = {
+    reached,
+    release,
+    wait: () => {
+      faults.heldReplies.delete(path);
+      reach();
+      return released;
+    },
+  };
+  faults.heldReplies.set(path, hold);
+  return hold;
 }

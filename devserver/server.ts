@@ -5,6 +5,7 @@ import {handleApi, type ReceivedRequest} from './api';
 import {handleAvatars} from './avatars';
 import {contentFiles} from './contentFiles';
 import {handleDevEndpoints} from './devEndpoints';
+import {beginAnswer} from './answering';
 import {noFaults, type Faults} from './faults';
 import {allHandlers, type HandlerTable} from './handlers';
 import {answerPreflight, send} from './http';
@@ -93,6 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const server = http.createServer((req, res) => {
+    beginAnswer(res);
     const [pathname, query = ''] = (req.url ?? '/').split('?');
     const route = async () => {
       if (req.method === 'OPTIONS') {

@@ -28,6 +28,41 @@ describe('the commission board', () => {
     expect(problems).toEqual([]);
   });
 
+  it('opens the announcements from the activity centre under their horn title', async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    await page.getByTestId('activity-center-button').click();
+    await page.getByTestId('activity-row-公告').click();
+    const billboard = page.getByTestId('billboard');
+    await billboard.waitFor();
+    await billboard.getByTestId('billboard-horn').waitFor();
+    // Whatever the share host answers, the pop-up leaves its loading view.
+    await page.getByTestId('loading-view').waitFor({state: 'detached'});
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'activity-announcements');
+    await page.getByTestId('billboard-close').click();
+    await billboard.waitFor({state: 'detached'});
+    expect(problems).toEqual([]);
+  });
+
+  it("opens the journal from its banner and shows a reward card's description", async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    // The journal is built from the season the board's refresh names; the banner shows it.
+    const banner = page.getByTestId('carnival-banner');
+    await banner.getByText(/奖励：/).waitFor();
+    await banner.click();
+    await page.getByTestId('page-row-2').waitFor();
+    await page.getByTestId('page-row-2').getByText('回收站').click();
+    const box = page.getByTestId('carnival-card-box');
+    await box.getByText('解锁本赛季的回收站。').waitFor();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'carnival-card-box');
+    await box.getByTestId('carnival-card-box-close').click();
+    await box.waitFor({state: 'detached'});
+    expect(problems).toEqual([]);
+  });
+
   it('switches to the arcade stages and the homes, each introduced once', async () => {
     const app = await guestOnBoard(newApp);
     const {page, problems} = app;

@@ -26,6 +26,22 @@ describe('the mall', () => {
     await page.getByTestId('first-recharge').waitFor({state: 'detached'});
     await saveScreenshot(page, 'mall-tab');
 
+    // The box details dim the whole screen, the tab bar and the currency header included.
+    await page.getByTestId('gift-detail-普通礼盒').click();
+    const backdrop = page.getByTestId('gift-detail-backdrop');
+    await backdrop.waitFor();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'mall-gift-box-detail');
+    const viewport = page.viewportSize()!;
+    await expect(backdrop.boundingBox()).resolves.toEqual({
+      x: 0,
+      y: 0,
+      width: viewport.width,
+      height: viewport.height,
+    });
+    await backdrop.click({position: {x: 10, y: viewport.height - 10}});
+    await backdrop.waitFor({state: 'detached'});
+
     await mallScreen.innerTab(page, '礼包专区').click();
     await mallScreen.waitForGiftZone(page);
     await saveScreenshot(page, 'mall-gift-zone');
@@ -34,5 +50,35 @@ describe('the mall', () => {
     await rechargeMall.waitUntilShown(page);
     await saveScreenshot(page, 'recharge-mall');
     expect(problems).toEqual([]);
+  });
+
+  it('leads from a lamp to its brand, whose models are not on sale yet', async () => {
+    const app = await newApp();
+    const {page, problems} = app;
+    await signInRoute.waitUntilShown(page);
+    await waitForEntrance(page);
+    await signInScreen.pressSkip(page);
+    await profileSetUp.waitUntilShown(page);
+    await profileSetUp.pressConfirm(page);
+    await tabBar.waitUntilShown(page);
+
+    await tabBar.tab(page, '商城').click();
+    await page.getByTestId('first-recharge').click();
+    await mallScreen.innerTab(page, '家具目录').click();
+    await page.getByTestId('picture-grid-cell-灯具').click();
+    await page.getByText('极简落地灯', {exact: true}).first().click();
+    await page.getByTestId('model-brand-link').click();
+    const buy = page.getByTestId('brand-buy');
+    await buy.getByText('即将上新').waitFor();
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, 'brand-coming-soon');
+    // The dimmed button leads nowhere.
+    await buy.click({force: true});
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('brand-info').isVisible()).resolves.toBe(true);
+    // The stand-in storage holds no large model pictures: the details page asks for one.
+    expect(problems.filter(problem => !/\/oss\/model\/\d+\/\d+_512\.png/.test(problem))).toEqual(
+      [],
+    );
   });
 });

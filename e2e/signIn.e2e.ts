@@ -1,4 +1,4 @@
-import {signInRoute, tabBar, waitForLog, type AppPage} from './pages/app';
+import {driftStoredSlices, signInRoute, tabBar, waitForLog, type AppPage} from './pages/app';
 import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
 import {
   alertDialog,
@@ -91,6 +91,33 @@ describe('signing in', () => {
     await page.getByTestId('app-header-logo').waitFor();
     await page.getByTestId('activity-center-button').waitFor();
     await saveScreenshot(page, 'challenge-board-signed-in');
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps a player signed in with their bag over a restart whose stored record drifted', async () => {
+    const app = await newApp({now: FIXTURE_NOW});
+    const {page, problems} = app;
+    await signInRoute.waitUntilShown(page);
+    await waitForEntrance(page);
+    await signInScreen.pressSkip(page);
+    await profileSetUp.waitUntilShown(page);
+    await profileSetUp.pressConfirm(page);
+    await tabBar.waitUntilShown(page);
+    await challengeBoard.waitUntilShown(page);
+    await waitForLog(app, 'RoomList refresh');
+    const account = await signedInAccount(page);
+
+    await driftStoredSlices(app, {
+      user: {cash: '300', diamond: 'lots', guestMode: 1, experienceRooms: 'none'},
+      bag: {bags: [{model_id: 10001, num: '5'}]},
+    });
+    await page.reload();
+    await tabBar.waitUntilShown(page);
+    await challengeBoard.waitUntilShown(page);
+    expect(await page.getByTestId('sign-in-screen').count()).toBe(0);
+    expect(await signedInAccount(page)).toBe(account);
+    await tabBar.waitUntilFadedIn(page);
+    await saveScreenshot(page, 'restart-over-drifted-record');
     expect(problems).toEqual([]);
   });
 

@@ -109,6 +109,30 @@ export async function storeSignedInState(
   );
 }
 
+/**
+ * Before the next load of the page, rewrites fields of the persisted slices as a server
+ * that sends numbers as text and flags as 0 or 1 left them: `{user: {cash: '300'}}`.
+ */
+export async function driftStoredSlices(
+  app: AppPage,
+  drift: Record<string, Record<string, unknown>>,
+): Promise<void> {
+  // Runs in the page before the app's own scripts, so the app cannot write over it first.
+  await app.context.addInitScript(changes => {
+    const {localStorage} = globalThis as unknown as PageStorages;
+    const text = localStorage.getItem('persist:root');
+    if (!text) {
+      return;
+    }
+    const record = JSON.parse(text);
+    // Plain loops and Object.assign: the page has none of the test build's helpers.
+    Object.keys(changes).forEach(slice => {
+      record[slice] = JSON.stringify(Object.assign(JSON.parse(record[slice]), changes[slice]));
+    });
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, drift);
+}
+
 interface WebStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;

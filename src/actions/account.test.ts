@@ -18,6 +18,7 @@ import {
   setNoviceStep,
 } from './account';
 import {startSignedInStore} from './testing/signedInStore';
+import {whenServed} from '../app/testWaits';
 
 const server = withDevServer();
 beforeAll(loadContentFixture);
@@ -268,15 +269,11 @@ describe('getAccountBaseInfo', () => {
   });
 });
 
+/** Until the stand-in has been asked for every path (the follow-ups are not waited for). */
 async function expectRequested(...paths: string[]) {
-  for (let i = 0; i < 50; i++) {
-    const seen = server().received.map(request => request.path);
-    if (paths.every(path => seen.includes(path))) {
-      return;
-    }
-    await new Promise(resolve => setImmediate(resolve));
-  }
-  expect(server().received.map(request => request.path)).toEqual(expect.arrayContaining(paths));
+  await whenServed(() =>
+    expect(server().received.map(request => request.path)).toEqual(expect.arrayContaining(paths)),
+  );
 }
 
 describe('account progress', () => {

@@ -22,6 +22,7 @@ import {
   UPDATE_SELECT_AVATAR_BORDERS,
 } from '../store/actionTypes';
 import type {LoopRewardServerInfo} from '../store/loopRewardDerivation';
+import {flagKind} from '../store/shape';
 import type {MonthCardInfo, RoomId} from '../store/slices/user';
 import type {AppDispatch, AppThunk} from '../store/types';
 import {getAllAdInfo} from './ad';
@@ -31,7 +32,7 @@ import {getIncrementModels} from './increments';
 import {getLimitedFlag} from './notify';
 import {getBindInfo} from './profile';
 import {addRewardGetAnim} from './rewardAnimations';
-import {replyItems, replyList} from './replyLists';
+import {replyItems, replyRecords} from './replyLists';
 import {callServer, gainOf, startFollowUp} from './serverCall';
 import {msOfServerSeconds, serverNowMs} from './serverNow';
 import type {AvatarBordersInfo} from './userData';
@@ -137,7 +138,7 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
         dispatch(addRewardGetAnim(cash, diamond, vitality, [], [], 0, false, point, 0, homeCash));
       }
     }
-    if (base.IsGm === true) {
+    if (flagKind.read(base.IsGm) === true) {
       changeDevMode(true);
     }
     dispatch(baseAccountInfo(base));
@@ -150,7 +151,9 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
     const flags = await dispatch(getLimitedFlag());
     dispatch({
       type: UPDATE_LIMIT_FACTORY_INFO,
-      showRedDot: flags.New_unlock_limited_flag === true || flags.Receive_limited_flag === true,
+      showRedDot:
+        flagKind.read(flags.New_unlock_limited_flag) === true ||
+        flagKind.read(flags.Receive_limited_flag) === true,
     });
     dispatch({type: UPDATE_LOOP_REWARD_INFO, loopRewardInfo: base.Loop_reward_info, nowTime});
 
@@ -253,7 +256,7 @@ export function getAccountChallengeInfo(expired: boolean): AppThunk<Promise<Acco
       const body = await callServer(
         expired ? 'account/getChallengeExpiredInfo.action' : 'account/getChallengeWaitInfo.action',
       );
-      const challenges = replyList<AccountChallenge>(body, 'Challenge');
+      const challenges = replyRecords<AccountChallenge>(body, 'Challenge');
       if (!expired) {
         dispatch({type: UPDATE_RATING_ROOMS, rooms: challenges.map(entry => entry.Roomid)});
       }

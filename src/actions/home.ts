@@ -8,7 +8,7 @@ import type {AppThunk} from '../store/types';
 import type {HideReward} from './arcade';
 import {itemCountList, type ProtoItem} from './protoItems';
 import {addHiddenRewardAnim} from './rewardAnimations';
-import {replyItems, replyList} from './replyLists';
+import {replyItems, replyRecords} from './replyLists';
 import {callServer} from './serverCall';
 
 /** One of a player's homes in their home list. */
@@ -153,7 +153,7 @@ async function requestHomeList(accountId: unknown): Promise<HomeListEntry[]> {
   const body = await callServer<{Home_list?: unknown}>('home/homeList.action', {
     Accountid: accountId,
   });
-  return body.Home_list === undefined ? [] : replyList<HomeListEntry>(body, 'Home_list');
+  return body.Home_list === undefined ? [] : replyRecords<HomeListEntry>(body, 'Home_list');
 }
 
 /** The homes of any player. */

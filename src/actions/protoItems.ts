@@ -1,11 +1,27 @@
 // Item entries between the server's form ({ItemID, Num}) and the store's ({model_id, num}).
+import {API_ERROR_TEXT} from '../common/apiClient';
+import {idKind, isRecord, numberKind, UNREADABLE} from '../store/shape';
 import type {BagItem, ProtoItem} from '../store/slices/bag';
 
 export type {BagItem, ProtoItem};
 
-/** A reply list in the store's form, entry by entry in the same order; not a list gives []. */
+function bagItemOf(item: unknown): BagItem {
+  const id = isRecord(item) ? idKind.read(item.ItemID) : UNREADABLE;
+  const num = isRecord(item) ? numberKind.read(item.Num) : UNREADABLE;
+  if (id === UNREADABLE || num === UNREADABLE) {
+    console.warn('fromProtoItems an entry is no item', item === null ? 'null' : typeof item);
+    throw new Error(API_ERROR_TEXT.unreadable);
+  }
+  return {model_id: id, num};
+}
+
+/**
+ * A reply list in the store's form, entry by entry in the same order; not a list
+ * gives []. An entry that is no item (null, not a record, no id or count) fails
+ * the whole list with the unreadable-reply message, before anything is written.
+ */
 export function fromProtoItems(items: readonly ProtoItem[] | null | undefined): BagItem[] {
-  return Array.isArray(items) ? items.map(item => ({model_id: item.ItemID, num: item.Num})) : [];
+  return Array.isArray(items) ? items.map(bagItemOf) : [];
 }
 
 /** A store list in the server's form, for a request. */

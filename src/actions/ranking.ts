@@ -3,7 +3,7 @@
 // the player's global place and the gift board.
 import type {AppThunk} from '../store/types';
 import type {ProtoItem} from './protoItems';
-import {replyList} from './replyLists';
+import {replyRecords} from './replyLists';
 import {callServer} from './serverCall';
 
 type Id = string | number;
@@ -67,7 +67,7 @@ export function getRankChallengeInfo(roomId?: Id | null): AppThunk<Promise<RoomR
 export function getRecommendInfo(roomId?: Id | null): AppThunk<Promise<RecommendDesigner[]>> {
   return async () => {
     const body = await roomRanking(roomId);
-    const entries = body.Dats === undefined ? [] : replyList<RoomRankEntry>(body, 'Dats');
+    const entries = body.Dats === undefined ? [] : replyRecords<RoomRankEntry>(body, 'Dats');
     return entries.map(entry => ({
       account: entry.Account_id,
       headUrl: entry.Account_headurl,

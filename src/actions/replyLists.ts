@@ -1,6 +1,7 @@
 // Item lists of a reply that an action writes to the store as the player's
 // whole holding.
 import {API_ERROR_TEXT} from '../common/apiClient';
+import {isRecord} from '../store/shape';
 import {fromProtoItems, type BagItem, type ProtoItem} from './protoItems';
 
 /**
@@ -24,6 +25,16 @@ export function replyList<T>(body: object, name: string): T[] {
     throw new Error(API_ERROR_TEXT.unreadable);
   }
   return value as T[];
+}
+
+/** A list of records of a reply; a null entry or one that is no record fails as unreadable. */
+export function replyRecords<T extends object>(body: object, name: string): T[] {
+  const list = replyList<unknown>(body, name);
+  if (!list.every(isRecord)) {
+    console.warn('replyRecords the list holds an entry that is no record', name);
+    throw new Error(API_ERROR_TEXT.unreadable);
+  }
+  return list as T[];
 }
 
 /**

@@ -19,7 +19,7 @@ import {currencyGains, currencyUpdate} from './currencyTotals';
 import {getIncrementModels} from './increments';
 import type {ProtoItem} from './protoItems';
 import {addMissionAnim, addRewardGetAnim} from './rewardAnimations';
-import {replyItems, replyList} from './replyLists';
+import {replyItems, replyRecords} from './replyLists';
 import {callServer, gainOf, isPresent, startFollowUp} from './serverCall';
 import {msOfServerSeconds} from './serverNow';
 import {handleUserData, type AvatarBordersInfo} from './userData';
@@ -116,7 +116,10 @@ function completableMissions(body: SeasonInfo, missions: readonly MissionProgres
 export function getSeasonInfo(showAnim = false): AppThunk<Promise<SeasonInfo>> {
   return async (dispatch, getState) => {
     const body = await callServer<SeasonInfo>('season/getSeasonMissionInfo.action');
-    const completable = completableMissions(body, replyList<MissionProgress>(body, 'Mission_list'));
+    const completable = completableMissions(
+      body,
+      replyRecords<MissionProgress>(body, 'Mission_list'),
+    );
     dispatch({type: UPDATE_SEASON_INDEX, seasonIndex: body.Season_index});
     dispatch(seasonInfoAction(body));
     dispatch({type: UPDATE_SEASON_ADVANCE_STATE, bAdvance: body.Season_lock !== true});

@@ -34,6 +34,7 @@ import type {APIResponse, RequestRecord} from '../common/apiProtocol';
 import {errorText} from '../common/errorText';
 import {trackEvent, type AnalyticsEventName} from '../common/trackEvent';
 import type {AnalyticsParams} from '../platform/analytics';
+import {numberKind, UNREADABLE} from '../store/shape';
 import type {AppDispatch, AppThunk} from '../store/types';
 
 /** A reply whose `Code` is not success: `message` is the reply's `Msg`, exactly. */
@@ -116,9 +117,13 @@ export async function callServerForEnvelope(
   return reply;
 }
 
-/** A currency or experience gain: the reply's total minus the store's, 0 when the reply has none. */
+/**
+ * A currency or experience gain: the reply's total (numeric text counts, as the
+ * store reads it) minus the store's, 0 when the reply has none.
+ */
 export function gainOf(replyTotal: unknown, current: number): number {
-  return typeof replyTotal === 'number' && Number.isFinite(replyTotal) ? replyTotal - current : 0;
+  const total = numberKind.read(replyTotal);
+  return total === UNREADABLE ? 0 : total - current;
 }
 
 /** True when a reply field counts as given (absent and null do not). */

@@ -2,6 +2,7 @@
 // workshop, the season), which is the device clock in production and elsewhere
 // the virtual server time, and the store's form of the instants replies send.
 import {isFormalEnv} from '../config/envTable';
+import {numberKind, UNREADABLE} from '../store/shape';
 import type {AppDispatch} from '../store/types';
 import {getServerTimestamp} from './timeAndReport';
 
@@ -12,5 +13,6 @@ export async function serverNowMs(dispatch: AppDispatch): Promise<number> {
 
 /** An instant a reply sends in seconds, in milliseconds; undefined when it is not a number. */
 export function msOfServerSeconds(seconds: unknown): number | undefined {
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
+  const read = numberKind.read(seconds);
+  return read === UNREADABLE ? undefined : read * 1000;
 }

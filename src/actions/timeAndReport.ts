@@ -50,9 +50,9 @@ export function getServerTimestamp(): AppThunk<Promise<number>> {
 
 /** Reports a work (`workId`) or, with an empty work id, a comment. */
 export function report(
-  workId: string,
-  parentMessageId: string,
-  messageId: string,
+  workId: string | number,
+  parentMessageId: string | number,
+  messageId: string | number,
   reason: string,
 ): AppThunk<Promise<Record<string, unknown>>> {
   return () =>

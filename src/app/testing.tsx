@@ -4,6 +4,7 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {LOGGED_IN} from '../store/actionTypes';
 import {startStore, stopStore} from '../store/testing';
 import {AppRoot, type AppRootProps} from './AppRoot';
+import {assertTestRunning, currentTestLife} from './testWaits';
 import {NAVIGATORS} from './routes';
 
 /** A run before this one that signed in with `token` and shut down. */
@@ -22,6 +23,8 @@ export function layOutPlaceholder(height = 800): void {
 
 /** Renders the root component and lays out its placeholder. */
 export function renderApp(props: AppRootProps = {}) {
+  // What is left of a test that timed out must not start an app beside the next test's.
+  assertTestRunning(currentTestLife(), 'renderApp');
   const view = render(<AppRoot {...props} />);
   layOutPlaceholder();
   return view;

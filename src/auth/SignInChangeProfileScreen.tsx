@@ -24,6 +24,7 @@ import {
 } from './authLayout';
 import type {SignInChangeProfileParams} from './SignInScreen';
 import {holdSignInToken, releaseSignInToken} from './signInToken';
+import {outsidePicture} from '../common/pictureSource';
 
 export interface SignInChangeProfileScreenProps {
   navigation: {navigate(route: 'App'): void};
@@ -34,7 +35,6 @@ export interface SignInChangeProfileScreenProps {
 export const AVATAR_SHOW_DELAY_MS = 1500;
 
 const AVATAR_SIZE = 80;
-const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
  * The profile set-up after a first sign-in: the player may upload an avatar and
@@ -112,7 +112,7 @@ export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfi
     }
   };
 
-  const picture = ADDRESS.test(headerUrl) ? {uri: headerUrl} : undefined;
+  const picture = outsidePicture(headerUrl);
 
   return (
     <AuthBackground testID="sign-in-change-profile">

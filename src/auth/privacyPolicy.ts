@@ -1,5 +1,4 @@
-import {Linking} from 'react-native';
-import {errorText} from '../common/errorText';
+import {openOutsideLink} from '../common/outsideLink';
 import {buildSettings} from '../config/buildSettings';
 
 /** The privacy-policy page of the product website. */
@@ -9,8 +8,5 @@ export function privacyPolicyUrl(website = buildSettings.productWebsite): string
 
 /** Opens the privacy policy in the browser; a failure is logged, the screen stays as it is. */
 export function openPrivacyPolicy(): void {
-  const url = privacyPolicyUrl();
-  Linking.openURL(url).catch(error =>
-    console.warn('openPrivacyPolicy failed', url, errorText(error)),
-  );
+  openOutsideLink(privacyPolicyUrl(), 'openPrivacyPolicy');
 }

@@ -5,6 +5,9 @@ import {renderApp} from '../app/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../platform/alert';
 import {getStore} from '../store';
 import type {AppStore} from '../store/types';
+import {whenServed} from '../app/testWaits';
+
+export {whenServed};
 
 /**
  * Fake timers that leave the event loop's own turns real, so replies of the
@@ -12,24 +15,6 @@ import type {AppStore} from '../store/types';
  */
 export function useFakeTimersWithRealIO(): void {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-}
-
-/**
- * Waits until `check` passes, turning the event loop but not the fake clock, so
- * only the server's replies move things on.
- */
-export async function whenServed(check: () => void, turns = 2000): Promise<void> {
-  for (let turn = 0; ; turn++) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (turn >= turns) {
-        throw error;
-      }
-    }
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
 }
 
 /** Moves the fake clock on, inside act. */

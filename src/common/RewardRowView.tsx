@@ -43,7 +43,7 @@ interface ItemEntry {
   Num?: number;
 }
 
-type Piece = {text: string} | {source: ImageSourcePropType};
+type Piece = {text: string} | {source: ImageSourcePropType | undefined};
 
 function entries(value: unknown): ItemEntry[] {
   return Array.isArray(value) ? value.filter(e => typeof e === 'object' && e !== null) : [];

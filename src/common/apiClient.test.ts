@@ -1,6 +1,6 @@
 import {startDevServer} from '../../devserver/server';
 import {pointEnvironmentAt, settingsFor, withDevServer} from '../../devserver/testing';
-import type {ApiFault} from '../../devserver/faults';
+import {holdReply, type ApiFault} from '../../devserver/faults';
 import {buildEnvironmentTable, resetEnvironment, setBundleID} from '../config/envTable';
 import {
   API_ERROR_TEXT,
@@ -11,6 +11,7 @@ import {
   parseJSON,
   serverRequest,
 } from './apiClient';
+import {currentSignIn, endSignIn, SignInChangedError} from './signInScope';
 
 const server = withDevServer();
 const lastReceived = () => server().received[server().received.length - 1];
@@ -136,6 +137,24 @@ describe('APIRequest', () => {
       flag: true,
       body,
     });
+  });
+});
+
+describe('requests and the sign-in', () => {
+  it("keeps the content-file queries of a log-out going; an account's request of an ended sign-in is not sent", async () => {
+    const held = holdReply(server().faults, 'system/getOssCfg.action');
+    const names = serverRequest<{Cfg: string}>('system/getOssCfg.action');
+    await held.reached;
+    const ended = currentSignIn();
+    endSignIn();
+    held.release();
+    await expect(names).resolves.toMatchObject({Body: {Cfg: server().state.system.ossCfg}});
+
+    const sent = server().received.length;
+    await expect(
+      APIRequest('account/getBaseInfo.action', {}, 'V01', true, ended),
+    ).rejects.toBeInstanceOf(SignInChangedError);
+    expect(server().received).toHaveLength(sent);
   });
 });
 

@@ -7,8 +7,9 @@ import {
   type ApiVersion,
   type RequestRecord,
 } from './apiProtocol';
-import {versionAndFlag, type ApiPath} from './apiPaths';
+import {isAccountPath, versionAndFlag, type ApiPath} from './apiPaths';
 import {errorText} from './errorText';
+import {currentSignIn, SignInChangedError, type SignIn} from './signInScope';
 
 export {API_RESULT} from './apiProtocol';
 export type {APIResponse, ApiVersion, RequestRecord} from './apiProtocol';
@@ -58,14 +59,24 @@ export async function parseJSON<T = unknown>(
 
 /**
  * Sends one request to the current environment's server and resolves to its
- * envelope, whatever its `Code`. Rejects only when no envelope can be had.
+ * envelope, whatever its `Code`. Rejects only when no envelope can be had, or
+ * (with `signIn`) when that sign-in ended before the reply was read: its request
+ * is aborted then and fails with a SignInChangedError.
  */
 export async function APIRequest<B = unknown>(
   path: ApiPath,
   body: RequestRecord = {},
   version?: ApiVersion,
   flag?: boolean,
+  signIn?: SignIn,
 ): Promise<APIResponse<B>> {
+  const signInEnded = () => {
+    console.log('APIRequest dropped: the sign-in changed', path);
+    return new SignInChangedError();
+  };
+  if (signIn?.ended) {
+    throw signInEnded();
+  }
   // Read per request: the server panel may switch the environment at any time.
   const url = `${getUrl().serverURL}${path}`;
   const controller = new AbortController();
@@ -74,12 +85,15 @@ export async function APIRequest<B = unknown>(
     timedOut = true;
     controller.abort();
   }, API_TIMEOUT_MS);
+  const release = signIn?.abortOnEnd(controller);
   const failure = (message: string, detail: unknown) => {
     console.warn('APIRequest failed', path, errorText(detail));
     return new Error(message);
   };
   const lost = (error: unknown) =>
-    failure(timedOut ? API_ERROR_TEXT.timeout : API_ERROR_TEXT.noConnection, error);
+    signIn?.ended
+      ? signInEnded()
+      : failure(timedOut ? API_ERROR_TEXT.timeout : API_ERROR_TEXT.noConnection, error);
   try {
     let response: Response;
     try {
@@ -98,6 +112,9 @@ export async function APIRequest<B = unknown>(
     } catch (error) {
       throw lost(error);
     }
+    if (signIn?.ended) {
+      throw signInEnded();
+    }
     const doc = parseText(text);
     const envelope = asAPIResponse(doc);
     if (!envelope) {
@@ -109,14 +126,19 @@ export async function APIRequest<B = unknown>(
     return envelope as APIResponse<B>;
   } finally {
     clearTimeout(timer);
+    release?.();
   }
 }
 
-/** Sends a request with the version and flag the path table gives its path. */
+/**
+ * Sends a request with the version and flag the path table gives its path. A
+ * request made for the signed-in account belongs to the current sign-in.
+ */
 export function serverRequest<B = unknown>(
   path: ApiPath,
   body: RequestRecord = {},
 ): Promise<APIResponse<B>> {
   const {version, flag} = versionAndFlag(path, body);
-  return APIRequest<B>(path, body, version, flag);
+  const signIn = isAccountPath(path) ? currentSignIn() : undefined;
+  return APIRequest<B>(path, body, version, flag, signIn);
 }

@@ -162,6 +162,14 @@ function isEmptyRecord(body: RequestRecord | undefined): boolean {
 }
 
 /** The version and flag a request on `path` with `body` is sent with. */
+/**
+ * True for a request made for the signed-in account: every path with a flag.
+ * The sign-ins, the SMS code request and the content-file names carry none.
+ */
+export function isAccountPath(path: ApiPath): boolean {
+  return (API_PATHS[path] as PathRule).flag !== undefined;
+}
+
 export function versionAndFlag(
   path: ApiPath,
   body?: RequestRecord,

@@ -1,18 +1,63 @@
 import type {ImageSourcePropType} from 'react-native';
 import {getImage} from '../img';
+import {fileSystem} from '../platform/fileSystem';
 import {errorText} from './errorText';
+import {isWebAddress} from './outsideLink';
 import {GetStaticPicUrl} from './resourceManager';
 
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 const WEB_ADDRESS = /^https?:\/\//i;
+const FILE_SCHEME = 'file://';
+
+// Each refused address is logged once; a list redraws its rows many times.
+const LOGGED_REFUSALS_MAX = 100;
+const loggedRefusals = new Set<string>();
+
+function refuse(address: unknown): undefined {
+  const text = JSON.stringify(String(address));
+  if (!loggedRefusals.has(text) && loggedRefusals.size < LOGGED_REFUSALS_MAX) {
+    loggedRefusals.add(text);
+    console.warn('outsidePicture refused', text);
+  }
+  return undefined;
+}
+
+/** A path inside the app's documents or cache directory, without "." or ".." steps. */
+function isOwnFile(path: string): boolean {
+  if (path.split('/').some(step => step === '.' || step === '..')) {
+    return false;
+  }
+  return [fileSystem.documentDirectory, fileSystem.cachesDirectory].some(
+    dir => dir !== '' && path.startsWith(`${dir}/`),
+  );
+}
 
 /**
- * What an image view takes for a picture named by data: an address ("https:",
- * "file:", "data:") is loaded from there, any other name is one of the app's
- * own pictures ("icon_cash.png"). A ready source passes through; nothing gives
- * nothing.
+ * A picture address from the server or the content: a web address, or one of the app's own
+ * files ("file://" and a path, or the bare path), such as a design snapshot. Anything else (a
+ * file elsewhere on the device, "data:", an app's scheme) shows no picture and is logged.
  */
-export function pictureSource(picture: string): ImageSourcePropType;
+export function outsidePicture(address: unknown): {uri: string} | undefined {
+  if (address === undefined || address === null || address === '') {
+    return undefined;
+  }
+  if (isWebAddress(address)) {
+    return {uri: address};
+  }
+  if (typeof address === 'string') {
+    const path = address.startsWith(FILE_SCHEME) ? address.slice(FILE_SCHEME.length) : address;
+    if (isOwnFile(path)) {
+      return {uri: address};
+    }
+  }
+  return refuse(address);
+}
+
+/**
+ * What an image view takes for a picture named by data: an address is loaded from there when
+ * `outsidePicture` allows it, any other name is one of the app's own pictures ("icon_cash.png").
+ * A ready source passes through; nothing gives nothing.
+ */
 export function pictureSource(
   picture: string | ImageSourcePropType | null | undefined,
 ): ImageSourcePropType | undefined;
@@ -25,7 +70,9 @@ export function pictureSource(
   if (typeof picture !== 'string') {
     return picture;
   }
-  return ADDRESS.test(picture) ? {uri: picture} : getImage(picture);
+  return ADDRESS.test(picture) || picture.startsWith('/')
+    ? outsidePicture(picture)
+    : getImage(picture);
 }
 
 /**

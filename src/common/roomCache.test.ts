@@ -127,10 +127,19 @@ describe('log-out clearing', () => {
   });
 });
 
-it('counts any stored value of a mark as set', async () => {
-  expect(await IsStorageFlagSet(STORAGE_KEY.MY_HOUSE_INFO)).toBe(false);
+it.each([
+  ['nothing', null, false],
+  ['the empty text', '', false],
+  ['"True"', 'True', true],
+  ['any other text', 'False', true],
+])('counts a mark holding %s as seen: %p', async (_case, text, seen) => {
+  if (text !== null) {
+    await SetStorage(STORAGE_KEY.ARCADE_INFO, text);
+  }
+  expect(await IsStorageFlagSet(STORAGE_KEY.ARCADE_INFO)).toBe(seen);
+});
+
+it('writes a mark as "True"', async () => {
   await SetStorageFlag(STORAGE_KEY.MY_HOUSE_INFO);
   expect(await GetStorage(STORAGE_KEY.MY_HOUSE_INFO)).toBe('True');
-  await SetStorage(STORAGE_KEY.ARCADE_INFO, 'False');
-  expect(await IsStorageFlagSet(STORAGE_KEY.ARCADE_INFO)).toBe(true);
 });

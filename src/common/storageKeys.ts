@@ -26,7 +26,7 @@ export const LOG_OUT_CLEARED_KEYS: readonly StorageKey[] = [
   STORAGE_KEY.MY_WORK_RULE_INFO,
 ];
 
-/** The text a mark is written with; readers count any stored value as set. */
+/** The text a mark is written with; readers count any non-empty stored text as set. */
 export const STORAGE_FLAG_SET = 'True';
 
 /** The stored text, or null when the key is absent. */
@@ -38,9 +38,13 @@ export function SetStorage(key: StorageKey, value: string): Promise<void> {
   return keyValueStorage.setItem(key, value);
 }
 
-/** True once the mark was written, whatever it holds. */
+/**
+ * True once the mark was written with any text but the empty one: the one test of every
+ * seen-once mark, so the screens agree on what counts as seen.
+ */
 export async function IsStorageFlagSet(key: StorageKey): Promise<boolean> {
-  return (await GetStorage(key)) !== null;
+  const stored = await GetStorage(key);
+  return typeof stored === 'string' && stored !== '';
 }
 
 export function SetStorageFlag(key: StorageKey): Promise<void> {

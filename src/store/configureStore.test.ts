@@ -5,6 +5,7 @@ import {configureStore, getPersistor, getStore} from './configureStore';
 import {PERSIST_STORAGE_KEY} from './persistence';
 import {initialBagState} from './slices/bag';
 import {initialMailState} from './slices/mail';
+import {saveSessionToken} from './sessionToken';
 import {startStore, stopStore} from './testing';
 
 const QUOTED = '"0.12"';
@@ -141,28 +142,84 @@ describe('restoring', () => {
     }
   });
 
-  it('drops a slice of the wrong shape, logging it, and keeps the others', async () => {
+  it('repairs a field of the wrong kind alone, logging it, and drops an unreadable slice', async () => {
     await previousRun();
     const record = JSON.parse((await keyValueStorage.getItem(PERSIST_STORAGE_KEY))!);
-    record.bag = JSON.stringify({bags: 'five', cards: [], unlockModels: []});
+    record.bag = JSON.stringify({
+      bags: 'five',
+      cards: [{model_id: '1001', num: 1}],
+      unlockModels: [],
+    });
     record.mail = '{broken';
     await keyValueStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(record));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const {store} = await startStore();
-      expect(store.getState().bag).toEqual(initialBagState);
+      expect(store.getState().bag).toEqual({
+        ...initialBagState,
+        cards: [{model_id: '1001', num: 1}],
+      });
       expect(store.getState().mail).toEqual(initialMailState);
       expect(warn).toHaveBeenCalledWith(
-        'readPersistedState slice has the wrong shape; using its initial record',
+        'readPersistedState field has the wrong kind; using its initial value',
         'bag',
+        'bags',
       );
       expect(warn).toHaveBeenCalledWith(
-        'readPersistedState slice has the wrong shape; using its initial record',
+        'readPersistedState slice is unreadable; using its initial record',
         'mail',
       );
     } finally {
       warn.mockRestore();
     }
+  });
+
+  it('keeps the player signed in with their bag over stored fields that drifted', async () => {
+    await previousRun();
+    await saveSessionToken('stored-token');
+    const record = JSON.parse((await keyValueStorage.getItem(PERSIST_STORAGE_KEY))!);
+    const user = JSON.parse(record.user);
+    Object.assign(user, {
+      isLoggedIn: true,
+      account: 10001,
+      nickname: '小岚',
+      cash: '300',
+      diamond: 'lots',
+      guestMode: 0,
+      selectAvatarBorder: 7,
+      avatarBorders: [7, '8'],
+      experienceRooms: 'none',
+    });
+    record.user = JSON.stringify(user);
+    record.bag = JSON.stringify({
+      bags: [{model_id: 10001, num: '5'}],
+      cards: [{model_id: '1001', num: 2}],
+      unlockModels: [],
+    });
+    const carnival = JSON.parse(record.carnival);
+    record.carnival = JSON.stringify({...carnival, open: 1, features: [1025], carnivalExp: null});
+    await keyValueStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(record));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    const {store} = await startStore();
+
+    const state = store.getState();
+    expect(state.user).toMatchObject({
+      isLoggedIn: true,
+      account: 10001,
+      token: 'stored-token',
+      nickname: '小岚',
+      cash: 300,
+      diamond: 0,
+      guestMode: false,
+      selectAvatarBorder: '7',
+      avatarBorders: ['7', '8'],
+      experienceRooms: [],
+    });
+    expect(state.bag.bags).toEqual([{model_id: 10001, num: 5}]);
+    expect(state.bag.cards).toEqual([{model_id: '1001', num: 2}]);
+    expect(state.carnival).toMatchObject({open: true, features: ['1025'], carnivalExp: 0});
+    jest.restoreAllMocks();
   });
 
   it('keeps a stored slice that lacks a field added since, giving the field its initial value', async () => {

@@ -8,6 +8,7 @@ import {ensureCompatibility} from './compatibility';
 import {getRestoredToken, persistConfig} from './persistence';
 import {rootReducer} from './rootReducer';
 import {watchSessionToken} from './sessionToken';
+import {signInDispatch} from './signInDispatch';
 import type {AppAction, AppStore, RootState} from './types';
 
 /** Called once restoring has finished; `purged` is true when the stored data was cleared. */
@@ -30,7 +31,7 @@ export async function configureStore(onRestored?: RestoredCallback): Promise<App
   const purged = await ensureCompatibility();
   const created = createStore(
     persistReducer<RootState, AppAction>(persistConfig, rootReducer),
-    applyMiddleware(thunk, actionLists),
+    applyMiddleware(signInDispatch, thunk, actionLists),
   ) as unknown as AppStore;
   store = created;
   persistor = persistStore(created as never, null, () => {

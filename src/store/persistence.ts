@@ -1,12 +1,12 @@
 // How the store is kept on the device: every slice but the two run-time ones, under
 // "persist:root", in redux-persist's layout (a JSON record of JSON texts, one per
-// slice). Restoring checks each slice before it is used, and the sign-in token is
-// kept apart in secure storage.
+// slice). Restoring reads each field of each slice by its kind before it is used,
+// and the sign-in token is kept apart in secure storage.
 import {createTransform, type PersistConfig} from 'redux-persist';
 import {errorText} from '../common/errorText';
 import {keyValueStorage} from '../platform/storage';
 import {readSessionToken} from './sessionToken';
-import {isRecord, matchesShape, pickShape, type ShapeOf} from './shape';
+import {isRecord, repairRecord, type ShapeOf} from './shape';
 import {rootReducer, type SliceName} from './rootReducer';
 import {adShape} from './slices/ad';
 import {arcadeShape} from './slices/arcade';
@@ -53,9 +53,9 @@ function parse(text: unknown): unknown {
   }
 }
 
-/** What the last restore found in secure storage; the token watcher starts from it. */
 const INITIAL_STATE = rootReducer(undefined, {type: '@@quillmere/INITIAL'} as unknown as AppAction);
 
+/** What the last restore found in secure storage; the token watcher starts from it. */
 let restoredToken: string | null = null;
 
 export function getRestoredToken(): string | null {
@@ -63,8 +63,10 @@ export function getRestoredToken(): string | null {
 }
 
 /**
- * Reads the persisted record and keeps each slice that passes its check; a slice
- * of the wrong shape, or unreadable text, is logged and left to its initial record.
+ * Reads the persisted record slice by slice and field by field: a field of the
+ * wrong kind takes its initial value and the rest of its slice stays, so a drifted
+ * currency or list never signs the player out. A slice whose text is unreadable
+ * starts from its initial record. Each repair is logged.
  */
 export async function readPersistedState(): Promise<Partial<RootState> | undefined> {
   const [text, token] = await Promise.all([
@@ -88,21 +90,26 @@ export async function readPersistedState(): Promise<Partial<RootState> | undefin
     if (!(name in raw)) {
       continue;
     }
-    let value = parse(raw[name]);
-    if (isRecord(value)) {
-      // A field added to a slice since the record was written starts from its
-      // initial value, so a new field does not throw the whole slice away.
-      value = {...INITIAL_STATE[name], ...value};
+    const stored = parse(raw[name]);
+    if (!isRecord(stored)) {
+      console.warn('readPersistedState slice is unreadable; using its initial record', name);
+      restored[name] = INITIAL_STATE[name];
+      continue;
     }
-    if (name === 'user' && isRecord(value)) {
-      value = {...value, token};
-    }
-    const shape = PERSISTED_SLICE_SHAPES[name] as ShapeOf<unknown>;
-    if (value !== NOT_JSON && matchesShape(value, shape)) {
-      restored[name] = pickShape(value, shape);
-    } else {
-      console.warn('readPersistedState slice has the wrong shape; using its initial record', name);
-    }
+    const value = name === 'user' ? {...stored, token} : stored;
+    // A field added to a slice since the record was written is missing: it starts
+    // from its initial value too, without a warning.
+    restored[name] = repairRecord(
+      value,
+      PERSISTED_SLICE_SHAPES[name] as ShapeOf<unknown>,
+      INITIAL_STATE[name] as unknown,
+      field =>
+        console.warn(
+          'readPersistedState field has the wrong kind; using its initial value',
+          name,
+          field,
+        ),
+    );
   }
   return restored as Partial<RootState>;
 }

@@ -1,6 +1,8 @@
 import {withDevServer} from '../../devserver/testing';
+import {whenServed} from '../app/testWaits';
 import {startSignedInStore} from '../actions/testing/signedInStore';
 import {API_RESULT} from '../common/apiClient';
+import {loggedOut} from '../auth/signInActions';
 import {stopStore} from '../store/testing';
 import type {AppStore} from '../store/types';
 import type {AlertButton, AlertOptions} from '../platform/alert';
@@ -367,6 +369,23 @@ describe('advancing', () => {
       rewarded: true,
     });
   });
+  it('gives a failed closing up once the player has logged out, sending nothing for the next account', async () => {
+    const {store} = await startSignedInStore(server(), {novice: {isNovice: true}});
+    const {host, alerts} = makeHost(store);
+    server().faults.replies.set('account/setNoviceStep.action', {
+      Code: API_RESULT.FAILED,
+      Msg: '服务器繁忙',
+    } as never);
+    const closing = host.stopCopilotReq();
+    await waitUntil(() => alerts.length === 1);
+    store.dispatch(loggedOut());
+    const sent = server().received.length;
+
+    alerts[0].buttons?.[0].onPress?.();
+    await closing;
+    expect(server().received).toHaveLength(sent);
+    expect(alerts).toHaveLength(1);
+  });
 });
 
 describe('stopping', () => {
@@ -444,9 +463,4 @@ describe("the host's own press actions and switches", () => {
   });
 });
 
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
+const waitUntil = (condition: () => boolean) => whenServed(() => expect(condition()).toBe(true));

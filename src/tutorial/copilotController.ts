@@ -6,6 +6,7 @@ import {isServerError} from '../actions/serverCall';
 import {navigate} from '../app/navigationService';
 import {toggleCP} from '../app/updateGuard';
 import {errorText} from '../common/errorText';
+import {currentSignIn} from '../common/signInScope';
 import {toastShow} from '../common/toastShow';
 import {trackEvent} from '../common/trackEvent';
 import {EXPERIENCE_CARD} from '../config/constants';
@@ -529,7 +530,8 @@ export class CopilotController implements CopilotHostApi {
   /**
    * Ends the tutorial here and on the server: the novice reward, then the empty stage.
    * A failure is shown, and once its alert is closed the whole closing is tried again,
-   * until both requests have succeeded.
+   * until both requests have succeeded or the player has signed out: the closing
+   * belongs to the account whose tutorial it was.
    */
   stopCopilotReq = async (): Promise<void> => {
     this.stop().catch(error => console.warn('CopilotHost stop failed', errorText(error)));
@@ -537,13 +539,17 @@ export class CopilotController implements CopilotHostApi {
     if (!store) {
       return;
     }
-    for (;;) {
+    const signIn = currentSignIn();
+    while (!signIn.ended) {
       try {
         await this.claimClosingReward(store);
         await store.dispatch(setNoviceStep('', false));
         return;
       } catch (error) {
         console.warn('CopilotHost stopCopilotReq failed', errorText(error));
+        if (signIn.ended) {
+          return;
+        }
         await new Promise<void>(resolve =>
           this.deps.showAlert(NETWORK_ERROR_TITLE, errorText(error), [{onPress: resolve}], {
             onDismiss: resolve,

@@ -1,5 +1,7 @@
 import React, {useMemo} from 'react';
-import {Image, Linking, StyleSheet, Text, View, type StyleProp} from 'react-native';
+import {Image, StyleSheet, Text, View, type StyleProp} from 'react-native';
+import {openOutsideLink} from '../outsideLink';
+import {outsidePicture} from '../pictureSource';
 import {MarkdownStyles, type MarkdownStyleTable} from './MarkdownStyles';
 import {parseMarkdown, type MarkdownBlock, type MarkdownInline} from './parseMarkdown';
 
@@ -17,17 +19,6 @@ const DEFAULTS: MarkdownStyleTable = MarkdownStyles;
 
 type Table = MarkdownStyleTable;
 
-// Only web pages open from a content text: other schemes could start apps or dial numbers.
-const OPENABLE = /^https?:\/\//i;
-
-function openLink(href: string): void {
-  if (!OPENABLE.test(href)) {
-    console.warn('MarkdownView link not opened', href);
-    return;
-  }
-  Linking.openURL(href).catch(error => console.warn('MarkdownView openURL failed', href, error));
-}
-
 function Inline({node, table}: {node: MarkdownInline; table: Table}) {
   if (node.kind === 'text') {
     return <>{node.text}</>;
@@ -35,7 +26,10 @@ function Inline({node, table}: {node: MarkdownInline; table: Table}) {
   const children = node.children.map((child, i) => <Inline key={i} node={child} table={table} />);
   if (node.kind === 'link') {
     return (
-      <Text style={table.link} onPress={() => openLink(node.href)} role="link">
+      <Text
+        style={table.link}
+        onPress={() => openOutsideLink(node.href, 'MarkdownView')}
+        role="link">
         {children}
       </Text>
     );
@@ -78,7 +72,11 @@ function Block({block, table}: {block: MarkdownBlock; table: Table}) {
     case 'image':
       return (
         <View style={table.imageWrapper}>
-          <Image source={{uri: block.src}} style={table.image} accessibilityLabel={block.alt} />
+          <Image
+            source={outsidePicture(block.src)}
+            style={table.image}
+            accessibilityLabel={block.alt}
+          />
         </View>
       );
     case 'list':

@@ -13,8 +13,8 @@ import {
 import {isWeb} from '../../platform/os';
 
 export interface AutoSizeImageProps {
-  /** An address ({uri}) or one of the app's own pictures. */
-  source: ImageSourcePropType;
+  /** An address ({uri}) or one of the app's own pictures; none leaves the box empty. */
+  source: ImageSourcePropType | undefined;
   /** The box; its opacity is where the fade-in starts. */
   style?: StyleProp<ImageStyle>;
   /** Keeps the box's width and sets its height from the picture's proportions. */
@@ -66,7 +66,10 @@ function sizeFromEvent(event: NativeSyntheticEvent<ImageLoadEventData>): Size | 
 }
 
 /** Asks the image loader when the event does not tell. */
-function sizeFromSource(source: ImageSourcePropType, found: (size: Size) => void): void {
+function sizeFromSource(
+  source: ImageSourcePropType | undefined,
+  found: (size: Size) => void,
+): void {
   if (typeof source === 'number') {
     const asset = Image.resolveAssetSource?.(source);
     if (asset && isSize(asset.width, asset.height)) {

@@ -1,6 +1,7 @@
 // Tests: a link to the page stands in for the page itself.
 import React from 'react';
-import {Linking, Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, StyleSheet, Text} from 'react-native';
+import {openOutsideLink} from '../../common/outsideLink';
 import type {WebPageViewProps, WebViewFacility} from './types';
 
 function WebPageView({url}: WebPageViewProps) {
@@ -9,10 +10,7 @@ function WebPageView({url}: WebPageViewProps) {
     {
       role: 'link',
       style: styles.area,
-      onPress: () =>
-        Linking.openURL(url).catch(error =>
-          console.warn('WebPageView openURL failed', url, String(error)),
-        ),
+      onPress: () => openOutsideLink(url, 'WebPageView'),
     },
     React.createElement(Text, {style: styles.link}, url),
   );

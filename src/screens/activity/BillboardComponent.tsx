@@ -2,6 +2,8 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {getBillboardDatas, type BillboardEntry} from '../../common/billboard';
 import {errorText} from '../../common/errorText';
+import {isWebAddress} from '../../common/outsideLink';
+import {outsidePicture} from '../../common/pictureSource';
 import {
   AutoSizeImage,
   ErrorView,
@@ -20,20 +22,26 @@ function BillboardPage({entry, width}: {entry: BillboardEntry; width: number}) {
   switch (entry.body?.type) {
     case 'text':
       return (
-        <ScrollView style={{width}} contentContainerStyle={styles.page}>
+        <ScrollView style={{width}} contentContainerStyle={styles.page} testID="billboard-text">
           <Heading3 style={styles.text}>{content}</Heading3>
         </ScrollView>
       );
     case 'img':
       return (
         <ScrollView style={{width}}>
-          <AutoSizeImage source={{uri: content}} style={{width}} autoSize />
+          <AutoSizeImage
+            source={outsidePicture(content)}
+            style={{width}}
+            autoSize
+            testID="billboard-img"
+          />
         </ScrollView>
       );
     case 'web':
+      // The web view runs what the page holds: only a web page is loaded into it.
       return (
-        <View style={[styles.web, {width}]}>
-          <WebPageView url={content} />
+        <View style={[styles.web, {width}]} testID="billboard-web">
+          {isWebAddress(content) ? <WebPageView url={content} /> : null}
         </View>
       );
     default:
@@ -51,7 +59,13 @@ export function BillboardComponent() {
 
   const load = useCallback(async () => {
     try {
-      setList(await getBillboardDatas());
+      const entries = await getBillboardDatas();
+      for (const entry of entries) {
+        if (entry.body?.type === 'web' && !isWebAddress(entry.body.content)) {
+          console.warn('BillboardComponent web page refused', JSON.stringify(entry.body.content));
+        }
+      }
+      setList(entries);
     } catch (error) {
       setErrorMsg(errorText(error));
     }
@@ -97,7 +111,11 @@ export function BillboardComponent() {
         </ScrollView>
         <View style={styles.dots}>
           {pages.map((_, index) => (
-            <View key={index} style={[styles.dotMark, index === active && styles.activeDot]} />
+            <View
+              key={index}
+              style={[styles.dotMark, index === active && styles.activeDot]}
+              testID={index === active ? 'billboard-dot-active' : 'billboard-dot'}
+            />
           ))}
         </View>
       </>
@@ -112,7 +130,7 @@ export function BillboardComponent() {
       />
       <View style={styles.panel} testID="billboard">
         <View style={styles.title}>
-          <Image source={Images['icon_info.png']} style={styles.horn} />
+          <Image source={Images['icon_horn.png']} style={styles.horn} testID="billboard-horn" />
           <Heading1 style={styles.titleText}>公告</Heading1>
           <IconButton
             icon={Images['icon_closd.png']}

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {AccountOverrides} from '../../../devserver/accounts';
 import {withDevServer} from '../../../devserver/testing';
 import * as navigation from '../../app/navigationService';
@@ -10,7 +10,6 @@ import {UPDATE_SEASON_INDEX} from '../../store/actionTypes';
 import {openSignedIn, press} from '../mine/testing';
 
 const server = withDevServer();
-jest.setTimeout(30000);
 
 const LEVEL_REWARD = 'season/getSeasonLvReward.action';
 
@@ -81,6 +80,22 @@ describe('CarnivalScreen', () => {
         .received.slice(sent)
         .filter(r => r.path === LEVEL_REWARD),
     ).toHaveLength(1);
+  });
+
+  it.each([
+    ['its close icon', 'carnival-card-box-close'],
+    ['"知道了"', 'carnival-card-box-ok'],
+  ])("shows a reward card's description in a box that %s closes", async (_case, closer) => {
+    await openJournal({exp: 250});
+    const card = screen
+      .getAllByTestId('reward-cell')
+      .find(cell => within(cell).queryByText('回收站'))!;
+    await act(async () => fireEvent.press(card));
+    const box = screen.getByTestId('carnival-card-box');
+    expect(within(box).getByText('解锁本赛季的回收站。')).toBeOnTheScreen();
+    expect(within(box).getByTestId('carnival-card-box-close')).toBeOnTheScreen();
+    await press(closer);
+    expect(screen.queryByTestId('carnival-card-box')).toBeNull();
   });
 
   it('sends a reached advanced reward without the advanced journal to its gift pack', async () => {

@@ -24,6 +24,7 @@ import {
   ErrorView,
   Heading2,
   Heading3,
+  IconButton,
   LoadingView,
   ModalView,
 } from '../../common/views';
@@ -540,12 +541,21 @@ export function CarnivalScreen() {
       </ModalView>
       <ModalView visible={cardDesc !== null} onRequestClose={() => setCardDesc(null)}>
         <Pressable style={styles.ruleCover} onPress={() => setCardDesc(null)}>
-          <View style={styles.cardBox}>
+          <View style={styles.cardBox} testID="carnival-card-box">
+            <IconButton
+              icon={Images['icon_closd.png']}
+              tintColor={Colors.lightDark}
+              style={styles.cardBoxClose}
+              hitSlop={10}
+              onPress={() => setCardDesc(null)}
+              testID="carnival-card-box-close"
+            />
             <Heading2>{cardDesc}</Heading2>
             <Pressable
               role="button"
-              style={[styles.bottomButton, {backgroundColor: themeColor}]}
-              onPress={() => setCardDesc(null)}>
+              style={[styles.bottomButton, styles.cardBoxOk, {backgroundColor: themeColor}]}
+              onPress={() => setCardDesc(null)}
+              testID="carnival-card-box-ok">
               <Heading3 style={styles.white}>知道了</Heading3>
             </Pressable>
           </View>
@@ -629,8 +639,11 @@ const styles = StyleSheet.create({
   cardBox: {
     width: '75%',
     padding: 20,
+    paddingTop: 30,
     borderRadius: 12,
     backgroundColor: Colors.white,
     alignItems: 'center',
   },
+  cardBoxClose: {position: 'absolute', top: 8, right: 8, width: 18, height: 18},
+  cardBoxOk: {marginTop: 16},
 });

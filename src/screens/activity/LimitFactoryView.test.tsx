@@ -4,6 +4,7 @@ import {Provider} from 'react-redux';
 import {virtualNowSeconds} from '../../../devserver/clock';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
+import * as navigationService from '../../app/navigationService';
 import {applyConfigText} from '../../content/loadConfig';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
 import {rewardedVideoStandIn} from '../../platform/rewardedVideo';
@@ -77,6 +78,35 @@ describe('LimitFactoryView', () => {
 
     fireEvent.press(cell());
     expect(alerts()).toContainEqual(['选择失败', '没有多余的位置可以继续制造了']);
+  });
+
+  it('collects a made model into the bag, which frees its slot', async () => {
+    const now = virtualNowSeconds(server().state);
+    const {store, account} = await startSignedInStore(server(), {
+      market: {
+        limitedUnlocked: [{ItemID: 10007, Time: now - 86_400}],
+        limitedSlots: [{ItemID: 10007, readyAt: now - 60}],
+      } as never,
+    });
+    await show(store);
+    expect(slotTexts(0)).toEqual(['领取']);
+    expect(store.getState().bag.bags.some(item => String(item.model_id) === '10007')).toBe(false);
+    fireEvent.press(screen.getByTestId('limit-slot-0-button'));
+    await waitFor(() => expect(slotTexts(0)).toEqual(['选择想制造', '的家具', '开始制造']));
+    expect(store.getState().bag.bags).toContainEqual({model_id: 10007, num: expect.any(Number)});
+    expect(account.market.limitedSlots).toEqual([]);
+    expect(store.getState().userInfoAnims.getRewardAnims).toHaveLength(1);
+  });
+
+  it('sends a press on a locked slot to the gift packs of the mall; its button does nothing', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const {store} = await startSignedInStore(server());
+    await show(store);
+    expect(slotTexts(1)).toEqual(['购买月卡', '解锁更多', '制造机会']);
+    fireEvent.press(screen.getByTestId('limit-slot-1-button'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('limit-slot-2-box'));
+    expect(navigate).toHaveBeenCalledWith('CurrencyMall', {tabIndex: 1});
   });
 
   it('refuses to unlock with too few fragments and unlocks with enough', async () => {

@@ -17,6 +17,7 @@ import type {LoopRewardServerInfo} from '../../store/loopRewardDerivation';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {LoopRewardView} from './LoopRewardView';
+import {untilQuiet} from '../../app/testWaits';
 
 const server = withDevServer();
 beforeAll(loadContentFixture);
@@ -60,7 +61,8 @@ async function noviceDay(count: number) {
   return signedIn;
 }
 
-const settle = () => act(() => new Promise<void>(resolve => setImmediate(resolve)));
+// Until the stand-in has answered what the view asked and the replies are applied.
+const settle = () => act(() => untilQuiet());
 
 function show(store: AppStore) {
   render(

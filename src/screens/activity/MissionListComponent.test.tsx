@@ -14,7 +14,6 @@ import type {AppStore} from '../../store/types';
 import {MissionListComponent} from './MissionListComponent';
 
 const server = withDevServer();
-jest.setTimeout(20000);
 
 const REWARD = 'season/getMissionReward.action';
 

@@ -13,9 +13,6 @@ import {RedeemCodeDialog} from './RedeemCodeDialog';
 
 const server = withDevServer();
 
-// Each test starts the whole app signed in, on a machine shared with other runs.
-jest.setTimeout(30000);
-
 beforeEach(() => {
   loadContentFixture();
   useFakeTimersWithRealIO();

@@ -33,8 +33,6 @@ function renderStage(stageId: number) {
   });
 }
 
-jest.setTimeout(30_000);
-
 describe('ArcadeGameScreen', () => {
   it('shows the loading progress, then bubbles for every place but the pre-furnished one', async () => {
     unityStandIn.configure({

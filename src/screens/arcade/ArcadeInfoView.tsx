@@ -36,6 +36,7 @@ import {
   getArcadeStarRewards,
   isArcadeComplete,
 } from './arcadeInfoModel';
+import {outsidePicture} from '../../common/pictureSource';
 
 export interface ArcadeInfoViewProps {
   /** The stage; without it nothing is drawn. */
@@ -225,7 +226,7 @@ export function ArcadeInfoView(props: ArcadeInfoViewProps) {
           <View testID="arcade-info-my-work">
             <SectionHeading>我的作品</SectionHeading>
             <AutoSizeImage
-              source={{uri: myWorkUrl}}
+              source={outsidePicture(myWorkUrl)}
               resizeMode="cover"
               style={{width: pictureWidth, height: pictureWidth / getUnityViewRatio()}}
             />

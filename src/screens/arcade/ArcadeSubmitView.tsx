@@ -27,6 +27,7 @@ import {
   settlementTextStyles,
   snapshotAddress,
 } from '../commission/settlement/settlementParts';
+import {outsidePicture} from '../../common/pictureSource';
 
 export interface ArcadeSubmitViewProps {
   /** The stage; without it nothing is drawn. */
@@ -131,7 +132,7 @@ export function ArcadeSubmitView({
       <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
         <Image
           testID="arcade-submit-snapshot"
-          source={{uri: snapshotAddress(imgPath)}}
+          source={outsidePicture(snapshotAddress(imgPath))}
           style={{width, height: width / getUnityViewRatio()}}
         />
         <View style={styles.starLine} testID="arcade-submit-stars">

@@ -4,6 +4,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Provider} from 'react-redux';
 import {withDevServer} from '../../../devserver/testing';
+import {untilQuiet} from '../../app/testWaits';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
@@ -36,7 +37,8 @@ async function renderTab() {
   await act(async () => {});
 }
 
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+// Until the stand-in has answered what the tab asked and the replies are applied.
+const settle = () => act(() => untilQuiet());
 
 describe('HomeScreen', () => {
   beforeAll(loadContentFixture);

@@ -16,6 +16,7 @@ import {fileSystem} from '../../platform/fileSystem';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {ModelInfoView, type ModelInfoViewProps} from './ModelInfoView';
+import {untilQuiet} from '../../app/testWaits';
 
 const ossDir = mkdtempSync(path.join(os.tmpdir(), 'quillmere-oss-'));
 cpSync(path.join(DEFAULT_FIXTURES_DIR, 'oss'), ossDir, {recursive: true});
@@ -282,7 +283,7 @@ describe('ModelInfoView buy flow', () => {
       expect(screen.queryByText('购买中')).toBeNull();
       const sent = server().received.length;
       pressAlert('取消');
-      await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+      await act(() => untilQuiet());
       expect(server().received.length).toBe(sent);
 
       fireEvent.press(screen.getByText('购买'));

@@ -15,7 +15,7 @@ import {navigate} from '../../app/navigationService';
 import {LotteryWinnerView} from '../shop/LotteryWinnerView';
 import {errorText} from '../../common/errorText';
 import {GetCacheRoomList} from '../../common/roomCache';
-import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
+import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {trackEvent} from '../../common/trackEvent';
 import {UserInfoView} from '../../common/userInfo';
 import {ErrorView, Heading2, Heading3, LoadingView} from '../../common/views';
@@ -155,7 +155,7 @@ function RoomListView({uuid = '0', getRef, copilot, copilotStageInfo}: RoomListP
         const vitality = store.getState().user.vitality;
         if (
           (room.vitality_consume ?? 0) > vitality &&
-          !(await GetStorage(STORAGE_KEY.LOW_VIT_INFO))
+          !(await IsStorageFlagSet(STORAGE_KEY.LOW_VIT_INFO))
         ) {
           navigate('AppModal', {
             modalContent: (

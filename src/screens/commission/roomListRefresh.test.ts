@@ -1,4 +1,5 @@
 import {withDevServer} from '../../../devserver/testing';
+import {untilQuiet} from '../../app/testWaits';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {stopStore} from '../../store/testing';
 import * as autoViews from '../activity/showAutoViews';
@@ -33,31 +34,20 @@ async function refreshWith(overrides = {}, tutorialRunning = false) {
   return {finished, copilot, loadMyWorks, steps};
 }
 
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
 const BOARD_PATHS = new Set([ACCOUNT, ...SIDE_BY_SIDE, ...AFTER_TUTORIAL]);
 const arrived = () =>
   server()
     .received.map(request => request.path)
     .filter(path => BOARD_PATHS.has(path));
 
-/** Until no request has arrived for 200 ms. */
-async function settledRequests(): Promise<void> {
-  let seen = -1;
-  while (seen !== server().received.length) {
-    seen = server().received.length;
-    await pause(200);
-  }
-}
+/** Until the stand-in has answered every request and no new one has followed for a while. */
+const settledRequests = () => untilQuiet(100);
 
 /**
  * The paths of the board's own requests in order of arrival (the account's follow-ups left
- * out), once `count` of them are in, or five seconds have passed, and nothing more comes.
+ * out), once every request has been answered and nothing more comes.
  */
-async function boardPaths(count: number): Promise<string[]> {
-  for (let waited = 0; arrived().length < count && waited < 5000; waited += 20) {
-    await pause(20);
-  }
+async function boardPaths(): Promise<string[]> {
   await settledRequests();
   return arrived();
 }
@@ -75,7 +65,7 @@ describe('refreshRoomList', () => {
   it('asks for the account first, then the rest side by side, the works and bag last', async () => {
     const {finished, copilot, steps} = await refreshWith({novice: {isNovice: false}});
     await finished;
-    const paths = await boardPaths(BOARD_PATHS.size);
+    const paths = await boardPaths();
     expect(paths[0]).toBe(ACCOUNT);
     expect(paths.slice(1, 6).sort()).toEqual([...SIDE_BY_SIDE].sort());
     expect(paths.slice(6).sort()).toEqual([...AFTER_TUTORIAL].sort());
@@ -117,7 +107,7 @@ describe('refreshRoomList', () => {
       const {finished, loadMyWorks} = await refreshWith({novice: {isNovice: false}});
       await expect(finished).rejects.toThrow('账号异常');
       expect(loadMyWorks).not.toHaveBeenCalled();
-      expect(await boardPaths(1)).toEqual([ACCOUNT]);
+      expect(await boardPaths()).toEqual([ACCOUNT]);
     } finally {
       server().faults.replies.delete(ACCOUNT);
     }

@@ -17,12 +17,12 @@ import {ActionCreators} from '../../actions';
 import {navigate} from '../../app/navigationService';
 import {isAdEnable, loadAd} from '../../common/ads';
 import {errorText} from '../../common/errorText';
-import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
+import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {AD_REWARD_ID, getAdSlotID} from '../../config/adPlacements';
 import {Colors} from '../../config/colors';
 import {ARCADE_INFO_URL} from '../../config/constants';
-import {staticPictureSource} from '../../common/pictureSource';
+import {outsidePicture, staticPictureSource} from '../../common/pictureSource';
 import {normalize} from '../../config/fonts';
 import {GetArcadeConfigByID, getCurrencyCfg, type ArcadeStageConfig} from '../../content';
 import {Images} from '../../img';
@@ -104,8 +104,8 @@ export function ArcadeListComponent({getRef, style}: ArcadeListComponentProps) {
         latest.current.load();
       },
       onDidFocus: async () => {
-        const mark = await GetStorage(STORAGE_KEY.ARCADE_INFO);
-        if (!mark && mounted.current) {
+        const seen = await IsStorageFlagSet(STORAGE_KEY.ARCADE_INFO);
+        if (!seen && mounted.current) {
           setInfoVisible(true);
         }
       },
@@ -339,7 +339,7 @@ function ArcadeRowView({
       onPress={() => onPress(stage, position, screenshot)}
       style={size}>
       <ImageBackground
-        source={screenshot ? {uri: screenshot} : Images['arcadeLockBg.png']}
+        source={outsidePicture(screenshot) ?? Images['arcadeLockBg.png']}
         resizeMode="cover"
         style={[size, styles.row]}>
         <View style={styles.panel} testID={`arcade-row-${position}-${kind}`}>

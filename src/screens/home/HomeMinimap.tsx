@@ -4,6 +4,7 @@ import {Colors} from '../../config/colors';
 import type {ContentId} from '../../content';
 import {looseEquals} from '../../content';
 import {Images} from '../../img';
+import {outsidePicture} from '../../common/pictureSource';
 
 /** One room's area on its section's picture. */
 export interface HomeMinimapEntry {
@@ -71,7 +72,7 @@ export function HomeMinimap({pic, info, selectHomeRoomId, onPress}: HomeMinimapP
       <View style={{width: plan.width, height: plan.height}}>
         {pic ? (
           <Image
-            source={{uri: pic}}
+            source={outsidePicture(pic)}
             resizeMode="stretch"
             style={StyleSheet.absoluteFill}
             testID="home-minimap-pic"

@@ -6,6 +6,7 @@ import {getDevMode} from '../../config/envTable';
 import type {ContentId} from '../../content';
 import {Images} from '../../img';
 import type {HomeRoomRoute} from './homeRooms';
+import {outsidePicture} from '../../common/pictureSource';
 
 const ROUTE_ICON_SIZE = 40;
 
@@ -34,7 +35,7 @@ export function HomeRoomPicture({
     <View style={{width, height}} testID="home-room-picture">
       {picture ? (
         <AutoSizeImage
-          source={{uri: picture}}
+          source={outsidePicture(picture)}
           style={{width, height}}
           resizeMode="cover"
           testID="home-room-picture-image"

@@ -13,7 +13,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
-import {GetStorage, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
+import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {AutoSizeImage, ErrorView, Heading2, IconButton, ModalView} from '../../common/views';
 import {buildSettings} from '../../config/buildSettings';
 import {Colors} from '../../config/colors';
@@ -88,7 +88,7 @@ export function MyHouseComponent({getRef, style}: MyHouseComponentProps) {
   const onDidFocus = useCallback(async () => {
     console.log('MyHouseComponent onDidFocus');
     try {
-      const seen = await GetStorage(STORAGE_KEY.MY_HOUSE_INFO);
+      const seen = await IsStorageFlagSet(STORAGE_KEY.MY_HOUSE_INFO);
       if (!seen && mounted.current) {
         setInfoVisible(true);
       }

@@ -27,6 +27,8 @@ export const CLEAR_CACHE_TEXT: Record<ClearCacheState, string> = {
   done: '清理完成',
 };
 
+const nextFrame = () => new Promise<void>(resolve => requestAnimationFrame(() => resolve()));
+
 /** Between the modal closing after a failure and the alert that tells it. */
 export const CLEAR_CACHE_ALERT_DELAY_MS = 300;
 
@@ -81,6 +83,8 @@ export function ClearCacheModal({
         setDeleted(0);
         set('clearing');
         await deleteListings(listings, size => mounted.current && setDeleted(size));
+        // One frame for the full ring before the check mark takes its place.
+        await nextFrame();
         set('animating');
       } catch (error) {
         console.warn('ClearCacheModal clearCache failed', errorText(error));

@@ -1,8 +1,9 @@
 import {screen, within} from '@testing-library/react-native';
+import type {AccountOverrides} from '../../../devserver/accounts';
 import {appStore, whenServed} from '../../auth/testing';
 import {loadContentFixture} from '../../content/testing';
 import {getRecordedEvents} from '../../platform/analytics';
-import {UPDATE_LEVEL_EXP} from '../../store/actionTypes';
+import {UPDATE_LEVEL_EXP, UPDATE_UNREAD_MAIL_NUM} from '../../store/actionTypes';
 import {openSignedIn, press, signedInAppPerTest} from './testing';
 
 const server = signedInAppPerTest();
@@ -14,10 +15,14 @@ const requestsTo = (path: string, token: string) =>
 const mailBadge = () =>
   within(screen.getByTestId('mine-menu-邮件')).queryByTestId('menu-row-badge');
 
-async function openMine(overrides = {}) {
+async function openMine(overrides: AccountOverrides = {}, unreadBefore = 0) {
+  // The account refresh of the board behind the tab brings the same level, whenever it lands.
   const signedIn = await openSignedIn(server(), 'Mine', {
-    overrides,
-    actions: () => [{type: UPDATE_LEVEL_EXP, level: 2, exp: 50}],
+    overrides: {...overrides, profile: {level: 2, levelExp: 50, ...overrides.profile}},
+    actions: () => [
+      {type: UPDATE_LEVEL_EXP, level: 2, exp: 50},
+      {type: UPDATE_UNREAD_MAIL_NUM, unreadMailNum: unreadBefore},
+    ],
   });
   await screen.findByTestId('mine-screen');
   return signedIn;
@@ -44,12 +49,23 @@ describe('the Mine tab', () => {
   });
 
   it('shows no mail badge when every mail is read', async () => {
-    const {token} = await openMine({mail: {mails: []}});
+    const read = (id: string, day: number) => ({
+      Mailid: id,
+      Type: 1,
+      Title: '公告',
+      Time: `2025-06-0${day} 09:00:00`,
+      Isread: true,
+    });
+    const {token} = await openMine(
+      {mail: {mails: [read('r-1', 3), read('r-2', 2), read('r-3', 1)]}},
+      5,
+    );
     await whenServed(() =>
       expect(requestsTo('account/getMailPageInfo.action', token)).toHaveLength(1),
     );
-    await whenServed(() => expect(appStore().getState().mail.unreadMailNum).toBe(0));
-    expect(mailBadge()).toBeNull();
+    // The count of an earlier visit gives way to the server's.
+    await whenServed(() => expect(mailBadge()).toBeNull());
+    expect(appStore().getState().mail.unreadMailNum).toBe(0);
   });
 
   it('records the row event and opens its screen', async () => {

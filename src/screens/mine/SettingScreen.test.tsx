@@ -28,6 +28,17 @@ async function putFiles(kind: string, files: Record<string, number>) {
   }
 }
 
+const FRAME_MS = 16;
+
+/** The run moves on with the file system's replies, and shows its full ring for one frame. */
+const untilCheckMark = () =>
+  whenServed(() => {
+    act(() => {
+      jest.advanceTimersByTime(FRAME_MS);
+    });
+    expect(screen.getByTestId('clear-cache-done')).toBeOnTheScreen();
+  });
+
 const modalText = () =>
   screen.queryByText(/统计缓存文件中|缓存清理中|清理完成/)?.props.children ?? null;
 
@@ -52,7 +63,7 @@ describe('the cache cleaning', () => {
     // The commission board behind the settings fetches the content file on its own: let it land.
     await whenServed(() => expect(GetCurrCfg()).not.toBe(''));
     await press('setting-clear-cache');
-    await whenServed(() => expect(screen.getByTestId('clear-cache-done')).toBeOnTheScreen());
+    await untilCheckMark();
     expect(modalText()).toBe('清理完成');
 
     for (const kind of ['Config', 'Model', 'Room']) {
@@ -75,7 +86,7 @@ describe('the cache cleaning', () => {
     }
     await openSettings();
     await press('setting-clear-cache');
-    await whenServed(() => expect(screen.getByTestId('clear-cache-done')).toBeOnTheScreen());
+    await untilCheckMark();
     await advance(2000);
     expect(screen.queryByTestId('clear-cache-modal')).toBeNull();
     expect(alertTitles()).toEqual([]);

@@ -58,8 +58,6 @@ export const toastTexts = () => getInAppToasts().map(toast => toast.text);
  */
 export function signedInAppPerTest(): () => DevServer {
   const server = withDevServer();
-  // Each test starts the whole app signed in, on a machine shared with other runs.
-  jest.setTimeout(30000);
   beforeEach(() => {
     useFakeTimersWithRealIO();
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -9,7 +9,7 @@ import {Colors} from '../../config/colors';
 import {REWARD_TYPE} from '../../config/enums';
 import type {BagItem, ContentId, CurrencyMallItem, ItemCount} from '../../content';
 import {showAlert} from '../../platform/alert';
-import {openOutsideLink} from './outsideLink';
+import {openOutsideLink} from '../../common/outsideLink';
 import {PayComponent, type PayComponentHandle} from './PayComponent';
 import {useScreenParams} from './screenParams';
 import {useScreenTitle} from './useScreenTitle';
@@ -73,11 +73,11 @@ export function CurrencyGiftDetailScreen() {
   const external = gift?.external_buy_link;
   const onPressBuy = () => {
     if (external) {
-      openOutsideLink(external);
+      openOutsideLink(external, 'CurrencyGiftDetailScreen');
     } else if (!gift) {
       showAlert('不存在该礼包');
     } else if (gift.buyUrl) {
-      openOutsideLink(gift.buyUrl);
+      openOutsideLink(gift.buyUrl, 'CurrencyGiftDetailScreen');
     } else {
       pay.current?.buySKU(gift, 1);
     }

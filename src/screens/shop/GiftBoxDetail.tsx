@@ -6,6 +6,7 @@ import {Colors} from '../../config/colors';
 import {REWARD_TYPE, type RewardType} from '../../config/enums';
 import type {BagItem, ContentId, MarketGiftIntro, RewardInfo} from '../../content';
 import {MarkdownStyles, MarkdownView} from '../../common/markdown';
+import {ModalView} from '../../common/views';
 
 export type GiftBoxName = '普通礼盒' | '精选礼盒' | '限时礼盒';
 
@@ -59,50 +60,53 @@ export function GiftBoxDetailModal({
       navigate('AvatarBorder');
     }
   };
+  // A layer of its own, so the backdrop also covers the tab bar and the currency header.
   return (
-    <View testID="gift-detail-modal" style={styles.cover}>
-      <Pressable testID="gift-detail-backdrop" style={styles.backdrop} onPress={onClose} />
-      <View style={styles.panel}>
-        <View style={styles.tabs}>
-          {DETAIL_TABS.map((title, index) => (
-            <Pressable
-              key={title}
-              testID={`gift-detail-tab-${index}`}
-              accessibilityState={{selected: index === selectedTab}}
-              style={styles.tab}
-              onPress={() => onSelectTab(index)}>
-              <Text style={index === selectedTab ? styles.tabTextSelected : styles.tabText}>
-                {title}
-              </Text>
-              {index === selectedTab ? <View style={styles.indicator} /> : null}
-            </Pressable>
-          ))}
+    <ModalView visible onRequestClose={onClose} testID="gift-detail-layer">
+      <View testID="gift-detail-modal" style={styles.cover}>
+        <Pressable testID="gift-detail-backdrop" style={styles.backdrop} onPress={onClose} />
+        <View style={styles.panel}>
+          <View style={styles.tabs}>
+            {DETAIL_TABS.map((title, index) => (
+              <Pressable
+                key={title}
+                testID={`gift-detail-tab-${index}`}
+                accessibilityState={{selected: index === selectedTab}}
+                style={styles.tab}
+                onPress={() => onSelectTab(index)}>
+                <Text style={index === selectedTab ? styles.tabTextSelected : styles.tabText}>
+                  {title}
+                </Text>
+                {index === selectedTab ? <View style={styles.indicator} /> : null}
+              </Pressable>
+            ))}
+          </View>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            {selectedTab === 0 ? (
+              (intro?.rewardList ?? []).map((entry, index) => (
+                <View key={index} style={styles.section}>
+                  <Text style={styles.heading}>{entry.desc}</Text>
+                  {getModelList({
+                    diamond: entry.reward?.diamond,
+                    cash: entry.reward?.cash,
+                    vitality: entry.reward?.vitality,
+                    cards: asBagItems(entry.reward?.card),
+                    models: asBagItems(entry.reward?.items),
+                    avatarBorders: entry.reward?.avatarBorders ?? [],
+                    columNum: 4,
+                    onlyIconAndName: true,
+                    showPrice: false,
+                    onPress: open,
+                  })}
+                </View>
+              ))
+            ) : (
+              <ProbabilityText text={intro?.probDesc ?? ''} />
+            )}
+          </ScrollView>
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          {selectedTab === 0 ? (
-            (intro?.rewardList ?? []).map((entry, index) => (
-              <View key={index} style={styles.section}>
-                <Text style={styles.heading}>{entry.desc}</Text>
-                {getModelList({
-                  diamond: entry.reward?.diamond,
-                  cash: entry.reward?.cash,
-                  vitality: entry.reward?.vitality,
-                  cards: asBagItems(entry.reward?.card),
-                  models: asBagItems(entry.reward?.items),
-                  avatarBorders: entry.reward?.avatarBorders ?? [],
-                  columNum: 4,
-                  onlyIconAndName: true,
-                  showPrice: false,
-                  onPress: open,
-                })}
-              </View>
-            ))
-          ) : (
-            <ProbabilityText text={intro?.probDesc ?? ''} />
-          )}
-        </ScrollView>
       </View>
-    </View>
+    </ModalView>
   );
 }
 

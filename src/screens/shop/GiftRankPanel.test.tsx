@@ -1,5 +1,6 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Modal} from 'react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import * as navigationService from '../../app/navigationService';
 import {GetMarketGiftIntro} from '../../content';
 import {loadContentFixture} from '../../content/testing';
@@ -73,6 +74,27 @@ describe('GiftRankPanel', () => {
 });
 
 describe('GiftBoxDetailModal', () => {
+  it('lies in a layer over the whole screen, whose backdrop and back key close it', () => {
+    const onClose = jest.fn();
+    render(
+      <GiftBoxDetailModal
+        visible
+        name="普通礼盒"
+        intros={GetMarketGiftIntro() ?? []}
+        selectedTab={0}
+        onSelectTab={() => {}}
+        onClose={onClose}
+      />,
+    );
+    // A modal layer lies above the navigator: the tab bar and the currency header included.
+    const layer = screen.UNSAFE_getByType(Modal);
+    const backdrop = within(layer).getByTestId('gift-detail-backdrop');
+    expect(backdrop).toHaveStyle({position: 'absolute', top: 0, right: 0, bottom: 0, left: 0});
+    fireEvent.press(backdrop);
+    act(() => layer.props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it('closes before a furniture cell opens its details', () => {
     const order: string[] = [];
     jest.spyOn(navigationService, 'navigate').mockImplementation(route => {

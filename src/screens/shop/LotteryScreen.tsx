@@ -7,6 +7,7 @@ import {AutoSizeImage, IconButton} from '../../common/views';
 import {UserInfoView} from '../../common/userInfo';
 import {Colors} from '../../config/colors';
 import {LOTTERY_INFO_URL} from '../../config/constants';
+import {outsidePicture} from '../../common/pictureSource';
 import {GetLotteryInfoUrl} from '../../content';
 import {Images} from '../../img';
 import {LotteryComponent} from './LotteryComponent';
@@ -52,7 +53,7 @@ export function LotteryScreen() {
           <View style={styles.rules}>
             <ScrollView>
               <AutoSizeImage
-                source={{uri: GetLotteryInfoUrl() || LOTTERY_INFO_URL}}
+                source={outsidePicture(GetLotteryInfoUrl()) ?? {uri: LOTTERY_INFO_URL}}
                 autoSize
                 style={{width: RULES_WIDTH}}
               />

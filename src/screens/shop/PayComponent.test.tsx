@@ -88,6 +88,8 @@ describe('PayComponent, real money', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     fireEvent.press(screen.getByTestId(`pay-channel-${channel}`));
     await waitFor(() => expect(screen.queryByTestId('pay-overlay')).toBeNull());
+    // The refreshes after a payment are not waited for by the flow: let them land.
+    await settle();
   }
 
   it('takes the goods from the server after the payment, not from the payment screen', async () => {

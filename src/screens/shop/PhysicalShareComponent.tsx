@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'rea
 import {useSelector} from 'react-redux';
 import {navigate} from '../../app/navigationService';
 import {errorText} from '../../common/errorText';
-import {pictureSource} from '../../common/pictureSource';
+import {outsidePicture, pictureSource} from '../../common/pictureSource';
 import {AutoSizeImage, IconButton, QRCodeView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {SHARE_URL} from '../../config/constants';
@@ -54,7 +54,7 @@ export function PhysicalShareComponent({
       <View ref={shareArea} collapsable={false} style={styles.panel}>
         <Text style={styles.title}>恭喜您获得实物大奖</Text>
         <View style={styles.player}>
-          <Image source={{uri: headUrl || ' '}} style={styles.avatar} />
+          <Image source={outsidePicture(headUrl) ?? {uri: ' '}} style={styles.avatar} />
           <Text style={styles.nickname}>{nickname}</Text>
         </View>
         {sharePic ? (

@@ -6,6 +6,7 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {Provider} from 'react-redux';
 import {getInAppAlerts, type InAppAlert} from '../../platform/alert';
 import type {AppStore} from '../../store/types';
+import {untilQuiet} from '../../app/testWaits';
 
 const Stack = createStackNavigator();
 
@@ -23,9 +24,9 @@ export function renderScreen(store: AppStore, Screen: ComponentType<any>, params
   );
 }
 
-/** Lets pending replies and their continuations run. */
+/** Lets pending replies and their continuations run: until the stand-in has answered all. */
 export async function settle(): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  await act(() => untilQuiet());
 }
 
 /** The one alert shown; fails when there is none or more than one. */

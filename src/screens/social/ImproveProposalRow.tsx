@@ -13,6 +13,7 @@ import {AvatarWithBorder} from '../../common/avatar';
 import {getUnityViewRatio} from '../../common/unityView';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
+import {outsidePicture} from '../../common/pictureSource';
 
 export type ImproveRowState = 'waitPay' | 'waitAccept' | 'accepted';
 
@@ -77,7 +78,7 @@ export function ImproveProposalRow({
         onPressIn={() => onPressSnapIn?.(index)}
         onPressOut={() => onPressSnapOut?.(index)}>
         <Image
-          source={roomImgUrl ? {uri: roomImgUrl} : Images['image_placeholder.png']}
+          source={outsidePicture(roomImgUrl) ?? Images['image_placeholder.png']}
           style={styles.picture}
         />
         <View style={styles.hintBox} pointerEvents="none">

@@ -2,7 +2,7 @@ import React, {useCallback, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {getSocialTargetChallenge} from '../../actions/social';
-import {GetStorage, SetStorage, STORAGE_KEY} from '../../common/storageKeys';
+import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {AutoSizeImage, IconButton, ModalView} from '../../common/views';
 import {buildSettings} from '../../config/buildSettings';
 import {RoomStatus} from '../../config/enums';
@@ -34,7 +34,7 @@ export function MyWorkScreen() {
   );
 
   useScreenHeader({title: '我的作品', hideHeader: false, headerRight}, () => {
-    GetStorage(STORAGE_KEY.MY_WORK_RULE_INFO)
+    IsStorageFlagSet(STORAGE_KEY.MY_WORK_RULE_INFO)
       .then(seen => {
         if (!seen) {
           setInfoVisible(true);
@@ -60,7 +60,7 @@ export function MyWorkScreen() {
 
   const closeInfo = () => {
     setInfoVisible(false);
-    SetStorage(STORAGE_KEY.MY_WORK_RULE_INFO, 'True').catch(error =>
+    SetStorageFlag(STORAGE_KEY.MY_WORK_RULE_INFO).catch(error =>
       console.warn('MyWorkScreen SetStorage failed', error),
     );
   };

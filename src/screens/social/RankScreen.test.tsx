@@ -5,7 +5,7 @@ import {withDevServer} from '../../../devserver/testing';
 import {navigate, navigatePop} from '../../app/navigationService';
 import {stopApp} from '../../app/testing';
 import {useFakeTimersWithRealIO, whenServed} from '../../auth/testing';
-import {GetStorage, STORAGE_KEY} from '../../common/storageKeys';
+import {GetStorage, SetStorage, STORAGE_KEY} from '../../common/storageKeys';
 import {applyConfigText} from '../../content';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
 import {getInAppToasts} from '../../platform/toast';
@@ -14,9 +14,6 @@ import {selfRankLine, tierOf, type RoomBoardRow} from './rankRules';
 import {openTab, press} from './testing';
 
 const server = withDevServer();
-
-// Each test starts the whole app signed in, commission board included, on a busy machine.
-jest.setTimeout(30000);
 
 beforeEach(() => {
   server().received.length = 0;
@@ -133,6 +130,17 @@ describe('RankScreen', () => {
     expect(screen.getByText('名人堂')).toBeOnTheScreen();
     await press('rank-header-rules');
     await whenServed(() => screen.getByTestId('rank-rule-close'));
+  });
+
+  it.each([
+    ['an empty text', true, ''],
+    ['"True"', false, 'True'],
+  ])('with %s stored as read, the rule opens by itself: %p', async (_case, shown, stored) => {
+    // After the sign-in, whose log-out removes the mark.
+    await openRank(() => {
+      SetStorage(STORAGE_KEY.RANK_RULE_READ, stored);
+    });
+    expect(screen.queryByTestId('rank-rule-close') !== null).toBe(shown);
   });
 
   it('opens the archive from an entry and keeps the boards when coming back; a tab switch reloads', async () => {

@@ -20,7 +20,7 @@ import type {AppStackHeaderParams} from '../../app/appStackHeader';
 import {NAV_TYPES, getLastNavType, navigate} from '../../app/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
 import {errorText} from '../../common/errorText';
-import {pictureSource} from '../../common/pictureSource';
+import {outsidePicture, pictureSource} from '../../common/pictureSource';
 import {setBarStyle} from '../../common/statusBar';
 import {IsStorageFlagSet, STORAGE_KEY, SetStorageFlag} from '../../common/storageKeys';
 import {toastShow} from '../../common/toastShow';
@@ -323,7 +323,7 @@ export function RankScreen({navigation}: RankScreenProps) {
           navigate('RoomArchive', {roomArchive: {Roomid, Challengeid: data.Challengeid}})
         }>
         <AutoSizeImage
-          source={{uri: data.Challenge_snapshot ?? ''}}
+          source={outsidePicture(data.Challenge_snapshot)}
           style={{width, height: snapshotHeight}}
           resizeMode="contain"
           reloadOnError

@@ -13,6 +13,7 @@ import {ReportScreen, type ReportTarget} from './ReportScreen';
 const server = withDevServer();
 afterEach(async () => {
   server().state.reports = [];
+  server().received.length = 0;
   server().faults.replies.clear();
   jest.restoreAllMocks();
   navigationService.setTopLevelNavigator(null);
@@ -73,6 +74,25 @@ describe('ReportScreen', () => {
       expect.objectContaining({...sent, Reason: '广告内容'}),
     ]);
     expect(getInAppToasts().map(toast => toast.text)).toEqual(['举报成功']);
+  });
+
+  it.each([
+    [
+      'a work named by a number',
+      {type: 'challenge', reportChallengeid: 9004, reportParentMessageid: '', reportMessageid: ''},
+      {Challengeid: 9004, Parent_messageid: '', Messageid: ''},
+    ],
+    [
+      'a reply named by numbers',
+      {type: 'comment', reportChallengeid: 9004, reportParentMessageid: 31, reportMessageid: 32},
+      {Challengeid: '', Parent_messageid: 31, Messageid: 32},
+    ],
+  ])('sends the ids as the server gave them: %s', async (_case, params, sent) => {
+    const {pop} = await show(params);
+    await press('report-send');
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const request = server().received.find(r => r.path === 'social/tipoffMessage.action');
+    expect(request?.body).toEqual({...sent, Reason: '广告内容'});
   });
 
   it('sends the chosen reason and marks it', async () => {

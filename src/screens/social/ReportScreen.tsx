@@ -11,12 +11,15 @@ import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store/types';
 import {useScreenHeader} from '../mine/useScreenHeader';
 
+/** An id as the server gave it: text or a number. */
+export type ReportId = string | number;
+
 /** What to report: a comment (from the comment list) or a whole work (from its archive). */
 export interface ReportTarget {
   type?: 'comment' | 'challenge' | string;
-  reportChallengeid?: string;
-  reportParentMessageid?: string;
-  reportMessageid?: string;
+  reportChallengeid?: ReportId;
+  reportParentMessageid?: ReportId;
+  reportMessageid?: ReportId;
   /** Carried with the target; neither shown nor sent. */
   reportNickname?: string;
 }
@@ -24,17 +27,21 @@ export interface ReportTarget {
 /** The reasons in the order shown; the chosen one's text is what the server gets. */
 export const REPORT_REASONS = ['广告内容', '不友善内容', '违法违规内容', '其他'] as const;
 
-/** The fields of the report request for a target: a comment report names no work. */
+/**
+ * The fields of the report request for a target: a comment report names no work. Ids go back as
+ * the server gave them; a missing one is the empty text.
+ */
 export function reportFields(target: ReportTarget | undefined): {
-  challengeId: string;
-  parentMessageId: string;
-  messageId: string;
+  challengeId: ReportId;
+  parentMessageId: ReportId;
+  messageId: ReportId;
 } {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const id = (value: unknown): ReportId =>
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
   return {
-    challengeId: target?.type === 'comment' ? '' : text(target?.reportChallengeid),
-    parentMessageId: text(target?.reportParentMessageid),
-    messageId: text(target?.reportMessageid),
+    challengeId: target?.type === 'comment' ? '' : id(target?.reportChallengeid),
+    parentMessageId: id(target?.reportParentMessageid),
+    messageId: id(target?.reportMessageid),
   };
 }
 

@@ -105,11 +105,15 @@ describe('archive rules', () => {
     [{...other, Accountid: 'me'}, 'share'],
     [{...other, Improve_list: [{Accountid: 'me'}]}, 'improved'],
     [{...other, Custom: ''}, 'locked'],
-    [{...other, Acc_level: -1}, 'locked'],
     [other, 'improve'],
   ] as const)('middle button of %j is %s', (record, action) => {
-    expect(getImproveLimitLevel()).toBeGreaterThanOrEqual(0);
     expect(middleAction(record, 'me')).toBe(action);
+  });
+
+  it("locks a work whose author is below the content's improve level, 8 in the fixture", () => {
+    expect(getImproveLimitLevel()).toBe(8);
+    expect(middleAction({...other, Acc_level: 7}, 'me')).toBe('locked');
+    expect(middleAction({...other, Acc_level: 8}, 'me')).toBe('improve');
   });
 
   it('gives a work in commit two tabs with the proposal count, others the detail alone', () => {

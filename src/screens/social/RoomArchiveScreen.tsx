@@ -43,6 +43,7 @@ import {ImprovePage, improveTabLabel} from './ImprovePage';
 import type {ImproveRecord} from './improveRecord';
 import {RoomAdditionBrief, showsAdditionBrief} from './RoomAdditionBrief';
 import {onPressStartImprove} from './startImprove';
+import {outsidePicture} from '../../common/pictureSource';
 
 interface ArchiveParams {
   roomArchive?: {Roomid?: string | number; Challengeid?: string | number};
@@ -468,7 +469,7 @@ function SnapshotImage({uri, width, height}: {uri: string; width: number; height
   return (
     <View style={{width, height}}>
       <Image
-        source={{uri}}
+        source={outsidePicture(uri)}
         style={{width, height}}
         resizeMode="stretch"
         onLoadEnd={() => setLoaded(true)}

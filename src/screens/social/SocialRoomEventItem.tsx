@@ -7,6 +7,7 @@ import {AutoSizeImage, Heading1, Heading3} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {SocialEventType} from '../../config/enums';
 import {GetRoomConfigByID} from '../../content/recordLookups';
+import {outsidePicture} from '../../common/pictureSource';
 
 /** One entry of a room-event page. */
 export interface ChallengeEvent {
@@ -66,7 +67,7 @@ export function SocialRoomEventItem({event}: {event: ChallengeEvent}) {
             {event.Snapshot_url ? (
               <View testID="room-event-snapshot">
                 <AutoSizeImage
-                  source={{uri: event.Snapshot_url}}
+                  source={outsidePicture(event.Snapshot_url)}
                   style={styles.snapshot}
                   autoSizeWidth
                 />

@@ -10,7 +10,7 @@ import {
   whenServed,
 } from '../../auth/testing';
 import * as random from '../../common/random';
-import {GetStorage, STORAGE_KEY} from '../../common/storageKeys';
+import {GetStorage, SetStorage, STORAGE_KEY} from '../../common/storageKeys';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {getInAppToasts} from '../../platform/toast';
@@ -41,8 +41,8 @@ afterEach(async () => {
 const requestsTo = (path: string) => server().received.filter(r => r.path === path);
 
 /** The tab opened, its rules pop-up closed, a pair on screen. */
-async function openVote(overrides = {}) {
-  const signedIn = await openTab(server(), 'Rate', overrides);
+async function openVote(overrides = {}, prepare?: Parameters<typeof openTab>[3]) {
+  const signedIn = await openTab(server(), 'Rate', overrides, prepare);
   await whenServed(() => screen.getByTestId('vote-screen'));
   await layOut('vote-screen');
   await whenServed(() => screen.getByTestId('vote-picture-top'));
@@ -88,6 +88,17 @@ describe('VoteScreen', () => {
     });
     expect(screen.queryByTestId('vote-result-voted')).toBeNull();
     expect(await GetStorage(STORAGE_KEY.VOTE_INFO_READ)).toBe('True');
+  });
+
+  it.each([
+    ['an empty text', true, ''],
+    ['"True"', false, 'True'],
+  ])('with %s stored as read, the rules open by themselves: %p', async (_case, shown, stored) => {
+    // After the sign-in, whose log-out removes the mark.
+    await openVote({}, () => {
+      SetStorage(STORAGE_KEY.VOTE_INFO_READ, stored);
+    });
+    expect(screen.queryByTestId('vote-rules-close') !== null).toBe(shown);
   });
 
   it('shows a refused vote in an alert and loads a new pair', async () => {

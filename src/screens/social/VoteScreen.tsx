@@ -34,6 +34,7 @@ import {
   votePictureSize,
   voteRewardFor,
 } from './voteRules';
+import {outsidePicture} from '../../common/pictureSource';
 
 export const VOTE_TEXT = {
   vitalityFull: '灵感充足，无法获得更多。\n快去完成委托挥洒您的灵感吧！',
@@ -286,7 +287,7 @@ export function VoteScreen({navigation}: VoteScreenProps) {
           onPress={() => pressVote(shown, candidate, other)}
           testID={`vote-press-${at}`}>
           <AutoSizeImage
-            source={{uri: candidate.Snapshot ?? ''}}
+            source={outsidePicture(candidate.Snapshot)}
             style={{width: picture.width, height: picture.height}}
             resizeMode="contain"
             reloadOnError

@@ -108,6 +108,34 @@ describe('WorkList paging', () => {
     expect(loadMore.mock.calls.map(call => call[0])).toEqual(asked);
   });
 
+  it('asks the next page only once the scroll comes within 30 of the end', async () => {
+    const loadMore = jest.fn(async (offset: number) => works(100 + offset, 10));
+    renderList({type: 'fav', refresh: async () => works(1, 10), loadMore});
+    await settle();
+    const area = {x: 0, y: 0, width: 390, height: 600};
+    fireEvent(screen.getByTestId('work-list'), 'layout', {nativeEvent: {layout: area}});
+    const grid = screen.getByTestId('work-list-grid');
+    fireEvent(grid, 'layout', {nativeEvent: {layout: area}});
+    fireEvent(grid, 'contentSizeChange', 390, 2000);
+    const scrollTo = async (fromEnd: number) => {
+      await act(async () => {
+        fireEvent.scroll(grid, {
+          nativeEvent: {
+            contentOffset: {x: 0, y: 2000 - 600 - fromEnd},
+            contentSize: {width: 390, height: 2000},
+            layoutMeasurement: {width: 390, height: 600},
+          },
+        });
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    };
+    await scrollTo(60);
+    await scrollTo(31);
+    expect(loadMore).not.toHaveBeenCalled();
+    await scrollTo(29);
+    expect(loadMore).toHaveBeenCalledWith(10);
+  });
+
   it('stops paging after a short further page and keeps rows when a page fails', async () => {
     const loadMore = jest
       .fn()

@@ -17,7 +17,8 @@ import {WorkThumbnail} from './WorkThumbnail';
 export const WORK_PAGE_SIZE = 10;
 /** Loads are spaced by this much. */
 export const WORK_LOAD_GAP_MS = 1000;
-const END_THRESHOLD = 30;
+/** The next page is asked this near the list's end, in layout units. */
+const END_DISTANCE = 30;
 
 export interface WorkListProps {
   /** The first page. */
@@ -45,6 +46,7 @@ export function WorkList({refresh, loadMore, type = 'social', rowNum = 2}: WorkL
   const account = useSelector((state: RootState) => state.user.account);
   const window = useWindowDimensions();
   const [rootViewWidth, setRootViewWidth] = useState(window.width);
+  const [rootViewHeight, setRootViewHeight] = useState(window.height);
   const [datas, setDatas] = useState<WorkRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -212,7 +214,8 @@ export function WorkList({refresh, loadMore, type = 'social', rowNum = 2}: WorkL
         refreshing={false}
         onRefresh={doRefresh}
         onEndReached={loadMore ? doLoadMore : undefined}
-        onEndReachedThreshold={loadMore ? END_THRESHOLD / layout.slotHeight : undefined}
+        // The list counts its threshold in lengths of its visible area.
+        onEndReachedThreshold={loadMore ? END_DISTANCE / rootViewHeight : undefined}
         ListFooterComponent={loadMore && loading ? <ListFooterSpinner /> : null}
         renderItem={({item: work, index}) => (
           <View style={[styles.slot, {width: layout.slotWidth, height: layout.slotHeight}]}>
@@ -250,7 +253,11 @@ export function WorkList({refresh, loadMore, type = 'social', rowNum = 2}: WorkL
     <View
       style={styles.root}
       testID="work-list"
-      onLayout={event => setRootViewWidth(event.nativeEvent.layout.width || window.width)}>
+      onLayout={event => {
+        const {width, height} = event.nativeEvent.layout;
+        setRootViewWidth(width || window.width);
+        setRootViewHeight(height || window.height);
+      }}>
       {content}
     </View>
   );

@@ -18,6 +18,7 @@ import {Colors} from '../../config/colors';
 import type {ContentId} from '../../content';
 import {Images} from '../../img';
 import {getOS} from '../../platform/os';
+import {outsidePicture} from '../../common/pictureSource';
 
 export interface WorkThumbnailProps {
   /** Its width and height. */
@@ -91,7 +92,10 @@ export function WorkThumbnail({
     <View style={[styles.card, style]} testID={testID}>
       <Pressable onPress={onPress} testID={`${testID}-open`}>
         <View style={{width: style.width, height: picHeight}}>
-          <AutoSizeImage source={{uri: img}} style={{width: style.width, height: picHeight}} />
+          <AutoSizeImage
+            source={outsidePicture(img)}
+            style={{width: style.width, height: picHeight}}
+          />
           {type === 'voting' && bSelf ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <View style={styles.center}>

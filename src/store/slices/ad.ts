@@ -1,7 +1,7 @@
 // Rewarded-video quotas per placement, as the server reports them.
 import * as T from '../actionTypes';
-import {isNumber, recordOf, type ShapeOf} from '../shape';
-import type {Maybe} from '../sliceUpdate';
+import {numberKind, recordOf, type ShapeOf} from '../shape';
+import {replaceFields, type Maybe} from '../sliceUpdate';
 
 export interface AdQuota {
   /** Videos left today. */
@@ -28,7 +28,8 @@ export const initialAdState: AdState = Object.freeze({
   challengeAd: NO_QUOTA,
 });
 
-const isQuota = recordOf<AdQuota>({leftCount: isNumber, leftTime: isNumber});
+const quotaShape: ShapeOf<AdQuota> = {leftCount: numberKind, leftTime: numberKind};
+const isQuota = recordOf(quotaShape);
 
 export const adShape: ShapeOf<AdState> = {
   arcadeAd: isQuota,
@@ -63,8 +64,11 @@ export function adReducer(state: AdState = initialAdState, action: AdAction): Ad
   if (!field) {
     return state;
   }
-  return {
-    ...state,
-    [field]: {leftCount: action.leftCount ?? 0, leftTime: action.leftTime ?? 0},
-  };
+  const quota = replaceFields(
+    state[field],
+    NO_QUOTA,
+    {leftCount: action.leftCount, leftTime: action.leftTime},
+    quotaShape,
+  );
+  return {...state, [field]: quota};
 }

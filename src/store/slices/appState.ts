@@ -1,5 +1,6 @@
 // Not persisted: a purchase in flight never survives a restart.
 import * as T from '../actionTypes';
+import {flagKind, type ShapeOf} from '../shape';
 import {replaceFields, type Maybe} from '../sliceUpdate';
 
 export interface AppStateState {
@@ -8,6 +9,8 @@ export interface AppStateState {
 }
 
 export const initialAppState: AppStateState = Object.freeze({modelBuying: false});
+
+const appStateShape: ShapeOf<AppStateState> = {modelBuying: flagKind};
 
 export type AppStateAction =
   | {type: typeof T.SET_MODEL_BUYING_STATE; buying?: Maybe<boolean>}
@@ -19,7 +22,7 @@ export function appStateReducer(
 ): AppStateState {
   switch (action.type) {
     case T.SET_MODEL_BUYING_STATE:
-      return replaceFields(state, initialAppState, {modelBuying: action.buying});
+      return replaceFields(state, initialAppState, {modelBuying: action.buying}, appStateShape);
     case T.LOGGED_OUT:
       return initialAppState;
     default:

@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import {isNumber, isString, listOf, oneOf, recordOf, type ShapeOf} from '../shape';
+import {idKind, listOf, numberKind, recordOf, type ShapeOf} from '../shape';
 import {replaceFields, type Maybe} from '../sliceUpdate';
 
 /** The place of one arcade stage in the order the server gives. */
@@ -15,9 +15,7 @@ export interface ArcadeState {
 export const initialArcadeState: ArcadeState = Object.freeze({arcadeSeq: []});
 
 export const arcadeShape: ShapeOf<ArcadeState> = {
-  arcadeSeq: listOf(
-    recordOf<ArcadeSeqEntry>({arcadeId: oneOf(isString, isNumber), index: isNumber}),
-  ),
+  arcadeSeq: listOf(recordOf<ArcadeSeqEntry>({arcadeId: idKind, index: numberKind})),
 };
 
 export type ArcadeAction =
@@ -30,7 +28,7 @@ export function arcadeReducer(
 ): ArcadeState {
   switch (action.type) {
     case T.UPDATE_ARCADE_SEQ:
-      return replaceFields(state, initialArcadeState, {arcadeSeq: action.arcadeSeq});
+      return replaceFields(state, initialArcadeState, {arcadeSeq: action.arcadeSeq}, arcadeShape);
     case T.LOGGED_OUT:
       return initialArcadeState;
     default:

@@ -1,7 +1,7 @@
 // The furniture and cards the account owns.
 import type {BagItem, ContentId} from '../../content';
 import * as T from '../actionTypes';
-import {isList, isNumber, isString, listOf, oneOf, recordOf, type ShapeOf} from '../shape';
+import {idKind, listKind, listOf, numberKind, recordOf, type ShapeOf} from '../shape';
 import {replaceFields, type Maybe} from '../sliceUpdate';
 
 // An owned entry: a furniture model or a card, with its count.
@@ -23,12 +23,12 @@ export interface BagState {
 
 export const initialBagState: BagState = Object.freeze({bags: [], cards: [], unlockModels: []});
 
-const isBagItem = recordOf<BagItem>({model_id: oneOf(isString, isNumber), num: isNumber});
+const bagItems = listOf(recordOf<BagItem>({model_id: idKind, num: numberKind}));
 
 export const bagShape: ShapeOf<BagState> = {
-  bags: listOf(isBagItem),
-  cards: listOf(isBagItem),
-  unlockModels: isList,
+  bags: bagItems,
+  cards: bagItems,
+  unlockModels: listKind,
 };
 
 export type BagAction =
@@ -40,11 +40,11 @@ export type BagAction =
 export function bagReducer(state: BagState = initialBagState, action: BagAction): BagState {
   switch (action.type) {
     case T.UPDATE_BAG_LIST:
-      return replaceFields(state, initialBagState, {bags: action.bags});
+      return replaceFields(state, initialBagState, {bags: action.bags}, bagShape);
     case T.UPDATE_CARD_LIST:
-      return replaceFields(state, initialBagState, {cards: action.cards});
+      return replaceFields(state, initialBagState, {cards: action.cards}, bagShape);
     case T.UPDATE_SEASON_UNLOCK_MODELS:
-      return replaceFields(state, initialBagState, {unlockModels: action.models});
+      return replaceFields(state, initialBagState, {unlockModels: action.models}, bagShape);
     case T.LOGGED_OUT:
       return initialBagState;
     default:

@@ -1,7 +1,7 @@
 // The season journal.
 import {getCarnivalInfo} from '../../content';
 import * as T from '../actionTypes';
-import {isBoolean, isList, isNumber, type ShapeOf} from '../shape';
+import {flagKind, idKind, listOf, numberKind, textKind, type ShapeOf} from '../shape';
 import {replaceFields, type Maybe, type MaybeFields} from '../sliceUpdate';
 
 export interface CarnivalState {
@@ -42,17 +42,17 @@ export const initialCarnivalState: CarnivalState = Object.freeze({
 });
 
 export const carnivalShape: ShapeOf<CarnivalState> = {
-  carnivalExp: isNumber,
-  carnivalExpMax: isBoolean,
-  carnivalReward: isNumber,
-  carnivalAdvanceReward: isNumber,
-  seasonEndDate: isNumber,
-  bAdvance: isBoolean,
-  completeMissionNum: isNumber,
-  open: isBoolean,
-  seasonIndex: isNumber,
-  completeMissions: isList,
-  features: isList,
+  carnivalExp: numberKind,
+  carnivalExpMax: flagKind,
+  carnivalReward: numberKind,
+  carnivalAdvanceReward: numberKind,
+  seasonEndDate: numberKind,
+  bAdvance: flagKind,
+  completeMissionNum: numberKind,
+  open: flagKind,
+  seasonIndex: numberKind,
+  completeMissions: listOf(idKind),
+  features: listOf(textKind),
 };
 
 type F<K extends keyof CarnivalState> = Maybe<CarnivalState[K]>;
@@ -79,7 +79,8 @@ export function carnivalReducer(
   state: CarnivalState = initial,
   action: CarnivalAction,
 ): CarnivalState {
-  const replace = (values: MaybeFields<CarnivalState>) => replaceFields(state, initial, values);
+  const replace = (values: MaybeFields<CarnivalState>) =>
+    replaceFields(state, initial, values, carnivalShape);
   switch (action.type) {
     case T.UPDATE_SEASON_INFO: {
       const next = replace({

@@ -1,7 +1,7 @@
 // The content configuration as loaded by the benchmark screen, and the version
 // that screens keeping a filtered furniture list compare against.
 import * as T from '../actionTypes';
-import {isNumber, isRecord, isString, oneOf, orNull, type ShapeOf} from '../shape';
+import {idKind, orNull, recordKind, type ShapeOf} from '../shape';
 import type {Maybe} from '../sliceUpdate';
 
 /** The parsed configuration file as a whole. */
@@ -19,8 +19,8 @@ export const initialContentCfgState: ContentCfgState = Object.freeze({
 });
 
 export const contentCfgShape: ShapeOf<ContentCfgState> = {
-  config: orNull(isRecord),
-  configVersion: orNull(oneOf(isNumber, isString)),
+  config: orNull(recordKind),
+  configVersion: orNull(idKind),
 };
 
 export type ContentCfgAction =

@@ -8,8 +8,19 @@ import {
   type LoopRewardDerived,
   type LoopRewardServerInfo,
 } from '../loopRewardDerivation';
-import {isBoolean, isList, isNumber, isRecord, orNull, recordOf, type ShapeOf} from '../shape';
-import type {Maybe} from '../sliceUpdate';
+import {
+  flagKind,
+  isRecord,
+  listKind,
+  numberKind,
+  oneValueOf,
+  orNull,
+  recordKind,
+  recordOf,
+  type Kind,
+  type ShapeOf,
+} from '../shape';
+import {replaceFields, type Maybe} from '../sliceUpdate';
 
 export type {LoopRewardPrize};
 
@@ -28,19 +39,23 @@ export const initialLoopRewardState: LoopRewardSliceState = Object.freeze({
   currDayRewardInfo: null,
 });
 
-const STEPS: readonly unknown[] = Object.values(LOOP_REWARD_STATE);
+const STEPS: readonly LoopRewardStep[] = Object.values(LOOP_REWARD_STATE);
+
+type Field<K extends keyof LoopRewardSliceState> = Kind<LoopRewardSliceState[K]>;
 
 export const loopRewardShape: ShapeOf<LoopRewardSliceState> = {
-  novice: isBoolean,
-  step: value => STEPS.includes(value),
-  finishNum: isNumber,
-  currDay: isNumber,
-  surplusTimes: isNumber,
-  surplusDays: isNumber,
-  waitToGetRewards: orNull(recordOf({cards: isList, models: isList})),
-  loopRewardInfo: orNull(isList),
-  finalRewardInfo: orNull(isRecord),
-  currDayRewardInfo: orNull(isRecord),
+  novice: flagKind,
+  step: oneValueOf(STEPS),
+  finishNum: numberKind,
+  currDay: numberKind,
+  surplusTimes: numberKind,
+  surplusDays: numberKind,
+  waitToGetRewards: orNull(
+    recordOf({cards: listKind, models: listKind}),
+  ) as Field<'waitToGetRewards'>,
+  loopRewardInfo: orNull(listKind) as Field<'loopRewardInfo'>,
+  finalRewardInfo: orNull(recordKind) as Field<'finalRewardInfo'>,
+  currDayRewardInfo: orNull(recordKind) as Field<'currDayRewardInfo'>,
 };
 
 export type LoopRewardAction =
@@ -64,7 +79,9 @@ export function loopRewardReducer(
         return state;
       }
       const now = typeof action.nowTime === 'number' ? action.nowTime : Date.now();
-      return deriveLoopReward(info, now, GetLoopRewardInfo() ?? null);
+      // Counts the server sent as text are read as numbers before they are kept.
+      const derived = deriveLoopReward(info, now, GetLoopRewardInfo() ?? null);
+      return replaceFields(state, initialLoopRewardState, derived, loopRewardShape);
     }
     case T.LOGGED_OUT:
       return initialLoopRewardState;

@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import {isBoolean, isNumber, type ShapeOf} from '../shape';
+import {flagKind, numberKind, type ShapeOf} from '../shape';
 import {replaceFields, type Maybe} from '../sliceUpdate';
 
 export interface MailState {
@@ -10,7 +10,7 @@ export interface MailState {
 
 export const initialMailState: MailState = Object.freeze({unreadMailNum: 0, unreadKTPlay: false});
 
-export const mailShape: ShapeOf<MailState> = {unreadMailNum: isNumber, unreadKTPlay: isBoolean};
+export const mailShape: ShapeOf<MailState> = {unreadMailNum: numberKind, unreadKTPlay: flagKind};
 
 export type MailAction =
   | {type: typeof T.UPDATE_UNREAD_MAIL_NUM; unreadMailNum?: Maybe<number>}
@@ -20,9 +20,14 @@ export type MailAction =
 export function mailReducer(state: MailState = initialMailState, action: MailAction): MailState {
   switch (action.type) {
     case T.UPDATE_UNREAD_MAIL_NUM:
-      return replaceFields(state, initialMailState, {unreadMailNum: action.unreadMailNum});
+      return replaceFields(
+        state,
+        initialMailState,
+        {unreadMailNum: action.unreadMailNum},
+        mailShape,
+      );
     case T.UPDATE_UNREAD_KTPLAY:
-      return replaceFields(state, initialMailState, {unreadKTPlay: action.unreadKTPlay});
+      return replaceFields(state, initialMailState, {unreadKTPlay: action.unreadKTPlay}, mailShape);
     case T.LOGGED_OUT:
       return initialMailState;
     default:

@@ -1,6 +1,6 @@
 // Social counters of the signed-in account; reset by every sign-in.
 import * as T from '../actionTypes';
-import {isNumber, type ShapeOf} from '../shape';
+import {numberKind, type ShapeOf} from '../shape';
 import {replaceFields, type Maybe} from '../sliceUpdate';
 
 export interface SocialState {
@@ -33,17 +33,17 @@ export const initialSocialState: SocialState = Object.freeze({
 });
 
 export const socialShape: ShapeOf<SocialState> = {
-  followNum: isNumber,
-  followedNum: isNumber,
-  getFavourNum: isNumber,
-  favourNum: isNumber,
-  worksNum: isNumber,
-  followerUnreadNtfNum: isNumber,
-  favUnreadNtfNum: isNumber,
-  messageUnreadNtfNum: isNumber,
-  challengeEventUnreadNtfNum: isNumber,
-  improveEventUnreadNtfNum: isNumber,
-  allUnreadNtfNum: isNumber,
+  followNum: numberKind,
+  followedNum: numberKind,
+  getFavourNum: numberKind,
+  favourNum: numberKind,
+  worksNum: numberKind,
+  followerUnreadNtfNum: numberKind,
+  favUnreadNtfNum: numberKind,
+  messageUnreadNtfNum: numberKind,
+  challengeEventUnreadNtfNum: numberKind,
+  improveEventUnreadNtfNum: numberKind,
+  allUnreadNtfNum: numberKind,
 };
 
 type N = Maybe<number>;
@@ -73,21 +73,31 @@ const initial = initialSocialState;
 export function socialReducer(state: SocialState = initial, action: SocialAction): SocialState {
   switch (action.type) {
     case T.UPDATE_MY_SOCIAL_INFO:
-      return replaceFields(state, initial, {
-        followNum: action.followNum,
-        followedNum: action.followedNum,
-        getFavourNum: action.getFavourNum,
-        favourNum: action.favourNum,
-        worksNum: action.worksNum,
-      });
+      return replaceFields(
+        state,
+        initial,
+        {
+          followNum: action.followNum,
+          followedNum: action.followedNum,
+          getFavourNum: action.getFavourNum,
+          favourNum: action.favourNum,
+          worksNum: action.worksNum,
+        },
+        socialShape,
+      );
     case T.UPDATE_SOCIAL_NTF: {
-      const next = replaceFields(state, initial, {
-        followerUnreadNtfNum: action.followerUnreadNtfNum,
-        favUnreadNtfNum: action.favUnreadNtfNum,
-        messageUnreadNtfNum: action.messageUnreadNtfNum,
-        challengeEventUnreadNtfNum: action.challengeEventUnreadNtfNum,
-        improveEventUnreadNtfNum: action.improveEventUnreadNtfNum,
-      });
+      const next = replaceFields(
+        state,
+        initial,
+        {
+          followerUnreadNtfNum: action.followerUnreadNtfNum,
+          favUnreadNtfNum: action.favUnreadNtfNum,
+          messageUnreadNtfNum: action.messageUnreadNtfNum,
+          challengeEventUnreadNtfNum: action.challengeEventUnreadNtfNum,
+          improveEventUnreadNtfNum: action.improveEventUnreadNtfNum,
+        },
+        socialShape,
+      );
       next.allUnreadNtfNum =
         next.followerUnreadNtfNum +
         next.favUnreadNtfNum +

@@ -3,13 +3,15 @@ import {configureAPIToken} from '../../common/apiClient';
 import {formatDate} from '../../common/format';
 import * as T from '../actionTypes';
 import {
-  isBoolean,
-  isList,
-  isNumber,
-  isRecord,
-  isString,
-  oneOf,
+  flagKind,
+  idKind,
+  listOf,
+  numberKind,
   orNull,
+  recordKind,
+  textKind,
+  UNREADABLE,
+  type Kind,
   type ShapeOf,
 } from '../shape';
 import {mergePresent, replaceFields, type Maybe, type MaybeFields} from '../sliceUpdate';
@@ -110,45 +112,44 @@ export const initialUserState: UserState = Object.freeze({
   selectAvatarBorder: '',
 }) as UserState;
 
-const isRoomIdList = (value: unknown) =>
-  Array.isArray(value) && value.every(oneOf(isNumber, isString));
+const roomIds = listOf(idKind);
 
 export const userShape: ShapeOf<UserState> = {
-  isLoggedIn: isBoolean,
-  token: orNull(isString),
-  account: orNull(oneOf(isString, isNumber)),
-  nickname: isString,
-  headUrl: isString,
-  cash: isNumber,
-  diamond: isNumber,
-  vitality: isNumber,
-  homeCash: isNumber,
-  point: isNumber,
-  vitalityMax: isNumber,
-  designScore: isNumber,
-  exp: isNumber,
-  level: isNumber,
-  isGM: isBoolean,
-  isNovice: isBoolean,
-  noviceStep: isString,
-  checkinNo: isNumber,
-  checkinProgress: isNumber,
-  checkinLastTime: isNumber,
-  freeLotteryTime: isNumber,
-  cashGiftTime: isNumber,
-  limitFactoryShowRedDot: isBoolean,
-  guestMode: isBoolean,
-  experienceRooms: isRoomIdList,
-  firstRecharge: isBoolean,
-  ratingRooms: isRoomIdList,
-  monthCardInfo: orNull(isRecord),
-  juryFlag: isBoolean,
-  juryTtl: isNumber,
-  lastChallengeNum: isNumber,
-  lastChallengeAverage: isNumber,
-  birthday: isString,
-  avatarBorders: isList,
-  selectAvatarBorder: isString,
+  isLoggedIn: flagKind,
+  token: orNull(textKind),
+  account: orNull(idKind),
+  nickname: textKind,
+  headUrl: textKind,
+  cash: numberKind,
+  diamond: numberKind,
+  vitality: numberKind,
+  homeCash: numberKind,
+  point: numberKind,
+  vitalityMax: numberKind,
+  designScore: numberKind,
+  exp: numberKind,
+  level: numberKind,
+  isGM: flagKind,
+  isNovice: flagKind,
+  noviceStep: textKind,
+  checkinNo: numberKind,
+  checkinProgress: numberKind,
+  checkinLastTime: numberKind,
+  freeLotteryTime: numberKind,
+  cashGiftTime: numberKind,
+  limitFactoryShowRedDot: flagKind,
+  guestMode: flagKind,
+  experienceRooms: roomIds,
+  firstRecharge: flagKind,
+  ratingRooms: roomIds,
+  monthCardInfo: orNull(recordKind) as Kind<MonthCardInfo | null>,
+  juryFlag: flagKind,
+  juryTtl: numberKind,
+  lastChallengeNum: numberKind,
+  lastChallengeAverage: numberKind,
+  birthday: textKind,
+  avatarBorders: listOf(textKind),
+  selectAvatarBorder: textKind,
 };
 
 type F<K extends keyof UserState> = Maybe<UserState[K]>;
@@ -218,16 +219,18 @@ export type UserAction =
 const initial = initialUserState;
 
 export function userReducer(state: UserState = initial, action: UserAction): UserState {
-  const replace = (values: MaybeFields<UserState>) => replaceFields(state, initial, values);
+  const replace = (values: MaybeFields<UserState>) =>
+    replaceFields(state, initial, values, userShape);
   switch (action.type) {
     case T.LOGGED_IN:
       // The client must hold the token before any reader sees the signed-in slice.
       configureAPIToken(action.token);
-      return replaceFields(initial, initial, {
-        isLoggedIn: true,
-        token: action.token,
-        account: action.account,
-      });
+      return replaceFields(
+        initial,
+        initial,
+        {isLoggedIn: true, token: action.token, account: action.account},
+        userShape,
+      );
     case T.LOGGED_OUT:
       return initial;
     case T.UPDATE_TOKEN:
@@ -252,19 +255,24 @@ export function userReducer(state: UserState = initial, action: UserAction): Use
           noviceStep: action.noviceStep,
         }),
         {cash: action.cash, diamond: action.diamond, vitality: action.vitality},
+        userShape,
       );
     case T.UPDATE_LEVEL_EXP:
       return replace({level: action.level, exp: action.exp});
     case T.UPDATE_CURRENCY:
-      return mergePresent(state, {
-        cash: action.cash,
-        diamond: action.diamond,
-        vitality: action.vitality,
-        point: action.point,
-        homeCash: action.home_cash,
-      });
+      return mergePresent(
+        state,
+        {
+          cash: action.cash,
+          diamond: action.diamond,
+          vitality: action.vitality,
+          point: action.point,
+          homeCash: action.home_cash,
+        },
+        userShape,
+      );
     case T.UPDATE_LEVEL:
-      return mergePresent(state, {level: action.level, exp: action.exp});
+      return mergePresent(state, {level: action.level, exp: action.exp}, userShape);
     case T.UPDATE_ACCOUNT_CHECKIN_INFO:
       return replace({
         checkinNo: action.checkinNo,
@@ -283,11 +291,18 @@ export function userReducer(state: UserState = initial, action: UserAction): Use
       return replace({limitFactoryShowRedDot: action.showRedDot});
     case T.UPDATE_HEADER_AVATAR:
       return replace({headUrl: action.headUrl});
-    case T.UPDATE_BIND_INFO:
+    case T.UPDATE_BIND_INFO: {
       // Bound means not a guest; without an answer the account counts as a guest.
-      return replace({
-        guestMode: action.bBind === undefined || action.bBind === null ? null : !action.bBind,
-      });
+      if (action.bBind === undefined || action.bBind === null) {
+        return replace({guestMode: null});
+      }
+      const bound = flagKind.read(action.bBind);
+      if (bound === UNREADABLE) {
+        console.warn('userReducer ignored a binding of the wrong kind', typeof action.bBind);
+        return state;
+      }
+      return replace({guestMode: !bound});
+    }
     case T.UPDATE_EXPERIECEN_ROOMS:
       return replace({experienceRooms: action.experienceRooms});
     case T.UPDATE_FIRST_RECHARGE:
@@ -305,11 +320,9 @@ export function userReducer(state: UserState = initial, action: UserAction): Use
       return replace({juryFlag: action.juryFlag, juryTtl: action.juryTtl});
     case T.UPDATE_AVATAR_BORDERS:
       return replace({avatarBorders: action.avatarBorders});
-    case T.UPDATE_SELECT_AVATAR_BORDERS: {
-      // A number kept as it came would fail the restored slice's check and sign the player out.
-      const id = action.selectAvatarBorder;
-      return replace({selectAvatarBorder: typeof id === 'number' ? String(id) : id});
-    }
+    case T.UPDATE_SELECT_AVATAR_BORDERS:
+      // Border ids may arrive as numbers: the text kind keeps their text.
+      return replace({selectAvatarBorder: action.selectAvatarBorder as Maybe<string>});
     default:
       return state;
   }

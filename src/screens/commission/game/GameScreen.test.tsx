@@ -52,9 +52,6 @@ const pathOf = (objectPath: string) =>
 
 const placeOf = (path: string) => unityStandIn.getScene().places.find(p => p.path === path);
 
-// Real files and the whole chooser: slow on a busy machine.
-jest.setTimeout(30_000);
-
 describe('GameScreen', () => {
   it('loads the room through the 3D view, selects a place and places a model in it', async () => {
     store.dispatch({type: UPDATE_BAG_LIST, bags: [{model_id: 10001, num: 1}]});

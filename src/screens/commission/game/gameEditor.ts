@@ -27,7 +27,7 @@ import {GetFileBase64, GetScreenshotPngFilePath, ResType} from '../../../common/
 import {placementMapOf} from '../../../common/placementMap';
 import {GetRoomCache, SetRoomCache} from '../../../common/roomCache';
 import {type PlaceInfo, type RuntimePlaceInfos} from '../../../common/roomTypes';
-import {SetStorage, STORAGE_FLAG_SET, STORAGE_KEY} from '../../../common/storageKeys';
+import {SetStorageFlag, STORAGE_KEY} from '../../../common/storageKeys';
 import {toastShow} from '../../../common/toastShow';
 import {showAlert} from '../../../platform/alert';
 import type {AppStore, RootState} from '../../../store/types';
@@ -536,7 +536,7 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
 
   closeBorrowInfo(): void {
     this.commit({borrowRuleInfo: false});
-    SetStorage(STORAGE_KEY.GAME_BORROW_RULE_INFO, STORAGE_FLAG_SET).catch(error =>
+    SetStorageFlag(STORAGE_KEY.GAME_BORROW_RULE_INFO).catch(error =>
       console.warn(`${LOG} GameRuleBorrowInfo write failed`, errorText(error)),
     );
   }

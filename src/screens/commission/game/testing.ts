@@ -1,5 +1,6 @@
 // Test helpers of the room editor: an editor over a real store, the tutorial's idle host and the
 // stand-in 3D player, with the fixture's model files already downloaded.
+import {untilPasses} from '../../../app/testWaits';
 import {createCopilotHost, type CopilotHostApi} from '../../../tutorial/copilotHost';
 import {GetModelConfigByID, GetRoomConfig} from '../../../content';
 import {GetDirpath, ResType} from '../../../common/resourceManager';
@@ -14,19 +15,19 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
-/** Waits (file reads included) until `done` holds; fails after many rounds. */
+/**
+ * Waits (file reads included) until `done` holds; fails once nothing is outstanding any
+ * more and it still does not.
+ */
 export async function settleUntil(
   done: () => boolean,
   what = 'the editor to settle',
 ): Promise<void> {
-  const until = Date.now() + 5000;
-  while (Date.now() < until) {
-    if (done()) {
-      return;
+  await untilPasses(() => {
+    if (!done()) {
+      throw new Error('Gave up waiting for ' + what);
     }
-    await new Promise(resolve => setImmediate(resolve));
-  }
-  throw new Error('Gave up waiting for ' + what);
+  });
 }
 
 /** Stores the model files of the given models, so placing them needs no download. */

@@ -14,6 +14,7 @@ import {COPILOT_PRESS_ACTION, COPILOT_STATE} from '../../../tutorial';
 import {CopilotInfoContext, copilotInfoOf} from '../../../tutorial/CopilotInfoContext';
 import {createCopilotHost, type CopilotHostApi} from '../../../tutorial/copilotHost';
 import {RoomInfoView, type RoomInfoViewProps} from './RoomInfoView';
+import {untilQuiet} from '../../../app/testWaits';
 
 const server = withDevServer();
 const HOUR = 3_600_000;
@@ -70,11 +71,7 @@ async function show(
 
 /** Lets requests started by a press be answered and applied. */
 async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await new Promise(resolve => setTimeout(resolve, 5));
-    }
-  });
+  await act(() => untilQuiet());
 }
 
 describe('RoomInfoView time tab', () => {

@@ -14,6 +14,7 @@ import {getUnityViewRatio} from '../../../common/unityView';
 import {AutoSizeImage, Heading2, Loadable, useLoad} from '../../../common/views';
 import type {ContentId} from '../../../content';
 import type {AppDispatch} from '../../../store';
+import {outsidePicture} from '../../../common/pictureSource';
 
 export interface TopDesignViewProps {
   room_id: ContentId;
@@ -87,7 +88,7 @@ export function TopDesignView({room_id, style}: TopDesignViewProps) {
                   style={[styles.cell, cellSize]}
                   onPress={() => navigate('RoomArchive', {roomArchive: design})}>
                   <AutoSizeImage
-                    source={{uri: design.Snapshot ?? ''}}
+                    source={outsidePicture(design.Snapshot)}
                     style={cellSize}
                     resizeMode="cover"
                   />

@@ -33,6 +33,7 @@ import {
   SUBMIT_FAILED_TEXT,
   type RoomInfoFlowContext,
 } from './roomInfoFlows';
+import {untilQuiet} from '../../../app/testWaits';
 
 const ossDir = mkdtempSync(path.join(os.tmpdir(), 'quillmere-roominfo-oss-'));
 mkdirSync(path.join(ossDir, 'room', '101'), {recursive: true});
@@ -85,9 +86,7 @@ async function pressAlert(text: string): Promise<void> {
 
 /** Waits until the requests a continuation started have been answered and applied. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+  await untilQuiet();
 }
 
 function room(fields: Partial<RoomConfig> = {}): RoomConfig {

@@ -12,6 +12,7 @@ import {Images, type ImageName} from '../../../img';
 import {completeRewardParts, type CompleteRewardKind} from './roomInfoModel';
 import {StarRewardTabs} from './StarRewardTabs';
 import {getStarRewardList} from './starRewards';
+import {outsidePicture} from '../../../common/pictureSource';
 
 /** A work record of the player's, as the server sends it. */
 export interface RoomInfoWork {
@@ -140,11 +141,7 @@ export function MyWorkSection({work, width}: {work: RoomInfoWork; width: number}
       <Pressable
         testID="room-info-my-work-picture"
         onPress={() => navigate('RoomArchive', {roomArchive: work})}>
-        <AutoSizeImage
-          source={{uri: typeof work.Snapshot === 'string' ? work.Snapshot : ''}}
-          style={size}
-          resizeMode="cover"
-        />
+        <AutoSizeImage source={outsidePicture(work.Snapshot)} style={size} resizeMode="cover" />
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {Provider} from 'react-redux';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
+import {GetScreenshotPngFilePath} from '../../../common/resourceManager';
 import {applyConfig, GetRoomConfigByID, type RoomConfig} from '../../../content';
 import {fixtureConfig, fixturePictureUrl, resetCatalogue} from '../../../content/testing';
 import {getInAppAlerts} from '../../../platform/alert';
@@ -243,13 +244,21 @@ describe('RoomSubmitView sharing', () => {
   };
 
   it.each([
-    ['android', 'file:///designs/101.png'],
-    ['ios', '/designs/101.png'],
-  ] as const)('on %s shows the snapshot from %s', (os, uri) => {
+    ['android', 'file://'],
+    ['ios', ''],
+  ] as const)('on %s shows the snapshot the 3D view rendered, as %p and its path', (os, prefix) => {
     overrideOS(os);
-    renderSettlement();
+    const imgPath = GetScreenshotPngFilePath(101);
+    renderSettlement({imgPath});
+    const uri = `${prefix}${imgPath}`;
     expect(screen.getByTestId('room-submit-snapshot').props.source).toEqual({uri});
     expect(screen.getByTestId('room-archive-share-snapshot').props.source).toEqual({uri});
+  });
+
+  it('shows no snapshot from a file outside the app', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderSettlement({imgPath: '/data/other.app/secret.png'});
+    expect(screen.getByTestId('room-submit-snapshot').props.source).toBeUndefined();
   });
 
   it('captures the share picture and opens the sheet with it', async () => {

@@ -39,6 +39,7 @@ import {
   snapshotAddress,
 } from './settlementParts';
 import {LoadingCircle} from '../LoadingCircle';
+import {outsidePicture} from '../../../common/pictureSource';
 
 export interface RoomSubmitViewProps {
   /** The commission; without it nothing is drawn. */
@@ -151,7 +152,7 @@ function RoomSubmitViewBase({
         <View onLayout={handleLayout}>
           <Image
             testID="room-submit-snapshot"
-            source={{uri: snapshot}}
+            source={outsidePicture(snapshot)}
             style={{width, height: width / getUnityViewRatio()}}
           />
           {extraGetDiamond > 0 ? (

@@ -4,13 +4,13 @@ import {fileSystem} from '../../../platform/fileSystem';
 import {viewShotStandIn} from '../../../platform/viewShot';
 import {
   RoomArchiveShareComponent,
-  SNAP_LOAD_FAILED_TEXT,
   SNAP_LOAD_LIMIT_MS,
   SNAP_LOAD_TIMEOUT_TEXT,
   SNAP_SETTLE_MS,
   type RoomArchiveShareHandle,
 } from './RoomArchiveShareComponent';
 import {shareHeadline} from './shareHeadline';
+import {untilQuiet} from '../../../app/testWaits';
 
 describe('shareHeadline', () => {
   it.each([
@@ -30,7 +30,7 @@ function renderShare(props: Partial<React.ComponentProps<typeof RoomArchiveShare
   render(
     <RoomArchiveShareComponent
       ref={ref}
-      imageUrl="file:///designs/1.png"
+      imageUrl={`file://${fileSystem.cachesDirectory}/room_snapshot_101.png`}
       headerUrl="https://oss.test/head.png"
       nickName="小岚"
       brief="阳光满屋"
@@ -89,24 +89,18 @@ describe('RoomArchiveShareComponent', () => {
     expect(await fileSystem.exists(path!)).toBe(true);
   });
 
-  it('still captures when the avatar cannot be had, as a player without one', async () => {
+  it.each([
+    ['the avatar', 'room-archive-share-avatar'],
+    ['the snapshot', 'room-archive-share-snapshot'],
+  ])('still captures when %s fails to load, once both loads have ended', async (_case, failed) => {
     const ref = renderShare({headerUrl: ''});
-    fireEvent(screen.getByTestId('room-archive-share-avatar'), 'error');
+    fireEvent(screen.getByTestId(failed), 'error');
     loadEnd('room-archive-share-avatar');
     loadEnd('room-archive-share-snapshot');
     await expect(ref.current!.takeSnap()).resolves.toMatch(/\.jpg$/);
   });
 
   it.each([
-    [
-      'the snapshot fails to load',
-      () => {
-        fireEvent(screen.getByTestId('room-archive-share-snapshot'), 'error');
-        loadEnd('room-archive-share-snapshot');
-        loadEnd('room-archive-share-avatar');
-      },
-      SNAP_LOAD_FAILED_TEXT,
-    ],
     [
       'a picture never ends its load',
       () => loadEnd('room-archive-share-avatar'),
@@ -134,7 +128,7 @@ describe('RoomArchiveShareComponent', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(SNAP_LOAD_LIMIT_MS + 1000));
     jest.useRealTimers();
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => untilQuiet());
 
     expect((failure as Error)?.message).toBe(message);
     expect(log).toHaveBeenCalledWith('RoomArchiveShareComponent take snap error:', message);

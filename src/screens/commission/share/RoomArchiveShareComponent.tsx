@@ -1,5 +1,6 @@
 import React, {useCallback, useImperativeHandle, useRef, type Ref} from 'react';
 import {Image, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
+import {outsidePicture} from '../../../common/pictureSource';
 import {getUnityViewRatio} from '../../../common/utils';
 import {QRCodeView} from '../../../common/views';
 import {Colors} from '../../../config/colors';
@@ -11,7 +12,10 @@ import {shareHeadline} from './shareHeadline';
 
 /** What a caller holds of the share picture. */
 export interface RoomArchiveShareHandle {
-  /** Captures the picture as a JPEG file once both its pictures have loaded; the file's path. */
+  /**
+   * Captures the picture as a JPEG file once both its pictures have ended their loads, successful
+   * or not; the file's path.
+   */
   takeSnap(): Promise<string>;
 }
 
@@ -36,15 +40,14 @@ export const SNAP_POLL_MS = 100;
 export const SNAP_SETTLE_MS = 150;
 /** A picture that never reports the end of its load must not hold a share back for ever. */
 export const SNAP_LOAD_LIMIT_MS = 10000;
-export const SNAP_LOAD_FAILED_TEXT = '分享图片加载失败';
 export const SNAP_LOAD_TIMEOUT_TEXT = '分享图片加载超时';
 
 const QR_SIZE = 100;
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
-// An empty address still has to end its load, or the capture would wait for it.
-const addressOf = (url: string | undefined) => (url ? url : ' ');
+// An empty or refused address still has to end its load, or the capture would wait for it.
+const pictureOf = (url: string | undefined) => outsidePicture(url) ?? {uri: ' '};
 
 /**
  * The picture a finished design is shared as: its snapshot over a panel with the
@@ -64,14 +67,10 @@ export function RoomArchiveShareComponent({
   const window = useWindowDimensions();
   const shotRef = useRef<View>(null);
   // The load flags only ever turn true; the capture reads them while it waits.
+  // A load that ends in failure also ends: the picture is captured with what could be shown.
   const loadFinish = useRef(false);
-  const loadFailed = useRef(false);
   const headerLoadFinish = useRef(false);
 
-  const handleSnapshotError = useCallback(() => {
-    // A share picture without the design it shows is not worth sending.
-    loadFailed.current = imageUrl !== '';
-  }, [imageUrl]);
   const handleSnapshotLoadEnd = useCallback(() => {
     loadFinish.current = true;
     onLoadEnd?.();
@@ -89,9 +88,6 @@ export function RoomArchiveShareComponent({
         }
         await wait(SNAP_POLL_MS);
         waited += SNAP_POLL_MS;
-      }
-      if (loadFailed.current) {
-        throw new Error(SNAP_LOAD_FAILED_TEXT);
       }
       await wait(SNAP_SETTLE_MS);
       return await viewShot.captureView(shotRef.current, {format: 'jpg', quality: 1});
@@ -116,10 +112,9 @@ export function RoomArchiveShareComponent({
       style={[styles.picture, {left: window.width * 2, top: window.height * 2, width}]}>
       <Image
         testID="room-archive-share-snapshot"
-        source={{uri: addressOf(imageUrl)}}
+        source={pictureOf(imageUrl)}
         style={{width, height: width / getUnityViewRatio()}}
         resizeMode="stretch"
-        onError={handleSnapshotError}
         onLoadEnd={handleSnapshotLoadEnd}
       />
       <View style={styles.panel}>
@@ -140,7 +135,7 @@ export function RoomArchiveShareComponent({
             <View style={headline.ranked ? styles.crownedBox : styles.avatarBox}>
               <Image
                 testID="room-archive-share-avatar"
-                source={{uri: addressOf(headerUrl)}}
+                source={pictureOf(headerUrl)}
                 style={styles.avatar}
                 onLoadEnd={handleHeaderLoadEnd}
               />

@@ -11,6 +11,7 @@ import {getInAppToasts} from '../../../platform/toast';
 import {WECHAT_STAND_IN_SHARE_CANCEL, wechatStandIn} from '../../../platform/wechat';
 import {stopStore} from '../../../store/testing';
 import {ShareComponent, shareImageRequest} from './ShareComponent';
+import {untilQuiet} from '../../../app/testWaits';
 
 const server = withDevServer();
 let picture = '';
@@ -109,7 +110,7 @@ describe('ShareComponent', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     await press('保存');
     await waitFor(() => expect(photoAlbumStandIn.getSaved()).toHaveLength(1));
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await act(() => untilQuiet());
     expect(shareReports(server())).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ import {getRankFromRoomid} from '../../../actions/storePurchases';
 import {navigatePush} from '../../../app/navigationService';
 import {AnimatableImage, AnimatableView} from '../../../common/animations';
 import {errorText} from '../../../common/errorText';
-import {pictureSource} from '../../../common/pictureSource';
+import {outsidePicture, pictureSource} from '../../../common/pictureSource';
 import {getModelList, GetMoneyIcon} from '../../../common/rewards';
 import {toastShow} from '../../../common/toastShow';
 import {getUnityViewRatio} from '../../../common/unityView';
@@ -324,7 +324,7 @@ export function MailChallengeResultScreen({navigation, route}: MailScreenProps) 
               }
             }}>
             <Image
-              source={{uri: challenge.Snapshot}}
+              source={outsidePicture(challenge.Snapshot)}
               style={{width, height: width / getUnityViewRatio()}}
               resizeMode="stretch"
               onLoadEnd={() => setSnapshotLoading(false)}

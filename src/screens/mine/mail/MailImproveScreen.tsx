@@ -8,6 +8,7 @@ import {MailAttachmentView} from './MailAttachmentView';
 import {OfficialSenderRow, useReadUnreadMail, type MailScreenProps} from './MailNormalScreen';
 import {mailHasAttachment, mailParts, type MailImprovement} from './mailRecords';
 import {useMailOnFocus} from './useMailOnFocus';
+import {outsidePicture} from '../../../common/pictureSource';
 
 function openArchive(improve: MailImprovement) {
   navigatePush('RoomArchive', {
@@ -31,7 +32,7 @@ export function MailImproveScreen({navigation, route}: MailScreenProps) {
           {improve ? (
             <Pressable onPress={() => openArchive(improve)} testID="improve-snapshot">
               <Image
-                source={{uri: improve.Snapshot}}
+                source={outsidePicture(improve.Snapshot)}
                 style={{width, height: width / getUnityViewRatio()}}
                 resizeMode="stretch"
               />
@@ -44,7 +45,7 @@ export function MailImproveScreen({navigation, route}: MailScreenProps) {
                 style={styles.adopter}
                 testID="improve-adopter"
                 onPress={() => navigatePush('PlayerHome', {accountId: improve.Target_id})}>
-                <Image source={{uri: improve.Target_headurl}} style={styles.avatar} />
+                <Image source={outsidePicture(improve.Target_headurl)} style={styles.avatar} />
                 <Text style={styles.nickname}>{improve.Target_nickname ?? ''}</Text>
               </Pressable>
               <Text style={styles.sentence}>

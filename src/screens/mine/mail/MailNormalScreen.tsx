@@ -2,6 +2,8 @@ import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {readMail} from '../../../actions/mail';
+import {openOutsideLink} from '../../../common/outsideLink';
+import {outsidePicture} from '../../../common/pictureSource';
 import {AutoSizeImage} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {Images} from '../../../img';
@@ -9,7 +11,6 @@ import type {AppDispatch} from '../../../store/types';
 import {MailAttachmentView} from './MailAttachmentView';
 import {mailHasAttachment, mailParts, type Mail, type MailContentEntry} from './mailRecords';
 import {MailSenderRow} from './MailSenderRow';
-import {openMailLink} from './openMailLink';
 import {useMailOnFocus, type MailScreenNavigation, type MailScreenRoute} from './useMailOnFocus';
 
 export const OFFICIAL_SENDER = '发件人： 岚舍App官方';
@@ -47,16 +48,17 @@ function ContentEntry({
   width: number;
   index: number;
 }) {
+  const open = () => openOutsideLink(entry.Url, 'MailNormalScreen');
   if (entry.Pic) {
     return (
-      <Pressable onPress={() => openMailLink(entry.Url)} testID={`mail-content-${index}`}>
-        <AutoSizeImage source={{uri: entry.Pic}} style={{width}} autoSize />
+      <Pressable onPress={open} testID={`mail-content-${index}`}>
+        <AutoSizeImage source={outsidePicture(entry.Pic)} style={{width}} autoSize />
       </Pressable>
     );
   }
   if (entry.Text) {
     return (
-      <Pressable onPress={() => openMailLink(entry.Url)} testID={`mail-content-${index}`}>
+      <Pressable onPress={open} testID={`mail-content-${index}`}>
         <Text style={styles.paragraph}>{entry.Text}</Text>
       </Pressable>
     );

@@ -5,6 +5,7 @@ import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
 import * as navigationService from '../../../app/navigationService';
 import {loadContentFixture} from '../../../content/testing';
+import {Images} from '../../../img';
 import {getInAppToasts} from '../../../platform/toast';
 import {stopStore} from '../../../store/testing';
 import {COPILOT_PRESS_ACTION} from '../../../tutorial';
@@ -184,6 +185,45 @@ describe('MailScreen', () => {
       await screen.getByTestId('mail-list').props.refreshControl.props.onRefresh();
     });
     expect(await screen.findAllByText('小户型客厅改造 评分结果：4.56⭐')).toHaveLength(2);
+  });
+
+  it('pictures each row by its kind: attachment, result or plain mail', async () => {
+    const at = (day: number) => `2025-06-0${day} 09:00:00`;
+    const gift = {Diamond: 100};
+    const none = {
+      Cash: 0,
+      Diamond: 0,
+      Vitality: 0,
+      Cash_point: 0,
+      Items: [],
+      Card: [],
+      AvatarBorders: [],
+    };
+    await showMails([
+      {Mailid: 'gift', Type: 1, Title: '礼物', Time: at(9), Isread: true, Attachment: gift},
+      {Mailid: 'news', Type: 1, Title: '公告', Time: at(8), Isread: true, Attachment: none},
+      {
+        Mailid: 'frame',
+        Type: 3,
+        Title: '采纳',
+        Time: at(7),
+        Isread: true,
+        Attachment: {AvatarBorders: ['3']},
+      },
+      resultMail('score', true, at(6)),
+      {Mailid: 'other', Type: 9, Title: '未知邮件', Time: at(5), Isread: true, Attachment: gift},
+    ]);
+    await screen.findByTestId('mail-row-other');
+    const icons = ['gift', 'news', 'frame', 'score', 'other'].map(
+      id => screen.getByTestId(`mail-row-${id}-icon`).props.source,
+    );
+    expect(icons).toEqual([
+      Images['icon_mail_1.png'],
+      Images['icon_mail.png'],
+      Images['icon_mail_1.png'],
+      Images['icon_ranking.png'],
+      Images['icon_mail.png'],
+    ]);
   });
 
   it('opens each type on its screen and a mail of another type on none', async () => {

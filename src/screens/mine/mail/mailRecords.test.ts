@@ -1,5 +1,5 @@
 import {loadContentFixture} from '../../../content/testing';
-import {getMailBrief, getMailIcon, mergeMailPage, tutorialMails, type Mail} from './mailRecords';
+import {getMailBrief, mergeMailPage, tutorialMails, type Mail} from './mailRecords';
 
 beforeAll(loadContentFixture);
 
@@ -35,31 +35,6 @@ describe('getMailBrief', () => {
   ])('%s', (_what, mail, brief) => {
     expect(getMailBrief(mail)).toBe(brief);
   });
-});
-
-it.each([
-  [{Mailid: 'a', Type: 1, Attachment: {Diamond: 100}}, 'icon_mail_1.png'],
-  [
-    {
-      Mailid: 'b',
-      Type: 1,
-      Attachment: {
-        Cash: 0,
-        Diamond: 0,
-        Vitality: 0,
-        Cash_point: 0,
-        Items: [],
-        Card: [],
-        AvatarBorders: [],
-      },
-    },
-    'icon_mail.png',
-  ],
-  [{Mailid: 'c', Type: 3, Attachment: {AvatarBorders: ['3']}}, 'icon_mail_1.png'],
-  [{Mailid: 'd', Type: 2, Attachment: {Diamond: 100}}, 'icon_ranking.png'],
-  [{Mailid: 'e', Type: 9, Attachment: {Diamond: 100}}, 'icon_mail.png'],
-])('the icon of %j is %s', (mail, icon) => {
-  expect(getMailIcon(mail as Mail)).toBe(icon);
 });
 
 it('merges a page newest first, mails of equal times in order of arrival', () => {

@@ -4,7 +4,6 @@ import {mailContainsAttachMent, type MailAttachment} from '../../../common/rewar
 import {formatFloat} from '../../../common/format';
 import {Proto_MailType} from '../../../config/enums';
 import {GetRoomConfigByID, type ContentId} from '../../../content';
-import type {ImageName} from '../../../img';
 
 export type {Mail};
 
@@ -94,13 +93,6 @@ export function getMailBrief(mail: Mail): string {
     return `${room.name} 评分结果：${formatFloat(challenge.Star ?? 0)}⭐`;
   }
   return `${room.name} 评分结果出来了!`;
-}
-
-export function getMailIcon(mail: Mail): ImageName {
-  if (mail.Type === Proto_MailType.Challenge) {
-    return 'icon_ranking.png';
-  }
-  return mailHasAttachment(mail) ? 'icon_mail_1.png' : 'icon_mail.png';
 }
 
 /** The route that shows a mail of this type; none for an unknown type. */

@@ -1,4 +1,4 @@
-import {Linking} from 'react-native';
+import {Image, Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {DevMail} from '../../../../devserver/accounts';
 import {fail} from '../../../../devserver/handlers/envelope';
@@ -146,6 +146,30 @@ describe('MailNormalScreen', () => {
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('mail-content-0'));
     expect(open).toHaveBeenCalledWith('https://example.test/a');
+  });
+
+  it('opens no link and shows no picture that is not on the web', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openMail(
+      'MailNormal',
+      official('o-6', {
+        Isread: true,
+        Content: [
+          {Pic: 'file:///data/data/com.zandril.Quillmere/files/secret.png', Text: '', Url: ''},
+          // eslint-disable-next-line no-script-url -- the address a hostile entry would send
+          {Pic: '', Text: '点这里领奖', Url: 'javascript:alert(1)'},
+          {Pic: '', Text: '拨打客服', Url: 'tel:10086'},
+        ],
+      }),
+    );
+    expect(screen.getByTestId('mail-content-0').findByType(Image).props.source).toBeUndefined();
+    fireEvent.press(screen.getByText('点这里领奖'));
+    fireEvent.press(screen.getByText('拨打客服'));
+    expect(open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('MailNormalScreen link refused', '"javascript:alert(1)"');
+    expect(warn).toHaveBeenCalledWith('MailNormalScreen link refused', '"tel:10086"');
   });
 });
 

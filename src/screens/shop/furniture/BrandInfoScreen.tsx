@@ -17,8 +17,9 @@ import type {AppDispatch} from '../../../store/types';
 import {LoadingCircle} from '../../commission/LoadingCircle';
 import {hasProductLink, openProductLink} from './openProductLink';
 import {useLightFocus, type FocusNavigation} from './screenFocus';
+import {outsidePicture} from '../../../common/pictureSource';
 
-export const BRAND_TEXT = {buy: '品牌购买', link: '品牌链接'} as const;
+export const BRAND_TEXT = {buy: '品牌购买', comingSoon: '即将上新', link: '品牌链接'} as const;
 
 interface Props {
   navigation: FocusNavigation;
@@ -60,6 +61,7 @@ export function BrandInfoScreen({navigation, route}: Props) {
   }
   const width = Dimensions.get('window').width;
   const linked = hasProductLink(brand.website_url, brand.mini_program);
+  const onSale = !brand.disableBuy;
   const openShop = () => {
     openProductLink(brand.website_url, brand.mini_program).finally(() =>
       reportQuietly(
@@ -75,7 +77,7 @@ export function BrandInfoScreen({navigation, route}: Props) {
           <LoadingCircle size={30} />
         </View>
         <AutoSizeImage
-          source={{uri: brand.cover_url ?? ''}}
+          source={outsidePicture(brand.cover_url)}
           style={{width, height: width / getUnityViewRatio()}}
           resizeMode="stretch"
           testID="brand-cover"
@@ -86,7 +88,8 @@ export function BrandInfoScreen({navigation, route}: Props) {
       </ScrollView>
       <View style={styles.buttons}>
         <TouchableOpacity
-          style={styles.button}
+          style={[styles.button, onSale ? null : styles.dimmed]}
+          disabled={!onSale}
           onPress={() =>
             navigatePush('ModelFilter', {
               filters: [GenModelFilter(ModelFilterType.brand, brand.value, true)],
@@ -94,7 +97,7 @@ export function BrandInfoScreen({navigation, route}: Props) {
             })
           }
           testID="brand-buy">
-          <Text style={styles.buttonText}>{BRAND_TEXT.buy}</Text>
+          <Text style={styles.buttonText}>{onSale ? BRAND_TEXT.buy : BRAND_TEXT.comingSoon}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.button, !linked && styles.dimmed]}

@@ -19,6 +19,7 @@ import {GetCardByID, type ContentId} from '../../../content';
 import {showAlert} from '../../../platform/alert';
 import {getOS} from '../../../platform/os';
 import type {AppDispatch} from '../../../store/types';
+import {outsidePicture} from '../../../common/pictureSource';
 
 export const EXCHANGE_TEXT = {
   title: '兑换界面',
@@ -207,7 +208,7 @@ export function ExchangePhysicalScreen({navigation, route}: Props) {
       <UserInfoView visible changeAnim shadow={false} showPoint />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <AutoSizeImage
-          source={{uri: card.imgLarge ?? ''}}
+          source={outsidePicture(card.imgLarge)}
           style={styles.picture}
           autoSize
           resizeMode="contain"

@@ -9,6 +9,7 @@ import {getInAppAlerts} from '../../../platform/alert';
 import {stopStore} from '../../../store/testing';
 import {renderStackScreen} from '../../mine/mail/testing';
 import {synthesisRows, SynthesisScreen} from './SynthesisScreen';
+import {untilQuiet} from '../../../app/testWaits';
 
 const server = withDevServer();
 beforeEach(() => {
@@ -82,7 +83,7 @@ describe('SynthesisScreen', () => {
     const {store} = await showSynthesis(30, []);
     const row = rowOf('星空双人床');
     fireEvent.press(within(row).getByText('未解锁'));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+    await act(() => untilQuiet());
     expect(cardsOf(store)).toBe(30);
     expect(within(row).queryByTestId('synthesis-processing')).toBeNull();
   });

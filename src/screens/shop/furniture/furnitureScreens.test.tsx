@@ -1,3 +1,4 @@
+import {Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {fail} from '../../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../../devserver/testing';
@@ -14,6 +15,7 @@ import {BrandInfoScreen} from './BrandInfoScreen';
 import {ModelFilterScreen} from './ModelFilterScreen';
 import {ModelInfoScreen} from './ModelInfoScreen';
 import {MyModelScreen} from './MyModelScreen';
+import {untilQuiet} from '../../../app/testWaits';
 
 const server = withDevServer();
 beforeEach(() => {
@@ -196,6 +198,54 @@ describe('furniture mall lists', () => {
     });
   });
 
+  it('a brand whose models are not on sale yet reads "即将上新", dimmed, and lists nothing', async () => {
+    const push = jest.spyOn(navigationService, 'navigatePush');
+    const {store} = await startSignedInStore(server());
+    await renderStackScreen(store, 'BrandInfo', BrandInfoScreen, {brand: 4});
+    const button = await screen.findByTestId('brand-buy');
+    expect(within(button).getByText('即将上新')).toBeTruthy();
+    expect(within(button).queryByText('品牌购买')).toBeNull();
+    expect(button).toHaveStyle({opacity: 0.5});
+    fireEvent.press(button);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // eslint-disable-next-line no-script-url -- the address a hostile entry would send
+    ['brand shop', 'BrandInfo', BrandInfoScreen, {brand: 3}, 'brand-link', 'javascript:alert(1)'],
+    [
+      'real product',
+      'ModelInfo',
+      ModelInfoScreen,
+      {model: 10002},
+      'model-real-link',
+      'intent://item/10002#Intent;scheme=shop;end',
+    ],
+  ] as const)(
+    'opens no %s whose address is not a web page',
+    async (...[, route, Screen, params, button, address]) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      const config = fixtureConfig() as {
+        model: Record<string, {cfg: {buy_url: string}}>;
+        modelBase: {brand: {value: number; website_url: string}[]};
+      };
+      config.model['10002'].cfg.buy_url = address;
+      config.modelBase.brand.find(brand => brand.value === 3)!.website_url = address;
+      applyConfig(config, fixturePictureUrl);
+      const {store} = await startSignedInStore(server());
+      await renderStackScreen(store, route, Screen as never, params);
+      fireEvent.press(await screen.findByTestId(button));
+      await waitFor(() =>
+        expect(console.warn).toHaveBeenCalledWith(
+          'openProductLink link refused',
+          JSON.stringify(address),
+        ),
+      );
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it('a brand list shows a removed model; removing the chip limits it to models on sale', async () => {
     const {store} = await startSignedInStore(server());
     await renderStackScreen(store, 'ModelFilter', ModelFilterScreen, {
@@ -310,7 +360,7 @@ describe('MyModelScreen', () => {
     );
     applyConfig(config, fixturePictureUrl);
     await showMyModels();
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
+    await act(() => untilQuiet());
     expect(screen.queryByTestId('recycle-button')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
-import {Linking} from 'react-native';
 import {errorText} from '../../../common/errorText';
+import {openOutsideLink} from '../../../common/outsideLink';
 import type {MiniProgram} from '../../../content';
 import {wechat} from '../../../platform/wechat';
 
@@ -14,7 +14,7 @@ export function hasProductLink(url: string | undefined, miniProgram: MiniProgram
 
 /**
  * Opens a real shop: the WeChat mini program when the app is installed and one is configured,
- * else the address; with neither it opens nothing.
+ * else the address when it is a web page; with neither it opens nothing.
  */
 export async function openProductLink(
   url: string | undefined,
@@ -25,9 +25,7 @@ export async function openProductLink(
       await wechat.launchMiniProgram(miniProgram.user_name, miniProgram.path ?? '');
       return;
     }
-    if (url) {
-      await Linking.openURL(url);
-    }
+    openOutsideLink(url, 'openProductLink');
   } catch (error) {
     console.warn('openProductLink failed', url, errorText(error));
   }
