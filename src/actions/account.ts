@@ -34,7 +34,7 @@ import {getBindInfo} from './profile';
 import {addRewardGetAnim} from './rewardAnimations';
 import {replyItems, replyRecords} from './replyLists';
 import {callServer, gainOf, startFollowUp} from './serverCall';
-import {msOfServerSeconds, serverNowMs} from './serverNow';
+import {askServerNowMs, msOfServerSeconds} from './serverNow';
 import type {AvatarBordersInfo} from './userData';
 
 /** The check-in fields of the account record and of the check-in reply. */
@@ -126,6 +126,11 @@ function checkinInfo(fields: CheckinFields) {
  */
 export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBaseInfo>> {
   return async (dispatch, getState) => {
+    // The time and the limited-workshop flags do not depend on the record: they are asked
+    // beside it, and what they answer is written after it, in the refresh's order.
+    const serverNow = askServerNowMs(dispatch);
+    const limitedFlags = dispatch(getLimitedFlag());
+    limitedFlags.catch(() => undefined);
     // Without the record there is nothing to apply; an empty one would reset the profile.
     const base = await callServer<AccountBaseInfo>(
       'account/getBaseInfo.action',
@@ -147,8 +152,8 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
     dispatch(checkinInfo(base));
     dispatch({type: UPDATE_ACCOUNT_BIRTHDAY, birthday: base.Birthday});
 
-    const nowTime = await serverNowMs(dispatch);
-    const flags = await dispatch(getLimitedFlag());
+    const nowTime = await serverNow();
+    const flags = await limitedFlags;
     dispatch({
       type: UPDATE_LIMIT_FACTORY_INFO,
       showRedDot:

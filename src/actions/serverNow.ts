@@ -11,6 +11,20 @@ export async function serverNowMs(dispatch: AppDispatch): Promise<number> {
   return isFormalEnv() ? Date.now() : (await dispatch(getServerTimestamp())) * 1000;
 }
 
+/**
+ * Asks for the server's instant now and gives a reader of it for later: a request that goes
+ * out beside others, its answer taken when it is needed. In production the reader gives the
+ * device clock at the moment of reading. A failed question fails the reader, never before.
+ */
+export function askServerNowMs(dispatch: AppDispatch): () => Promise<number> {
+  if (isFormalEnv()) {
+    return async () => Date.now();
+  }
+  const asked = dispatch(getServerTimestamp());
+  asked.catch(() => undefined);
+  return async () => (await asked) * 1000;
+}
+
 /** An instant a reply sends in seconds, in milliseconds; undefined when it is not a number. */
 export function msOfServerSeconds(seconds: unknown): number | undefined {
   const read = numberKind.read(seconds);
