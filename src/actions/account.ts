@@ -254,14 +254,22 @@ export function getMonthCardReward(): AppThunk<Promise<TotalsBody>> {
 /**
  * The player's commissions waiting for their rating, or with `expired` those
  * that expired. The waiting ones are also kept as the rooms being rated.
+ * A caller that asks ahead of its turn passes `turn`: the rooms are written once
+ * it resolves to true, and not at all when it resolves to false.
  */
-export function getAccountChallengeInfo(expired: boolean): AppThunk<Promise<AccountChallenge[]>> {
+export function getAccountChallengeInfo(
+  expired: boolean,
+  turn?: Promise<boolean>,
+): AppThunk<Promise<AccountChallenge[]>> {
   return async dispatch => {
     try {
       const body = await callServer(
         expired ? 'account/getChallengeExpiredInfo.action' : 'account/getChallengeWaitInfo.action',
       );
       const challenges = replyRecords<AccountChallenge>(body, 'Challenge');
+      if (turn && !(await turn)) {
+        return challenges;
+      }
       if (!expired) {
         dispatch({type: UPDATE_RATING_ROOMS, rooms: challenges.map(entry => entry.Roomid)});
       }
