@@ -1,4 +1,4 @@
-import React, {useEffect, useState, type ComponentType} from 'react';
+import React, {useEffect, useMemo, useRef, useState, type ComponentType} from 'react';
 import {errorText} from '../common/errorText';
 
 export interface LazyView<P> {
@@ -8,9 +8,46 @@ export interface LazyView<P> {
   preload: () => Promise<void>;
 }
 
+type Listener = (event?: unknown) => void;
+
+/** What a route's screen is given to hear its focus. */
+interface RouteNavigation {
+  addListener(type: string, listener: Listener): () => void;
+  isFocused(): boolean;
+}
+
+interface RouteProps {
+  navigation?: RouteNavigation;
+  route?: {key?: string};
+}
+
+/**
+ * The route's navigation, but the focus listeners it is given are also kept, so a view that
+ * arrives after its route was focused can be told of that focus.
+ */
+function keepingFocusListeners(navigation: RouteNavigation, kept: Set<Listener>): RouteNavigation {
+  return Object.create(navigation, {
+    addListener: {
+      value: (type: string, listener: Listener) => {
+        const remove = navigation.addListener(type, listener);
+        if (type !== 'focus') {
+          return remove;
+        }
+        kept.add(listener);
+        return () => {
+          kept.delete(listener);
+          remove();
+        };
+      },
+    },
+  });
+}
+
 /**
  * A view whose module is loaded when it is first needed. It waits in its own state rather
- * than suspending, so the view comes in as soon as its module has arrived.
+ * than suspending, so the view comes in as soon as its module has arrived. A route's screen
+ * that arrives after its route was focused hears that focus once it is there, as it would
+ * have had it been drawn at once.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
@@ -29,6 +66,15 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 
   function LazyLoaded(props: P) {
     const [View, setView] = useState(() => loaded);
+    const {navigation, route} = props as RouteProps;
+    const late = useRef(View === undefined);
+    const focusListeners = useRef(new Set<Listener>()).current;
+    const viewNavigation = useMemo(
+      () =>
+        navigation && late.current ? keepingFocusListeners(navigation, focusListeners) : navigation,
+      [navigation, focusListeners],
+    );
+
     useEffect(() => {
       if (View) {
         return undefined;
@@ -41,7 +87,23 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         live = false;
       };
     }, [View]);
-    return View ? <View {...props} /> : null;
+
+    // Runs after the view's own effects, so the listeners it added on arrival are there.
+    useEffect(() => {
+      if (View && late.current) {
+        late.current = false;
+        if (navigation?.isFocused()) {
+          const event = {type: 'focus', target: route?.key};
+          [...focusListeners].forEach(listener => listener(event));
+        }
+      }
+    }, [View, navigation, route?.key, focusListeners]);
+
+    if (!View) {
+      return null;
+    }
+    const viewProps = viewNavigation ? {...props, navigation: viewNavigation} : props;
+    return <View {...viewProps} />;
   }
 
   return {view: () => LazyLoaded, preload};

@@ -2,7 +2,9 @@ import * as fs from 'fs';
 import * as path from 'path';
 import React from 'react';
 import {Text} from 'react-native';
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
 import {lazyView} from './lazyView';
 import * as phone from './screens';
 import * as browser from './screens.web';
@@ -49,5 +51,46 @@ describe('lazyView', () => {
     arrive(({name}) => <Text>{`screen ${name}`}</Text>);
     expect(await screen.findByText('screen Challenge')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a lazily loaded screen', () => {
+  interface FocusProps {
+    navigation: {addListener(type: 'focus', listener: () => void): () => void};
+  }
+  function FocusCounter({navigation}: FocusProps) {
+    const [focuses, setFocuses] = React.useState(0);
+    React.useEffect(
+      () => navigation.addListener('focus', () => setFocuses(count => count + 1)),
+      [navigation],
+    );
+    return <Text>{`focused ${focuses}`}</Text>;
+  }
+  const Stack = createStackNavigator();
+  const renderRoute = (lazy: ReturnType<typeof lazyView<FocusProps>>) =>
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Mails" getComponent={lazy.view} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+  it.each([
+    ['arrives after its route was focused', false],
+    ['was loaded before', true],
+  ])('hears its route focus once when it %s', async (_case, loadedBefore) => {
+    let arrive: () => void = () => {};
+    const lazy = lazyView<FocusProps>(
+      () => new Promise(resolve => (arrive = () => resolve(FocusCounter))),
+    );
+    if (loadedBefore) {
+      const ready = lazy.preload();
+      arrive();
+      await ready;
+    }
+    renderRoute(lazy);
+    await act(async () => arrive());
+    expect(await screen.findByText('focused 1')).toBeOnTheScreen();
   });
 });

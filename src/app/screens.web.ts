@@ -147,8 +147,7 @@ const whenIdle = (run: () => void) =>
 
 /**
  * Resolves once `first` can be drawn at once. The other screens then load one per idle
- * moment, so that a screen is ready before the player goes there: a screen drawn late would
- * miss the focus its route had when it was shown.
+ * moment, so that most are ready before the player goes there.
  */
 export function prepareScreens(first: ScreenRouteName): Promise<void> {
   const ready = isLazy(first) ? LAZY[first].preload() : Promise.resolve();
@@ -156,8 +155,8 @@ export function prepareScreens(first: ScreenRouteName): Promise<void> {
     restLoading = true;
     const rest = [...Object.values(LAZY), DRAWER_CONTENT];
     const next = () => {
-      const lazy = rest.shift();
-      lazy
+      rest
+        .shift()
         ?.preload()
         .catch(error => console.warn('prepareScreens load failed', errorText(error)))
         .finally(() => whenIdle(next));
