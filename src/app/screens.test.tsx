@@ -71,7 +71,7 @@ describe('a lazily loaded screen', () => {
     render(
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Mails" getComponent={lazy.view} />
+          <Stack.Screen name="Mails" getComponent={lazy.view as () => React.ComponentType<any>} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
