@@ -1,18 +1,22 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-camera-roll|-clipboard)?|@react-navigation|@dr\\.pogodin|@code-push-next|@sbaiahmed1|@lottiefiles|jpush-react-native|jcore-react-native|lottie-react-native|redux-persist|react-redux|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-camera-roll|-clipboard)?|@react-navigation|@dr\\.pogodin|@code-push-next|@sbaiahmed1|@lottiefiles|jpush-react-native|jcore-react-native|lottie-react-native|redux-persist|react-redux|react-native-.*|marked|github-slugger|@jsamr)/)',
   ],
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
   },
   resolver: '<rootDir>/scripts/jestPlatformResolver.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  // Component tests draw views without the app's root, which holds the gesture root view.
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup.js',
+    'react-native-gesture-handler/jest-setup/disableRootViewCheck.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Only a guard against a test that hangs, never a budget: waits follow the stand-in's
   // replies and the fake clock (src/app/testWaits.ts), and a busy machine only slows them.
-  testTimeout: 600000,
+  testTimeout: 240000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

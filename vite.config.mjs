@@ -1,6 +1,6 @@
 // Browser build of the client with react-native-web.
 import {createRequire} from 'module';
-import {defineConfig} from 'vite';
+import {defineConfig, transformWithOxc} from 'vite';
 
 const require = createRequire(import.meta.url);
 const {resolveBuildSettings} = require('./scripts/buildSettings.js');
@@ -11,9 +11,38 @@ const settingDefines = Object.fromEntries(
 );
 const dev = process.env.NODE_ENV !== 'production';
 
+// Libraries that publish JSX in plain .js files, which the bundler parses as JavaScript.
+const JSX_IN_JS = /node_modules\/react-native-qrcode-svg\/.*\.js$/;
+
+// Phone-only modules that browser code paths never reach but still name.
+const PHONE_ONLY = /react-native-svg\/lib\/module\/fabric\/NativeSvgSoundModule\.js$/;
+const PHONE_ONLY_ID = '\0quillmere-phone-only';
+
+const libraryFixes = {
+  name: 'quillmere:library-fixes',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (!importer || !source.includes('NativeSvgSoundModule')) {
+      return null;
+    }
+    const resolved = await this.resolve(source, importer, {...options, skipSelf: true});
+    return resolved && PHONE_ONLY.test(resolved.id) ? PHONE_ONLY_ID : null;
+  },
+  load(id) {
+    return id === PHONE_ONLY_ID ? 'export default null;' : null;
+  },
+  transform(code, id) {
+    if (!JSX_IN_JS.test(id)) {
+      return null;
+    }
+    return transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+  },
+};
+
 export default defineConfig({
   root: 'web',
   base: './',
+  plugins: [libraryFixes],
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
     extensions: [

@@ -1,8 +1,8 @@
-import {arcadeList} from './pages/arcade';
-import {challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
-import {alertDialog} from './pages/signIn';
+import {arcadeList, arcadeSettlement} from './pages/arcade';
+import {birthdayQuestion, challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
+import {alertDialog, signedInAccount, standIn} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot} from './support/browser';
+import {saveScreenshot, selectedTab, swipe} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -79,6 +79,24 @@ describe('the commission board', () => {
     expect(problems).toEqual([]);
   });
 
+  it('turns to the next inner tab and back by a sideways swipe', async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    await challengeBoard.card(page, 101).waitFor();
+    const board = page.getByTestId('challenge-screen');
+    await swipe(page, board, -0.6);
+    await page.getByTestId('arcade-info').waitFor();
+    await selectedTab(page, 'challenge-tab-arcade').waitFor();
+    await arcadeList.closeInfoPicture(page);
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'challenge-swiped-to-arcade');
+
+    await swipe(page, board, 0.6);
+    await selectedTab(page, 'challenge-tab-room').waitFor();
+    await challengeBoard.card(page, 101).waitFor();
+    expect(problems).toEqual([]);
+  });
+
   it('lists the homes, shows a home reward and offers the mall when home fund is short', async () => {
     const app = await guestOnBoard(newApp);
     const {page, problems} = app;
@@ -103,6 +121,37 @@ describe('the commission board', () => {
     expect(await alertDialog.title(page)).toBe('当前购房基金不足');
     await alertDialog.pressButton(page, '取消');
     await page.getByTestId('alert-dialog').waitFor({state: 'detached'});
+    expect(problems).toEqual([]);
+  });
+
+  it("takes a birthday from the board's button, gives its reward, and the button goes", async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    await challengeBoard.card(page, 101).waitFor();
+    await birthdayQuestion.button(page).waitFor();
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, 'challenge-birthday-button');
+
+    await birthdayQuestion.button(page).click();
+    await birthdayQuestion.waitUntilShown(page);
+    await birthdayQuestion.pickAYearAgo(page);
+    expect(await birthdayQuestion.chosenDate(page)).toBe('2024-06-15');
+    await saveScreenshot(page, 'challenge-birthday-question');
+    await birthdayQuestion.pressConfirm(page);
+    await page.getByTestId('birthday-question').waitFor({state: 'detached'});
+
+    await page.getByTestId('reward-popup-box').getByText('x100').waitFor();
+    // Back on the board, the homes segment introduces itself over everything until closed once.
+    await myHouseTab.closeInfo(page);
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, 'challenge-birthday-reward');
+    await arcadeSettlement.closeRewardPopups(page);
+    const held = await standIn.account(await signedInAccount(page));
+    expect(held.currency).toMatchObject({diamond: 400});
+
+    // Closing the questionnaire refreshes the board, and the account now has its birthday.
+    await birthdayQuestion.button(page).waitFor({state: 'detached'});
+    await saveScreenshot(page, 'challenge-birthday-given');
     expect(problems).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
 import {gameScreen} from './pages/game';
 import {alertDialog, profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot} from './support/browser';
+import {saveElementScreenshot, saveScreenshot} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -45,6 +45,17 @@ describe('the room editor', () => {
     await gameScreen.closeChooser(page);
     await page.getByTestId('rule-condition-count-0').getByText('1/1').waitFor();
     await saveScreenshot(page, 'game-sofa-placed');
+
+    // The new player's experience card: in experience mode its badge plays a vector animation,
+    // drawn by the player's WebAssembly renderer from the app's own build output.
+    await page.getByTestId('experience-card-button').click();
+    await alertDialog.pressButton(page, '使用');
+    const badge = page.getByTestId('experience-mode-animation');
+    await badge.locator('canvas').waitFor({state: 'attached'});
+    await waitForLog(app, '开启体验模式', 10_000).catch(() => undefined);
+    await page.waitForTimeout(1200);
+    await saveElementScreenshot(page, badge, 'game-experience-mode-badge');
+    await saveScreenshot(page, 'game-experience-mode');
     expect(problems).toEqual([]);
   });
 });

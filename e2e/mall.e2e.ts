@@ -1,8 +1,8 @@
 import {signInRoute, tabBar} from './pages/app';
-import {mallScreen, rechargeMall} from './pages/mall';
+import {giftBoxDetail, mallScreen, rechargeMall} from './pages/mall';
 import {profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot} from './support/browser';
+import {saveScreenshot, selectedTab, swipe} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -80,5 +80,40 @@ describe('the mall', () => {
     expect(problems.filter(problem => !/\/oss\/model\/\d+\/\d+_512\.png/.test(problem))).toEqual(
       [],
     );
+  });
+
+  it("shows a gift box's drops, and a swipe turns to its chances in formatted text", async () => {
+    const app = await newApp();
+    const {page, problems} = app;
+    await signInRoute.waitUntilShown(page);
+    await waitForEntrance(page);
+    await signInScreen.pressSkip(page);
+    await profileSetUp.waitUntilShown(page);
+    await profileSetUp.pressConfirm(page);
+    await tabBar.waitUntilShown(page);
+    await tabBar.tab(page, '商城').click();
+    await page.getByTestId('first-recharge').click();
+    await page.getByTestId('first-recharge').waitFor({state: 'detached'});
+
+    await giftBoxDetail.open(page, '精选礼盒');
+    await selectedTab(page, 'gift-detail-tab-0').waitFor();
+    await swipe(page, giftBoxDetail.pages(page), -0.6);
+    await selectedTab(page, 'gift-detail-tab-1').waitFor();
+    // The chances are markdown: the bold words are drawn bold, without their marks.
+    const chances = giftBoxDetail.chances(page);
+    await chances.getByText('精选家具', {exact: true}).waitFor();
+    expect(await chances.innerText()).not.toContain('**');
+    const weight = await chances
+      .getByText('精选家具', {exact: true})
+      .evaluate(
+        element =>
+          (
+            globalThis as unknown as {getComputedStyle(e: unknown): {fontWeight: string}}
+          ).getComputedStyle(element).fontWeight,
+      );
+    expect(Number(weight)).toBeGreaterThanOrEqual(700);
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'gift-box-chances');
+    expect(problems).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import {signInRoute, tabBar, type AppPage} from './pages/app';
 import {profileSetUp, signInScreen} from './pages/signIn';
 import {voteTab, rankTab} from './pages/social';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot} from './support/browser';
+import {saveScreenshot, saveElementScreenshot} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -40,6 +40,22 @@ describe('voting and rankings', () => {
     await page.getByText('投票的人').first().waitFor();
     await saveScreenshot(page, 'rank-voters');
     // The stand-in's players and designs have pictures on a host nobody serves.
+    expect(problems.filter(problem => !problem.includes('https://oss.test/'))).toEqual([]);
+  });
+
+  it("opens a best design's archive, whose share picture carries the share address as a QR code", async () => {
+    const app = await signedInGuest();
+    const {page, problems} = app;
+    await tabBar.tab(page, '排名').click();
+    await rankTab.closeRule(page);
+    await page.getByTestId('rank-room-entry').first().click();
+    await page.getByTestId('room-archive-share').waitFor({state: 'attached'});
+    // The picture is laid out off screen, where only a capture sees it.
+    await page.getByTestId('room-archive-qr').locator('svg').waitFor({state: 'attached'});
+    expect(await page.getByTestId('room-archive-qr').locator('svg path').count()).toBeGreaterThan(
+      0,
+    );
+    await saveElementScreenshot(page, page.getByTestId('room-archive-share'), 'room-archive-share');
     expect(problems.filter(problem => !problem.includes('https://oss.test/'))).toEqual([]);
   });
 });

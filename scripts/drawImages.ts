@@ -1417,8 +1417,9 @@ Object.assign(PICTURES, CURRENCY_ICONS, REWARD_PICTURES, SIGN_IN_PICTURES, FURN_
 Object.assign(PICTURES, FURNITURE_LIST_PICTURES);
 Object.assign(PICTURES, MAIL_PICTURES);
 
-// The commission board: the activity-centre icon, the clock of the next-update row and the
-// commission-type badges (100 by 15 as drawn on a card, here at three times that).
+// The commission board: the activity-centre icon, the clock of the next-update row, the
+// birthday button (a cake, 90 by 90 on screen) and the commission-type badges (100 by 15 as
+// drawn on a card, here at three times that).
 function typeBadge(label: string, color: RGBA): Picture {
   return {
     width: 300,
@@ -1460,6 +1461,27 @@ const BOARD_PICTURES: Record<string, Picture> = {
         ),
         LIGHT_PINK,
       );
+    },
+  },
+  'icon_birthday.png': {
+    width: 270,
+    height: 270,
+    draw: c => {
+      fill(c, circle(135, 135, 128), LIGHT_PINK);
+      fill(c, ring(135, 135, 128, 8), WHITE);
+      fill(c, roundRect(48, 208, 222, 222, 7), WHITE);
+      fill(c, roundRect(62, 152, 208, 210, 12), WHITE);
+      fill(c, roundRect(88, 108, 182, 154, 10), WHITE);
+      // Icing drips along the top of each tier.
+      const drips = (x0: number, x1: number, y: number) =>
+        union(
+          rect(x0, y, x1, y + 8),
+          ...Array.from({length: 5}, (_, i) => circle(x0 + ((x1 - x0) * (i + 0.5)) / 5, y + 8, 7)),
+        );
+      fill(c, drips(66, 204, 156), DEEP_PINK);
+      fill(c, drips(92, 178, 112), DEEP_PINK);
+      fill(c, rect(129, 70, 141, 108), SKY_BLUE);
+      fill(c, ellipse(135, 52, 9, 15), LAMP_YELLOW);
     },
   },
   'wtfm_rcwt.png': typeBadge('RC', SKY_BLUE),

@@ -15,6 +15,8 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  // The vector-animation player compiles its renderer as it streams in, which needs this type.
+  '.wasm': 'application/wasm',
 };
 
 export interface StaticServer {

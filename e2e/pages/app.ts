@@ -61,8 +61,12 @@ export const signInRoute = {
 };
 
 export const tabBar = {
+  /** The bottom bar; screens have tab bars of their own inside. */
+  bar(page: Page) {
+    return page.getByTestId('home-tab-bar');
+  },
   tab(page: Page, label: string) {
-    return page.getByRole('tab', {name: label, exact: true});
+    return tabBar.bar(page).getByRole('tab', {name: label, exact: true});
   },
   async waitUntilShown(page: Page): Promise<void> {
     await tabBar.tab(page, '委托').waitFor();
@@ -73,10 +77,10 @@ export const tabBar = {
   },
   /** The labels of the tabs from left to right. */
   async labels(page: Page): Promise<string[]> {
-    return (await page.getByRole('tab').allInnerTexts()).map(text => text.trim());
+    return (await tabBar.bar(page).getByRole('tab').allInnerTexts()).map(text => text.trim());
   },
   async selectedLabel(page: Page): Promise<string | undefined> {
-    const selected = page.locator('[role="tab"][aria-selected="true"]');
+    const selected = tabBar.bar(page).locator('[role="tab"][aria-selected="true"]');
     return (await selected.count()) === 1 ? (await selected.innerText()).trim() : undefined;
   },
 };

@@ -41,6 +41,29 @@ export const challengeBoard = {
   },
 };
 
+/** The board's birthday button and the questionnaire it opens. */
+export const birthdayQuestion = {
+  button(page: Page) {
+    return page.getByTestId('room-list').getByTestId('birthday-button');
+  },
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.getByTestId('birthday-card').waitFor();
+  },
+  /** Picks the day a year before the one the picker opens on. */
+  async pickAYearAgo(page: Page): Promise<void> {
+    await page.getByTestId('birthday-date').click();
+    await page.getByTestId('date-picker-year-up').click();
+    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId('date-picker').waitFor({state: 'detached'});
+  },
+  chosenDate(page: Page): Promise<string> {
+    return page.getByTestId('birthday-date').innerText();
+  },
+  async pressConfirm(page: Page): Promise<void> {
+    await page.getByTestId('birthday-confirm').click();
+  },
+};
+
 /** The Challenge tab's homes tab: its introduction picture and the home cards. */
 export const myHouseTab = {
   /** Closes the introduction picture by a tap on it. */

@@ -3,7 +3,7 @@ import type {Page} from 'playwright-core';
 /** The Mall tab: its inner tabs and the gift zone's entries. */
 export const mallScreen = {
   innerTab(page: Page, title: string) {
-    return page.getByText(title, {exact: true});
+    return page.getByRole('tab', {name: title, exact: true});
   },
   async pressRecharge(page: Page): Promise<void> {
     await page.getByTestId('gift-zone-recharge').click();
@@ -19,5 +19,19 @@ export const rechargeMall = {
     await page.getByText('充值商城', {exact: true}).first().waitFor();
     // The stack slides the screen in over a moment.
     await page.waitForTimeout(700);
+  },
+};
+
+/** A gift box's details over the lottery: what it drops and the chances, on two tabs. */
+export const giftBoxDetail = {
+  async open(page: Page, box: string): Promise<void> {
+    await page.getByTestId(`gift-detail-${box}`).click();
+    await page.getByTestId('gift-detail-modal').waitFor();
+  },
+  pages(page: Page) {
+    return page.getByTestId('gift-detail-tabs');
+  },
+  chances(page: Page) {
+    return page.getByTestId('gift-detail-prob');
   },
 };

@@ -103,9 +103,12 @@ export const standIn = {
     }
     return ((await reply.json()) as {code: string}).code;
   },
-  async account(
-    id: string | number,
-  ): Promise<{nickname: string; headUrl: string; phone: string; currency: {cash: number}}> {
+  async account(id: string | number): Promise<{
+    nickname: string;
+    headUrl: string;
+    phone: string;
+    currency: {cash: number; diamond: number};
+  }> {
     const reply = await fetch(`${standIn.base()}dev/account?id=${encodeURIComponent(String(id))}`);
     if (!reply.ok) {
       throw new Error(`no account ${id}: ${reply.status}`);

@@ -25,6 +25,6 @@ export const rankTab = {
     await page.getByTestId('rank-rule-close').click({position: {x: 10, y: 10}});
   },
   tab(page: Page, title: string) {
-    return page.getByText(title, {exact: true});
+    return page.getByRole('tab', {name: title, exact: true});
   },
 };

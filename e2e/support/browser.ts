@@ -1,7 +1,7 @@
 import {execFileSync} from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
-import {chromium, type Browser, type Page} from 'playwright-core';
+import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
 
 const SCREENSHOT_DIR = path.join(__dirname, '..', '..', 'artifacts', 'screenshots');
 
@@ -64,4 +64,65 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({path: file});
   return file;
+}
+
+/**
+ * Saves a picture of one element, even one laid out off screen (a share picture): it is moved
+ * into the window for the capture and put back after.
+ */
+export async function saveElementScreenshot(
+  page: Page,
+  locator: Locator,
+  name: string,
+): Promise<string> {
+  fs.mkdirSync(SCREENSHOT_DIR, {recursive: true});
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  const handle = await locator.elementHandle();
+  if (!handle) {
+    throw new Error(`saveElementScreenshot: no element for ${name}`);
+  }
+  const saved = await handle.evaluate(element => {
+    const style = (element as unknown as {style: Record<string, string>}).style;
+    const before = {left: style.left, top: style.top, zIndex: style.zIndex};
+    Object.assign(style, {left: '0px', top: '0px', zIndex: '10000'});
+    return before;
+  });
+  await handle.screenshot({path: file});
+  await handle.evaluate((element, before) => {
+    Object.assign((element as unknown as {style: Record<string, string>}).style, before);
+  }, saved);
+  return file;
+}
+
+/**
+ * A finger's sideways swipe across the middle of an element, `fraction` of its width long:
+ * negative to the left (to the next page), positive to the right. Touch events, not the
+ * mouse: a mouse button let go over the element it went down on is a click as well.
+ */
+export async function swipe(page: Page, locator: Locator, fraction: number): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) {
+    throw new Error('swipe: the element is not on screen');
+  }
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width * (fraction < 0 ? 0.85 : 0.15);
+  const endX = startX + box.width * fraction;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{x, y}],
+    });
+  await touch('touchStart', startX);
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', startX + ((endX - startX) * step) / steps);
+  }
+  await touch('touchEnd', endX);
+  await cdp.detach();
+}
+
+/** The tab of that test id, once it is the selected one. */
+export function selectedTab(page: Page, testID: string): Locator {
+  return page.locator(`[data-testid="${testID}"][aria-selected="true"]`);
 }

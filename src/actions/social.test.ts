@@ -10,6 +10,7 @@ import {
   getChallengeComments,
   getFollowEvent,
   getSocialBaseInfo,
+  getSocialNtfInfo,
   getSocialRelationInfo,
 } from './social';
 import {startSignedInStore} from './testing/signedInStore';
@@ -65,6 +66,23 @@ describe('getSocialBaseInfo', () => {
     expect(page.Follow_event).toMatchObject([{Accountid: other.account.id}, {Accountid: '200003'}]);
     await store.dispatch(getSocialBaseInfo());
     expect(store.getState().social.followerUnreadNtfNum).toBe(0);
+  });
+});
+
+describe('getSocialNtfInfo', () => {
+  it('asks for the unread notices alone and stores them', async () => {
+    const {store} = await startSignedInStore(server());
+    server().received.splice(0);
+
+    const notices = await store.dispatch(getSocialNtfInfo());
+
+    expect(server().received.map(request => request.path)).toEqual([
+      'social/getSocialEventInfo.action',
+    ]);
+    expect(store.getState().social).toMatchObject({
+      followerUnreadNtfNum: notices.Follower_event_unread_num,
+      allUnreadNtfNum: 4,
+    });
   });
 });
 

@@ -42,6 +42,22 @@ function hasId(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== '';
 }
 
+/** The player's unread social notices, by kind; the `social` reducer keeps their sum. */
+export function getSocialNtfInfo(): AppThunk<Promise<SocialNtfInfo>> {
+  return async dispatch => {
+    const notices = await callServer<SocialNtfInfo>('social/getSocialEventInfo.action');
+    dispatch({
+      type: UPDATE_SOCIAL_NTF,
+      followerUnreadNtfNum: notices.Follower_event_unread_num,
+      favUnreadNtfNum: notices.Like_event_unread_num,
+      messageUnreadNtfNum: notices.Message_event_unread_num,
+      challengeEventUnreadNtfNum: notices.Challenge_event_unread_num,
+      improveEventUnreadNtfNum: notices.Improve_event_unread_num,
+    });
+    return notices;
+  };
+}
+
 /**
  * A player's profile; the player's own without `targetId`. The unread notices
  * are refreshed either way; the own counters only for the own profile (a given
@@ -57,15 +73,7 @@ export function getSocialBaseInfo(targetId?: Id | null): AppThunk<Promise<Social
     const profile = await callServer<SocialBaseInfo>('social/getSocialBaseInfo.action', {
       Targetid: target,
     });
-    const notices = await callServer<SocialNtfInfo>('social/getSocialEventInfo.action');
-    dispatch({
-      type: UPDATE_SOCIAL_NTF,
-      followerUnreadNtfNum: notices.Follower_event_unread_num,
-      favUnreadNtfNum: notices.Like_event_unread_num,
-      messageUnreadNtfNum: notices.Message_event_unread_num,
-      challengeEventUnreadNtfNum: notices.Challenge_event_unread_num,
-      improveEventUnreadNtfNum: notices.Improve_event_unread_num,
-    });
+    await dispatch(getSocialNtfInfo());
     if (own) {
       dispatch({
         type: UPDATE_MY_SOCIAL_INFO,

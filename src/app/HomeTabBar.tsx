@@ -38,7 +38,7 @@ const ICON_SIZE = 25;
 /** The bar of the platform, inside a view that fades in when the bar first shows. */
 export function HomeTabBar(props: BottomTabBarProps) {
   return (
-    <AnimatableView animation="fadeIn" duration={500} style={styles.barHost}>
+    <AnimatableView animation="fadeIn" duration={500} style={styles.barHost} testID="home-tab-bar">
       <BottomTabBar {...props} />
     </AnimatableView>
   );

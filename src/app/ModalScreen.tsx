@@ -5,9 +5,12 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {AnimatableView} from '../common/animations';
 import {backKey} from '../platform/backKey';
-import {getOS} from '../platform/os';
+import {BlurBackdrop} from '../platform/blur';
 import {getTopCopilot} from '../tutorial';
 import {setAppModalFocus} from './navigationService';
+
+/** Where the system draws no blur, the app is dimmed behind the modal. */
+const DIM = 'rgba(0, 0, 0, 0.6)';
 
 export interface AppModalParams {
   /** A ready view built by the caller, which also owns its buttons. */
@@ -17,7 +20,7 @@ export interface AppModalParams {
 type Props = StackScreenProps<ParamListBase & {AppModal: AppModalParams | undefined}, 'AppModal'>;
 
 /**
- * The modal host, route "AppModal": shows its `modalContent` over a dimmed
+ * The modal host, route "AppModal": shows its `modalContent` over a blurred (or dimmed)
  * app and swallows the back key until the content navigates away (to
  * "AppModalBase", "AppStack" or any other route). While it has focus the
  * drawer stays shut.
@@ -72,8 +75,10 @@ export function ModalScreen({navigation, route}: Props) {
     <View
       style={[styles.area, {paddingTop: insets.top, paddingBottom: insets.bottom}]}
       testID="app-modal">
-      <View
-        style={[StyleSheet.absoluteFill, getOS() === 'ios' ? styles.veilIOS : styles.veilAndroid]}
+      <BlurBackdrop
+        blurType="light"
+        blurAmount={5}
+        fallbackColor={DIM}
         testID="app-modal-backdrop"
       />
       <AnimatableView
@@ -91,8 +96,5 @@ export function ModalScreen({navigation, route}: Props) {
 
 const styles = StyleSheet.create({
   area: {flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center'},
-  // Phones have no blur module here; a light veil stands in for the light blur.
-  veilIOS: {backgroundColor: 'rgba(255, 255, 255, 0.35)'},
-  veilAndroid: {backgroundColor: 'rgba(0, 0, 0, 0.6)'},
   content: {flex: 1, alignSelf: 'stretch'},
 });

@@ -3,6 +3,10 @@ import {Image, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {DismissKeyboardView} from '../common/views';
 import {appBackgroundPicUrl} from '../config/constants';
+import {BlurBackdrop} from '../platform/blur';
+
+/** What the systems without a blur lay over the picture in its place. */
+const DIM = 'rgba(0, 0, 0, 0.7)';
 
 export interface AuthBackgroundProps {
   children?: ReactNode;
@@ -12,8 +16,8 @@ export interface AuthBackgroundProps {
 }
 
 /**
- * The backdrop both sign-in screens share: the app's background picture dimmed
- * and lightened, with the content in the safe area, centred across, where a tap
+ * The backdrop both sign-in screens share: the app's background picture blurred dark (dimmed
+ * where the system draws no blur) and lightened, with the content in the safe area, centred across, where a tap
  * beside every field hides the keyboard.
  */
 export function AuthBackground({children, overlay, testID}: AuthBackgroundProps) {
@@ -24,8 +28,7 @@ export function AuthBackground({children, overlay, testID}: AuthBackgroundProps)
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
       />
-      {/* A blur would suit iOS better; no blur view is linked, so every system dims alike. */}
-      <View style={[StyleSheet.absoluteFill, styles.dim]} />
+      <BlurBackdrop blurType="dark" blurAmount={4} fallbackColor={DIM} />
       <View style={[StyleSheet.absoluteFill, styles.lighten]} />
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <DismissKeyboardView style={styles.content}>{children}</DismissKeyboardView>
@@ -37,7 +40,6 @@ export function AuthBackground({children, overlay, testID}: AuthBackgroundProps)
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: 'black'},
-  dim: {backgroundColor: 'rgba(0, 0, 0, 0.7)'},
   lighten: {backgroundColor: 'rgba(255, 255, 255, 0.35)'},
   safe: {flex: 1},
   content: {flex: 1, alignItems: 'center', justifyContent: 'center'},

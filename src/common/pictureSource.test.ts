@@ -1,5 +1,6 @@
 import {STATIC_PIC_FOLDER, STATIC_PIC_HOST} from '../config/constants';
-import {staticPictureSource} from './pictureSource';
+import {Images} from '../img';
+import {pictureSource, staticPictureSource} from './pictureSource';
 
 describe('staticPictureSource', () => {
   it.each([
@@ -17,4 +18,20 @@ describe('staticPictureSource', () => {
       expect(staticPictureSource(picture)).toBeUndefined();
     },
   );
+});
+
+describe('pictureSource', () => {
+  it("passes the app's own pictures through, as the browser build hands them over", () => {
+    // The browser build's pictures are addresses: a small one is inlined as "data:".
+    const inlined = 'data:image/png;base64,iVBORw0KGgo=';
+    const own = {...Images, 'icon_diamonds.png': inlined};
+    jest.isolateModules(() => {
+      jest.doMock('../img', () => ({...jest.requireActual('../img'), Images: own}));
+      const {pictureSource: fromBuild} = require('./pictureSource');
+      expect(fromBuild(inlined)).toBe(inlined);
+    });
+    expect(pictureSource(Images['icon_diamonds.png'])).toBe(Images['icon_diamonds.png']);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(pictureSource('data:image/png;base64,AAAA')).toBeUndefined();
+  });
 });

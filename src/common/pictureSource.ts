@@ -1,5 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
-import {getImage} from '../img';
+import {Images, getImage} from '../img';
 import {fileSystem} from '../platform/fileSystem';
 import {errorText} from './errorText';
 import {isWebAddress} from './outsideLink';
@@ -8,6 +8,10 @@ import {GetStaticPicUrl} from './resourceManager';
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 const WEB_ADDRESS = /^https?:\/\//i;
 const FILE_SCHEME = 'file://';
+
+// The browser build hands the app's own pictures over as addresses (a "data:" text or a path in
+// the build), which are no outside pictures.
+const OWN_PICTURES = new Set<unknown>(Object.values(Images));
 
 // Each refused address is logged once; a list redraws its rows many times.
 const LOGGED_REFUSALS_MAX = 100;
@@ -69,6 +73,9 @@ export function pictureSource(
   }
   if (typeof picture !== 'string') {
     return picture;
+  }
+  if (OWN_PICTURES.has(picture)) {
+    return picture as unknown as ImageSourcePropType;
   }
   return ADDRESS.test(picture) || picture.startsWith('/')
     ? outsidePicture(picture)

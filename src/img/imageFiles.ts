@@ -71,6 +71,7 @@ import img_icon_add_t_png from './icon_add_t.png';
 import img_icon_all_png from './icon_all.png';
 import img_icon_arrow_right_png from './icon_arrow_right.png';
 import img_icon_back_png from './icon_back.png';
+import img_icon_birthday_png from './icon_birthday.png';
 import img_icon_card_b_png from './icon_card-b.png';
 import img_icon_card_c_png from './icon_card-c.png';
 import img_icon_cash_png from './icon_cash.png';
@@ -243,6 +244,7 @@ export const imageFiles = {
   'icon_all.png': img_icon_all_png,
   'icon_arrow_right.png': img_icon_arrow_right_png,
   'icon_back.png': img_icon_back_png,
+  'icon_birthday.png': img_icon_birthday_png,
   'icon_card-b.png': img_icon_card_b_png,
   'icon_card-c.png': img_icon_card_c_png,
   'icon_cash.png': img_icon_cash_png,

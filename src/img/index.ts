@@ -1,4 +1,6 @@
 import type {ImageSourcePropType} from 'react-native';
+import type {LottieDocument} from '../platform/vectorAnimation/types';
+import {animationFiles} from './animationFiles';
 import {imageFiles} from './imageFiles';
 
 /** A file name under src/img: "icon_back.png", "furnclass/furnclass_chair.png". */
@@ -6,6 +8,12 @@ export type ImageName = keyof typeof imageFiles;
 
 /** The app's own pictures by file name; a name checked when the code is compiled. */
 export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = imageFiles;
+
+/** An animation file name under src/img/animations: "expMode.json". */
+export type AnimationName = keyof typeof animationFiles;
+
+/** The app's own vector animations by file name. */
+export const Animations: Readonly<Record<AnimationName, LottieDocument>> = animationFiles;
 
 /** What a picture name missing from the app shows. */
 export const PLACEHOLDER_IMAGE: ImageName = 'image_placeholder.png';

@@ -1,9 +1,18 @@
-import React, {useMemo} from 'react';
-import {Image, StyleSheet, Text, View, type StyleProp} from 'react-native';
+import React, {useMemo, type ReactNode} from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {Renderer, useMarkdown, type MarkedStyles} from 'react-native-marked';
 import {openOutsideLink} from '../outsideLink';
 import {outsidePicture} from '../pictureSource';
 import {MarkdownStyles, type MarkdownStyleTable} from './MarkdownStyles';
-import {parseMarkdown, type MarkdownBlock, type MarkdownInline} from './parseMarkdown';
 
 export interface MarkdownViewProps {
   children: string;
@@ -19,89 +28,183 @@ const DEFAULTS: MarkdownStyleTable = MarkdownStyles;
 
 type Table = MarkdownStyleTable;
 
-function Inline({node, table}: {node: MarkdownInline; table: Table}) {
-  if (node.kind === 'text') {
-    return <>{node.text}</>;
+const openLink = (href: string) => openOutsideLink(href, 'MarkdownView');
+
+/**
+ * Every property the markdown library gives its elements by itself, unset, so the style
+ * table alone decides the look.
+ */
+const UNSET = {
+  fontSize: undefined,
+  lineHeight: undefined,
+  color: undefined,
+  fontStyle: undefined,
+  fontWeight: undefined,
+  letterSpacing: undefined,
+  textDecorationLine: undefined,
+  textDecorationStyle: undefined,
+  backgroundColor: undefined,
+  opacity: undefined,
+  flexShrink: undefined,
+  flexDirection: undefined,
+  minWidth: undefined,
+  padding: undefined,
+  paddingVertical: undefined,
+  paddingLeft: undefined,
+  paddingBottom: undefined,
+  marginVertical: undefined,
+  borderWidth: undefined,
+  borderColor: undefined,
+  borderLeftWidth: undefined,
+  borderLeftColor: undefined,
+  borderBottomWidth: undefined,
+  borderBottomColor: undefined,
+  resizeMode: undefined,
+};
+
+const MARKED_KEYS = [
+  'em',
+  'strong',
+  'strikethrough',
+  'text',
+  'paragraph',
+  'link',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'codespan',
+  'code',
+  'codeText',
+  'hr',
+  'list',
+  'li',
+  'image',
+  'table',
+  'tableRow',
+  'tableCell',
+] as const;
+
+type MarkedKey = (typeof MARKED_KEYS)[number];
+
+/**
+ * The library's element names for the table's roles. Inline marks start from the body text:
+ * the library lays a mark's style over the text inside it, so a mark must carry the text's
+ * size and colour. List items read as body text.
+ */
+function rolesOf(table: Table): Partial<Record<MarkedKey, unknown[]>> {
+  const inline = (role: unknown) => [table.text, role];
+  return {
+    em: inline(table.em),
+    strong: inline(table.strong),
+    strikethrough: inline(table.del),
+    link: inline(table.link),
+    codespan: inline(undefined),
+    text: [table.text],
+    paragraph: [table.block],
+    blockquote: [table.blockQuote],
+    h1: [table.h1],
+    h2: [table.h2],
+    h3: [table.h3],
+    h4: [table.h4],
+    h5: [table.h5],
+    h6: [table.h6],
+    hr: [table.hr],
+    list: [table.list],
+    li: [table.text],
+    image: [table.image],
+  };
+}
+
+function markedStyles(table: Table): MarkedStyles {
+  const roles = rolesOf(table);
+  const styles: Record<string, unknown> = {};
+  for (const key of MARKED_KEYS) {
+    styles[key] = StyleSheet.flatten([UNSET, ...(roles[key] ?? [])] as object[]);
   }
-  const children = node.children.map((child, i) => <Inline key={i} node={child} table={table} />);
-  if (node.kind === 'link') {
+  return styles as MarkedStyles;
+}
+
+/** Draws lists, images and links the app's way; everything else as the library does. */
+class TableRenderer extends Renderer {
+  constructor(private readonly look: Table) {
+    super({selectable: false});
+  }
+
+  link(children: string | ReactNode[], href: string, styles?: TextStyle): ReactNode {
     return (
-      <Text
-        style={table.link}
-        onPress={() => openOutsideLink(node.href, 'MarkdownView')}
-        role="link">
+      <Text key={this.getKey()} role="link" style={styles} onPress={() => openLink(href)}>
         {children}
       </Text>
     );
   }
-  return <Text style={table[node.kind]}>{children}</Text>;
-}
 
-function Inlines({nodes, table, style}: {nodes: MarkdownInline[]; table: Table; style?: unknown}) {
-  return (
-    <Text style={[table.text, style as StyleProp<object>]}>
-      {nodes.map((node, i) => (
-        <Inline key={i} node={node} table={table} />
-      ))}
-    </Text>
-  );
-}
+  linkImage(href: string, imageUrl: string, alt?: string, style?: ImageStyle): ReactNode {
+    return (
+      <Pressable key={this.getKey()} role="link" onPress={() => openLink(href)}>
+        {this.image(imageUrl, alt, style)}
+      </Pressable>
+    );
+  }
 
-function Block({block, table}: {block: MarkdownBlock; table: Table}) {
-  switch (block.kind) {
-    case 'heading':
-      return (
-        <View style={table.block}>
-          <Inlines nodes={block.children} table={table} style={table[`h${block.level}`]} />
-        </View>
-      );
-    case 'paragraph':
-      return (
-        <View style={table.block}>
-          <Inlines nodes={block.children} table={table} />
-        </View>
-      );
-    case 'blockQuote':
-      return (
-        <View style={table.blockQuote}>
-          <Inlines nodes={block.children} table={table} />
-        </View>
-      );
-    case 'hr':
-      return <View style={table.hr} testID="markdown-hr" />;
-    case 'image':
-      return (
-        <View style={table.imageWrapper}>
-          <Image
-            source={outsidePicture(block.src)}
-            style={table.image}
-            accessibilityLabel={block.alt}
-          />
-        </View>
-      );
-    case 'list':
-      return (
-        <View style={table.list}>
-          {block.items.map((item, i) => (
-            <View key={i} style={table.listItem}>
-              {block.ordered ? (
-                <Text style={table.listItemNumber}>{`${block.start + i}.`}</Text>
-              ) : (
-                <View style={table.listItemBullet} />
-              )}
-              <View style={table.listItemContent}>
-                <Inlines nodes={item} table={table} />
-              </View>
-            </View>
-          ))}
-        </View>
-      );
+  image(uri: string, alt?: string, style?: ImageStyle): ReactNode {
+    return (
+      <View key={this.getKey()} style={this.look.imageWrapper}>
+        <Image source={outsidePicture(uri)} style={style} accessibilityLabel={alt} />
+      </View>
+    );
+  }
+
+  hr(styles?: ViewStyle): ReactNode {
+    return <View key={this.getKey()} style={styles} testID="markdown-hr" />;
+  }
+
+  listItem(children: ReactNode[]): ReactNode {
+    return (
+      <View key={this.getKey()} style={this.look.listItemContent}>
+        {children}
+      </View>
+    );
+  }
+
+  list(
+    ordered: boolean,
+    items: ReactNode[],
+    listStyle?: ViewStyle,
+    _textStyle?: TextStyle,
+    startIndex = 1,
+  ): ReactNode {
+    const table = this.look;
+    return (
+      <View key={this.getKey()} style={listStyle}>
+        {items.map((item, i) => (
+          <View key={i} style={table.listItem}>
+            {ordered ? (
+              <Text style={table.listItemNumber}>{`${startIndex + i}.`}</Text>
+            ) : (
+              <View style={table.listItemBullet} />
+            )}
+            {item}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  // Inline tags are not part of the texts' markdown: their words show without the tags.
+  html(text: string | ReactNode[], styles?: TextStyle): ReactNode {
+    if (typeof text === 'string' && /^<\/?[a-z][^>]*>$/i.test(text.trim())) {
+      return null;
+    }
+    return super.html(text, styles);
   }
 }
 
 /** A markdown text drawn with native views; the style table decides its whole look. */
 export function MarkdownView({children, styles, mergeStyle = true, testID}: MarkdownViewProps) {
-  const blocks = useMemo(() => parseMarkdown(children ?? ''), [children]);
   const table = useMemo<Table>(() => {
     if (!mergeStyle) {
       return styles ?? {};
@@ -112,11 +215,10 @@ export function MarkdownView({children, styles, mergeStyle = true, testID}: Mark
     }
     return merged as Table;
   }, [styles, mergeStyle]);
-  return (
-    <View testID={testID}>
-      {blocks.map((block, i) => (
-        <Block key={i} block={block} table={table} />
-      ))}
-    </View>
+  const options = useMemo(
+    () => ({renderer: new TableRenderer(table), styles: markedStyles(table)}),
+    [table],
   );
+  const elements = useMarkdown(children ?? '', options);
+  return <View testID={testID}>{elements}</View>;
 }

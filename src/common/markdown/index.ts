@@ -2,5 +2,3 @@ export {MarkdownStyles} from './MarkdownStyles';
 export type {MarkdownStyleTable} from './MarkdownStyles';
 export {MarkdownView} from './MarkdownView';
 export type {MarkdownViewProps} from './MarkdownView';
-export {parseInline, parseMarkdown} from './parseMarkdown';
-export type {MarkdownBlock, MarkdownInline} from './parseMarkdown';

@@ -2,6 +2,7 @@ import React, {useContext, type ReactNode} from 'react';
 import {Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {Colors} from '../../config/colors';
+import {BlurBackdrop} from '../../platform/blur';
 import {getOS} from '../../platform/os';
 import {AnimatableView} from '../animations';
 import {Heading2, Heading3} from '../views';
@@ -18,6 +19,9 @@ export interface PopupLayerProps {
 
 const BOX_ENTRY_MS = 750;
 
+/** Where the system draws no blur, a white veil covers the app behind a pop-up. */
+const VEIL = 'rgba(255, 255, 255, 0.8)';
+
 /** The safe-area top inset; the layer also works outside a safe-area provider. */
 function useTopInset(): number {
   const insets = useContext(SafeAreaInsetsContext);
@@ -25,15 +29,15 @@ function useTopInset(): number {
 }
 
 /**
- * A full-screen layer above the app for a global pop-up: a light veil, a transparent
- * button over all of it, and the pop-up's boxes centred on top.
+ * A full-screen layer above the app for a global pop-up: a light blur (a white veil where the
+ * system draws no blur), a transparent button over all of it, and the pop-up's boxes centred
+ * on top.
  */
 export function PopupLayer({onBackdropPress, testID, children}: PopupLayerProps) {
   const top = useTopInset();
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, {paddingTop: top}]}>
-      {/* Phones have no blur module here; iOS gets the same light veil as the others. */}
-      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <BlurBackdrop blurType="light" blurAmount={5} fallbackColor={VEIL} />
       <Pressable
         testID={`${testID}-backdrop`}
         accessibilityLabel="关闭"
@@ -103,7 +107,6 @@ export function CardHintBox({onPress, testID, text = CARD_HINT_TEXT}: CardHintBo
 }
 
 const styles = StyleSheet.create({
-  veil: {pointerEvents: 'none', backgroundColor: 'rgba(255, 255, 255, 0.8)'},
   centre: {pointerEvents: 'box-none', flex: 1, alignItems: 'center', justifyContent: 'center'},
   box: {
     alignSelf: 'stretch',

@@ -1,23 +1,26 @@
-import {qrDarkRuns} from './QRCodeView';
+import React from 'react';
+import {render, screen} from '@testing-library/react-native';
+import {Images} from '../../img';
+import {QRCodeView} from './QRCodeView';
 
-/** The finder pattern's top row: seven dark modules from a corner. */
-const finderRow = (count: number) => [
-  {row: 0, col: 0, length: 7},
-  {row: 0, col: count - 7, length: 7},
-];
+const SHARE = 'https://share.example.test/?from=岚舍';
 
-describe('qrDarkRuns', () => {
-  it.each([['https://share.example.test/'], ['岚舍分享 https://share.example.test/?id=101']])(
-    'lays out "%s" as a whole code with its corner finders',
-    value => {
-      const {count, runs} = qrDarkRuns(value);
-      expect((count - 21) % 4).toBe(0);
-      expect(runs.filter(run => run.row === 0 && run.length === 7)).toEqual(finderRow(count));
-      expect(runs.every(run => run.col + run.length <= count)).toBe(true);
-    },
-  );
+describe('QRCodeView', () => {
+  it('draws the code as one path with the logo in its middle', () => {
+    render(<QRCodeView value={SHARE} size={100} logo={Images['logo.png']} testID="qr" />);
+    const [path] = screen.UNSAFE_queryAllByProps({strokeLinecap: 'butt'});
+    expect(String(path.props.d)).toMatch(/^M/);
+    const logo = screen.UNSAFE_queryAllByProps({href: Images['logo.png']});
+    expect(logo.length).toBeGreaterThan(0);
+    expect(logo[0].props.width).toBeCloseTo(22);
+  });
 
-  it('needs a larger code for a longer text', () => {
-    expect(qrDarkRuns('x'.repeat(120)).count).toBeGreaterThan(qrDarkRuns('x').count);
+  it('leaves a white square and a warning for a text too long for any code', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<QRCodeView value={'x'.repeat(8000)} size={100} testID="qr" />);
+    expect(screen.getByTestId('qr')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({strokeLinecap: 'butt'})).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('QRCodeView cannot encode', 8000, expect.any(String));
+    warn.mockRestore();
   });
 });

@@ -27,6 +27,9 @@ function answer(...replies: (unknown[] | number)[]) {
   }
 }
 
+// The pages lie in a swiper, which hides them from queries until it is laid out on a phone.
+const PAGES = {includeHiddenElements: true};
+
 async function show() {
   render(<BillboardComponent />);
   await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
@@ -42,12 +45,17 @@ describe('BillboardComponent', () => {
     ]);
     await show();
     expect(screen.getByTestId('billboard-horn').props.source).toBe(Images['icon_horn.png']);
-    expect(within(screen.getByTestId('billboard-text')).getByText('六月维护公告')).toBeTruthy();
-    expect(screen.getByTestId('billboard-img')).toHaveProp('source', {
+    expect(
+      within(screen.getByTestId('billboard-text', PAGES)).getByText('六月维护公告', PAGES),
+    ).toBeTruthy();
+    expect(screen.getByTestId('billboard-img', PAGES)).toHaveProp('source', {
       uri: 'https://share.test/appRes/summer.png',
     });
     expect(
-      within(screen.getByTestId('billboard-web')).getByText('https://share.test/appRes/event.html'),
+      within(screen.getByTestId('billboard-web', PAGES)).getByText(
+        'https://share.test/appRes/event.html',
+        PAGES,
+      ),
     ).toBeTruthy();
     expect(screen.getAllByTestId(/^billboard-dot/)).toHaveLength(3);
     expect(screen.getByTestId('billboard-dot-active')).toBeTruthy();
@@ -57,8 +65,8 @@ describe('BillboardComponent', () => {
     // eslint-disable-next-line no-script-url -- the address a hostile entry would send
     answer([entry('web', 'javascript:alert(1)'), entry('img', 'file:///etc/hosts')]);
     await show();
-    expect(screen.getByTestId('billboard-web').children).toHaveLength(0);
-    expect(screen.getByTestId('billboard-img').props.source).toBeUndefined();
+    expect(screen.getByTestId('billboard-web', PAGES).children).toHaveLength(0);
+    expect(screen.getByTestId('billboard-img', PAGES).props.source).toBeUndefined();
   });
 
   it('says "暂无公告" when none runs now', async () => {
@@ -75,7 +83,7 @@ describe('BillboardComponent', () => {
       BILLBOARD_ERROR_TEXT.status(503),
     );
     await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
-    await waitFor(() => expect(screen.getByText('恢复了')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('恢复了', PAGES)).toBeTruthy());
     expect(fetchSpy).toHaveBeenCalledTimes(2);
   });
 

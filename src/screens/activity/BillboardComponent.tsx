@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {getBillboardDatas, type BillboardEntry} from '../../common/billboard';
 import {errorText} from '../../common/errorText';
@@ -11,6 +11,7 @@ import {
   Heading3,
   IconButton,
   LoadingView,
+  Swiper,
 } from '../../common/views';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
@@ -22,13 +23,13 @@ function BillboardPage({entry, width}: {entry: BillboardEntry; width: number}) {
   switch (entry.body?.type) {
     case 'text':
       return (
-        <ScrollView style={{width}} contentContainerStyle={styles.page} testID="billboard-text">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="billboard-text">
           <Heading3 style={styles.text}>{content}</Heading3>
         </ScrollView>
       );
     case 'img':
       return (
-        <ScrollView style={{width}}>
+        <ScrollView style={styles.fill}>
           <AutoSizeImage
             source={outsidePicture(content)}
             style={{width}}
@@ -37,17 +38,17 @@ function BillboardPage({entry, width}: {entry: BillboardEntry; width: number}) {
           />
         </ScrollView>
       );
-    case 'web':
+    default:
       // The web view runs what the page holds: only a web page is loaded into it.
       return (
-        <View style={[styles.web, {width}]} testID="billboard-web">
+        <View style={[styles.fill, styles.web]} testID="billboard-web">
           {isWebAddress(content) ? <WebPageView url={content} /> : null}
         </View>
       );
-    default:
-      return null;
   }
 }
+
+const PAGE_TYPES = ['text', 'img', 'web'];
 
 /** The announcements running now, one page each. */
 export function BillboardComponent() {
@@ -78,7 +79,14 @@ export function BillboardComponent() {
     return () => console.log('BillboardComponent close');
   }, [load]);
 
-  const pages = list.filter(entry => ['text', 'img', 'web'].includes(entry.body?.type ?? ''));
+  const pages = useMemo(
+    () => list.filter(entry => PAGE_TYPES.includes(entry.body?.type ?? '')),
+    [list],
+  );
+  const renderPage = useCallback(
+    (entry: BillboardEntry) => <BillboardPage entry={entry} width={width} />,
+    [width],
+  );
   let body: React.ReactNode;
   if (errorMsg !== null) {
     body = (
@@ -98,17 +106,12 @@ export function BillboardComponent() {
   } else {
     body = (
       <>
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={event =>
-            setActive(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)))
-          }>
-          {pages.map((entry, index) => (
-            <BillboardPage key={index} entry={entry} width={width} />
-          ))}
-        </ScrollView>
+        <Swiper
+          data={pages}
+          renderPage={renderPage}
+          onPageChange={setActive}
+          testID="billboard-pages"
+        />
         <View style={styles.dots}>
           {pages.map((_, index) => (
             <View
@@ -175,9 +178,10 @@ const styles = StyleSheet.create({
   titleText: {color: Colors.white},
   close: {position: 'absolute', right: 10, width: 22, height: 22},
   body: {flex: 1},
+  fill: {flex: 1},
   page: {padding: 14},
   text: {color: Colors.lightDark},
-  web: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
+  web: {backgroundColor: Colors.mainBackgroundColor},
   empty: {flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 100},
   dots: {flexDirection: 'row', justifyContent: 'center', paddingVertical: 6},
   dotMark: {width: 6, height: 6, borderRadius: 3, margin: 3, backgroundColor: Colors.lightDark6},

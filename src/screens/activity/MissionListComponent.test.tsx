@@ -8,6 +8,7 @@ import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {alertTitles, whenServed} from '../../auth/testing';
 import {STATIC_PIC_FOLDER, STATIC_PIC_HOST} from '../../config/constants';
 import {loadContentFixture} from '../../content/testing';
+import {selectTab} from '../../common/views/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
@@ -56,8 +57,8 @@ describe('MissionListComponent', () => {
     expect(screen.getByTestId('mission-picture-1').props.source).toEqual({
       uri: `${STATIC_PIC_HOST}${STATIC_PIC_FOLDER}mission_checkin.png`,
     });
-    expect(screen.getByTestId('mission-tab-dot-weekly')).toBeTruthy();
-    expect(screen.queryByTestId('mission-tab-dot-season')).toBeNull();
+    expect(screen.getAllByTestId('mission-tab-dot-weekly').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('mission-tab-dot-season')).toHaveLength(0);
     const before = store.getState().carnival.carnivalExp;
     const sent = server().received.length;
     await act(async () => fireEvent.press(screen.getByTestId('mission-claim-1')));
@@ -68,7 +69,7 @@ describe('MissionListComponent', () => {
         .filter(r => r.path === REWARD),
     ).toHaveLength(1);
     expect(store.getState().carnival.carnivalExp).toBeGreaterThanOrEqual(before);
-    fireEvent.press(screen.getByTestId('mission-tab-daily'));
+    await selectTab('mission-tab-daily');
     expect(screen.getByTestId('mission-1')).toHaveTextContent(/已领取/);
   });
 

@@ -1,9 +1,10 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -12,7 +13,7 @@ import {ActionCreators} from '../../actions';
 import type {MissionProgress} from '../../actions/season';
 import {navigate} from '../../app/navigationService';
 import {errorText} from '../../common/errorText';
-import {ErrorView, Heading2, Heading3, IconButton, LoadingView} from '../../common/views';
+import {ErrorView, Heading2, Heading3, IconButton, LoadingView, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {MissionType} from '../../config/enums';
 import {
@@ -130,6 +131,11 @@ export function MissionListComponent({style}: MissionListComponentProps) {
   const [themeColor, setThemeColor] = useState<string>(Colors.lightPink);
   const [tabs, setTabs] = useState<MissionTab[]>(() => countTabs(seasonIndex, []));
   const [index, setIndex] = useState(0);
+  const window = useWindowDimensions();
+  const routes = useMemo(
+    () => tabs.map(tab => ({...tab, testID: `mission-tab-${tab.key}`})),
+    [tabs],
+  );
 
   const load = useCallback(
     async (showLoading: boolean) => {
@@ -199,39 +205,40 @@ export function MissionListComponent({style}: MissionListComponentProps) {
     ) : (
       <>
         <CarnivalHeader bDetailMode={false} />
-        <View style={styles.tabs} role="tablist">
-          {tabs.map((tab, position) => (
-            <Pressable
-              key={tab.key}
-              role="tab"
-              aria-selected={position === index}
-              testID={`mission-tab-${tab.key}`}
-              onPress={() => setIndex(position)}
-              style={[styles.tab, position === index && {borderBottomColor: themeColor}]}>
-              <Heading3 style={position === index ? {color: themeColor} : styles.tabText}>
+        <TabView
+          routes={routes}
+          index={index}
+          onIndexChange={setIndex}
+          initialLayout={{width: window.width * CARD_SHARE}}
+          indicatorStyle={[styles.indicator, {backgroundColor: themeColor}]}
+          renderTitle={(tab, focused) => (
+            <View>
+              <Heading3 style={focused ? {color: themeColor} : styles.tabText}>
                 {tab.title}
               </Heading3>
               {tab.complete > 0 && (
                 <View style={styles.dot} testID={`mission-tab-dot-${tab.key}`} />
               )}
-            </Pressable>
-          ))}
-        </View>
-        <ScrollView style={styles.list}>
-          {tabMissions(seasonIndex, tabs[index]?.key ?? 'daily').map(mission => (
-            <MissionCell
-              key={String(mission.id)}
-              themeColor={themeColor}
-              id={mission.id}
-              name={mission.name}
-              desc={mission.desc}
-              picUri={mission.icon}
-              bLock={!bAdvance && Number(mission.type) === MissionType.advanceWeekly}
-              progress={progressOf(mission, list)}
-              onPress={claim}
-            />
-          ))}
-        </ScrollView>
+            </View>
+          )}
+          renderScene={tab => (
+            <ScrollView style={styles.list}>
+              {tabMissions(seasonIndex, tab.key).map(mission => (
+                <MissionCell
+                  key={String(mission.id)}
+                  themeColor={themeColor}
+                  id={mission.id}
+                  name={mission.name}
+                  desc={mission.desc}
+                  picUri={mission.icon}
+                  bLock={!bAdvance && Number(mission.type) === MissionType.advanceWeekly}
+                  progress={progressOf(mission, list)}
+                  onPress={claim}
+                />
+              ))}
+            </ScrollView>
+          )}
+        />
       </>
     );
   } else {
@@ -261,9 +268,12 @@ export function MissionListComponent({style}: MissionListComponentProps) {
 
 registerActivityPopup('MissionListComponent', MissionListComponent);
 
+/** The card's share of the window's width. */
+const CARD_SHARE = 0.9;
+
 const styles = StyleSheet.create({
   card: {
-    width: '90%',
+    width: `${CARD_SHARE * 100}%`,
     height: '75%',
     alignSelf: 'center',
     borderRadius: 12,
@@ -272,19 +282,12 @@ const styles = StyleSheet.create({
   },
   content: {flex: 1},
   centred: {flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 80},
-  tabs: {flexDirection: 'row'},
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
+  indicator: {height: 2},
   tabText: {color: Colors.lightDark},
   dot: {
     position: 'absolute',
-    top: 6,
-    right: 12,
+    top: -2,
+    right: -8,
     width: 6,
     height: 6,
     borderRadius: 3,

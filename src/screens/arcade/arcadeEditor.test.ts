@@ -5,7 +5,8 @@ import {startSignedInStore} from '../../actions/testing/signedInStore';
 import * as resourceManager from '../../common/resourceManager';
 import {PlaceButtonState} from '../../common/roomTypes';
 import {GetArcadeConfigByID} from '../../content';
-import {loadContentFixture} from '../../content/testing';
+import {applyArcadeCfgText} from '../../content/loadArcadeCfg';
+import {fixturePictureUrl, loadContentFixture, readFixture} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {fileSystem} from '../../platform/fileSystem';
 import {unityStandIn} from '../../platform/unity';
@@ -126,6 +127,26 @@ describe('ArcadeEditor loading', () => {
       pathComplete: 0,
       pathNum: 1,
     });
+  });
+
+  it('alerts a default model the catalogue lacks and opens the stage without it', async () => {
+    const stages = JSON.parse(readFixture('stage.json'));
+    for (const point of stages['2'].cfg.place_info) {
+      if (point.path === LAMP) {
+        point.default_furniture = '99999';
+      }
+    }
+    applyArcadeCfgText(JSON.stringify(stages), fixturePictureUrl);
+    try {
+      const {editor} = await openStage(2);
+      await loaded(editor);
+      expect(getInAppAlerts().map(a => a.title)).toEqual(['无法找到:99999']);
+      expect(editor.loadingProgress()).toBe(1);
+      expect(unityStandIn.getReceived('SetFurniture')).toEqual([]);
+      expect(Object.keys(editor.state.selectPlaceButtonStats)).toEqual([PLANT, PLANT2, CHAIR]);
+    } finally {
+      loadContentFixture();
+    }
   });
 
   it('logs a stage the catalogue lacks and keeps loading', async () => {

@@ -220,6 +220,14 @@ export class ArcadeEditor extends RuledRoomEditor<ArcadeEditorState> {
     }
   }
 
+  // A default model the catalogue lacks was alerted and will never be confirmed: waiting for it
+  // would keep the loading view up for good, so the stage opens without it.
+  protected onPlaceSkipped(path: string): void {
+    if (this.isPathInitDefault(path)) {
+      this.onDefaultPlaceConfirmed(path);
+    }
+  }
+
   protected onDefaultPlaceConfirmed(path: string): void {
     const loading = this.state.loadingInitDefaultPlaceInfos;
     if (!loading) {

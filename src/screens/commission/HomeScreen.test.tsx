@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Provider} from 'react-redux';
@@ -96,8 +96,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('challenge-tab-myHouse'));
     await screen.findByTestId('my-house-info');
     fireEvent.press(screen.getByTestId('challenge-tab-room'));
-    const {props} = screen.getByTestId('challenge-tab-room');
-    expect(props['aria-selected'] ?? props.accessibilityState?.selected).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('challenge-tab-room')).toBeSelected());
   });
 
   it('makes the arcade and homes tabs when first chosen, and loads each then, once', async () => {

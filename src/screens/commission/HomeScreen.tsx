@@ -1,12 +1,12 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {PanResponder, Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useFocusEffect, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import type {BottomTabNavigationProp} from '@react-navigation/bottom-tabs';
 import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
 import {setBarStyle} from '../../common/statusBar';
 import {trackEvent} from '../../common/trackEvent';
-import {ErrorView, Heading2, LoadingView, ShownOnce} from '../../common/views';
+import {ErrorView, Heading2, LoadingView, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {showAlert} from '../../platform/alert';
 import {
@@ -38,12 +38,10 @@ export const HOME_SCREEN_TEXT = {
 } as const;
 
 export const INNER_TABS = [
-  {key: 'room', title: '委托竞标'},
-  {key: 'arcade', title: '设计挑战'},
-  {key: 'myHouse', title: '我的小屋'},
+  {key: 'room', title: '委托竞标', testID: 'challenge-tab-room'},
+  {key: 'arcade', title: '设计挑战', testID: 'challenge-tab-arcade'},
+  {key: 'myHouse', title: '我的小屋', testID: 'challenge-tab-myHouse'},
 ] as const;
-
-const SWIPE_DISTANCE = 50;
 
 interface HomeScreenProps extends Partial<CopilotInfo> {
   navigation: BottomTabNavigationProp<ParamListBase>;
@@ -209,23 +207,6 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
     }, [refresh]),
   );
 
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, {dx, dy}) =>
-        Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
-      onPanResponderRelease: (_event, {dx}) => {
-        const current = latestIndex.current;
-        if (dx <= -SWIPE_DISTANCE && current < INNER_TABS.length - 1) {
-          onIndexChange(current + 1);
-        } else if (dx >= SWIPE_DISTANCE && current > 0) {
-          onIndexChange(current - 1);
-        }
-      },
-    }),
-  ).current;
-  const latestIndex = useRef(index);
-  latestIndex.current = index;
-
   if (loadingCfg) {
     return <LoadingView />;
   }
@@ -243,36 +224,27 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
 
   return (
     <View style={styles.area} testID="challenge-screen">
-      <View style={styles.tabBar}>
-        {INNER_TABS.map((tab, tabIndex) => (
-          <Pressable
-            key={tab.key}
-            role="button"
-            aria-selected={tabIndex === index}
-            aria-label={tab.title}
-            testID={`challenge-tab-${tab.key}`}
-            style={styles.tab}
-            onPress={() => onIndexChange(tabIndex)}>
-            <Heading2 style={styles.tabTitle}>{tab.title}</Heading2>
-            {tabIndex === index && <View style={styles.indicator} />}
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.pages} {...swipe.panHandlers}>
-        <View style={[styles.page, index !== 0 && styles.hidden]}>
-          <RoomList uuid={uuid} getRef={list => (roomList.current = list)} />
-        </View>
-        <View style={[styles.page, index !== 1 && styles.hidden]}>
-          <ShownOnce shown={index === 1}>
-            <ArcadeListComponent getRef={registerArcadeList} />
-          </ShownOnce>
-        </View>
-        <View style={[styles.page, index !== 2 && styles.hidden]}>
-          <ShownOnce shown={index === 2}>
-            <MyHouseComponent getRef={registerMyHouse} />
-          </ShownOnce>
-        </View>
-      </View>
+      <TabView
+        routes={INNER_TABS}
+        index={index}
+        onIndexChange={onIndexChange}
+        // The commission list is always made: its refresh is the account's. The arcade stages
+        // and the homes are made the first time they show.
+        lazy={tab => tab.key !== 'room'}
+        tabBarStyle={styles.tabBar}
+        indicatorStyle={styles.indicator}
+        renderTitle={tab => <Heading2 style={styles.tabTitle}>{tab.title}</Heading2>}
+        renderScene={tab => {
+          switch (tab.key) {
+            case 'room':
+              return <RoomList uuid={uuid} getRef={list => (roomList.current = list)} />;
+            case 'arcade':
+              return <ArcadeListComponent getRef={registerArcadeList} />;
+            case 'myHouse':
+              return <MyHouseComponent getRef={registerMyHouse} />;
+          }
+        }}
+      />
     </View>
   );
 }
@@ -281,18 +253,7 @@ export const HomeScreen = withCopilotContext(HomeScreenView);
 
 const styles = StyleSheet.create({
   area: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
-  tabBar: {flexDirection: 'row', height: 40, backgroundColor: Colors.lightPink},
-  tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  tabBar: {height: 40, backgroundColor: Colors.lightPink},
   tabTitle: {color: Colors.white, fontWeight: 'bold'},
-  indicator: {
-    position: 'absolute',
-    bottom: 0,
-    left: '25%',
-    right: '25%',
-    height: 3,
-    backgroundColor: Colors.white,
-  },
-  pages: {flex: 1},
-  page: {flex: 1},
-  hidden: {display: 'none'},
+  indicator: {height: 3, width: '60%', marginHorizontal: 'auto', backgroundColor: Colors.white},
 });

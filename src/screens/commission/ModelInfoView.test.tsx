@@ -56,6 +56,14 @@ function model(id: number): ModelConfig {
   return found;
 }
 
+/**
+ * Resolves at the cell's first report. The download is real I/O on loopback: waiting for the
+ * report itself, not for a stretch of the stopped clock, holds on a busy machine.
+ */
+function reportOf(onPress: jest.Mock): Promise<void> {
+  return new Promise(resolve => onPress.mockImplementation(() => resolve()));
+}
+
 async function signIn(currency: {cash: number; diamond: number}) {
   ({store} = await startSignedInStore(server(), {currency}));
 }
@@ -142,11 +150,12 @@ describe('ModelInfoView taps', () => {
     const info = model(LEATHER_SOFA);
     serveResource(info);
     const onPress = jest.fn();
+    const reported = reportOf(onPress);
     show(cell(info, {onPress, limitLV: 5, limitLVBlockPress: false, custom: 'p2'}));
     fireEvent.press(screen.getByTestId('model-info-view'));
     fireEvent.press(screen.getByTestId('model-info-view'));
-    // A real download from the stand-in: under a full parallel run it can take over a second.
-    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1), {timeout: 5000});
+    await act(() => reported);
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith(LEATHER_SOFA, 'p2', info.res);
     expect(screen.queryByText('下载中')).toBeNull();
     expect(alertTitles()).toEqual([]);
@@ -166,9 +175,11 @@ describe('ModelInfoView taps', () => {
     const info = model(SOFA);
     await storeResource(info);
     const onPress = jest.fn();
+    const reported = reportOf(onPress);
     show(cell(info, {onPress}));
     fireEvent.press(screen.getByTestId('model-info-view'));
-    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
+    await act(() => reported);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -10,6 +10,10 @@ import {loadContentFixture, resetCatalogue} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
+import {ActionCreators} from '../../actions';
+import {createCopilotHost} from '../../tutorial/copilotHost';
+import {CopilotInfoContext, copilotInfoOf} from '../../tutorial/CopilotInfoContext';
+import {BirthdayQuestionView} from '../mine/BirthdayQuestionView';
 import {LowVitalityNotice} from './LowVitalityNotice';
 import {RoomList, type RoomListHandle} from './RoomList';
 import * as roomInfo from './showRoomInfo';
@@ -39,11 +43,14 @@ afterEach(async () => {
   await stopStore();
 });
 
-async function renderList(overrides = {}) {
+async function renderList(overrides = {}, {tutorialRunning = false} = {}) {
   ({store} = await startSignedInStore(server(), {novice: {isNovice: false}, ...overrides}));
+  const host = {...createCopilotHost(), getRunning: () => tutorialRunning};
   render(
     <Provider store={store}>
-      <RoomList uuid="1" getRef={handle => (list = handle)} />
+      <CopilotInfoContext.Provider value={copilotInfoOf(host)}>
+        <RoomList uuid="1" getRef={handle => (list = handle)} />
+      </CopilotInfoContext.Provider>
     </Provider>,
   );
   expect(list).toBeDefined();
@@ -146,5 +153,46 @@ describe('RoomList opening a commission', () => {
     } finally {
       loadContentFixture();
     }
+  });
+});
+
+describe('RoomList birthday button', () => {
+  const button = () => screen.queryByTestId('birthday-button');
+  // 2000-01-01 at noon, UTC+8.
+  const GIVEN = 946699200;
+
+  it.each([
+    {when: 'shows without a birthday', birthday: 0, tutorialRunning: false, shown: true},
+    {when: 'hides once a birthday is given', birthday: GIVEN, tutorialRunning: false, shown: false},
+    {when: 'hides while a tutorial runs', birthday: 0, tutorialRunning: true, shown: false},
+  ])('$when', async ({birthday, tutorialRunning, shown}) => {
+    await renderList({identity: {birthday}}, {tutorialRunning});
+    // Until the first account reply the slice holds today's date.
+    expect(button()).toBeNull();
+    await refresh();
+    await screen.findByTestId('room-card-101');
+    expect(button() !== null).toBe(shown);
+  });
+
+  it('opens the questionnaire, and goes once the next refresh brings the birthday', async () => {
+    await renderList();
+    await refresh();
+    expect(button()).toBeTruthy();
+    expect(screen.getByTestId('birthday-button')).toHaveStyle({
+      position: 'absolute',
+      left: 5,
+      bottom: 100,
+      width: 90,
+      height: 90,
+    });
+
+    fireEvent.press(screen.getByTestId('birthday-button'));
+    expect(navigate).toHaveBeenLastCalledWith('AppModal', {modalContent: expect.anything()});
+    expect(navigate.mock.lastCall[1].modalContent.type).toBe(BirthdayQuestionView);
+
+    await act(() => store.dispatch(ActionCreators.commitBirthday(GIVEN * 1000)));
+    expect(button()).toBeTruthy();
+    await refresh();
+    expect(button()).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ import {GetCacheRoomList} from '../../common/roomCache';
 import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {trackEvent} from '../../common/trackEvent';
 import {UserInfoView} from '../../common/userInfo';
-import {ErrorView, Heading2, Heading3, LoadingView} from '../../common/views';
+import {ErrorView, Heading2, Heading3, IconButton, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {getDevMode} from '../../config/envTable';
 import {GetRoomConfigByID, type RoomConfig} from '../../content';
@@ -34,6 +34,7 @@ import {
   type CopilotInfo,
 } from '../../tutorial';
 import {CarnivalBanner} from '../activity/CarnivalBanner';
+import {BIRTHDAY_TEXT, BirthdayQuestionView} from '../mine/BirthdayQuestionView';
 import {ChallengeTopBanner} from './ChallengeTopBanner';
 import {enterRoomDirectly} from './enterRoomDirectly';
 import {LowVitalityNotice} from './LowVitalityNotice';
@@ -125,6 +126,7 @@ function RoomListView({uuid = '0', getRef, copilot, copilotStageInfo}: RoomListP
   const window = useWindowDimensions();
   const isGM = useSelector((state: RootState) => state.user.isGM);
   const spinAd = useSelector((state: RootState) => state.ad.spinAd);
+  const birthday = useSelector((state: RootState) => state.user.birthday);
   const [lists, setLists] = useState<ListState>(EMPTY_LISTS);
   const [showRoomNum, setShowRoomNum] = useState(PAGE_SIZE);
   const [visibleUserInfo, setVisibleUserInfo] = useState(true);
@@ -384,6 +386,15 @@ function RoomListView({uuid = '0', getRef, copilot, copilotStageInfo}: RoomListP
         </View>
       )}
       <UserInfoView visible={visibleUserInfo} animationIn="fadeInDown" showBagNum />
+      {birthday === '' && !tutorialRunning && (
+        <IconButton
+          icon={Images['icon_birthday.png']}
+          style={styles.birthday}
+          testID="birthday-button"
+          accessibilityLabel={BIRTHDAY_TEXT.title}
+          onPress={() => navigate('AppModal', {modalContent: <BirthdayQuestionView />})}
+        />
+      )}
       <RoomRateCountdown style={styles.countdown} onPress={() => navigate('MyWork')} />
       {isAdEnable() && spinAd.leftCount !== 0 && (
         <View style={styles.wheelAd}>
@@ -407,6 +418,7 @@ const styles = StyleSheet.create({
   marquee: {position: 'absolute', left: 0, right: 0, bottom: 0},
   area: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
   wheelAd: {position: 'absolute', right: 5, bottom: 100},
+  birthday: {position: 'absolute', left: 5, bottom: 100, width: 90, height: 90},
   grid: {marginHorizontal: GRID_MARGIN},
   // The currency header strip lies over the top of the grid.
   stripRoom: {height: 40},

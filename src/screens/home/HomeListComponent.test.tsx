@@ -66,6 +66,9 @@ async function showList(
 const cardIds = () =>
   screen.queryAllByTestId(/^house-card-\d+$/).map(card => card.props.testID.slice(11));
 const card = (homeId: number) => within(screen.getByTestId(`house-card-${homeId}`));
+// A card's pictures lie in its swiper, which hides them from queries until it is laid out.
+const picture = (id: number) =>
+  card(id).getAllByTestId('house-picture', {includeHiddenElements: true})[0];
 const shownDefaults = () =>
   cardIds().filter(id => card(Number(id)).queryByText('当前展示') !== null);
 
@@ -139,7 +142,7 @@ describe('HomeListComponent, own homes', () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     const {account} = await showList();
     await screen.findByTestId('house-card-1');
-    fireEvent.press(card(1).getByTestId('house-picture'));
+    fireEvent.press(picture(1));
     expect(navigate).toHaveBeenCalledWith('HomeEdit', {homeInstanceId: `${account.id}-1`});
   });
 
@@ -147,7 +150,7 @@ describe('HomeListComponent, own homes', () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     await showList({currency: {homeCash: 1999}});
     await screen.findByTestId('house-card-2');
-    fireEvent.press(card(2).getByTestId('house-picture'));
+    fireEvent.press(picture(2));
     const ask = await lastAlert('解锁');
     expect(ask.message).toBe('是否花费2000装修基金解锁');
     expect(ask.buttons.map(button => [button.text, button.style])).toEqual([
@@ -168,7 +171,7 @@ describe('HomeListComponent, own homes', () => {
     await showList({currency: {homeCash: 5000}});
     await screen.findByTestId('house-card-2');
     server().faults.replies.set('home/unlockHome.action', fail('小屋还未开放'));
-    fireEvent.press(card(2).getByTestId('house-picture'));
+    fireEvent.press(picture(2));
     await act(async () => pressInAppAlertButton((await lastAlert('解锁')).id, 0));
     expect((await lastAlert('解锁失败')).message).toBe('小屋还未开放');
     expect(card(2).getByTestId('house-card-lock')).toBeTruthy();
@@ -178,7 +181,7 @@ describe('HomeListComponent, own homes', () => {
   it('unlocking a home with reward tiers toasts, reloads and shows its reward rules', async () => {
     const {store} = await showList({currency: {homeCash: 2500}});
     await screen.findByTestId('house-card-2');
-    fireEvent.press(card(2).getByTestId('house-picture'));
+    fireEvent.press(picture(2));
     await act(async () => pressInAppAlertButton((await lastAlert('解锁')).id, 0));
 
     await screen.findByTestId('home-reward');
@@ -254,7 +257,7 @@ describe("HomeListComponent, another player's homes", () => {
     expect(screen.queryByTestId('house-card-gift')).toBeNull();
     expect(screen.queryByText('设为默认展示')).toBeNull();
     expect(card(2).getByText('湖边的家')).toBeTruthy();
-    fireEvent.press(card(2).getByTestId('house-picture'));
+    fireEvent.press(picture(2));
     expect(navigate).toHaveBeenCalledWith('HomeView', {homeInstanceId: `${other.id}-2`});
   });
 

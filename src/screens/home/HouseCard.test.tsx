@@ -1,16 +1,13 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {HouseCard, type HouseCardProps} from './HouseCard';
+import {Carousel} from 'react-native-reanimated-carousel';
 import {SWIPER_INTERVAL_MS} from './HouseSwiper';
 
 const THREE = ['https://oss.test/a.jpg', 'https://oss.test/b.jpg', 'https://oss.test/c.jpg'];
 
 function renderCard(props: HouseCardProps) {
   render(<HouseCard houseName="湖畔别墅" {...props} />);
-  const swiper = screen.queryByTestId('house-swiper');
-  if (swiper) {
-    fireEvent(swiper, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 240}}});
-  }
 }
 
 const currentMark = () =>
@@ -18,32 +15,29 @@ const currentMark = () =>
     .getAllByTestId(/^house-card-mark/)
     .findIndex(mark => mark.props.testID === 'house-card-mark-current');
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The pages turn on the swiper's own animation; the card hears of each page it settles on.
+const swiper = () => screen.UNSAFE_getByType(Carousel);
+const settleOn = (page: number) => act(() => swiper().props.onSnapToItem(page));
 
 describe('HouseCard', () => {
-  it('a locked home with three covers shows three marks, and its swiper turns and loops', () => {
+  it('a locked home with three covers shows three marks that follow its looping, turning swiper', () => {
     renderCard({images: THREE, locked: true});
-    expect(screen.getAllByTestId('house-picture')).toHaveLength(3);
+    expect(screen.getAllByTestId('house-picture', {includeHiddenElements: true})).toHaveLength(3);
+    expect(swiper().props).toMatchObject({loop: true, autoplay: true});
+    expect(swiper().props.autoplayInterval).toBe(SWIPER_INTERVAL_MS);
     expect(screen.getAllByTestId(/^house-card-mark/)).toHaveLength(3);
     const seen = [currentMark()];
-    for (let i = 0; i < 3; i++) {
-      act(() => jest.advanceTimersByTime(SWIPER_INTERVAL_MS));
+    for (const page of [1, 2, 0]) {
+      settleOn(page);
       seen.push(currentMark());
     }
     expect(seen).toEqual([0, 1, 2, 0]);
   });
 
-  it('a swipe onto the copy of the first picture counts as the first page', () => {
-    renderCard({images: THREE});
-    fireEvent(screen.UNSAFE_getByProps({pagingEnabled: true}), 'momentumScrollEnd', {
-      nativeEvent: {contentOffset: {x: 4 * 300, y: 0}},
-    });
-    expect(currentMark()).toBe(0);
-    fireEvent(screen.UNSAFE_getByProps({pagingEnabled: true}), 'momentumScrollEnd', {
-      nativeEvent: {contentOffset: {x: 0, y: 0}},
-    });
-    expect(currentMark()).toBe(2);
+  it('one cover neither loops nor turns, and shows no marks', () => {
+    renderCard({images: THREE.slice(0, 1)});
+    expect(swiper().props).toMatchObject({loop: false, autoplay: false, scrollEnabled: false});
+    expect(screen.queryByTestId(/^house-card-mark/)).toBeNull();
   });
 
   it('draws the price badge and the description of a locked home, not its progress', () => {

@@ -4,7 +4,8 @@ import {startSignedInStore} from '../../actions/testing/signedInStore';
 import * as navigationService from '../../app/navigationService';
 import {IsFileExist, ResType} from '../../common/resourceManager';
 import {PlaceButtonState} from '../../common/roomTypes';
-import {loadContentFixture} from '../../content/testing';
+import {applyConfigText} from '../../content/loadConfig';
+import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
 import {getInAppToasts} from '../../platform/toast';
 import {unityStandIn} from '../../platform/unity';
@@ -180,12 +181,63 @@ describe('HomeEditor edit mode', () => {
     expect(editor.state.borrowPlaceList).toEqual([]);
   });
 
-  it('skips a saved model the catalogue no longer has, and still opens the room', async () => {
-    const layout = {[SOFA]: '10001', [TABLE]: '99999'};
-    const {editor} = await openEditor({living: {custom: JSON.stringify(layout)}});
-    await enterEdit(editor);
-    expect(alerts()).toEqual([['无法找到:99999', '']]);
-    expect(editor.state.runtimePlaceInfos).toEqual({[SOFA]: '10001'});
+  it.each([
+    {
+      entries: 'a saved model the catalogue no longer has',
+      layout: {[SOFA]: '10001', [TABLE]: '99999'},
+      shown: [['无法找到:99999', '']],
+      placed: {[SOFA]: '10001'},
+    },
+    {
+      entries: 'a point the room no longer has',
+      layout: {[SOFA]: '10001', 'Root/Living/Fireplace': '10005'},
+      shown: [['找不到放置点:Root/Living/Fireplace', '']],
+      placed: {[SOFA]: '10001'},
+    },
+    {
+      entries: 'models that have all left the catalogue',
+      layout: {[SOFA]: '99998', [TABLE]: '99999'},
+      shown: [
+        ['无法找到:99998', ''],
+        ['无法找到:99999', ''],
+      ],
+      placed: {},
+    },
+  ])(
+    'alerts and skips $entries, and opens the room fully loaded',
+    async ({layout, shown, placed}) => {
+      const {editor} = await openEditor({living: {custom: JSON.stringify(layout)}});
+      const progressAtOpen: number[] = [];
+      editor.subscribe(() => {
+        if (editor.editing && progressAtOpen.length === 0) {
+          progressAtOpen.push(editor.loadingProgress);
+        }
+      });
+      await enterEdit(editor);
+      expect(alerts()).toEqual(shown);
+      expect(progressAtOpen).toEqual([1]);
+      expect(editor.state.runtimePlaceInfos).toEqual(placed);
+    },
+  );
+
+  it('skips a saved point whose path no 3D-view message can carry, and opens the room', async () => {
+    const SHELF = 'Root/Living/Shelf,Top';
+    const config = fixtureConfig() as {home_room: Record<string, {cfg: {place_info: object[]}}>};
+    const points = config.home_room['201'].cfg.place_info;
+    points.push({...points[0], path: SHELF});
+    applyConfigText(JSON.stringify(config), fixturePictureUrl);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const {editor} = await openEditor({
+        living: {custom: JSON.stringify({[SOFA]: '10001', [SHELF]: '10005'})},
+      });
+      await enterEdit(editor);
+      expect(alerts()).toEqual([['家具资源文件有误，无法摆放', '']]);
+      expect(editor.loadingProgress).toBe(1);
+      expect(editor.state.runtimePlaceInfos).toEqual({[SOFA]: '10001'});
+    } finally {
+      loadContentFixture();
+    }
   });
 
   it('marks the points beyond what the bag and the saved layout hold, the last filled first', async () => {

@@ -16,7 +16,7 @@ import {
 import type {RuntimePlaceInfos} from '../../common/roomTypes';
 import {timeout} from '../../common/timeout';
 import {toastShow} from '../../common/toastShow';
-import {GetModelConfigByID, type BagItem, type ContentId, type HomeRoomConfig} from '../../content';
+import type {BagItem, ContentId, HomeRoomConfig} from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppStore} from '../../store/types';
 import {
@@ -64,7 +64,10 @@ export interface HomeEditorState extends RoomEditorCoreState {
   homeRoomPlaceInfo?: RuntimePlaceInfos;
   /** Edit mode: the room's scene is in use. */
   enableUnity: boolean;
-  /** The points the 3D view confirmed while the saved layout loads. */
+  /**
+   * The points of the saved layout settled while it loads: confirmed by the 3D view, or skipped
+   * for good (a model gone from the catalogue, a point the room no longer has).
+   */
   homeRoomInitProgress: string[];
   /** The points that carry the not-owned mark. */
   borrowPlaceList: string[];
@@ -101,14 +104,6 @@ export interface HomeEditorDeps {
 export const SAVED_PAUSE_MS = 500;
 
 const NOT_ENOUGH_CURRENCY = '没有足够的货币';
-
-/**
- * The points of a saved layout that the restore can place. A model that has left the catalogue is
- * skipped (with its alert) and never confirmed; counting it would keep the room from ever opening.
- */
-function restorablePoints(layout: RuntimePlaceInfos): number {
-  return Object.values(layout).filter(id => GetModelConfigByID(id) !== undefined).length;
-}
 
 const LOG = 'HomeEditScreen';
 
@@ -326,10 +321,10 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
     }
   }
 
-  /** Places the saved layout; loading ends when every point of it has been confirmed. */
+  /** Places the saved layout; loading ends when every entry of it has been settled. */
   _restoreHomeRoom(): void {
     const layout = this.state.homeRoomPlaceInfo;
-    if (!layout || restorablePoints(layout) === 0) {
+    if (!layout || Object.keys(layout).length === 0) {
       this.commit({loadingScene: false});
       return;
     }
@@ -346,13 +341,18 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
     }
   }
 
+  protected onPlaceSkipped(path: string): void {
+    this.countRestoredPoint(path);
+  }
+
   private countRestoredPoint(path: string): void {
     const {enableUnity, loadingScene, homeRoomInitProgress, homeRoomPlaceInfo} = this.state;
     if (!enableUnity || !loadingScene || homeRoomInitProgress.includes(path)) {
       return;
     }
     const progress = [...homeRoomInitProgress, path];
-    const done = homeRoomPlaceInfo && progress.length >= restorablePoints(homeRoomPlaceInfo);
+    const done =
+      homeRoomPlaceInfo !== undefined && progress.length >= Object.keys(homeRoomPlaceInfo).length;
     this.commit({homeRoomInitProgress: progress, ...(done ? {loadingScene: false} : {})});
   }
 

@@ -6,7 +6,7 @@ import {getInAppAlerts} from '../../platform/alert';
 import {overrideOS} from '../../platform/os';
 import {UPDATE_CURRENCY} from '../../store/actionTypes';
 import {BirthdayQuestionView} from './BirthdayQuestionView';
-import {stepDate} from './DatePickerModal';
+import {stepDate} from '../../platform/datePicker';
 import {openSignedIn, press, signedInAppPerTest} from './testing';
 
 const server = signedInAppPerTest();

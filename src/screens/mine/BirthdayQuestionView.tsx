@@ -9,7 +9,7 @@ import {Colors} from '../../config/colors';
 import {showAlert} from '../../platform/alert';
 import {getOS} from '../../platform/os';
 import type {AppDispatch} from '../../store';
-import {DatePickerModal} from './DatePickerModal';
+import {DatePickerModal} from '../../platform/datePicker';
 
 export const BIRTHDAY_TEXT = {
   title: '填生日，收好礼',

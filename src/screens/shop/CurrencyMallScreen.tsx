@@ -8,7 +8,7 @@ import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
 import {trackEvent} from '../../common/trackEvent';
 import {CurrencyStrip} from './CurrencyStrip';
-import {AutoSizeImage} from '../../common/views';
+import {AutoSizeImage, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {FIRST_BUY_INFO_URL} from '../../config/constants';
 import type {CurrencyMallItem} from '../../content';
@@ -38,6 +38,8 @@ export const MALL_TABS: readonly MallTab[] = [
   {key: 'brand', title: '品牌馆'},
   {key: 'class', title: '家具目录'},
 ];
+
+const MALL_ROUTES = MALL_TABS.map(tab => ({...tab, testID: `mall-tab-${tab.key}`}));
 
 const TICK_MS = 1000;
 
@@ -117,8 +119,8 @@ export function CurrencyMallScreen() {
     class: false,
   };
 
-  const content = () => {
-    switch (MALL_TABS[selected].key) {
+  const content = (key: MallTab['key']) => {
+    switch (key) {
       case 'lottery':
         return (
           <View testID="mall-lottery-tab" style={styles.fill}>
@@ -144,27 +146,23 @@ export function CurrencyMallScreen() {
   return (
     <View style={styles.fill}>
       <CurrencyStrip showPoint />
-      <View style={styles.tabBar}>
-        {MALL_TABS.map((tab, index) => (
-          <Pressable
-            key={tab.key}
-            testID={`mall-tab-${tab.key}`}
-            accessibilityState={{selected: index === selected}}
-            style={styles.tab}
-            onPress={() => setSelected(index)}>
-            <View style={styles.tabTitle}>
-              <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>
-                {tab.title}
-              </Text>
-              {dots[tab.key] ? (
-                <View testID={`mall-tab-dot-${tab.key}`} style={styles.tabDot} />
-              ) : null}
-            </View>
-            {index === selected ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.fill}>{content()}</View>
+      <TabView
+        routes={MALL_ROUTES}
+        index={selected}
+        onIndexChange={setSelected}
+        labelStyle={styles.tabText}
+        focusedLabelStyle={styles.tabTextSelected}
+        indicatorStyle={styles.indicator}
+        renderTitle={(tab, focused) => (
+          <View style={styles.tabTitle}>
+            <Text style={[styles.tabText, focused && styles.tabTextSelected]}>{tab.title}</Text>
+            {dots[tab.key] ? (
+              <View testID={`mall-tab-dot-${tab.key}`} style={styles.tabDot} />
+            ) : null}
+          </View>
+        )}
+        renderScene={tab => <View style={styles.fill}>{content(tab.key)}</View>}
+      />
       {firstRechargeShown ? (
         <Pressable
           testID="first-recharge"
@@ -190,20 +188,11 @@ function visibleNow(gifts: readonly CurrencyMallItem[]): CurrencyMallItem[] {
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  tabBar: {flexDirection: 'row', backgroundColor: 'transparent'},
-  tab: {flex: 1, alignItems: 'center', paddingVertical: 10},
   tabTitle: {flexDirection: 'row'},
   tabText: {fontSize: 14, color: Colors.lightDark},
   tabTextSelected: {color: Colors.darkDark, fontWeight: 'bold'},
   tabDot: {width: 6, height: 6, borderRadius: 3, marginLeft: 2, backgroundColor: Colors.lightRed1},
-  indicator: {
-    position: 'absolute',
-    bottom: 0,
-    width: 30,
-    height: 3,
-    borderRadius: 1.5,
-    backgroundColor: Colors.lightPink,
-  },
+  indicator: {width: 30, marginHorizontal: 'auto', height: 3, borderRadius: 1.5},
   marquee: {position: 'absolute', left: 0, right: 0, bottom: 0},
   firstRecharge: {
     ...StyleSheet.absoluteFill,

@@ -6,11 +6,18 @@ import {Colors} from '../../config/colors';
 import {REWARD_TYPE, type RewardType} from '../../config/enums';
 import type {BagItem, ContentId, MarketGiftIntro, RewardInfo} from '../../content';
 import {MarkdownStyles, MarkdownView} from '../../common/markdown';
-import {ModalView} from '../../common/views';
+import {ModalView, TabView} from '../../common/views';
 
 export type GiftBoxName = '普通礼盒' | '精选礼盒' | '限时礼盒';
 
 export const DETAIL_TABS = ['掉落内容列表', '掉落概率详情'] as const;
+
+const DETAIL_ROUTES = [
+  {key: 'list', title: DETAIL_TABS[0], testID: 'gift-detail-tab-0'},
+  {key: 'prob', title: DETAIL_TABS[1], testID: 'gift-detail-tab-1'},
+] as const;
+
+const PANEL_WIDTH = 300;
 
 /** "礼盒详情>>" at a box picture's top right corner. */
 export function GiftBoxDetailButton({name, onPress}: {name: GiftBoxName; onPress: () => void}) {
@@ -66,44 +73,41 @@ export function GiftBoxDetailModal({
       <View testID="gift-detail-modal" style={styles.cover}>
         <Pressable testID="gift-detail-backdrop" style={styles.backdrop} onPress={onClose} />
         <View style={styles.panel}>
-          <View style={styles.tabs}>
-            {DETAIL_TABS.map((title, index) => (
-              <Pressable
-                key={title}
-                testID={`gift-detail-tab-${index}`}
-                accessibilityState={{selected: index === selectedTab}}
-                style={styles.tab}
-                onPress={() => onSelectTab(index)}>
-                <Text style={index === selectedTab ? styles.tabTextSelected : styles.tabText}>
-                  {title}
-                </Text>
-                {index === selectedTab ? <View style={styles.indicator} /> : null}
-              </Pressable>
-            ))}
-          </View>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-            {selectedTab === 0 ? (
-              (intro?.rewardList ?? []).map((entry, index) => (
-                <View key={index} style={styles.section}>
-                  <Text style={styles.heading}>{entry.desc}</Text>
-                  {getModelList({
-                    diamond: entry.reward?.diamond,
-                    cash: entry.reward?.cash,
-                    vitality: entry.reward?.vitality,
-                    cards: asBagItems(entry.reward?.card),
-                    models: asBagItems(entry.reward?.items),
-                    avatarBorders: entry.reward?.avatarBorders ?? [],
-                    columNum: 4,
-                    onlyIconAndName: true,
-                    showPrice: false,
-                    onPress: open,
-                  })}
-                </View>
-              ))
-            ) : (
-              <ProbabilityText text={intro?.probDesc ?? ''} />
+          <TabView
+            routes={DETAIL_ROUTES}
+            index={selectedTab}
+            onIndexChange={onSelectTab}
+            initialLayout={{width: PANEL_WIDTH}}
+            labelStyle={styles.tabText}
+            focusedLabelStyle={styles.tabTextSelected}
+            indicatorStyle={styles.indicator}
+            testID="gift-detail-tabs"
+            renderScene={tab => (
+              <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+                {tab.key === 'list' ? (
+                  (intro?.rewardList ?? []).map((entry, index) => (
+                    <View key={index} style={styles.section}>
+                      <Text style={styles.heading}>{entry.desc}</Text>
+                      {getModelList({
+                        diamond: entry.reward?.diamond,
+                        cash: entry.reward?.cash,
+                        vitality: entry.reward?.vitality,
+                        cards: asBagItems(entry.reward?.card),
+                        models: asBagItems(entry.reward?.items),
+                        avatarBorders: entry.reward?.avatarBorders ?? [],
+                        columNum: 4,
+                        onlyIconAndName: true,
+                        showPrice: false,
+                        onPress: open,
+                      })}
+                    </View>
+                  ))
+                ) : (
+                  <ProbabilityText text={intro?.probDesc ?? ''} />
+                )}
+              </ScrollView>
             )}
-          </ScrollView>
+          />
         </View>
       </View>
     </ModalView>
@@ -133,19 +137,16 @@ const styles = StyleSheet.create({
   detailText: {fontSize: 11, color: Colors.white},
   cover: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)'},
-  panel: {width: 300, height: 525, borderRadius: 10, backgroundColor: Colors.white},
-  tabs: {flexDirection: 'row'},
-  tab: {flex: 1, alignItems: 'center', paddingVertical: 10},
+  panel: {
+    width: PANEL_WIDTH,
+    height: 525,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
   tabText: {fontSize: 14, color: Colors.lightDark},
   tabTextSelected: {fontSize: 14, color: Colors.darkDark, fontWeight: 'bold'},
-  indicator: {
-    position: 'absolute',
-    bottom: 0,
-    width: 40,
-    height: 3,
-    borderRadius: 1.5,
-    backgroundColor: Colors.lightPink,
-  },
+  indicator: {width: 40, marginHorizontal: 'auto', height: 3, borderRadius: 1.5},
   fill: {flex: 1},
   content: {padding: 10},
   section: {marginBottom: 10},

@@ -10,6 +10,7 @@ import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import * as T from '../../store/actionTypes';
 import {stopStore} from '../../store/testing';
+import {selectTab} from '../../common/views/testing';
 import type {AppStore} from '../../store/types';
 import {CurrencyGiftDetailScreen} from './CurrencyGiftDetailScreen';
 import {CurrencyMallScreen} from './CurrencyMallScreen';
@@ -80,7 +81,7 @@ describe('CurrencyMallScreen', () => {
     expect(screen.getByText('商城')).toBeTruthy();
     screen.unmount();
     await showGiftZone(store);
-    fireEvent.press(screen.getByTestId('mall-tab-brand'));
+    await selectTab('mall-tab-brand');
     expect(screen.getByTestId('picture-grid')).toBeTruthy();
   });
 
@@ -109,7 +110,7 @@ describe('CurrencyMallScreen', () => {
   it('draws the free gift when due, then counts down', async () => {
     const {store} = await startSignedInStore(server());
     await showGiftZone(store);
-    expect(screen.getByTestId('mall-tab-dot-gift')).toBeTruthy();
+    expect(screen.getAllByTestId('mall-tab-dot-gift').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('free-gift-red-dot'));
     // The countdown shows at once and reads the new cool-down when the draw's reply lands.
     await waitFor(
@@ -137,9 +138,9 @@ describe('CurrencyMallScreen', () => {
     store.dispatch({type: T.UPDATE_CASH_GIFT, cashGiftTime: Date.now() + HOUR * 1000});
     renderScreen(store, CurrencyMallScreen);
     await screen.findByTestId('mall-lottery-tab');
-    expect(screen.queryByTestId('mall-tab-dot-lottery')).toBeNull();
+    expect(screen.queryAllByTestId('mall-tab-dot-lottery')).toHaveLength(0);
     store.dispatch({type: T.UPDATE_CASH_GIFT, cashGiftTime: 0});
-    expect(await screen.findByTestId('mall-tab-dot-lottery')).toBeTruthy();
+    expect((await screen.findAllByTestId('mall-tab-dot-lottery')).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('first-recharge'));
     expect(screen.queryByTestId('first-recharge')).toBeNull();
   });

@@ -12,6 +12,7 @@ import {getInAppToasts} from '../../platform/toast';
 import {UPDATE_BASE_ACCOUNT_INFO, UPDATE_SEASON_STATE} from '../../store/actionTypes';
 import {selfRankLine, tierOf, type RoomBoardRow} from './rankRules';
 import {openTab, press} from './testing';
+import {selectTab} from '../../common/views/testing';
 
 const server = withDevServer();
 
@@ -51,8 +52,9 @@ const entries = () => screen.queryAllByTestId('rank-room-entry');
 /** The board's design rows, drawn or not yet drawn by the list. */
 const boardEntries = () =>
   (
-    within(screen.getByTestId('rank-screen')).UNSAFE_getByType(FlatList).props
-      .data as RoomBoardRow[]
+    within(screen.getByTestId('rank-screen'))
+      .UNSAFE_getAllByType(FlatList)
+      .find(list => list.props.testID === 'rank-room-board')?.props.data as RoomBoardRow[]
   ).filter(row => row.type === 'RoomRankData').length;
 
 async function openRank(
@@ -205,7 +207,7 @@ describe('RankScreen', () => {
     const {store} = await openRank(undefined, {details: {designScore: 4}});
     await closeRule();
     const sent = rankingRequests().length;
-    await press('rank-tab-accountRank');
+    await selectTab('rank-tab-accountRank');
     expect(screen.getByText('当前无段位排名信息')).toBeOnTheScreen();
     expect(screen.queryByTestId('rank-self')).toBeNull();
     await act(async () => {
@@ -215,8 +217,8 @@ describe('RankScreen', () => {
     expect(screen.getAllByTestId('rank-player-row').length).toBeGreaterThan(0);
     expect(screen.getByTestId('rank-self-left')).toHaveTextContent('x1');
     expect(within(screen.getByTestId('rank-self')).getByText('新锐设计师 II')).toBeOnTheScreen();
-    await press('rank-tab-voteRank');
-    await press('rank-tab-averageRank');
+    await selectTab('rank-tab-voteRank');
+    await selectTab('rank-tab-averageRank');
     expect(screen.getAllByTestId('rank-player-row').length).toBeGreaterThan(0);
     expect(screen.getAllByText(/^平均分: \d+\.\d\d$/).length).toBeGreaterThan(0);
     expect(rankingRequests()).toHaveLength(sent);

@@ -24,7 +24,7 @@ import {outsidePicture, pictureSource} from '../../common/pictureSource';
 import {setBarStyle} from '../../common/statusBar';
 import {IsStorageFlagSet, STORAGE_KEY, SetStorageFlag} from '../../common/storageKeys';
 import {toastShow} from '../../common/toastShow';
-import {AutoSizeImage, ErrorView, IconButton, ModalView} from '../../common/views';
+import {AutoSizeImage, ErrorView, IconButton, ModalView, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {
   GetRoomConfig,
@@ -52,8 +52,11 @@ import {
   tierOf,
   voteCountText,
   workCountText,
+  type RankTabKey,
   type RoomBoardRow,
 } from './rankRules';
+
+const RANK_ROUTES = RANK_TABS.map(tab => ({...tab, testID: `rank-tab-${tab.key}`}));
 import {RoomAdditionBrief} from './RoomAdditionBrief';
 import {RANK_RULE_URL} from './staticPictures';
 
@@ -405,8 +408,8 @@ export function RankScreen({navigation}: RankScreenProps) {
     );
 
   const newDisplay = isNewDisplayMode(seasonIndex);
-  const renderBoard = () => {
-    switch (RANK_TABS[index].key) {
+  const renderBoard = (key: RankTabKey) => {
+    switch (key) {
       case 'roomRank':
         return renderRoomBoard();
       case 'voteRank':
@@ -490,22 +493,16 @@ export function RankScreen({navigation}: RankScreenProps) {
         <ErrorView errorMsg={errorMsg} onRetry={reload} />
       ) : (
         <>
-          <View style={styles.tabBar}>
-            {RANK_TABS.map((tab, i) => (
-              <Pressable
-                key={tab.key}
-                style={styles.tab}
-                onPress={() => setIndex(i)}
-                testID={`rank-tab-${tab.key}`}
-                aria-selected={i === index}>
-                <Text style={[styles.tabLabel, i === index && styles.tabLabelSelected]}>
-                  {tab.title}
-                </Text>
-                {i === index ? <View style={styles.indicator} /> : null}
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.board}>{renderBoard()}</View>
+          <TabView
+            routes={RANK_ROUTES}
+            index={index}
+            onIndexChange={setIndex}
+            tabBarStyle={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            labelStyle={styles.tabLabel}
+            focusedLabelStyle={styles.tabLabelSelected}
+            renderScene={tab => <View style={styles.board}>{renderBoard(tab.key)}</View>}
+          />
         </>
       )}
       <ModalView visible={showRuleModal} onRequestClose={closeRule} testID="rank-rule-modal">
@@ -610,18 +607,10 @@ function SelfRank({rank, percent, designScore, seasonIndex}: SelfRankProps) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
   headerButton: {width: 30, height: 30, marginHorizontal: 10},
-  tabBar: {flexDirection: 'row', backgroundColor: Colors.white},
-  tab: {flex: 1, alignItems: 'center', paddingVertical: 10},
+  tabBar: {backgroundColor: Colors.white},
   tabLabel: {fontSize: 14, color: Colors.lightDark},
   tabLabelSelected: {color: Colors.lightPink, fontWeight: 'bold'},
-  indicator: {
-    position: 'absolute',
-    bottom: 0,
-    left: 16,
-    right: 16,
-    height: 2,
-    backgroundColor: Colors.lightPink,
-  },
+  indicator: {width: '66%', marginHorizontal: 'auto'},
   board: {flex: 1},
   centred: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   centredText: {fontSize: 16, color: Colors.lightDark},

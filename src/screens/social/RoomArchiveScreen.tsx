@@ -22,7 +22,7 @@ import {errorText} from '../../common/errorText';
 import {getModelList} from '../../common/rewards';
 import {timeout} from '../../common/timeout';
 import {getUnityViewRatio} from '../../common/utils';
-import {ErrorView, IconButton, LoadingView} from '../../common/views';
+import {ErrorView, IconButton, LoadingView, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {GetRoomConfigByID, type RoomConfig} from '../../content';
 import {Images} from '../../img';
@@ -310,40 +310,39 @@ export function RoomArchiveScreen({navigation, route}: Props) {
   };
 
   const renderTabs = (record: RoomArchiveInfo) => {
-    const selected = Math.min(index, routes.length - 1);
-    const tab = routes[selected];
+    // The proposals tab counts the proposals the record holds now, adopted or unlocked ones too.
+    const tabs = routes.map(entry => ({
+      ...entry,
+      title: entry.key === 'improve' ? improveTabLabel(asImproveRecord(record)) : entry.title,
+      testID: `room-archive-tab-${entry.key}`,
+    }));
     return (
-      <View style={styles.tabs}>
-        {routes.length > 1 ? (
-          <View style={styles.tabBar} testID="room-archive-tab-bar">
-            {routes.map((entry, i) => (
-              <Pressable
-                key={entry.key}
-                style={styles.tab}
-                onPress={() => setIndex(i)}
-                testID={`room-archive-tab-${entry.key}`}>
-                <Text style={styles.tabText}>
-                  {entry.key === 'improve' ? improveTabLabel(asImproveRecord(record)) : entry.title}
-                </Text>
-                {i === selected ? <View style={styles.indicator} /> : null}
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        {tab?.key === 'improve' ? (
-          <ImprovePage
-            record={asImproveRecord(record)}
-            onRecordChange={changed =>
-              setRoomArchive(previous =>
-                previous ? ({...previous, ...changed} as RoomArchiveInfo) : previous,
-              )
-            }
-            onPreview={setImproveSnapshot}
-          />
-        ) : (
-          renderDetail(record)
-        )}
-      </View>
+      <TabView
+        routes={tabs}
+        index={index}
+        onIndexChange={setIndex}
+        hideTabBar={tabs.length < 2}
+        style={styles.tabs}
+        tabBarStyle={styles.tabBar}
+        labelStyle={styles.tabText}
+        indicatorStyle={styles.indicator}
+        testID="room-archive-tabs"
+        renderScene={tab =>
+          tab.key === 'improve' ? (
+            <ImprovePage
+              record={asImproveRecord(record)}
+              onRecordChange={changed =>
+                setRoomArchive(previous =>
+                  previous ? ({...previous, ...changed} as RoomArchiveInfo) : previous,
+                )
+              }
+              onPreview={setImproveSnapshot}
+            />
+          ) : (
+            renderDetail(record)
+          )
+        }
+      />
     );
   };
 
@@ -502,16 +501,9 @@ const styles = StyleSheet.create({
   middleButtonText: {color: Colors.white, fontSize: 14},
   lock: {width: 14, height: 14, marginLeft: 3},
   tabs: {flex: 1},
-  tabBar: {flexDirection: 'row', height: 40, borderBottomWidth: 1, borderColor: '#eee'},
-  tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  tabBar: {height: 40, borderBottomWidth: 1, borderColor: '#eee'},
   tabText: {fontSize: 14, color: Colors.darkDark},
-  indicator: {
-    position: 'absolute',
-    bottom: 0,
-    width: 40,
-    height: 2,
-    backgroundColor: Colors.lightPink,
-  },
+  indicator: {width: 40, marginHorizontal: 'auto'},
   authorBlock: {flexDirection: 'row', alignItems: 'center', padding: 10},
   authorText: {flex: 1, marginLeft: 10},
   nickname: {fontSize: 15, color: Colors.darkDark},

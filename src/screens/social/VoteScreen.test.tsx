@@ -16,6 +16,7 @@ import {getInAppAlerts} from '../../platform/alert';
 import {getInAppToasts} from '../../platform/toast';
 import {UPDATE_BASE_ACCOUNT_INFO, UPDATE_JUROR_INFO} from '../../store/actionTypes';
 import {layOut, openTab, press} from './testing';
+import {selectTab} from '../../common/views/testing';
 import {VOTE_TEXT, forgetJurorPopupTime} from './VoteScreen';
 
 const server = withDevServer();
@@ -181,7 +182,7 @@ describe('VoteScreen', () => {
     await whenServed(() => screen.getByTestId('vote-header-rules'));
     await press('vote-header-rules');
     await whenServed(() => screen.getByTestId('vote-rules-picture-vote'));
-    await press('vote-rules-tab-juror');
+    await selectTab('vote-rules-tab-juror');
     expect(screen.getByTestId('vote-rules-picture-juror')).toBeOnTheScreen();
     await closeRules();
     await press('vote-header-history');

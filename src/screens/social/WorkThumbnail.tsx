@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {AnimatableImage, AnimatableView} from '../../common/animations';
+import {AnimatableImage} from '../../common/animations';
 import {AvatarWithBorder} from '../../common/avatar';
 import {formatFloat} from '../../common/format';
 import type {WorkTimeType} from '../../common/time';
@@ -16,8 +16,9 @@ import {getUnityViewRatio} from '../../common/utils';
 import {AutoSizeImage} from '../../common/views';
 import {Colors} from '../../config/colors';
 import type {ContentId} from '../../content';
-import {Images} from '../../img';
+import {Animations, Images} from '../../img';
 import {getOS} from '../../platform/os';
+import {VectorAnimation} from '../../platform/vectorAnimation';
 import {outsidePicture} from '../../common/pictureSource';
 
 export interface WorkThumbnailProps {
@@ -53,9 +54,6 @@ export function voteAnimSpeed(winCount: number): number {
   }
   return 2.5 + winCount / 70;
 }
-
-// One turn of the vote animation at speed 1.
-const VOTE_ANIM_MS = 2000;
 
 /** The badge text: the score of a scored work (none when 0), else the countdown. */
 export function thumbnailBadgeText(type: WorkTimeType | undefined, star = 0, label = ''): string {
@@ -99,23 +97,17 @@ export function WorkThumbnail({
           {type === 'voting' && bSelf ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <View style={styles.center}>
-                <AnimatableView
+                <VectorAnimation
                   testID={`${testID}-vote-anim`}
-                  animation="pulse"
-                  iterationCount="infinite"
-                  duration={VOTE_ANIM_MS / speed}
+                  source={Animations['workCard.json']}
+                  speed={speed}
                   style={[styles.voteAnim, {width: style.width * 0.8, height: picHeight * 0.8}]}
                 />
               </View>
               {scoreChange === 1 ? (
                 <View style={styles.riseStrip} testID={`${testID}-rising`}>
                   {getOS() === 'ios' ? (
-                    <AnimatableImage
-                      source={Images['icon_rank_up.png']}
-                      animation="pulse"
-                      iterationCount="infinite"
-                      style={styles.rise}
-                    />
+                    <VectorAnimation source={Animations['rankUp.json']} style={styles.rise} />
                   ) : (
                     <Image source={Images['icon_rank_up.png']} style={styles.rise} />
                   )}
@@ -176,12 +168,7 @@ export function WorkThumbnail({
 const styles = StyleSheet.create({
   card: {backgroundColor: Colors.white, borderRadius: 4, overflow: 'hidden'} as ViewStyle,
   center: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  voteAnim: {
-    opacity: 0.75,
-    borderRadius: 8,
-    borderWidth: 3,
-    borderColor: Colors.lightPink,
-  },
+  voteAnim: {opacity: 0.75},
   riseStrip: {
     position: 'absolute',
     left: 0,

@@ -16,6 +16,11 @@ export const socialFailureRows: FailureRow[] = [
     action: a => a.getSocialBaseInfo(),
   },
   {
+    name: 'getSocialNtfInfo',
+    path: 'social/getSocialEventInfo.action',
+    action: a => a.getSocialNtfInfo(),
+  },
+  {
     name: 'getSocialTargetChallenge',
     path: 'social/getSocialTargetChallenge.action',
     action: a => a.getSocialTargetChallenge('200003', RoomStatus.voting),

@@ -5,7 +5,8 @@ import {AnimatableView} from '../../../common/animations';
 import {toastShow} from '../../../common/toastShow';
 import {EXPERIENCE_CARD} from '../../../config/constants';
 import {looseEquals} from '../../../content';
-import {Images} from '../../../img';
+import {Animations, Images} from '../../../img';
+import {VectorAnimation} from '../../../platform/vectorAnimation';
 import type {RootState} from '../../../store/types';
 import {CopilotStep, COPILOT_TRIGGER} from '../../../tutorial';
 
@@ -36,13 +37,12 @@ export function ExperienceCardButton({
     return (
       <AnimatableView animation={entering} duration={1000} style={styles.running}>
         <Pressable testID="experience-card-running" onPress={() => toastShow('当前正在体验模式！')}>
-          {/* A ring that keeps turning, four times a second: the card is at work. */}
-          <AnimatableView
-            animation="rotate"
-            duration={250}
-            iterationCount="infinite"
-            easing="linear"
+          {/* The card at work: its animation keeps playing, four times as fast as drawn. */}
+          <VectorAnimation
+            source={Animations['expMode.json']}
+            speed={4}
             style={styles.spinner}
+            testID="experience-mode-animation"
           />
           <Image source={Images['icon_card-b.png']} style={styles.runningCard} />
         </Pressable>
@@ -67,15 +67,7 @@ export function ExperienceCardButton({
 
 const styles = StyleSheet.create({
   running: {position: 'absolute', left: 10, top: 10, width: 30, height: 30},
-  spinner: {
-    position: 'absolute',
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 2,
-    borderColor: 'rgba(255, 214, 80, 1)',
-    borderTopColor: 'transparent',
-  },
+  spinner: {position: 'absolute', width: 30, height: 30},
   runningCard: {width: 30, height: 30, tintColor: 'white'},
   area: {
     position: 'absolute',

@@ -29,7 +29,8 @@
 //   `onDefaultPlaceConfirmed(path)`.
 // - Hooks, all optional: `placementFields(design)` (fields committed with every place and clear,
 //   e.g. rule counts), `beforePlaceSent`, `afterPlaceSent`, `afterClearSent`, `afterClear`,
-//   `onPlaceConfirmed`, `onPlaceSelected`.
+//   `onPlaceConfirmed`, `onPlaceSkipped` (an entry of the loop that can never be placed),
+//   `onPlaceSelected`.
 // - Selection and chooser: `_selectModelPlace(place, kept)`, `onPressPlace(place)` (a bubble),
 //   touches ("TouchSelect.OnSelectModel" steps through overlapping places), `clearSelection()`,
 //   `onRemoveFilter(filter)`, `setSelectPlaceFilters`, `setShowFilter`, `toggleShowPlaceIcon`,
@@ -109,7 +110,10 @@ export interface DownloadPolicy {
   passes: number;
   /** Wait before the next pass. */
   retryDelayMs: number;
-  /** Alert "无法找到:" for a model id missing from the catalogue (else it is skipped quietly). */
+  /**
+   * Alert "无法找到:" for a model id missing from the catalogue and "找不到放置点:" for a place
+   * the room does not have (else such an entry is skipped quietly).
+   */
   reportMissing: boolean;
 }
 
@@ -170,6 +174,9 @@ export const PLACE_REFUSED_TEXT = {
   place: '家具资源文件有误，无法摆放',
   clear: '放置点数据有误，无法清除',
 } as const;
+
+/** A place or clear the 3D view's message cannot carry: no later pass can place it either. */
+class PlaceRefusedError extends Error {}
 
 const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
@@ -251,6 +258,9 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
   protected afterClear(_path: string): void {}
 
   protected onPlaceConfirmed(_path: string): void {}
+
+  /** The download-and-place loop left out an entry that can never be placed. */
+  protected onPlaceSkipped(_path: string): void {}
 
   protected onPlaceSelected(_place: PlaceInfo, _kept: readonly ModelFilterData[]): void {}
 
@@ -339,23 +349,43 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
 
   private async placePass(map: RuntimePlaceInfos): Promise<void> {
     for (const [path, modelId] of Object.entries(map)) {
+      // A place the room no longer has would be passed over without a word by placing and
+      // clearing alike, and never confirmed.
+      if (!this.isPathInitDefault(path) && !this.state.selectPlaceButtonStats[path]) {
+        this.skipEntry(path, '找不到放置点:' + path);
+        continue;
+      }
       if (!modelId) {
         this._cancelModel(path);
         continue;
       }
       const model = GetModelConfigByID(modelId);
       if (!model) {
-        if (this.downloadPolicy.reportMissing) {
-          showAlert('无法找到:' + modelId);
-        }
+        this.skipEntry(path, '无法找到:' + modelId);
         continue;
       }
       const file = modelFileOf(model);
       if (!(await IsFileExist(file, ResType.Model))) {
         await DownloadResource(file, ResType.Model, model.model_id);
       }
-      await this.placeModel(String(modelId), path, file);
+      try {
+        await this.placeModel(String(modelId), path, file);
+      } catch (error) {
+        if (!(error instanceof PlaceRefusedError)) {
+          throw error;
+        }
+        // Unlike a missing entry this is always told: the content itself is broken.
+        showAlert(error.message);
+        this.onPlaceSkipped(path);
+      }
     }
+  }
+
+  private skipEntry(path: string, message: string): void {
+    if (this.downloadPolicy.reportMissing) {
+      showAlert(message);
+    }
+    this.onPlaceSkipped(path);
   }
 
   /** Places one model; a failure is shown in an alert. */
@@ -460,7 +490,9 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       return placeModelPayload(path, model, uuid, method);
     } catch (error) {
       console.warn(`${this.logName} ${method} refused`, errorText(error));
-      throw new Error(file === undefined ? PLACE_REFUSED_TEXT.clear : PLACE_REFUSED_TEXT.place);
+      throw new PlaceRefusedError(
+        file === undefined ? PLACE_REFUSED_TEXT.clear : PLACE_REFUSED_TEXT.place,
+      );
     }
   }
 

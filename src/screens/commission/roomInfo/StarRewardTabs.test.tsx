@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image} from 'react-native';
-import {fireEvent, render, screen, within} from '@testing-library/react-native';
+import {fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {loadContentFixture} from '../../../content/testing';
 import {StarRewardTabs} from './StarRewardTabs';
 import type {StarRewardEntry} from './starRewards';
@@ -8,9 +8,9 @@ import type {StarRewardEntry} from './starRewards';
 beforeAll(loadContentFixture);
 
 const selected = () => within(screen.getByTestId('star-reward-selected'));
-const tabSelected = (key: string) =>
-  screen.getByTestId(`star-reward-tab-${key}`).props['aria-selected'] ??
-  screen.getByTestId(`star-reward-tab-${key}`).props.accessibilityState?.selected;
+const tab = (key: string) => screen.getByTestId(`star-reward-tab-${key}`);
+// A tab bar draws each title twice, the selected and the plain look crossing over.
+const title = (key: string) => within(within(tab(key)).getAllByTestId('star-reward-title')[0]);
 
 describe('StarRewardTabs', () => {
   const list: StarRewardEntry[] = [
@@ -24,13 +24,13 @@ describe('StarRewardTabs', () => {
     },
   ];
 
-  it('opens on the highest rating and selects a tab when it is tapped', () => {
+  it('opens on the highest rating and selects a tab when it is tapped', async () => {
     render(<StarRewardTabs rewardList={list} />);
-    expect(tabSelected('3')).toBe(true);
-    expect(within(screen.getByTestId('star-reward-tab-3')).getByText('3')).toBeTruthy();
-    expect(within(screen.getByTestId('star-reward-tab-3')).getByText('奖励')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('star-reward-tab-1'));
-    expect(tabSelected('1')).toBe(true);
+    expect(tab('3')).toBeSelected();
+    expect(title('3').getByText('3')).toBeTruthy();
+    expect(title('3').getByText('奖励')).toBeTruthy();
+    fireEvent.press(tab('1'));
+    await waitFor(() => expect(tab('1')).toBeSelected());
     expect(selected().getByText('x5')).toBeTruthy();
   });
 
@@ -47,8 +47,7 @@ describe('StarRewardTabs', () => {
 
   it('titles tabs with as many stars as the rating when asked', () => {
     render(<StarRewardTabs rewardList={[{key: '3', diamond: 1}]} imgTitle />);
-    const tab = within(screen.getByTestId('star-reward-tab-3'));
-    expect(tab.queryByText('奖励')).toBeNull();
-    expect(tab.UNSAFE_getAllByType(Image)).toHaveLength(3);
+    expect(title('3').queryByText('奖励')).toBeNull();
+    expect(title('3').UNSAFE_getAllByType(Image)).toHaveLength(3);
   });
 });

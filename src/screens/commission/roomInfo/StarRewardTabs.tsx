@@ -1,20 +1,15 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {
   Image,
-  Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import {getModelList, getModelListInRow} from '../../../common/rewards';
-import {Heading3} from '../../../common/views';
-import {Colors} from '../../../config/colors';
+import {Heading3, TabView} from '../../../common/views';
 import {Images} from '../../../img';
 import type {StarRewardEntry} from './starRewards';
 
@@ -28,7 +23,9 @@ export interface StarRewardTabsProps {
 }
 
 const INITIAL_HEIGHT = 50;
+const BAR_TOP = 10;
 const TAB_BAR_HEIGHT = 36;
+const PAGE_GAP = 5;
 const ROW_CELL_WIDTH = 100;
 const COLUMNS = 3;
 
@@ -55,7 +52,7 @@ function starCount(key: string): number {
 function TabTitle({entry, imgTitle}: {entry: StarRewardEntry; imgTitle: boolean}) {
   if (imgTitle) {
     return (
-      <View style={styles.titleRow}>
+      <View style={styles.titleRow} testID="star-reward-title">
         {Array.from({length: starCount(entry.key)}, (_, index) => (
           <Image key={index} source={Images['icon_star.png']} style={styles.star} />
         ))}
@@ -63,7 +60,7 @@ function TabTitle({entry, imgTitle}: {entry: StarRewardEntry; imgTitle: boolean}
     );
   }
   return (
-    <View style={styles.titleRow}>
+    <View style={styles.titleRow} testID="star-reward-title">
       <Heading3>{entry.key}</Heading3>
       <Image source={Images['icon_star.png']} style={styles.star} />
       <Heading3>奖励</Heading3>
@@ -97,82 +94,63 @@ export function StarRewardTabs({
   const window = useWindowDimensions();
   const [tabs, setTabs] = useState<readonly StarRewardEntry[]>(rewardList);
   const [index, setIndex] = useState(Math.max(0, rewardList.length - 1));
-  const [size, setSize] = useState({width: window.width, height: INITIAL_HEIGHT});
-  const pager = useRef<ScrollView>(null);
+  const [pageHeights, setPageHeights] = useState<Record<string, number>>({});
 
   // A list equal in content keeps the tabs as they are; the selected tab stays.
   useEffect(() => {
     setTabs(previous => (sameList(previous, rewardList) ? previous : rewardList));
   }, [rewardList]);
 
+  const routes = useMemo(
+    () =>
+      tabs.map(entry => ({
+        key: entry.key,
+        title: `${entry.key}星奖励`,
+        testID: `star-reward-tab-${entry.key}`,
+        entry,
+      })),
+    [tabs],
+  );
   const selected = Math.min(index, Math.max(0, tabs.length - 1));
-  const pageWidth = size.width;
 
-  useEffect(() => {
-    pager.current?.scrollTo({x: selected * pageWidth, animated: false});
-  }, [selected, pageWidth]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const {width, height} = event.nativeEvent.layout;
-    setSize(previous =>
-      previous.width === width && previous.height === height ? previous : {width, height},
+  // The pages sit in a scrolling card, which gives them no height: the area takes the
+  // tallest page's, and 50 until the pages are measured.
+  const tallest = Math.max(0, ...tabs.map(entry => pageHeights[entry.key] ?? 0));
+  const height = tallest > 0 ? BAR_TOP + TAB_BAR_HEIGHT + tallest : INITIAL_HEIGHT;
+  const onPageLayout = (key: string, event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setPageHeights(previous =>
+      previous[key] === measured ? previous : {...previous, [key]: measured},
     );
   };
 
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) {
-      const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-      setIndex(Math.min(Math.max(page, 0), Math.max(0, tabs.length - 1)));
-    }
-  };
-
   return (
-    <View style={[styles.area, style]} onLayout={onLayout} testID="star-reward-tabs">
-      <View style={styles.tabBar} role="tablist">
-        {tabs.map((entry, position) => (
-          <Pressable
-            key={entry.key}
-            role="tab"
-            aria-selected={position === selected}
-            testID={`star-reward-tab-${entry.key}`}
-            style={styles.tab}
-            onPress={() => setIndex(position)}>
-            <TabTitle entry={entry} imgTitle={imgTitle} />
-            <View style={[styles.indicator, position === selected && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}>
-        {tabs.map((entry, position) => (
+    <View style={[styles.area, {height}, style]} testID="star-reward-tabs">
+      <TabView
+        routes={routes}
+        index={selected}
+        onIndexChange={setIndex}
+        lazy={false}
+        initialLayout={{width: window.width, height: INITIAL_HEIGHT}}
+        tabBarStyle={styles.tabBar}
+        renderTitle={route => <TabTitle entry={route.entry} imgTitle={imgTitle} />}
+        renderScene={route => (
           <View
-            key={entry.key}
-            style={[styles.page, {width: pageWidth}, contentStyle]}
-            testID={position === selected ? 'star-reward-selected' : undefined}>
-            <TabContent entry={entry} />
+            style={[styles.page, contentStyle]}
+            onLayout={event => onPageLayout(route.key, event)}
+            testID={route.key === tabs[selected]?.key ? 'star-reward-selected' : undefined}>
+            <TabContent entry={route.entry} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: {alignSelf: 'stretch'},
-  tabBar: {
-    flexDirection: 'row',
-    marginTop: 10,
-    height: TAB_BAR_HEIGHT,
-    backgroundColor: 'transparent',
-  },
-  tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  tabBar: {marginTop: BAR_TOP, height: TAB_BAR_HEIGHT},
   titleRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   star: {width: 13, height: 13},
-  indicator: {position: 'absolute', left: 10, right: 10, bottom: 0, height: 2},
-  indicatorOn: {backgroundColor: Colors.lightPink},
-  page: {marginTop: 5, alignItems: 'center', justifyContent: 'center'},
+  page: {marginTop: PAGE_GAP, alignItems: 'center', justifyContent: 'center'},
 });

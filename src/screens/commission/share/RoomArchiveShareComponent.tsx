@@ -149,7 +149,12 @@ export function RoomArchiveShareComponent({
             </View>
             <Text style={styles.nickname}>{nickName}</Text>
           </View>
-          <QRCodeView value={SHARE_URL} size={QR_SIZE} logo={Images['logo.png']} />
+          <QRCodeView
+            value={SHARE_URL}
+            size={QR_SIZE}
+            logo={Images['logo.png']}
+            testID="room-archive-qr"
+          />
         </View>
       </View>
     </View>

@@ -8,7 +8,7 @@ import {Colors} from '../../../config/colors';
 import {normalize} from '../../../config/fonts';
 import {Images, type ImageName} from '../../../img';
 import {showAlert} from '../../../platform/alert';
-import {getOS} from '../../../platform/os';
+import {BlurBackdrop} from '../../../platform/blur';
 import {photoAlbum} from '../../../platform/photoAlbum';
 import {wechat, type WeChatShareImageRequest} from '../../../platform/wechat';
 import type {AppDispatch} from '../../../store/types';
@@ -107,7 +107,9 @@ export function ShareComponent({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable testID="share-sheet-backdrop" style={styles.layer} onPress={onClose}>
-        <View style={[styles.panel, getOS() === 'ios' ? styles.panelIOS : null]}>
+        <View style={styles.panel}>
+          {/* Frosted where the system blurs, plain white elsewhere. */}
+          <BlurBackdrop blurType="light" blurAmount={10} fallbackColor={Colors.white} />
           <Text style={styles.title}>分享至</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {channels.map(channel => (
@@ -134,9 +136,13 @@ export function ShareComponent({
 
 const styles = StyleSheet.create({
   layer: {flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)'},
-  panel: {margin: 10, borderRadius: 10, paddingTop: 15, backgroundColor: Colors.white},
-  // No blur view is at hand; a nearly opaque white stands in for the frosted panel.
-  panelIOS: {backgroundColor: 'rgba(255, 255, 255, 0.92)'},
+  panel: {
+    margin: 10,
+    borderRadius: 10,
+    paddingTop: 15,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
   title: {textAlign: 'center', fontSize: normalize(14), color: Colors.lightDark},
   channel: {alignItems: 'center', marginHorizontal: 15, marginVertical: 15},
   channelPicture: {width: 50, height: 50},

@@ -12,7 +12,7 @@ import {useDispatch} from 'react-redux';
 import {mailBuyAccessory, readMail} from '../../../actions/mail';
 import {getRankFromRoomid} from '../../../actions/storePurchases';
 import {navigatePush} from '../../../app/navigationService';
-import {AnimatableImage, AnimatableView} from '../../../common/animations';
+import {AnimatableView} from '../../../common/animations';
 import {errorText} from '../../../common/errorText';
 import {outsidePicture, pictureSource} from '../../../common/pictureSource';
 import {getModelList, GetMoneyIcon} from '../../../common/rewards';
@@ -21,9 +21,10 @@ import {getUnityViewRatio} from '../../../common/unityView';
 import {UserInfoView} from '../../../common/userInfo';
 import {Colors} from '../../../config/colors';
 import {getBrandName, GetRoomConfigByID, type ModelConfig} from '../../../content';
-import {Images} from '../../../img';
+import {Animations, Images} from '../../../img';
 import {showAlert} from '../../../platform/alert';
 import {getOS} from '../../../platform/os';
+import {VectorAnimation} from '../../../platform/vectorAnimation';
 import type {AppDispatch} from '../../../store/types';
 import {
   mailCanBuyDiscountYetNot,
@@ -130,11 +131,9 @@ function DesignTagLine({tag}: {tag: number | undefined}) {
   let arrow: React.ReactNode = null;
   if (getOS() === 'ios') {
     arrow = (
-      <AnimatableImage
-        animation="pulse"
-        iterationCount="infinite"
-        source={Images['icon_rank_up.png']}
-        style={[styles.tagArrowLoop, !rising && styles.falling]}
+      <VectorAnimation
+        source={Animations[rising ? 'rankUp.json' : 'rankDown.json']}
+        style={styles.tagArrowLoop}
         testID="design-tag-arrow"
       />
     );
@@ -400,7 +399,6 @@ const styles = StyleSheet.create({
   lineText: {fontSize: 14, color: Colors.lightDark},
   tagArrow: {width: 28, height: 14, marginLeft: 4},
   tagArrowLoop: {width: 28, height: 14, marginLeft: 4},
-  falling: {transform: [{rotate: '180deg'}]},
   tierPic: {width: 15, height: 15, marginHorizontal: 3},
   grid: {marginTop: 12, paddingHorizontal: 15},
   rewardRow: {height: 60},

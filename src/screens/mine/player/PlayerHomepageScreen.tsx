@@ -3,7 +3,7 @@ import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native
 import {useDispatch, useSelector} from 'react-redux';
 import {followUser, getSocialBaseInfo, type SocialBaseInfo} from '../../../actions/social';
 import {errorText} from '../../../common/errorText';
-import {ErrorView, LoadingView} from '../../../common/views';
+import {ErrorView, LoadingView, TabView} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {SocialRelationType} from '../../../config/enums';
 import {GetUIToggle} from '../../../content';
@@ -92,7 +92,10 @@ export interface PlayerHomepageScreenProps {
   route: {params?: {accountId?: string | number}};
 }
 
-const TABS = ['小屋', '委托'] as const;
+const TABS = [
+  {key: 'homes', title: '小屋', testID: 'player-tab-小屋'},
+  {key: 'works', title: '委托', testID: 'player-tab-委托'},
+] as const;
 
 function FollowButton({
   relation,
@@ -211,45 +214,37 @@ export function PlayerHomepageScreen({navigation, route}: PlayerHomepageScreenPr
         accountId={accountId}
         bottomRightView={isSelf ? undefined : followCorner}
       />
-      <View style={styles.tabBar}>
-        {TABS.map((tab, index) => (
-          <Pressable
-            key={tab}
-            style={styles.tab}
-            onPress={() => setTabIndex(index)}
-            testID={`player-tab-${tab}`}
-            accessibilityState={{selected: index === tabIndex}}>
-            <Text style={[styles.tabText, index === tabIndex && styles.tabTextSelected]}>
-              {tab}
-            </Text>
-            {index === tabIndex ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.tabContent}>
-        {tabIndex === 0 && !homesOn ? (
-          <View style={styles.comingSoon}>
-            <Text style={styles.comingSoonText}>我的小屋即将上线</Text>
-            <Text style={styles.comingSoonText}>尽请期待</Text>
-          </View>
-        ) : null}
-        {homesOn ? (
-          // Kept while the works tab shows, so the homes stay as loaded.
-          <View style={[styles.tabContent, tabIndex !== 0 && styles.hidden]}>
+      <TabView
+        routes={TABS}
+        index={tabIndex}
+        onIndexChange={setTabIndex}
+        tabBarStyle={styles.tabBar}
+        labelStyle={styles.tabText}
+        focusedLabelStyle={styles.tabTextSelected}
+        indicatorStyle={styles.indicator}
+        renderScene={tab => {
+          if (tab.key === 'works') {
+            return (
+              <WorkList
+                refresh={() =>
+                  loadPlayerWorks(dispatch, accountId, RoomStatus.commit, 0, WORK_PAGE_SIZE, owner)
+                }
+                loadMore={(offset, count = WORK_PAGE_SIZE) =>
+                  loadPlayerWorks(dispatch, accountId, RoomStatus.archive, offset, count, owner)
+                }
+              />
+            );
+          }
+          return homesOn ? (
             <HomeListComponent account={accountId} />
-          </View>
-        ) : null}
-        {tabIndex === 1 ? (
-          <WorkList
-            refresh={() =>
-              loadPlayerWorks(dispatch, accountId, RoomStatus.commit, 0, WORK_PAGE_SIZE, owner)
-            }
-            loadMore={(offset, count = WORK_PAGE_SIZE) =>
-              loadPlayerWorks(dispatch, accountId, RoomStatus.archive, offset, count, owner)
-            }
-          />
-        ) : null}
-      </View>
+          ) : (
+            <View style={styles.comingSoon}>
+              <Text style={styles.comingSoonText}>我的小屋即将上线</Text>
+              <Text style={styles.comingSoonText}>尽请期待</Text>
+            </View>
+          );
+        }}
+      />
     </View>
   );
 }
@@ -266,23 +261,18 @@ const styles = StyleSheet.create({
   followText: {fontSize: 13, color: Colors.white},
   tabBar: {
     height: 44,
-    flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightDark6,
   },
-  tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   tabText: {fontSize: 15, color: Colors.lightDark},
   tabTextSelected: {color: Colors.darkDark, fontWeight: 'bold'},
   indicator: {
-    position: 'absolute',
-    bottom: 0,
     width: 30,
+    marginHorizontal: 'auto',
     height: 3,
     borderRadius: 1.5,
     backgroundColor: Colors.pink,
   },
-  tabContent: {flex: 1},
-  hidden: {display: 'none'},
   comingSoon: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   comingSoonText: {fontSize: 14, color: Colors.lightGray, marginTop: 4},
 });

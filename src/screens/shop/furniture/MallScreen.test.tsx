@@ -2,6 +2,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import * as navigationService from '../../../app/navigationService';
 import {getTime} from '../../../common/time';
+import {selectTab} from '../../../common/views/testing';
 import {
   GenModelFilter,
   ModelFilterType,
@@ -68,7 +69,7 @@ describe('MallScreen', () => {
 
   it('lists the visible brands in order as logo and banner rows; a row opens the brand', async () => {
     await show();
-    fireEvent.press(screen.getByTestId('furniture-mall-tab-brand'));
+    await selectTab('furniture-mall-tab-brand');
     fireEvent(screen.getByTestId('mall-brand-column'), 'layout', {
       nativeEvent: {layout: {x: 0, y: 0, width: 345, height: 600}},
     });
@@ -91,7 +92,7 @@ describe('MallScreen', () => {
 
   it('catalogues every furniture class; a class opens its filtered list', async () => {
     await show();
-    fireEvent.press(screen.getByTestId('furniture-mall-tab-class'));
+    await selectTab('furniture-mall-tab-class');
     fireEvent(screen.getByTestId('picture-grid'), 'layout', {
       nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 600}},
     });

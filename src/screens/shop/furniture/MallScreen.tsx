@@ -1,17 +1,10 @@
 import React, {useEffect, useState} from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {navigate} from '../../../app/navigationService';
 import {pictureSource} from '../../../common/pictureSource';
 import {GetFurnClassIcon} from '../../../common/rewards';
 import {trackEvent} from '../../../common/trackEvent';
+import {TabView} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {
   GenModelFilter,
@@ -34,6 +27,11 @@ export const MALL_SCREEN_TABS = [
   {key: 'brand', title: '品牌馆'},
   {key: 'class', title: '家具目录'},
 ] as const;
+
+const MALL_SCREEN_ROUTES = MALL_SCREEN_TABS.map(tab => ({
+  ...tab,
+  testID: `furniture-mall-tab-${tab.key}`,
+}));
 
 /** The brands the configuration lists as visible, in its order. */
 export function visibleBrands(): BrandConfig[] {
@@ -125,8 +123,8 @@ export function MallScreen({navigation}: {navigation: FocusNavigation}) {
     setFocusCount(count => count + 1);
   });
 
-  const content = () => {
-    switch (MALL_SCREEN_TABS[selected].key) {
+  const content = (key: (typeof MALL_SCREEN_TABS)[number]['key']) => {
+    switch (key) {
       case 'new':
         return <NewModelsGrid refresh={focusCount} />;
       case 'brand':
@@ -138,22 +136,15 @@ export function MallScreen({navigation}: {navigation: FocusNavigation}) {
 
   return (
     <View style={styles.screen} testID="furniture-mall">
-      <View style={styles.tabBar}>
-        {MALL_SCREEN_TABS.map((tab, index) => (
-          <Pressable
-            key={tab.key}
-            testID={`furniture-mall-tab-${tab.key}`}
-            accessibilityState={{selected: index === selected}}
-            style={styles.tab}
-            onPress={() => setSelected(index)}>
-            <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>
-              {tab.title}
-            </Text>
-            {index === selected ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.fill}>{content()}</View>
+      <TabView
+        routes={MALL_SCREEN_ROUTES}
+        index={selected}
+        onIndexChange={setSelected}
+        labelStyle={styles.tabText}
+        focusedLabelStyle={styles.tabTextSelected}
+        indicatorStyle={styles.indicator}
+        renderScene={tab => <View style={styles.fill}>{content(tab.key)}</View>}
+      />
     </View>
   );
 }
@@ -161,18 +152,9 @@ export function MallScreen({navigation}: {navigation: FocusNavigation}) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: 'white'},
   fill: {flex: 1},
-  tabBar: {flexDirection: 'row'},
-  tab: {flex: 1, alignItems: 'center', paddingVertical: 10},
   tabText: {fontSize: 14, color: Colors.lightDark},
   tabTextSelected: {color: Colors.darkDark, fontWeight: 'bold'},
-  indicator: {
-    position: 'absolute',
-    bottom: 0,
-    width: 30,
-    height: 3,
-    borderRadius: 1.5,
-    backgroundColor: Colors.lightPink,
-  },
+  indicator: {width: 30, marginHorizontal: 'auto', height: 3, borderRadius: 1.5},
   brandRow: {flexDirection: 'row', marginBottom: 10},
   classPicture: {tintColor: Colors.lightDark},
 });

@@ -2,17 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {ModalView} from '../../common/views';
 import {Colors} from '../../config/colors';
-
-export interface DatePickerModalProps {
-  visible: boolean;
-  /** The instant the picker opens at, in milliseconds. */
-  date: number;
-  title?: string;
-  confirmText?: string;
-  cancelText?: string;
-  onConfirm: (instant: number) => void;
-  onCancel: () => void;
-}
+import type {DatePickerProps} from './types';
 
 interface Parts {
   year: number;
@@ -48,8 +38,11 @@ const COLUMNS: {part: keyof Parts; unit: string}[] = [
   {part: 'day', unit: '日'},
 ];
 
-/** A modal date picker in spinner form: year, month and day, each stepped up or down. */
-export function DatePickerModal({
+/**
+ * The browser's date picker, drawn with plain views: year, month and day, each stepped up or
+ * down.
+ */
+export function StandInDatePicker({
   visible,
   date,
   title,
@@ -57,7 +50,7 @@ export function DatePickerModal({
   cancelText = '取消',
   onConfirm,
   onCancel,
-}: DatePickerModalProps) {
+}: DatePickerProps) {
   const [parts, setParts] = useState(() => partsOf(date));
   useEffect(() => {
     if (visible) {
