@@ -7,7 +7,7 @@ import {median, timeSync} from './measure';
 
 export function benchCatalogueLoad(
   text: string,
-  rounds = 15,
+  rounds = 31,
 ): {ratio: number; load: number; parse: number} {
   const load = () => LoadConfig(JSON.parse(text));
   for (let i = 0; i < 3; i++) {

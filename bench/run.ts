@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     `catalogue load / JSON.parse, ${MODELS} models (${(text.length / 1e6).toFixed(1)} MB): ` +
       `${load.ratio.toFixed(2)} (load ${load.load.toFixed(1)} ms, parse ${load.parse.toFixed(
         1,
-      )} ms; goal <= 1.5)`,
+      )} ms; goal <= 1.2)`,
   );
   const filter = await benchFilterQuery();
   console.log(

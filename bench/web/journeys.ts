@@ -193,6 +193,8 @@ export async function furnitureList(
     const heapMB = await usedHeapMB(page);
 
     const currency = await probe<RenderCounts & {ms: number}>(page, 'currencyChange()');
+    // A finger, not a mouse: nothing hovers over the list while it scrolls.
+    await page.mouse.move(0, 0);
     await probe(page, 'settle()');
     const scroll = await probe<ScrollFigures>(page, `scrollList(${SCROLL_FRAMES}, ${SCROLL_STEP})`);
     await probe(page, 'settle()');

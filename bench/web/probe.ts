@@ -121,9 +121,10 @@ const CONDITIONS: Record<string, () => boolean> = {
   listReplaced,
 };
 
+// A press counts from the finger's release, when the app's press handlers run.
 let pressedAt = 0;
 page.document.addEventListener(
-  'pointerdown',
+  'pointerup',
   event => {
     pressedAt = event.timeStamp;
   },

@@ -1,7 +1,7 @@
 // Clocks of countdowns that run only while their screen has focus. A countdown takes its clock in
 // the small view that shows the time, so each tick redraws that view alone, not the screen.
 import {NavigationContext} from '@react-navigation/native';
-import React, {useContext, useEffect, useState} from 'react';
+import React, {useContext, useEffect, useReducer, useState} from 'react';
 import {Text, type StyleProp, type TextStyle} from 'react-native';
 
 // The longest delay a timer takes; a later instant is looked at again after it.
@@ -45,28 +45,26 @@ export function useFocusedClock(active = true, intervalMs = 1000): number {
 }
 
 /**
- * Whether the device clock has reached `instant` (ms): looked at when the screen gains focus and
- * when the instant comes while it has focus; nothing runs in between.
+ * Whether the device clock has reached `instant` (ms), read at each drawing; a drawing is asked
+ * for when the instant comes while the screen has focus, and nothing runs in between.
  */
 export function useTimeReached(instant: number): boolean {
   const focused = useScreenFocused();
-  const [reached, setReached] = useState(() => Date.now() >= instant);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const reached = Date.now() >= instant;
   useEffect(() => {
-    const check = () => {
-      const left = instant - Date.now();
-      setReached(left <= 0);
-      return left;
-    };
-    const left = check();
+    const left = instant - Date.now();
     if (!focused || left <= 0) {
       return undefined;
     }
     let timer: ReturnType<typeof setTimeout>;
     const wait = (ms: number) => {
       timer = setTimeout(() => {
-        const still = check();
+        const still = instant - Date.now();
         if (still > 0) {
           wait(still);
+        } else {
+          redraw();
         }
       }, Math.min(ms, MAX_DELAY_MS));
     };

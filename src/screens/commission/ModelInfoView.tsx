@@ -235,20 +235,24 @@ function ModelInfoViewBase({
   const showBuyButton = (ownNum === undefined || ownNum < 0) && !experienceMode && purchasable;
 
   let overlay: ReactNode = null;
-  if (oversize || levelLocked) {
+  if (oversize) {
     overlay = (
       <AnimatableView
         style={[styles.cover, {width: side, height: side}]}
-        animation={oversize ? 'fadeIn' : undefined}
+        animation="fadeIn"
         duration={500}
         useNativeDriver
-        testID={oversize ? 'model-oversize' : 'model-level-lock'}>
-        <Image
-          source={Images[oversize ? 'icon_oversize.png' : 'icon_lock.png']}
-          style={styles.coverIcon}
-        />
-        {oversize ? null : <Text style={styles.levelText}>{`Lv${limitLV}`}</Text>}
+        testID="model-oversize">
+        <Image source={Images['icon_oversize.png']} style={styles.coverIcon} />
       </AnimatableView>
+    );
+  } else if (levelLocked) {
+    // Drawn at once: a plain cover is lighter than an animated one, on every locked cell.
+    overlay = (
+      <View style={[styles.cover, {width: side, height: side}]} testID="model-level-lock">
+        <Image source={Images['icon_lock.png']} style={styles.coverIcon} />
+        <Text style={styles.levelText}>{`Lv${limitLV}`}</Text>
+      </View>
     );
   } else if (downloading || buying) {
     overlay = (

@@ -133,10 +133,19 @@ describe('ModelListView', () => {
       selectModel: 10013,
     });
     const {height} = cellSize(WIDTH, 1, true);
-    expect(view.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({x: 0, y: 9 * height - 20});
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const long = view.UNSAFE_getByType(FlatList);
+    expect(long.props.contentOffset).toEqual({x: 0, y: 9 * height - 20});
+    // Where the scroll view does not take the offset (the browser), the list moves there itself.
+    act(() => long.props.onContentSizeChange(WIDTH, 10 * height));
+    expect(scrolled).toHaveBeenCalledWith({offset: 9 * height - 20, animated: false});
     view.unmount();
+    scrolled.mockClear();
     const short = await show({rowNum: 1, onlyShowModels: SEVEN, selectModel: 10007});
-    expect(short.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({x: 0, y: 0});
+    const top = short.UNSAFE_getByType(FlatList);
+    expect(top.props.contentOffset).toEqual({x: 0, y: 0});
+    act(() => top.props.onContentSizeChange(WIDTH, 7 * height));
+    expect(scrolled).not.toHaveBeenCalled();
   });
 
   it('lists owned models first, keeps owned ones with a count of 0, and marks counts and locks', async () => {

@@ -7,6 +7,7 @@ import {
   type LayoutRectangle,
   type ListRenderItemInfo,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import {errorText} from '../../common/errorText';
@@ -73,8 +74,13 @@ const CELL_MARGIN = CELL_SPACE / 2;
 /** Rows beyond which the list opens at the selected model's row. */
 const OPEN_AT_SELECTION_ROWS = 8;
 const OPENING_LEAD = 20;
-/** Screens of rows kept drawn around the visible one (half above, half below). */
-const WINDOW_SCREENS = 5;
+/** Screens of rows kept drawn: the visible one, one above and one below. */
+const WINDOW_SCREENS = 3;
+/**
+ * Rows drawn at a time beyond the first screen: small batches, so scrolling draws a few cells per
+ * frame instead of a screenful in one long frame.
+ */
+const ROWS_PER_BATCH = 1;
 
 const NONE: readonly never[] = [];
 
@@ -111,12 +117,24 @@ export function openingRow(
   return index < 0 ? 0 : Math.floor(index / Math.max(1, Math.floor(rowNum)));
 }
 
-/** The rows one screen of the list shows, and one more for the row cut at the bottom. */
-export function rowsPerScreen(viewHeight: number, rowHeight: number): number {
-  return rowHeight > 0 ? Math.ceil(viewHeight / rowHeight) + 1 : 1;
+/** The rows one screen of the list shows, the cut ones at its edges included. */
+export function rowsPerScreen(viewHeight: number, rowHeight: number, offset = 0): number {
+  if (rowHeight <= 0) {
+    return 1;
+  }
+  const top = offset % rowHeight;
+  return Math.ceil((top + viewHeight) / rowHeight);
 }
 
 const rowKey = (_row: readonly ModelConfig[], index: number) => String(index);
+
+/**
+ * A row's cell in the list, not measured: rows have a known height (`getItemLayout`), so the
+ * list needs no layout report of each, which in the browser costs a forced layout per row.
+ */
+function UnmeasuredCell({onLayout: _unused, ...cell}: ViewProps) {
+  return <View {...cell} />;
+}
 
 /** How far down the list opens: at the selection's row on long lists, else at the top. */
 export function openingOffset(rowCount: number, row: number, cellHeight: number): number {
@@ -453,7 +471,7 @@ export function ModelListView({
       </View>
     );
   } else {
-    const screenRows = rowsPerScreen(layout.height, rowHeight);
+    const screenRows = rowsPerScreen(layout.height, rowHeight, opening);
     const firstRow = rowHeight > 0 ? Math.floor(opening / rowHeight) : 0;
     content = (
       <FlatList
@@ -465,9 +483,10 @@ export function ModelListView({
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemLayout={getItemLayout}
+        CellRendererComponent={UnmeasuredCell}
         initialNumToRender={screenRows}
         initialScrollIndex={firstRow > 0 ? firstRow : undefined}
-        maxToRenderPerBatch={screenRows}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         contentOffset={{x: 0, y: opening}}
         onContentSizeChange={onContentSizeChange}

@@ -1,5 +1,9 @@
 import React from 'react';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Text} from 'react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import {Provider} from 'react-redux';
 import type {PrizeNoticeSeed} from '../../../devserver/handlers/notify';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
@@ -106,6 +110,33 @@ it('does not queue again what another marquee has shown to its end', async () =>
   first.unmount();
   await showMarquee([notice('p1', 10), notice('p2', 5)], '1');
   await waitFor(() => expect(shownId()).toEqual(['p2']));
+});
+
+it('is not drawn and uses up nothing while another screen covers its own', async () => {
+  server().state.notify.prizes = [notice('p1', 30), notice('p2', 20)];
+  const {store} = await startSignedInStore(server());
+  const Stack = createStackNavigator();
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const Shown = () => <LotteryWinnerView />;
+  const Cover = () => <Text>cover</Text>;
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Shown" component={Shown} />
+          <Stack.Screen name="Cover" component={Cover} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(shownId()).toEqual(['p1']));
+  act(() => navigation.navigate('Cover'));
+  await advance(3 * (WINNER_SLIDE_MS + WINNER_STAY_MS + WINNER_SLIDE_MS));
+  expect(shownId()).toEqual([]);
+  act(() => navigation.goBack());
+  await waitFor(() => expect(shownId()).toEqual(['p1']));
+  await advance(WINNER_SLIDE_MS + WINNER_STAY_MS + WINNER_SLIDE_MS + 100);
+  expect(shownId()).toEqual(['p2']);
 });
 
 it.each([

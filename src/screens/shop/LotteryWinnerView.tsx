@@ -7,6 +7,7 @@ import {navigate} from '../../app/navigationService';
 import {AnimatableView, type AnimatableHandle} from '../../common/animations';
 import {AvatarWithBorder} from '../../common/avatar';
 import {errorText} from '../../common/errorText';
+import {useScreenFocused} from '../../common/focusedClock';
 import {timeout} from '../../common/timeout';
 import {Heading3} from '../../common/views/Typography';
 import {Colors} from '../../config/colors';
@@ -47,6 +48,11 @@ export function LotteryWinnerView({style, uuid = '0'}: LotteryWinnerViewProps) {
   const lastUseTimeStamp = useRef(0);
   const closed = useRef(false);
   const cycling = useRef(false);
+  // Out of its screen's focus the strip is not drawn and its cycle holds: a marquee nobody sees
+  // neither animates nor uses up the notices.
+  const focused = useScreenFocused();
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
   const strip = useRef<AnimatableHandle>(null);
   const themeColor = getCarnivalInfo(seasonIndex)?.themeColor || Colors.lightPink;
 
@@ -114,11 +120,11 @@ export function LotteryWinnerView({style, uuid = '0'}: LotteryWinnerViewProps) {
     cycling.current = true;
     try {
       await timeout(WINNER_STAY_MS);
-      if (closed.current) {
+      if (closed.current || !focusedNow.current) {
         return;
       }
       await strip.current?.animate('slideOutDown', WINNER_SLIDE_MS);
-      if (closed.current) {
+      if (closed.current || !focusedNow.current) {
         return;
       }
       const [head, ...rest] = queueRef.current;
@@ -132,7 +138,7 @@ export function LotteryWinnerView({style, uuid = '0'}: LotteryWinnerViewProps) {
     }
   }, [putQueue]);
 
-  if (!shownNow(queue)) {
+  if (!focused || !shownNow(queue)) {
     return null;
   }
   const head = queue[0];
