@@ -99,7 +99,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getByTestId('challenge-tab-room')).toBeSelected());
   });
 
-  it('makes the arcade and homes tabs when first chosen, and loads each then, once', async () => {
+  it('makes the arcade tab when first chosen and loads it then, once; the homes live from the start', async () => {
     check.mockImplementation(passes);
     server().received.length = 0;
     await renderTab();
@@ -107,7 +107,7 @@ describe('HomeScreen', () => {
     await settle();
     const hidden = {includeHiddenElements: true};
     expect(screen.queryByTestId('arcade-list', hidden)).toBeNull();
-    expect(screen.queryByTestId('my-house', hidden)).toBeNull();
+    expect(screen.getByTestId('my-house', hidden)).toBeTruthy();
     const asked = (path: string) =>
       server().received.filter(request => request.path === path).length;
     expect(asked('system/getStageSort.action')).toBe(0);
@@ -116,14 +116,12 @@ describe('HomeScreen', () => {
     await screen.findByTestId('arcade-info');
     await settle();
     expect(asked('system/getStageSort.action')).toBe(1);
-    expect(screen.queryByTestId('my-house', hidden)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('challenge-tab-myHouse'));
-    await screen.findByTestId('my-house-info');
+    fireEvent.press(screen.getByTestId('challenge-tab-room'));
     fireEvent.press(screen.getByTestId('challenge-tab-arcade'));
     await settle();
-    // Kept once made: the stages stay as loaded and the homes stay made.
+    // Kept once made: the stages stay as loaded.
     expect(asked('system/getStageSort.action')).toBe(1);
-    expect(screen.getByTestId('my-house', hidden)).toBeTruthy();
+    expect(screen.getByTestId('arcade-list', hidden)).toBeTruthy();
   });
 });

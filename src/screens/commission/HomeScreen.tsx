@@ -62,9 +62,9 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
   const roomList = useRef<RoomListHandle | null>(null);
   const arcadeList = useRef<ArcadeListHandle | null>(null);
   const myHouse = useRef<MyHouseHandle | null>(null);
-  // The arcade and homes tabs are made when first shown: what the host asked of one before
-  // it existed is done when it registers.
-  const missed = useRef({arcadeRefresh: false, arcadeFocus: false, myHouseFocus: false});
+  // The arcade tab is made when first shown: what the host asked of it before it existed is
+  // done when it registers.
+  const missed = useRef({arcadeRefresh: false, arcadeFocus: false});
   const latest = useRef({copilot, params: route.params});
   latest.current = {copilot, params: route.params};
 
@@ -144,11 +144,7 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
         missed.current.arcadeFocus = true;
       }
     } else if (key === 'myHouse') {
-      if (myHouse.current) {
-        myHouse.current.onDidFocus();
-      } else {
-        missed.current.myHouseFocus = true;
-      }
+      myHouse.current?.onDidFocus();
     }
   }, []);
 
@@ -162,14 +158,6 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
     }
     if (arcadeFocus) {
       list.onDidFocus();
-    }
-  }, []);
-
-  const registerMyHouse = useCallback((segment: MyHouseHandle) => {
-    myHouse.current = segment;
-    if (missed.current.myHouseFocus) {
-      missed.current.myHouseFocus = false;
-      segment.onDidFocus();
     }
   }, []);
 
@@ -228,9 +216,10 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
         routes={INNER_TABS}
         index={index}
         onIndexChange={onIndexChange}
-        // The commission list is always made: its refresh is the account's. The arcade stages
-        // and the homes are made the first time they show.
-        lazy={tab => tab.key !== 'room'}
+        // The arcade stages are made the first time they show. The commission list's refresh
+        // is the account's, and the homes act on every focus of the tab whichever segment
+        // shows: both live while the tab shows.
+        lazy={tab => tab.key === 'arcade'}
         tabBarStyle={styles.tabBar}
         indicatorStyle={styles.indicator}
         renderTitle={tab => <Heading2 style={styles.tabTitle}>{tab.title}</Heading2>}
@@ -241,7 +230,7 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
             case 'arcade':
               return <ArcadeListComponent getRef={registerArcadeList} />;
             case 'myHouse':
-              return <MyHouseComponent getRef={registerMyHouse} />;
+              return <MyHouseComponent getRef={segment => (myHouse.current = segment)} />;
           }
         }}
       />
