@@ -4,10 +4,8 @@
 //
 //   npx tsx bench/generateConfig.ts [out.json] [model count]
 
-import {readFileSync, writeFileSync} from 'fs';
-import * as path from 'path';
-
-const FIXTURE = path.join(__dirname, '..', 'devserver', 'fixtures', 'content', 'config.json');
+import {writeFileSync} from 'fs';
+import {readFixture} from '../src/content/testing';
 
 /** A small generator (Park and Miller) with a fixed sequence per seed. */
 function randomSource(seed: number): () => number {
@@ -23,15 +21,15 @@ type Weights = ReadonlyArray<readonly [number, number]>;
 
 // Decor, chairs, lamps and cabinets far outnumber beds and sofas in a furniture catalogue.
 const CLASS_WEIGHTS: Weights = [
-  [1, 6],
-  [2, 14],
-  [3, 10],
-  [4, 5],
-  [5, 10],
-  [6, 12],
-  [7, 6],
-  [8, 20],
-  [9, 8],
+  [8, 6],
+  [1, 14],
+  [10, 10],
+  [16, 5],
+  [18, 10],
+  [27, 12],
+  [33, 6],
+  [32, 20],
+  [24, 8],
   [98, 4.5],
   [99, 4.5],
 ];
@@ -54,15 +52,15 @@ const TAG_WEIGHTS: Weights = [
   [5, 3],
 ];
 const CLASS_NAMES: Record<number, string> = {
-  1: '沙发',
-  2: '椅子',
-  3: '桌子',
-  4: '床',
-  5: '柜子',
-  6: '灯具',
-  7: '地毯',
-  8: '装饰',
-  9: '绿植',
+  1: '椅子',
+  8: '沙发',
+  10: '桌子',
+  16: '床',
+  18: '柜子',
+  24: '绿植',
+  27: '灯具',
+  32: '装饰',
+  33: '地毯',
   98: '地板',
   99: '墙纸',
 };
@@ -162,7 +160,7 @@ function generatedModel(random: () => number, id: number): Record<string, unknow
   if (random() < 0.03) {
     cfg.season_unlock = true;
   }
-  if (cls === 3 || cls === 5) {
+  if (cls === 10 || cls === 18) {
     cfg.deco_size = {width, height: 60, tall: 30};
   }
   return {
@@ -194,7 +192,7 @@ function brands(): Array<Record<string, unknown>> {
 }
 
 export function generateLargeConfig(modelCount = 20_000, seed = 20250615): Record<string, unknown> {
-  const config = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Record<string, unknown>;
+  const config = JSON.parse(readFixture('config.json')) as Record<string, unknown>;
   const random = randomSource(seed);
   const model: Record<string, unknown> = {};
   for (let i = 0; i < modelCount; i++) {

@@ -12,6 +12,7 @@
 import {randomBytes} from 'crypto';
 import type {LoopRewardDayRecord} from '../src/store/loopRewardDerivation';
 import type {ProtoItem} from '../src/store/slices/bag';
+import {serverTimeText, virtualNowSeconds} from './clock';
 import type {ItemId} from './content';
 import type {DevState} from './state';
 
@@ -180,7 +181,7 @@ export interface DetailsArea {
   designScore: number;
   vitalityLimit: number;
   isGm: boolean;
-  /** Server time text. */
+  /** Server time text; the template's empty one becomes the moment the account is created. */
   createdAt: string;
 }
 
@@ -306,6 +307,8 @@ export function createAccount(state: DevState, overrides: AccountOverrides = {})
     const key = area as keyof AccountAreas;
     Object.assign(areas[key], JSON.parse(JSON.stringify(fields)));
   }
+  // An account is created now unless the overrides say otherwise.
+  areas.details.createdAt ||= serverTimeText(virtualNowSeconds(state));
   const account: DevAccount = {id, ...areas};
   state.accounts[id] = account;
   return account;

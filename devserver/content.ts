@@ -3,9 +3,11 @@
 // malls and gift boxes, synthesis, levels, homes, arcade stages, rooms, check-in
 // days and season journals. Read from the files, so a price changed there is the
 // price the stand-in charges.
-import {existsSync, readFileSync} from 'fs';
+import {existsSync} from 'fs';
 import * as path from 'path';
 import {ModelTagType, PriceType} from '../src/config/enums';
+import {CONTENT_CONFIG_FILE, CONTENT_STAGE_FILE} from './contentFiles';
+import {readFixtureJson, type FixtureWorld} from './fixtureText';
 
 export type ItemId = string | number;
 
@@ -126,6 +128,8 @@ export interface ContentRoom {
   room_id: number | string;
   name: string;
   vitality_consume?: number;
+  /** What completing the commission gives, as its details promise. */
+  complete_reward?: {cash?: number; diamond?: number; home_cash?: number};
 }
 
 export interface StandInContent {
@@ -198,11 +202,11 @@ function byId<T>(entries: readonly T[], id: (entry: T) => unknown): Map<string, 
   return new Map(entries.map(entry => [String(id(entry)), entry]));
 }
 
-function readStages(file: string): ContentStage[] {
+function readStages(file: string, world: FixtureWorld): ContentStage[] {
   if (!existsSync(file)) {
     return [];
   }
-  const stages = JSON.parse(readFileSync(file, 'utf8')) as Record<string, {cfg?: ContentStage}>;
+  const stages = readFixtureJson<Record<string, {cfg?: ContentStage}>>(file, world);
   return Object.values(stages)
     .map(entry => entry.cfg)
     .filter(
@@ -221,10 +225,10 @@ function checkinReward({items, ...reward}: CheckinReward): ContentReward {
   };
 }
 
-/** The content fixture under `<fixturesDir>/content/config.json`. */
-export function readStandInContent(fixturesDir: string): StandInContent {
-  const file = path.join(fixturesDir, 'content', 'config.json');
-  const config = JSON.parse(readFileSync(file, 'utf8')) as ConfigFile;
+/** The content fixture under `<fixturesDir>/content/config.json`, as the stand-in serves it. */
+export function readStandInContent(fixturesDir: string, world: FixtureWorld): StandInContent {
+  const file = path.join(fixturesDir, 'content', CONTENT_CONFIG_FILE);
+  const config = readFixtureJson<ConfigFile>(file, world);
   const models = new Map<string, ContentModel>();
   for (const entry of Object.values(config.model ?? {})) {
     if (entry.cfg) {
@@ -243,7 +247,7 @@ export function readStandInContent(fixturesDir: string): StandInContent {
     Object.values(config.home ?? {}).flatMap(entry => (entry.cfg ? [entry.cfg] : [])),
     home => home.home_id,
   );
-  const stages = readStages(path.join(fixturesDir, 'content', 'stage.json'));
+  const stages = readStages(path.join(fixturesDir, 'content', CONTENT_STAGE_FILE), world);
   const attr = config.initAttr ?? {};
   const sellDiscount = attr.recycle_base_discount ?? 0.3;
   const checkin = (config.checkin ?? []).map(period => (period.rewards ?? []).map(checkinReward));

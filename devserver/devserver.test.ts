@@ -1,17 +1,20 @@
 import {createHash} from 'crypto';
-import {readFileSync} from 'fs';
 import * as http from 'http';
 import * as path from 'path';
 import {API_RESULT, requestHeaders, type ApiVersion} from '../src/common/apiProtocol';
+import {secondsOfServerTime} from './clock';
+import {readFixtureText} from './fixtureText';
 import {ok} from './handlers/envelope';
 import {DEFAULT_FIXTURES_DIR, startDevServer, type DevServer} from './server';
 
 let server: DevServer;
 const seen: (string | undefined)[] = [];
+const WORLD_TIME = secondsOfServerTime('2030-03-15 08:00:00');
 
 beforeAll(async () => {
   server = await startDevServer({
     port: 0,
+    worldTime: WORLD_TIME,
     handlers: {
       'account/getBaseInfo.action': ({accountId}) => {
         seen.push(accountId);
@@ -84,16 +87,17 @@ describe('devserver API', () => {
 });
 
 describe('devserver storage', () => {
-  it('serves the content fixtures under the names the content queries give', async () => {
+  it('serves the content fixtures, read against its world, under the names the content queries give', async () => {
     const {ossCfg, stageMd5} = server.state.system;
     const content = path.join(DEFAULT_FIXTURES_DIR, 'content');
+    const world = {now: WORLD_TIME, storageUrl: server.ossUrl};
     const get = (name: string) =>
       fetch(`${server.ossUrl}${name}`).then(async r => Buffer.from(await r.arrayBuffer()));
-    expect(await get(`total_cfg/${ossCfg}`)).toEqual(
-      readFileSync(path.join(content, 'config.json')),
-    );
+    const config = (await get(`total_cfg/${ossCfg}`)).toString();
+    expect(config).toBe(readFixtureText(path.join(content, 'config.json'), world));
+    expect(config).toContain('"added_time": "2030-03-01 10:00:00"');
     const arcade = await get(`total_stage/${stageMd5}`);
-    expect(arcade).toEqual(readFileSync(path.join(content, 'stage.json')));
+    expect(arcade.toString()).toBe(readFixtureText(path.join(content, 'stage.json'), world));
     expect(createHash('md5').update(arcade).digest('hex')).toBe(stageMd5);
     expect(server.downloads.slice(-2)).toEqual([`total_cfg/${ossCfg}`, `total_stage/${stageMd5}`]);
   });

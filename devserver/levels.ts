@@ -1,6 +1,5 @@
 // Design levels: experience fills the level's need from the content fixture,
-// and each level reached gives its rewards: cards by the card table, and a lot of
-// pieces of each model.
+// and each level reached gives a lot of pieces of each model its reward names.
 import type {DevAccount} from './accounts';
 import type {ItemId} from './content';
 import {addItem} from './handlers/accountHandler';
@@ -19,13 +18,8 @@ export function gainLevelExp(state: DevState, account: DevAccount, exp: number):
     profile.levelExp -= level.needExp;
     profile.level += 1;
     for (const item of level.reward?.items ?? []) {
-      // The level table lists cards among its models.
-      if (state.content.card(item.itemID)) {
-        addItem(account.bag.cards, item.itemID, item.num);
-      } else {
-        addItem(account.bag.furniture, item.itemID, item.num * state.bag.lotPieces);
-        gained.push(item.itemID);
-      }
+      addItem(account.bag.furniture, item.itemID, item.num * state.bag.lotPieces);
+      gained.push(item.itemID);
     }
   }
 }

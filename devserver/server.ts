@@ -2,14 +2,14 @@ import * as http from 'http';
 import type {AddressInfo} from 'net';
 import * as path from 'path';
 import {handleApi, type ReceivedRequest} from './api';
-import {handleAvatars} from './avatars';
 import {contentFiles} from './contentFiles';
 import {handleDevEndpoints} from './devEndpoints';
 import {beginAnswer} from './answering';
 import {noFaults, type Faults} from './faults';
 import {allHandlers, type HandlerTable} from './handlers';
 import {answerPreflight, send} from './http';
-import {loadState, type DevState} from './state';
+import {contentPictureSizes} from './pictureStandIns';
+import {clockAtStart, loadState, type DevState} from './state';
 import {resourceStandIns} from './resourceStandIns';
 import {handleStorage} from './storage';
 import {handleVirtualTime} from './virtualTime';
@@ -34,10 +34,16 @@ export interface DevServerOptions {
   /** Handlers added to (or replacing) the stand-in's own, for tests of the server itself. */
   handlers?: HandlerTable;
   /**
-   * Makes up the 3D resources the content file names where the storage root holds none, so the
-   * app can enter rooms in the browser. Off unless asked for: tests choose their files.
+   * Makes up the 3D resources the content file names, and any picture, where the storage root
+   * holds none, so the app can enter rooms and show every picture in the browser. Off unless
+   * asked for: tests choose their files.
    */
   makeUpResources?: boolean;
+  /**
+   * The instant (Unix seconds) whose UTC+8 day the fixtures' relative dates count from; by
+   * default the stand-in's clock when it starts, so its world is current.
+   */
+  worldTime?: number;
   /**
    * New accounts are journey accounts (see `NoviceArea.pinned`): the browser tests of other
    * screens then meet neither the tutorial nor the start-up pop-ups. A journey through the
@@ -70,52 +76,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
   const ossDir = path.resolve(options.ossDir ?? path.join(fixturesDir, 'oss'));
   const host = options.host ?? '127.0.0.1';
-  const ctx = {
-    state: loadState(fixturesDir),
-    handlers: {...allHandlers(), ...options.handlers},
-    faults: noFaults(),
-    received: [] as ReceivedRequest[],
-    held: new Set<http.ServerResponse>(),
-  };
-  if (options.journeyAccounts) {
-    ctx.state.newAccount.novice = {
-      isNovice: true,
-      step: JOURNEY_NOVICE_STEP,
-      rewarded: true,
-      pinned: true,
-    };
-  }
-  const storage = {
-    ossDir,
-    contentFiles: contentFiles(fixturesDir, ctx.state.system.ossCfg).served,
-    resourceStandIns: options.makeUpResources ? resourceStandIns(fixturesDir) : undefined,
-    faults: ctx.faults,
-    downloads: [] as string[],
-  };
-
+  // The state names the storage's own address, so it is read once the port is known.
+  let route: (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void> = async (
+    _req,
+    res,
+  ) => send(res, 503, 'devserver starting');
   const server = http.createServer((req, res) => {
     beginAnswer(res);
-    const [pathname, query = ''] = (req.url ?? '/').split('?');
-    const route = async () => {
-      if (req.method === 'OPTIONS') {
-        answerPreflight(res);
-      } else if (pathname.startsWith('/api/')) {
-        await handleApi(req, res, pathname.slice('/api/'.length), ctx);
-      } else if (pathname.startsWith('/time/')) {
-        await handleVirtualTime(req, res, pathname.slice('/time/'.length), ctx);
-      } else if (pathname.startsWith('/oss/')) {
-        await handleStorage(req, res, pathname.slice('/oss/'.length), storage);
-      } else if (pathname.startsWith('/avatars/')) {
-        handleAvatars(req, res, pathname.slice('/avatars/'.length), ctx.state);
-      } else if (pathname.startsWith('/dev/')) {
-        const rest = pathname.slice('/dev/'.length);
-        handleDevEndpoints(req, res, rest, new URLSearchParams(query), ctx.state);
-      } else {
-        send(res, 404, `not found: ${pathname}`);
-      }
-    };
-    route().catch(error => {
-      console.error('devserver request failed', pathname, error);
+    route(req, res).catch(error => {
+      console.error('devserver request failed', req.url, error);
       if (!res.headersSent) {
         send(res, 500, 'devserver error');
       } else {
@@ -133,13 +102,57 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const {port} = server.address() as AddressInfo;
   const url = `http://${host}:${port}/`;
-  ctx.state.avatars.baseUrl = `${url}avatars/`;
+  const world = {now: options.worldTime ?? clockAtStart(fixturesDir), storageUrl: `${url}oss/`};
+
+  const ctx = {
+    state: loadState(fixturesDir, world),
+    handlers: {...allHandlers(), ...options.handlers},
+    faults: noFaults(),
+    received: [] as ReceivedRequest[],
+    held: new Set<http.ServerResponse>(),
+  };
+  if (options.journeyAccounts) {
+    ctx.state.newAccount.novice = {
+      isNovice: true,
+      step: JOURNEY_NOVICE_STEP,
+      rewarded: true,
+      pinned: true,
+    };
+  }
+  const storage = {
+    ossDir,
+    world,
+    contentFiles: contentFiles(fixturesDir, ctx.state.system.ossCfg, world).served,
+    uploads: ctx.state.uploads.files,
+    resourceStandIns: options.makeUpResources ? resourceStandIns(fixturesDir) : undefined,
+    pictureStandIns: options.makeUpResources ? contentPictureSizes(fixturesDir) : undefined,
+    faults: ctx.faults,
+    downloads: [] as string[],
+  };
+
+  route = async (req, res) => {
+    const [pathname, query = ''] = (req.url ?? '/').split('?');
+    if (req.method === 'OPTIONS') {
+      answerPreflight(res);
+    } else if (pathname.startsWith('/api/')) {
+      await handleApi(req, res, pathname.slice('/api/'.length), ctx);
+    } else if (pathname.startsWith('/time/')) {
+      await handleVirtualTime(req, res, pathname.slice('/time/'.length), ctx);
+    } else if (pathname.startsWith('/oss/')) {
+      await handleStorage(req, res, pathname.slice('/oss/'.length), storage);
+    } else if (pathname.startsWith('/dev/')) {
+      const rest = pathname.slice('/dev/'.length);
+      handleDevEndpoints(req, res, rest, new URLSearchParams(query), ctx.state);
+    } else {
+      send(res, 404, `not found: ${pathname}`);
+    }
+  };
 
   return {
     port,
     url,
     apiUrl: `${url}api/`,
-    ossUrl: `${url}oss/`,
+    ossUrl: world.storageUrl,
     timeUrl: `${url}time/`,
     state: ctx.state,
     faults: ctx.faults,

@@ -1,7 +1,5 @@
-import {readFileSync} from 'fs';
 import * as path from 'path';
 import type {AccountAreas, DevAccount} from './accounts';
-import {emptyAvatarStore, type AvatarStore} from './avatars';
 import {readStandInContent, type StandInContent} from './content';
 import type {CommunityState} from './community';
 import type {AccountRules} from './handlers/account';
@@ -17,7 +15,9 @@ import type {ProfileRules} from './handlers/profile';
 import type {ReportRecord} from './handlers/report';
 import type {SignInState} from './handlers/signIn';
 import {contentFiles} from './contentFiles';
+import {readFixtureJson, type FixtureWorld} from './fixtureText';
 import type {SeasonRules} from './seasonMissions';
+import {emptyUploadStore, type UploadStore} from './uploads';
 
 /** The stand-in server's game state, held in memory and seeded from fixtures. */
 export interface DevState {
@@ -57,45 +57,57 @@ export interface DevState {
   /** SMS codes sent and the name proposed to new accounts. */
   signIn: SignInState;
   profile: ProfileRules;
-  /** Avatars uploaded while the stand-in runs. */
-  avatars: AvatarStore;
+  /** Avatars and snapshots uploaded while the stand-in runs. */
+  uploads: UploadStore;
 }
 
-function readSeed<T>(fixturesDir: string, name: string): T {
-  return JSON.parse(readFileSync(path.join(fixturesDir, 'state', name), 'utf8')) as T;
+/** The stand-in's clock when it starts: the device clock moved by the seeded offset. */
+export function clockAtStart(fixturesDir: string): number {
+  const time = readFixtureJson<DevState['time']>(path.join(fixturesDir, 'state', 'time.json'), {
+    now: 0,
+  });
+  return Math.floor(Date.now() / 1000) + time.offsetSeconds;
 }
 
 // The arcade file is named by its digest, taken from the content fixture, so the name follows the
 // file whenever it is edited.
-function systemSeed(fixturesDir: string): DevState['system'] {
-  const {ossCfg} = readSeed<{ossCfg: string}>(fixturesDir, 'system.json');
-  return {ossCfg, stageMd5: contentFiles(fixturesDir, ossCfg).stageMd5};
+function systemSeed(fixturesDir: string, world: FixtureWorld): DevState['system'] {
+  const {ossCfg} = readFixtureJson<{ossCfg: string}>(
+    path.join(fixturesDir, 'state', 'system.json'),
+    world,
+  );
+  return {ossCfg, stageMd5: contentFiles(fixturesDir, ossCfg, world).stageMd5};
 }
 
-/** A fresh state from the seed files in `<fixturesDir>/state/`, one per area. */
-export function loadState(fixturesDir: string): DevState {
+/**
+ * A fresh state from the seed files in `<fixturesDir>/state/`, one per area, read against the
+ * world's day and storage address (see fixtureText.ts).
+ */
+export function loadState(fixturesDir: string, world: FixtureWorld): DevState {
+  const readSeed = <T>(name: string): T =>
+    readFixtureJson<T>(path.join(fixturesDir, 'state', name), world);
   return {
-    system: systemSeed(fixturesDir),
+    system: systemSeed(fixturesDir, world),
     sessions: {},
     accounts: {},
-    newAccount: readSeed(fixturesDir, 'accounts.json'),
+    newAccount: readSeed('accounts.json'),
     nextAccountId: 100001,
-    time: readSeed(fixturesDir, 'time.json'),
-    content: readStandInContent(fixturesDir),
-    bag: readSeed(fixturesDir, 'bag.json'),
-    ad: readSeed(fixturesDir, 'ad.json'),
-    loopReward: readSeed(fixturesDir, 'loopReward.json'),
-    market: marketRules(readSeed(fixturesDir, 'market.json')),
-    notify: readSeed(fixturesDir, 'notify.json'),
+    time: readSeed('time.json'),
+    content: readStandInContent(fixturesDir, world),
+    bag: readSeed('bag.json'),
+    ad: readSeed('ad.json'),
+    loopReward: readSeed('loopReward.json'),
+    market: marketRules(readSeed('market.json')),
+    notify: readSeed('notify.json'),
     reports: [],
-    community: readSeed(fixturesDir, 'community.json'),
-    season: readSeed(fixturesDir, 'season.json'),
-    commission: readSeed(fixturesDir, 'commission.json'),
-    vote: readSeed(fixturesDir, 'vote.json'),
-    accountRules: readSeed(fixturesDir, 'account.json'),
+    community: readSeed('community.json'),
+    season: readSeed('season.json'),
+    commission: readSeed('commission.json'),
+    vote: readSeed('vote.json'),
+    accountRules: readSeed('account.json'),
     behaviors: [],
-    signIn: readSeed(fixturesDir, 'signIn.json'),
-    profile: readSeed(fixturesDir, 'profile.json'),
-    avatars: emptyAvatarStore(),
+    signIn: readSeed('signIn.json'),
+    profile: readSeed('profile.json'),
+    uploads: emptyUploadStore(world.storageUrl ?? ''),
   };
 }

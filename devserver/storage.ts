@@ -1,20 +1,35 @@
-import {createReadStream, promises as fs} from 'fs';
+import {promises as fs} from 'fs';
 import type {IncomingMessage, ServerResponse} from 'http';
 import * as path from 'path';
 import type {Faults} from './faults';
+import {readFixtureText, type FixtureWorld} from './fixtureText';
 import {corsHeaders, send} from './http';
+import {
+  isPicturePath,
+  pictureStandInBytes,
+  pictureStandInSize,
+  type PictureSize,
+} from './pictureStandIns';
 import {resourceStandInBytes} from './resourceStandIns';
 
-/** The object-storage folders served, as the environment table names them. */
+/** The object-storage folders served. */
 export const OSS_FOLDERS = [
+  // Those the environment table names.
   'total_cfg',
   'total_stage',
   'model',
   'room',
   'home_room',
   'stage',
-  'appRes',
+  // The static pictures and, on the share host, the announcements.
   'staticRes',
+  'appRes',
+  'appRes_dev',
+  // What players upload and the fixture players' own pictures.
+  'avatar',
+  'snapshot',
+  'home_snapshot',
+  'stage_snapshot',
   // The developer test screen's model and scenes.
   'res_test',
 ] as const;
@@ -45,11 +60,20 @@ function storagePath(rest: string): string | undefined {
 export interface StorageContext {
   /** The storage root. */
   ossDir: string;
+  /** What JSON files of the root are read against (their relative dates, their addresses). */
+  world: FixtureWorld;
   /** Files served under a storage path instead of what the root holds there. */
-  contentFiles: ReadonlyMap<string, string>;
+  contentFiles: ReadonlyMap<string, Buffer>;
+  /** Pictures players uploaded, by storage path; served before anything else. */
+  uploads: ReadonlyMap<string, Buffer>;
   faults: Faults;
   /** Made-up 3D resources (storage path → size), served where the root holds no such file. */
   resourceStandIns?: ReadonlyMap<string, number>;
+  /**
+   * When set, a picture the root holds no file for is made up, at the size given here for it or
+   * the usual size of its kind.
+   */
+  pictureStandIns?: ReadonlyMap<string, PictureSize>;
   /** Storage paths of the files sent in full or in part (GET), oldest first. */
   downloads: string[];
 }
@@ -63,17 +87,19 @@ function recordDownload(ctx: StorageContext, relative: string): void {
   }
 }
 
-function sendStandIn(
+/** Sends a whole file, or, when the storage is told to cut its downloads, the first half. */
+function sendBytes(
   req: IncomingMessage,
   res: ServerResponse,
   relative: string,
-  size: number,
+  bytes: Buffer,
+  contentType: string,
   ctx: StorageContext,
 ): void {
   res.writeHead(200, {
     ...corsHeaders(),
-    'Content-Type': 'application/octet-stream',
-    'Content-Length': String(size),
+    'Content-Type': contentType,
+    'Content-Length': String(bytes.length),
     'Cache-Control': 'no-store',
   });
   if (req.method === 'HEAD') {
@@ -81,13 +107,49 @@ function sendStandIn(
     return;
   }
   recordDownload(ctx, relative);
-  const bytes = resourceStandInBytes(relative, size);
   if (ctx.faults.cutDownloads.has(relative)) {
     res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    // Let the first half reach the client before the connection drops.
     setTimeout(() => res.destroy(), 20);
     return;
   }
   res.end(bytes);
+}
+
+const typeOf = (name: string) =>
+  CONTENT_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
+
+/** What the storage holds at a path: an upload, a content file, a file of the root, a stand-in. */
+async function storedBytes(
+  relative: string,
+  ctx: StorageContext,
+): Promise<{bytes: Buffer; contentType: string} | undefined> {
+  const held = ctx.uploads.get(relative) ?? ctx.contentFiles.get(relative);
+  if (held) {
+    return {bytes: held, contentType: typeOf(relative)};
+  }
+  const file = path.join(ctx.ossDir, relative);
+  const stat = await fs.stat(file).catch(() => undefined);
+  if (stat?.isFile()) {
+    const bytes =
+      path.extname(file).toLowerCase() === '.json'
+        ? Buffer.from(readFixtureText(file, ctx.world))
+        : await fs.readFile(file);
+    return {bytes, contentType: typeOf(file)};
+  }
+  const resourceSize = ctx.resourceStandIns?.get(relative);
+  if (resourceSize !== undefined) {
+    return {
+      bytes: resourceStandInBytes(relative, resourceSize),
+      contentType: 'application/octet-stream',
+    };
+  }
+  if (ctx.pictureStandIns && isPicturePath(relative)) {
+    const size = pictureStandInSize(relative, ctx.pictureStandIns);
+    // Every stand-in is a PNG, whatever its name says: image readers go by the bytes.
+    return {bytes: pictureStandInBytes(relative, size), contentType: 'image/png'};
+  }
+  return undefined;
 }
 
 /** Answers one request under "/oss/"; `rest` is what follows it, without the query. */
@@ -102,37 +164,10 @@ export async function handleStorage(
     return;
   }
   const relative = storagePath(rest);
-  const file =
-    relative === undefined
-      ? undefined
-      : ctx.contentFiles.get(relative) ?? path.join(ctx.ossDir, relative);
-  const stat = file ? await fs.stat(file).catch(() => undefined) : undefined;
-  const standInSize = relative ? ctx.resourceStandIns?.get(relative) : undefined;
-  if (relative && !stat?.isFile() && standInSize !== undefined) {
-    sendStandIn(req, res, relative, standInSize, ctx);
-    return;
-  }
-  if (!file || !relative || !stat?.isFile()) {
+  const stored = relative === undefined ? undefined : await storedBytes(relative, ctx);
+  if (!relative || !stored) {
     send(res, 404, `not found: ${rest}`);
     return;
   }
-  res.writeHead(200, {
-    ...corsHeaders(),
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': String(stat.size),
-    'Cache-Control': 'no-store',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  recordDownload(ctx, relative);
-  if (ctx.faults.cutDownloads.has(relative)) {
-    const bytes = await fs.readFile(file);
-    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
-    // Let the first half reach the client before the connection drops.
-    setTimeout(() => res.destroy(), 20);
-    return;
-  }
-  createReadStream(file).pipe(res);
+  sendBytes(req, res, relative, stored.bytes, stored.contentType, ctx);
 }

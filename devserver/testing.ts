@@ -4,6 +4,7 @@ import {configureAPIToken} from '../src/common/apiClient';
 import {buildSettings, type BuildSettings} from '../src/config/buildSettings';
 import {buildEnvironmentTable, resetEnvironment} from '../src/config/envTable';
 import {setVirtualTimeServer} from '../src/config/virtualTimeService';
+import {FIXTURE_NOW_SECONDS} from '../src/content/testing';
 import {createAccount, openSession, type AccountOverrides, type DevAccount} from './accounts';
 import {startDevServer, type DevServer, type DevServerOptions} from './server';
 
@@ -30,12 +31,13 @@ export function pointEnvironmentAt(server: DevServer): void {
 
 /**
  * Starts a stand-in before the file's tests and stops it after them; the
- * returned function gives the running server.
+ * returned function gives the running server. Its world is read at the moment the
+ * tests' catalogue is (`loadContentFixture`), so what it serves and what they load agree.
  */
 export function withDevServer(options: DevServerOptions = {}): () => DevServer {
   let server: DevServer | undefined;
   beforeAll(async () => {
-    server = await startDevServer({port: 0, ...options});
+    server = await startDevServer({port: 0, worldTime: FIXTURE_NOW_SECONDS, ...options});
     pointEnvironmentAt(server);
   });
   afterAll(async () => {

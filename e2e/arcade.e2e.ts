@@ -1,4 +1,4 @@
-import {tabBar, waitForLog} from './pages/app';
+import {rewardPopups, tabBar, waitForLog} from './pages/app';
 import {arcadeDetails, arcadeEditor, arcadeList, arcadeSettlement} from './pages/arcade';
 import {guestOnBoard} from './pages/challenge';
 import {alertDialog} from './pages/signIn';
@@ -46,14 +46,11 @@ describe('the arcade', () => {
     expect(await arcadeSettlement.stars(page)).toBe(3);
     // Three stars at the first play: every star reward at once.
     await saveScreenshot(page, 'arcade-settlement-rewards');
-    await arcadeSettlement.closeRewardPopups(page);
+    await rewardPopups.closeAll(page);
     await saveScreenshot(page, 'arcade-settlement');
     await arcadeSettlement.pressButton(page, '返回');
     await page.getByTestId('arcade-submit-view').waitFor({state: 'detached'});
     await tabBar.waitUntilShown(page);
-    // A browser may not show a file of the device: the settlement's snapshot stays blank there.
-    expect(
-      problems.filter(problem => !problem.includes('Not allowed to load local resource')),
-    ).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });

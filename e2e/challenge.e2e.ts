@@ -1,4 +1,5 @@
-import {arcadeList, arcadeSettlement} from './pages/arcade';
+import {rewardPopups} from './pages/app';
+import {arcadeList} from './pages/arcade';
 import {birthdayQuestion, challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
 import {alertDialog, signedInAccount, standIn} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
@@ -135,7 +136,9 @@ describe('the commission board', () => {
     await birthdayQuestion.button(page).click();
     await birthdayQuestion.waitUntilShown(page);
     await birthdayQuestion.pickAYearAgo(page);
-    expect(await birthdayQuestion.chosenDate(page)).toBe('2024-06-15');
+    expect(await birthdayQuestion.chosenDate(page)).toBe(
+      await birthdayQuestion.aYearBeforeToday(page),
+    );
     await saveScreenshot(page, 'challenge-birthday-question');
     await birthdayQuestion.pressConfirm(page);
     await page.getByTestId('birthday-question').waitFor({state: 'detached'});
@@ -145,7 +148,7 @@ describe('the commission board', () => {
     await myHouseTab.closeInfo(page);
     await page.waitForTimeout(700);
     await saveScreenshot(page, 'challenge-birthday-reward');
-    await arcadeSettlement.closeRewardPopups(page);
+    await rewardPopups.closeAll(page);
     const held = await standIn.account(await signedInAccount(page));
     expect(held.currency).toMatchObject({diamond: 400});
 

@@ -1,6 +1,6 @@
-import {tabBar, signInRoute, waitForLog} from './pages/app';
-import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
-import {gameScreen} from './pages/game';
+import {rewardPopups, tabBar, signInRoute, waitForLog} from './pages/app';
+import {challengeBoard, guestOnBoard} from './pages/challenge';
+import {gameScreen, roomSettlement, submitPanel} from './pages/game';
 import {alertDialog, profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {saveElementScreenshot, saveScreenshot} from './support/browser';
@@ -11,7 +11,7 @@ const SOFA = 'Root/Living/Sofa';
 
 describe('the room editor', () => {
   it('opens a commission from the board and furnishes its sofa place', async () => {
-    const app = await newApp({now: FIXTURE_NOW});
+    const app = await newApp();
     const {page, problems} = app;
     await signInRoute.waitUntilShown(page);
     await waitForEntrance(page);
@@ -56,6 +56,39 @@ describe('the room editor', () => {
     await page.waitForTimeout(1200);
     await saveElementScreenshot(page, badge, 'game-experience-mode-badge');
     await saveScreenshot(page, 'game-experience-mode');
+    expect(problems).toEqual([]);
+  });
+
+  it("submits a design of today's open commission and sees its snapshot in the settlement", async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    await challengeBoard.card(page, 101).click();
+    await page.getByTestId('room-info-button').click();
+    await page.getByTestId('alert-dialog').waitFor();
+    await alertDialog.pressButton(page, '暂不绑定');
+    await gameScreen.waitUntilLoaded(page);
+
+    // Two white nordic chairs the guest owns; the sofa, floor and wallpaper are borrowed.
+    await gameScreen.furnish(page, SOFA, '云朵布艺沙发');
+    await gameScreen.furnish(page, 'Root/Living/Chair_L;Root/Living/Chair_L_Shadow', '北欧餐椅');
+    await gameScreen.furnish(page, 'Root/Living/Chair_R', '北欧餐椅');
+    await gameScreen.furnish(page, 'Root/Living/Floor', '橡木地板');
+    await gameScreen.furnish(page, 'Root/Living/Wall', '浅灰条纹墙纸');
+    await saveScreenshot(page, 'game-room-furnished');
+    await gameScreen.pressReadySubmit(page);
+    await submitPanel.press(page, '全部购买');
+    await submitPanel.press(page, '提交委托');
+
+    await roomSettlement.waitUntilShown(page);
+    // The furniture bought for the design shows first.
+    await rewardPopups.closeAll(page);
+    // The snapshot the 3D view wrote, in the settlement and in the picture kept for sharing.
+    for (const view of ['room-submit-snapshot', 'room-archive-share-snapshot']) {
+      const shown = await roomSettlement.picture(page, view);
+      expect(shown.src).toMatch(/^blob:/);
+      expect(shown.width).toBeGreaterThan(0);
+    }
+    await saveScreenshot(page, 'game-settlement');
     expect(problems).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import {driftStoredSlices, signInRoute, tabBar, waitForLog, type AppPage} from './pages/app';
-import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
+import {challengeBoard} from './pages/challenge';
 import {
   alertDialog,
   profileSetUp,
@@ -54,7 +54,7 @@ describe('signing in', () => {
     const account = await signedInAccount(page);
     const held = await standIn.account(account);
     expect(held.nickname).toBe('小王设计');
-    expect(held.headUrl).toMatch(/\/avatars\/.+\.jpg$/);
+    expect(held.headUrl).toMatch(/\/oss\/avatar\/.+\.jpg$/);
     // The sign-in reply was logged, its token masked.
     const line = await waitForLog(app, 'SignInScreen onLoginSucc:');
     expect(line).toContain('Token: [redacted]');
@@ -68,7 +68,7 @@ describe('signing in', () => {
   });
 
   it('shows the commission board with the stand-in amounts in its currency header', async () => {
-    const app = await newApp({now: FIXTURE_NOW});
+    const app = await newApp();
     const {page, problems} = app;
     await signInRoute.waitUntilShown(page);
     await waitForEntrance(page);
@@ -95,7 +95,7 @@ describe('signing in', () => {
   });
 
   it('keeps a player signed in with their bag over a restart whose stored record drifted', async () => {
-    const app = await newApp({now: FIXTURE_NOW});
+    const app = await newApp();
     const {page, problems} = app;
     await signInRoute.waitUntilShown(page);
     await waitForEntrance(page);

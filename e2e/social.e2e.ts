@@ -39,8 +39,7 @@ describe('voting and rankings', () => {
     // The vote just made puts the guest on the voters board.
     await page.getByText('投票的人').first().waitFor();
     await saveScreenshot(page, 'rank-voters');
-    // The stand-in's players and designs have pictures on a host nobody serves.
-    expect(problems.filter(problem => !problem.includes('https://oss.test/'))).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
   it("opens a best design's archive, whose share picture carries the share address as a QR code", async () => {

@@ -1,5 +1,5 @@
 import {signInRoute, tabBar} from './pages/app';
-import {challengeBoard, FIXTURE_NOW} from './pages/challenge';
+import {challengeBoard} from './pages/challenge';
 import {gameScreen} from './pages/game';
 import {profileSetUp, signedInAccount, signInScreen, waitForEntrance} from './pages/signIn';
 import {tutorial} from './pages/tutorial';
@@ -10,7 +10,7 @@ const newApp = appsPerTest();
 
 describe('the guided tutorial', () => {
   it('takes a novice from the story opening over the first room card into the room editor', async () => {
-    const app = await newApp({now: FIXTURE_NOW});
+    const app = await newApp();
     const {page, problems} = app;
     await signInRoute.waitUntilShown(page);
     await waitForEntrance(page);

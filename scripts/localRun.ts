@@ -37,10 +37,14 @@ export async function startLocalRun(options: LocalRunOptions = {}): Promise<Loca
   });
   const outDir = options.outDir ?? path.join(ROOT, 'web', 'dist');
   try {
+    // The stand-in's storage is also the static-picture host and the share host, which holds
+    // the announcements.
     await buildWeb(outDir, {
       QM_DEVICE_BUNDLE_ID: 'com.zandril.Quillmere.Dev',
       QM_SERVER_DEV: dev.apiUrl,
       QM_OSS_TEST_BUCKET: dev.ossUrl,
+      QM_STATIC_PIC_HOST: dev.ossUrl,
+      QM_SHARE_HOST: dev.ossUrl,
       QM_VIRTUAL_TIME_SERVER: dev.timeUrl,
     });
     const web = await startStaticServer(outDir, options.webPort ?? 18731);

@@ -7,6 +7,7 @@ import type {ProtoItem} from '../../src/store/slices/bag';
 import type {ContentReward, ContentStage} from '../content';
 import {applyGrant} from '../grants';
 import type {DevState} from '../state';
+import {storeSnapshot} from '../uploads';
 import {
   addItem,
   forAccount,
@@ -124,7 +125,8 @@ export const arcadeHandlers: HandlerTable = {
 
   'stage/commitStageChallenge.action': forAccount((account, {body, state}) => {
     const stage = stageOf(state, textField(body, 'StageID'));
-    if (!textField(body, 'Snapshot')) {
+    const snapshot = textField(body, 'Snapshot');
+    if (!snapshot) {
       refuse('没有作品截图');
     }
     const star = starsOf(stage, placedClasses(state, body));
@@ -136,7 +138,11 @@ export const arcadeHandlers: HandlerTable = {
     }
     const hidden = starRewards(stage, result.star, star);
     if (star >= result.star) {
-      result.snapshot = `stage_snapshot/${account.id}/${stage.stage_id}.png`;
+      result.snapshot = storeSnapshot(
+        state,
+        `stage_snapshot/${account.id}/${stage.stage_id}.png`,
+        snapshot,
+      );
     }
     result.star = Math.max(result.star, star);
     const levelModels = applyGrant(state, account, hiddenGrant(hidden));

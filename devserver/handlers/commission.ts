@@ -17,6 +17,7 @@ import {
   type DevWork,
 } from '../community';
 import {applyGrant} from '../grants';
+import {storeSnapshot} from '../uploads';
 import {recordMissionEvent} from '../seasonMissions';
 import type {DevState} from '../state';
 import {
@@ -34,16 +35,12 @@ import type {HandlerTable} from './types';
 export interface CommissionRules {
   /** Room id → "open" (taking designs), "voting" or "finished". */
   rooms: Record<string, 'open' | 'voting' | 'finished'>;
-  /** What every accepted design gives. */
-  submitReward: {cash: number; levelExp: number};
+  /** The design experience every accepted design gives, besides its room's `complete_reward`. */
+  submitReward: {levelExp: number};
   /** The extra reward a design shows in its settlement. */
   hideReward: {Diamond: number};
   topDesigns: number;
   unlockImproveDiamond: number;
-}
-
-function snapshotUrl(id: string): string {
-  return `https://oss.test/snapshot/${id}.png`;
 }
 
 function ownWork(state: DevState, account: DevAccount, id: string): DevWork {
@@ -136,11 +133,15 @@ export const commissionHandlers: HandlerTable = {
       refuse('灵感点不足');
     }
     account.currency.vitality -= cost;
+    const promised = state.content.room(roomId)?.complete_reward ?? {};
     const levelRewards = applyGrant(state, account, {
-      ...rules.submitReward,
-      diamond: rules.hideReward.Diamond,
+      cash: promised.cash,
+      diamond: (promised.diamond ?? 0) + rules.hideReward.Diamond,
+      homeCash: promised.home_cash,
+      levelExp: rules.submitReward.levelExp,
     });
     const id = nextCommunityId(state);
+    const snapshotUrl = storeSnapshot(state, `snapshot/${id}.png`, snapshot);
     state.community.works.push({
       Challengeid: id,
       Roomid: state.content.room(roomId)?.room_id ?? roomId,
@@ -148,7 +149,7 @@ export const commissionHandlers: HandlerTable = {
       Status: WORK_STATUS.submitted,
       wins: 0,
       losses: 0,
-      Snapshot: snapshotUrl(id),
+      Snapshot: snapshotUrl,
       Items: items,
       Custom: custom,
       Signature: desc,
@@ -167,7 +168,7 @@ export const commissionHandlers: HandlerTable = {
         Time: virtualNowSeconds(state),
         Challengeid: id,
         Roomid: state.content.room(roomId)?.room_id ?? roomId,
-        Snapshot_url: snapshotUrl(id),
+        Snapshot_url: snapshotUrl,
       });
     }
     return ok({
@@ -197,7 +198,13 @@ export const commissionHandlers: HandlerTable = {
       Nickname: me.Nickname,
       Headurl: me.Headurl,
       Avatar_border_select: me.Avatar_border_select,
-      Snapshot: snapshot ? snapshotUrl(`${work.Challengeid}-i${work.improvements.length + 1}`) : '',
+      Snapshot: snapshot
+        ? storeSnapshot(
+            state,
+            `snapshot/${work.Challengeid}-i${work.improvements.length + 1}.png`,
+            snapshot,
+          )
+        : '',
       Time: time,
     });
     notify(state, work.Accountid, 'improve', {

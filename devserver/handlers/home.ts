@@ -7,6 +7,7 @@ import {applyGrant} from '../grants';
 import {isReleased, virtualNowSeconds} from '../clock';
 import {personOf} from '../community';
 import type {DevState} from '../state';
+import {nextUploadNumber, storeSnapshot} from '../uploads';
 import {
   addItem,
   countOf,
@@ -21,9 +22,6 @@ import {ok} from './envelope';
 import type {HandlerTable} from './types';
 
 const NOT_ENOUGH = '没有足够的货币';
-
-// Every save gives a new picture address, as the storage does, so no cached picture is shown.
-let saveCount = 0;
 
 /** A player's instance of a home: the account and the configured home. */
 function instanceId(account: DevAccount, home: HomeRecord): string {
@@ -220,7 +218,8 @@ export const homeHandlers: HandlerTable = {
       refuse('家具数量不足，请先购买');
     }
     const custom = textField(body, 'Custom');
-    if (!textField(body, 'Snapshot')) {
+    const snapshot = textField(body, 'Snapshot');
+    if (!snapshot) {
       refuse('没有小屋截图');
     }
     for (const item of items) {
@@ -230,9 +229,12 @@ export const homeHandlers: HandlerTable = {
     Object.assign(room, {
       custom,
       items,
-      snapshot: `https://oss.test/home_snapshot/${instanceId(account, home)}/${
-        room.roomId
-      }-${++saveCount}.png`,
+      // Every save gets a new address, as the storage gives, so no cached picture is shown.
+      snapshot: storeSnapshot(
+        state,
+        `home_snapshot/${instanceId(account, home)}/${room.roomId}-${nextUploadNumber(state)}.png`,
+        snapshot,
+      ),
     });
     return ok({
       Bag: account.bag.furniture,

@@ -3,7 +3,7 @@
 import {nicknameProblem} from '../../src/actions/nicknameRules';
 import {API_RESULT, type RequestRecord} from '../../src/common/apiProtocol';
 import type {DevAccount} from '../accounts';
-import {storeAvatar} from '../avatars';
+import {nextUploadNumber, storeUpload} from '../uploads';
 import {applyGrant} from '../grants';
 import type {DevState} from '../state';
 import {countField, forAccount, refuse, textField, userDataOf} from './accountHandler';
@@ -91,7 +91,11 @@ export const profileHandlers: HandlerTable = {
     if (!picture) {
       refuse('头像格式错误');
     }
-    account.identity.headUrl = storeAvatar(state, account.id, picture);
+    account.identity.headUrl = storeUpload(
+      state,
+      `avatar/${account.id}-${nextUploadNumber(state)}.jpg`,
+      picture,
+    );
     return ok({Head_url: account.identity.headUrl});
   }),
 

@@ -1,37 +1,40 @@
 // Finding and reading what the player sees, one small helper per screen.
 import type {Browser, BrowserContext, Page} from 'playwright-core';
-import {watchPage} from '../support/browser';
+import {watchPage, watchRequests} from '../support/browser';
 
 export interface AppPage {
   context: BrowserContext;
   page: Page;
   /** Page errors and console errors seen so far. */
   problems: string[];
+  /** Requests to hosts the run does not serve, and failed requests to those it does. */
+  failedRequests: string[];
   /** Every console line of the app, oldest first. */
   logs: string[];
 }
 
-export interface OpenAppOptions {
-  /** The page's clock starts here and runs on, e.g. at the moment the content fixture is written around. */
-  now?: Date;
+/** The hosts of the run: the page's own and the stand-in's. */
+function servedOrigins(): string[] {
+  return [process.env.E2E_URL, process.env.E2E_API_URL].map(url => new URL(url as string).origin);
 }
 
-/** A fresh browser profile (empty storage) on a phone-sized window, at the app's address. */
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppPage> {
+/**
+ * A fresh browser profile (empty storage) on a phone-sized window, at the app's address, on the
+ * machine's own clock: the stand-in's world is current on any day.
+ */
+export async function openApp(browser: Browser): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: {width: 390, height: 844},
     deviceScaleFactor: 3,
     locale: 'zh-CN',
   });
-  if (options.now) {
-    await context.clock.install({time: options.now});
-  }
   const page = await context.newPage();
   const problems = watchPage(page);
+  const failedRequests = watchRequests(page, servedOrigins());
   const logs: string[] = [];
   page.on('console', m => logs.push(m.text()));
   await page.goto(process.env.E2E_URL as string);
-  return {context, page, problems, logs};
+  return {context, page, problems, failedRequests, logs};
 }
 
 /** Resolves once a log line starting with `prefix` has been written. */
@@ -57,6 +60,19 @@ export const signInRoute = {
   /** "Auth" shows its first route, the sign-in screen. */
   async waitUntilShown(page: Page): Promise<void> {
     await page.getByTestId('sign-in-screen').waitFor();
+  },
+};
+
+/** The global reward pop-ups: each lies over the screen until tapped away. */
+export const rewardPopups = {
+  async closeAll(page: Page): Promise<void> {
+    const backdrop = page.getByTestId('reward-popup-backdrop');
+    await backdrop.first().waitFor();
+    while ((await backdrop.count()) > 0) {
+      // Beside the box, as a player taps the dimmed screen.
+      await backdrop.first().click({position: {x: 8, y: 8}});
+      await page.waitForTimeout(300);
+    }
   },
 };
 

@@ -59,16 +59,6 @@ export const arcadeSettlement = {
   async stars(page: Page): Promise<number> {
     return page.getByTestId('arcade-submit-star-won').count();
   },
-  /** The reward pop-up the settlement queues lies over it until tapped away. */
-  async closeRewardPopups(page: Page): Promise<void> {
-    const backdrop = page.getByTestId('reward-popup-backdrop');
-    await backdrop.first().waitFor();
-    while ((await backdrop.count()) > 0) {
-      // Beside the box, as a player taps the dimmed screen.
-      await backdrop.first().click({position: {x: 8, y: 8}});
-      await page.waitForTimeout(300);
-    }
-  },
   async pressButton(page: Page, text: '继续' | '返回'): Promise<void> {
     await page.getByRole('button', {name: text, exact: true}).click();
   },

@@ -1,10 +1,7 @@
 // The Challenge tab: the commission board, its currency header and its cards.
 import type {Page} from 'playwright-core';
-import {signInRoute, tabBar, type AppPage, type OpenAppOptions} from './app';
+import {signInRoute, tabBar, type AppPage} from './app';
 import {profileSetUp, signInScreen, waitForEntrance} from './signIn';
-
-/** The moment the content fixture is written around: rooms 101 and 102 are open. */
-export const FIXTURE_NOW = new Date('2025-06-15T12:00:00+08:00');
 
 export const challengeBoard = {
   async waitUntilShown(page: Page): Promise<void> {
@@ -59,6 +56,15 @@ export const birthdayQuestion = {
   chosenDate(page: Page): Promise<string> {
     return page.getByTestId('birthday-date').innerText();
   },
+  /** The day a year before the page's today, as the picker writes it ("yyyy-MM-dd"). */
+  aYearBeforeToday(page: Page): Promise<string> {
+    return page.evaluate(() => {
+      const day = new Date();
+      day.setFullYear(day.getFullYear() - 1);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    });
+  },
   async pressConfirm(page: Page): Promise<void> {
     await page.getByTestId('birthday-confirm').click();
   },
@@ -75,11 +81,9 @@ export const myHouseTab = {
     return page.getByTestId(`house-card-${homeId}`);
   },
 };
-/** A new guest on the commission board, at the time the content fixture is written around. */
-export async function guestOnBoard(
-  newApp: (options?: OpenAppOptions) => Promise<AppPage>,
-): Promise<AppPage> {
-  const app = await newApp({now: FIXTURE_NOW});
+/** A new guest on the commission board. */
+export async function guestOnBoard(newApp: () => Promise<AppPage>): Promise<AppPage> {
+  const app = await newApp();
   const {page} = app;
   await signInRoute.waitUntilShown(page);
   await waitForEntrance(page);

@@ -2,6 +2,14 @@
 // furniture chooser of a selected place.
 import type {Page} from 'playwright-core';
 
+/** What a test reads of a page's <img>, which runs inside the page. */
+interface LoadingPicture {
+  src: string;
+  naturalWidth: number;
+  complete: boolean;
+  addEventListener(event: 'load' | 'error', listener: () => void): void;
+}
+
 export const gameScreen = {
   async waitUntilLoaded(page: Page): Promise<void> {
     await page.getByTestId('game-rule-panel').waitFor();
@@ -23,5 +31,52 @@ export const gameScreen = {
   /** Back from the chooser to the rule panel: the place's class chip is removed. */
   async closeChooser(page: Page): Promise<void> {
     await page.getByTestId('filter-chip').first().click();
+  },
+  /** Selects the place, places the chooser's model of that name and goes back to the rule panel. */
+  async furnish(page: Page, placePath: string, modelName: string): Promise<void> {
+    await gameScreen.bubble(page, placePath).click();
+    await gameScreen.waitForChooser(page);
+    await page.getByTestId('model-info-view').filter({hasText: modelName}).first().click();
+    await gameScreen.closeChooser(page);
+    await page.getByTestId('game-rule-panel').waitFor();
+  },
+  /** Opens the requirement and submit panel once every rule is met. */
+  async pressReadySubmit(page: Page): Promise<void> {
+    await page.getByTestId('game-submit-ready').click();
+    await page.getByTestId('room-info-view').waitFor();
+  },
+};
+
+/** The requirement panel's bottom button: "全部购买" while the design borrows, then "提交委托". */
+export const submitPanel = {
+  button(page: Page) {
+    return page.getByTestId('room-info-button');
+  },
+  async press(page: Page, text: '全部购买' | '提交委托'): Promise<void> {
+    await submitPanel.button(page).getByText(text, {exact: true}).click();
+  },
+};
+
+export const roomSettlement = {
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.getByTestId('room-submit-view').waitFor();
+  },
+  /** The address of the picture an image view shows, and its width once loaded (0: it failed). */
+  async picture(page: Page, testId: string): Promise<{src: string; width: number}> {
+    return page
+      .getByTestId(testId)
+      .locator('img')
+      .evaluate(
+        (img: LoadingPicture) =>
+          new Promise<{src: string; width: number}>(resolve => {
+            const done = () => resolve({src: img.src, width: img.naturalWidth});
+            if (img.complete) {
+              done();
+            } else {
+              img.addEventListener('load', done);
+              img.addEventListener('error', done);
+            }
+          }),
+      );
   },
 };

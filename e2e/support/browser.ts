@@ -40,23 +40,52 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-// Production addresses in the build settings use the reserved ".invalid" domain;
-// the closed network cannot reach them, so their failed loads are expected.
-const UNREACHABLE_HOST = /^https?:\/\/[^/]*\.invalid(?::\d+)?\//;
+// The app's own warnings that a picture shows nothing: a name it lacks, an address it refuses.
+const PICTURE_WARNING = /^(getImage unknown picture|outsidePicture refused)/;
 
 /**
- * Collects page errors and console errors, which a blank page usually hides.
- * Failed loads from unreachable production hosts (the start picture) are left out.
+ * Collects page errors, console errors and pictures the app could not show, which a blank page
+ * usually hides.
  */
 export function watchPage(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
   page.on('console', m => {
-    if (m.type() === 'error' && !UNREACHABLE_HOST.test(m.location().url ?? '')) {
+    if (m.type() === 'error') {
       problems.push(`console: ${m.text()} (${m.location().url})`);
+    } else if (m.type() === 'warning' && PICTURE_WARNING.test(m.text())) {
+      problems.push(`picture: ${m.text().slice(0, 200)}`);
     }
   });
   return problems;
+}
+
+/**
+ * Collects every request to a host the run does not serve (it can only fail), and every
+ * request to one it does that fails or is refused. A load the page itself gives up (a picture
+ * that left the screen) is not a failure of the host.
+ */
+export function watchRequests(page: Page, servedOrigins: readonly string[]): string[] {
+  const failed: string[] = [];
+  const served = (url: string) => servedOrigins.includes(new URL(url).origin);
+  const network = (url: string) => /^https?:/.test(url);
+  page.on('request', request => {
+    if (network(request.url()) && !served(request.url())) {
+      failed.push(`unserved host: ${request.method()} ${request.url()}`);
+    }
+  });
+  page.on('requestfailed', request => {
+    const error = request.failure()?.errorText ?? '';
+    if (network(request.url()) && served(request.url()) && error !== 'net::ERR_ABORTED') {
+      failed.push(`failed: ${request.method()} ${request.url()} ${error}`);
+    }
+  });
+  page.on('response', response => {
+    if (served(response.url()) && response.status() >= 400) {
+      failed.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
+    }
+  });
+  return failed;
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {

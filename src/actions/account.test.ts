@@ -359,7 +359,7 @@ describe('account progress', () => {
 
     const {user, userInfoAnims} = store.getState();
     expect(user).toMatchObject({isNovice: false, noviceStep: '', cash: before.cash + 1000});
-    expect(userInfoAnims.getRewardAnims).toMatchObject([{cash: 1000, diamond: 50, vitality: 10}]);
+    expect(userInfoAnims.getRewardAnims).toMatchObject([{cash: 1000, diamond: 50, vitality: 0}]);
   });
 
   it("shows the month card's diamonds of the day, and a record of 0 when the total did not rise", async () => {

@@ -15,8 +15,10 @@ afterEach(async () => {
 });
 
 const SNAPSHOT = 'iVBORw0KGgo=';
-// Stage 1 asks for one table (class 3, model 10005) and has two places.
+// Stage 1 asks for a table (class 10, model 10005) and a chair (class 1, model 10003), one for
+// each of its two places.
 const TABLE = 10005;
+const CHAIR = 10003;
 const PLANT = 10013;
 
 function lastRequest(path: string) {
@@ -56,14 +58,14 @@ describe('arcade stages', () => {
     });
     // The server's inspiration differs from the store's; the arcade must not write it.
     account.currency.vitality = 99;
-    const result = await store.dispatch(submitArcade(1, [TABLE, PLANT, TABLE], SNAPSHOT));
+    const result = await store.dispatch(submitArcade(1, [TABLE, CHAIR, TABLE], SNAPSHOT));
 
     expect(getRecordedEvents()).toContainEqual({name: '提交单人关卡', params: {}});
     expect(lastRequest('stage/commitStageChallenge.action')?.body).toEqual({
       StageID: 1,
       Items: [
         {ItemID: TABLE, Num: 2},
-        {ItemID: PLANT, Num: 1},
+        {ItemID: CHAIR, Num: 1},
       ],
       Snapshot: SNAPSHOT,
     });
@@ -97,8 +99,9 @@ describe('arcade stages', () => {
 
   it('gives the level-up models of the reply', async () => {
     const {store} = await startSignedInStore(server(), {profile: {level: 1, levelExp: 95}});
-    const result = await store.dispatch(submitArcade(1, [TABLE, PLANT], SNAPSHOT));
+    const result = await store.dispatch(submitArcade(1, [TABLE, CHAIR], SNAPSHOT));
     expect(result).toMatchObject({currLv: 1, nextLv: 2, currExp: 95, nextExp: 5});
+    // Level 1's reward: the plant.
     expect(result.leveUpReward).toEqual([PLANT]);
     expect(store.getState().user).toMatchObject({level: 2, exp: 5});
   });
@@ -119,7 +122,7 @@ describe('arcade stages', () => {
     server().faults.replies.set('season/getSeasonMissionInfo.action', fail('赛季信息获取失败'));
 
     await expect(store.dispatch(submitArcade(1, [TABLE], SNAPSHOT))).resolves.toMatchObject({
-      Star: 2,
+      Star: 1,
     });
     await waitFor(() =>
       expect(warn).toHaveBeenCalledWith('submitArcade getSeasonInfo failed', '赛季信息获取失败'),

@@ -54,14 +54,22 @@ describe('submitRoom', () => {
 
     const result = await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', '温暖'));
 
-    // The stand-in gives 100 cash and 5 diamonds and takes the room's 5 inspiration.
+    // The stand-in gives what room 101 promises (500 cash, 50 home fund), 5 diamonds more, and
+    // takes the room's 5 inspiration.
     const {user, userInfoAnims} = store.getState();
-    expect(userInfoAnims.getRewardAnims).toMatchObject([{cash: 100, diamond: 5, vitality: 0}]);
-    expect(user).toMatchObject({cash: before.cash + 100, vitality: before.vitality - 5, level: 1});
+    expect(userInfoAnims.getRewardAnims).toMatchObject([
+      {cash: 500, diamond: 5, homeCash: 50, vitality: 0},
+    ]);
+    expect(user).toMatchObject({
+      cash: before.cash + 500,
+      homeCash: before.homeCash + 50,
+      vitality: before.vitality - 5,
+      level: 1,
+    });
     expect(result).toMatchObject({
       currExp: 0,
       nextExp: 60,
-      cashAward: 100,
+      cashAward: 500,
       currLv: 1,
       nextLv: 1,
       rewardItems: [],
@@ -75,7 +83,7 @@ describe('submitRoom', () => {
 
     const result = await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', ''));
 
-    expect(result).toMatchObject({currLv: 1, nextLv: 2, currExp: 50, nextExp: 10, cashAward: 100});
+    expect(result).toMatchObject({currLv: 1, nextLv: 2, currExp: 50, nextExp: 10, cashAward: 500});
     expect(store.getState().user.level).toBe(2);
     expect(store.getState().userInfoAnims.getRewardAnims).toEqual([]);
     jest.advanceTimersByTime(2999);
@@ -83,7 +91,7 @@ describe('submitRoom', () => {
     jest.advanceTimersByTime(1);
     expect(store.getState().userInfoAnims.getRewardAnims).toMatchObject([
       // Level 1 gives one lot of its model: five pieces.
-      {cash: 100, diamond: 5, items: [{model_id: 10013, num: 5}]},
+      {cash: 500, diamond: 5, items: [{model_id: 10013, num: 5}]},
     ]);
   });
 

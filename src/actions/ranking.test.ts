@@ -52,7 +52,7 @@ describe('ranking/challenge.action', () => {
     ]);
     expect(designers[0]).toEqual({
       account: '200003',
-      headUrl: 'https://oss.test/avatar/200003.png',
+      headUrl: `${server().ossUrl}avatar/200003.png`,
       nickname: '暖阳设计',
       borderId: '2',
     });

@@ -26,7 +26,7 @@ describe('getRewardRowView', () => {
     expect(texts()).toEqual(['100', '2张']);
     expect(pictures().map(p => p.props.source)).toEqual([
       getImage('icon_cash.png'),
-      getImage('card_1001.png'),
+      {uri: 'https://oss.test/staticRes/appRes/card_1001.png'},
     ]);
   });
 

@@ -74,9 +74,13 @@ describe('outsidePicture', () => {
     `file://${fileSystem.documentDirectory}/resources/Model/chair.png`,
   ];
 
-  it('shows web pictures and the app’s own files', () => {
-    for (const address of [...WEB_PAGES, ...ownFiles()]) {
+  it('shows web pictures, and the app’s own files at the address the file system gives them', () => {
+    for (const address of WEB_PAGES) {
       expect(outsidePicture(address)).toEqual({uri: address});
+    }
+    for (const address of ownFiles()) {
+      const path = address.replace('file://', '');
+      expect(outsidePicture(address)).toEqual({uri: fileSystem.pictureUri(path)});
     }
     expect(warn).not.toHaveBeenCalled();
   });
@@ -102,5 +106,10 @@ describe('outsidePicture', () => {
     expect(pictureSource('https://oss.test/a.png')).toEqual({uri: 'https://oss.test/a.png'});
     expect(pictureSource('file:///etc/hosts')).toBeUndefined();
     expect(pictureSource('/etc/hosts')).toBeUndefined();
+  });
+
+  it('shows nothing, and logs nothing, for a blank name: a record without a picture', () => {
+    expect(pictureSource(' ')).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -38,8 +38,10 @@ function isOwnFile(path: string): boolean {
 
 /**
  * A picture address from the server or the content: a web address, or one of the app's own
- * files ("file://" and a path, or the bare path), such as a design snapshot. Anything else (a
- * file elsewhere on the device, "data:", an app's scheme) shows no picture and is logged.
+ * files ("file://" and a path, or the bare path), such as a design snapshot, shown at the address
+ * the file system gives it (the browser keeps its files in memory, at addresses of their own).
+ * Anything else (a file elsewhere on the device, "data:", an app's scheme) shows no picture and is
+ * logged.
  */
 export function outsidePicture(address: unknown): {uri: string} | undefined {
   if (address === undefined || address === null || address === '') {
@@ -51,7 +53,8 @@ export function outsidePicture(address: unknown): {uri: string} | undefined {
   if (typeof address === 'string') {
     const path = address.startsWith(FILE_SCHEME) ? address.slice(FILE_SCHEME.length) : address;
     if (isOwnFile(path)) {
-      return {uri: address};
+      const uri = fileSystem.pictureUri(path);
+      return uri ? {uri} : undefined;
     }
   }
   return refuse(address);
@@ -68,7 +71,12 @@ export function pictureSource(
 export function pictureSource(
   picture: string | ImageSourcePropType | null | undefined,
 ): ImageSourcePropType | undefined {
-  if (picture === undefined || picture === null || picture === '') {
+  // A blank text is how records say "no picture" (a player without an avatar).
+  if (
+    picture === undefined ||
+    picture === null ||
+    (typeof picture === 'string' && !picture.trim())
+  ) {
     return undefined;
   }
   if (typeof picture !== 'string') {

@@ -19,6 +19,9 @@ export const buildSettings = {
   },
   /** The developer time service of the development deployment (its base address). */
   virtualTimeServer: process.env.QM_VIRTUAL_TIME_SERVER as string,
+  /** The host of the static pictures (backgrounds, rule and information pictures, banners). */
+  staticPicHost: process.env.QM_STATIC_PIC_HOST as string,
+  /** The share host: the address share pictures encode, and the announcement files. */
   shareHost: process.env.QM_SHARE_HOST as string,
   wxAppId: process.env.QM_WX_APP_ID as string,
   wxPartnerId: process.env.QM_WX_PARTNER_ID as string,

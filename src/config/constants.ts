@@ -1,8 +1,8 @@
 import {buildSettings} from './buildSettings';
 
-const cdn = buildSettings.buckets.prodCdn;
 /** The host of the static pictures; the content names some of them by path or file name. */
-export const STATIC_PIC_HOST = cdn;
+export const STATIC_PIC_HOST = buildSettings.staticPicHost;
+const cdn = STATIC_PIC_HOST;
 /** The folder of the static pictures on that host. */
 export const STATIC_PIC_FOLDER = 'staticRes/appRes/';
 const share = buildSettings.shareHost;

@@ -168,7 +168,7 @@ describe('a broken file', () => {
     expect(GetModelConfigByID(1)).toBeUndefined();
     expect(GetCardByID('9999')).toBeUndefined();
     expect(GetRoomConfigByID(101)).toBeDefined();
-    expect(getFurnclassName(1)).toBe('沙发');
+    expect(getFurnclassName(8)).toBe('沙发');
     expect(getCurrencyCfg().cashRatio).toBe(50);
   });
 

@@ -110,7 +110,7 @@ describe('the rank walk', () => {
     [250, '设计大师', 'rank_3.png', 231],
   ])('places %i stars in %s', (stars, title, pic, left) => {
     expect(GetRankTitle(stars)).toBe(title);
-    expect(GetRankPic(stars)).toBe(pic);
+    expect(GetRankPic(stars)).toBe(`https://oss.test/staticRes/appRes/${pic}`);
     expect(GetRankLeftStar(stars)).toBe(left);
   });
 
@@ -179,7 +179,7 @@ describe('what is open now', () => {
 
 describe('labels', () => {
   it('fall back to "未定" or "未知" for values the file does not label', () => {
-    expect(getFurnclassName(1)).toBe('沙发');
+    expect(getFurnclassName(8)).toBe('沙发');
     expect(getFurnclassName('98')).toBe('地板');
     expect(getFurnclassName(50)).toBe('未定');
     expect(getFurnclassName('constructor')).toBe('未定');
@@ -193,7 +193,19 @@ describe('labels', () => {
   });
 
   it('list classes ascending and brands in file order', () => {
-    expect(GetFurnclassList()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '98', '99']);
+    expect(GetFurnclassList()).toEqual([
+      '1',
+      '8',
+      '10',
+      '16',
+      '18',
+      '24',
+      '27',
+      '32',
+      '33',
+      '98',
+      '99',
+    ]);
     expect(getBrandSeq()).toEqual([1, 3, 2, 4]);
     expect(getBrandInfo('4')?.disableBuy).toBe(true);
     expect(getBrandInfo(9)).toBeNull();

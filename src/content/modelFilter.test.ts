@@ -272,10 +272,10 @@ describe('the fixture catalogue', () => {
 
   it('answers a filter-bar query of class, price range, colour and tag', async () => {
     // As the filter tree makes them: the class as text, the others as numbers.
-    const filters = [f(cls, '2'), f(price, '1500:3000'), f(color, 2), f(tag, 2)];
+    const filters = [f(cls, '1'), f(price, '1500:3000'), f(color, 2), f(tag, 2)];
     expect(await ids(filters, true)).toEqual([10004]);
-    expect(await ids([f(cls, '2'), f(price, '1500:3000')], true)).toEqual([10004]);
-    expect(await ids([f(cls, '2'), f(price, '0:1500')], true)).toEqual([10003, '001815', '000133']);
+    expect(await ids([f(cls, '1'), f(price, '1500:3000')], true)).toEqual([10004]);
+    expect(await ids([f(cls, '1'), f(price, '0:1500')], true)).toEqual([10003, '001815', '000133']);
   });
 
   it('labels filter chips by their type', () => {

@@ -1,4 +1,5 @@
 import * as http from 'http';
+import {resolveObjectURL} from 'buffer';
 import type {AddressInfo} from 'net';
 import {createMemoryFileSystem} from './memoryFileSystem';
 import {createNodeFileSystem} from './nodeFileSystem';
@@ -63,5 +64,48 @@ describe.each([
       fs.downloadFile({fromUrl: `${base}/cut`, toFile: `${fs.documentDirectory}/c.txt`}),
     ).rejects.toThrow();
     expect(await fs.exists(`${fs.documentDirectory}/c.txt`)).toBe(false);
+  });
+});
+
+describe('memory file system pictures', () => {
+  const PNG = 'iVBORw0KGgo=';
+  const bytesAt = async (address: string) => {
+    const blob = resolveObjectURL(address);
+    return blob ? Buffer.from(await blob.arrayBuffer()).toString('base64') : undefined;
+  };
+
+  it('hands a file out at an object URL of its bytes, a new one once it changed, and nothing once gone', async () => {
+    const fs = createMemoryFileSystem();
+    const path = `${fs.cachesDirectory}/room_snapshot_101.png`;
+    expect(fs.pictureUri(path)).toBe('');
+    await fs.writeFile(path, PNG, 'base64');
+
+    const first = fs.pictureUri(path);
+    expect(first).toMatch(/^blob:/);
+    expect(fs.pictureUri(`file://${path}`)).toBe(first);
+    expect(resolveObjectURL(first)?.type).toBe('image/png');
+    expect(await bytesAt(first)).toBe(PNG);
+
+    await fs.writeFile(path, 'AAAA', 'base64');
+    const second = fs.pictureUri(path);
+    expect(second).not.toBe(first);
+    expect(await bytesAt(second)).toBe('AAAA');
+    // The old address no longer holds anything.
+    expect(resolveObjectURL(first)).toBeUndefined();
+
+    await fs.unlink(fs.cachesDirectory);
+    expect(fs.pictureUri(path)).toBe('');
+    expect(resolveObjectURL(second)).toBeUndefined();
+  });
+
+  it('gives a data address where the platform has no object URLs', async () => {
+    const create = jest.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      throw new Error('no blob module');
+    });
+    const fs = createMemoryFileSystem();
+    const path = `${fs.cachesDirectory}/share.jpg`;
+    await fs.writeFile(path, PNG, 'base64');
+    expect(fs.pictureUri(path)).toBe(`data:image/jpeg;base64,${PNG}`);
+    create.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
+import {phoneFileUri} from './phoneFileUri';
 import type {FileSystem} from './types';
 
 async function removeIfPresent(path: string): Promise<void> {
@@ -48,6 +49,7 @@ export const fileSystem = {
     }
     return {statusCode, bytesWritten};
   },
+  pictureUri: phoneFileUri,
 } satisfies FileSystem;
 
 export type {FileSystem};

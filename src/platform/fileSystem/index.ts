@@ -21,6 +21,7 @@ export const fileSystem: FileSystem = {
   moveFile: (from, to) => current.moveFile(from, to),
   unlink: p => current.unlink(p),
   downloadFile: options => current.downloadFile(options),
+  pictureUri: p => current.pictureUri(p),
 };
 
 /** Replaces the backing file system (tests put a real temporary directory here). */

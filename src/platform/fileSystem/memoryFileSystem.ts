@@ -46,6 +46,40 @@ export async function readBody(
   return out;
 }
 
+const PICTURE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
+
+interface ObjectUrls {
+  make(bytes: Uint8Array, type: string): string;
+  revoke(url: string): void;
+}
+
+interface UrlGlobals {
+  URL?: {createObjectURL?: (blob: unknown) => string; revokeObjectURL?: (url: string) => void};
+  Blob?: new (parts: Uint8Array[], options: {type: string}) => unknown;
+}
+
+/** The platform's object URLs, where it has them (browsers do). */
+function objectUrls(): ObjectUrls | undefined {
+  const {URL: url, Blob: BlobOf} = globalThis as unknown as UrlGlobals;
+  const create = url?.createObjectURL;
+  const revoke = url?.revokeObjectURL;
+  if (
+    typeof create !== 'function' ||
+    typeof revoke !== 'function' ||
+    typeof BlobOf !== 'function'
+  ) {
+    return undefined;
+  }
+  return {
+    make: (bytes, type) => create.call(url, new BlobOf([bytes], {type})),
+    revoke: address => revoke.call(url, address),
+  };
+}
+
 /**
  * A file system held in memory: the stand-in on a phone build without the
  * native module, and the browser's store.
@@ -53,6 +87,32 @@ export async function readBody(
 export function createMemoryFileSystem(root = '/app'): FileSystem {
   const files = new Map<string, Uint8Array>();
   const dirs = new Set<string>(['/']);
+  // An image view cannot read this memory, so a file is handed out at an address of its own
+  // (an object URL, else a data address), made again once the file has changed.
+  const addresses = new Map<string, string>();
+
+  const dropAddress = (p: string) => {
+    const address = addresses.get(p);
+    if (address) {
+      addresses.delete(p);
+      if (address.startsWith('blob:')) {
+        objectUrls()?.revoke(address);
+      }
+    }
+  };
+  const addressOf = (p: string, bytes: Uint8Array): string => {
+    const type =
+      PICTURE_TYPES[p.slice(p.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+    try {
+      const made = objectUrls()?.make(bytes, type);
+      if (made) {
+        return made;
+      }
+    } catch {
+      // A platform whose object URLs need a native part it lacks: a data address serves.
+    }
+    return `data:${type};base64,${bytesToBase64(bytes)}`;
+  };
 
   const ensureDir = (path: string) => {
     let p = normalise(path);
@@ -76,6 +136,7 @@ export function createMemoryFileSystem(root = '/app'): FileSystem {
       throw new Error(`is a directory: ${p}`);
     }
     requireParent(p);
+    dropAddress(p);
     files.set(p, bytes);
   };
 
@@ -134,15 +195,18 @@ export function createMemoryFileSystem(root = '/app'): FileSystem {
       }
       write(to, bytes);
       files.delete(normalise(from));
+      dropAddress(normalise(from));
     },
     async unlink(path) {
       const p = normalise(path);
       files.delete(p);
+      dropAddress(p);
       if (dirs.has(p)) {
         const prefix = `${p}/`;
         for (const key of [...files.keys()]) {
           if (key.startsWith(prefix)) {
             files.delete(key);
+            dropAddress(key);
           }
         }
         for (const key of [...dirs]) {
@@ -157,6 +221,19 @@ export function createMemoryFileSystem(root = '/app'): FileSystem {
       const bytes = await readBody(response, progress);
       write(toFile, bytes);
       return {statusCode: response.status, bytesWritten: bytes.length};
+    },
+    pictureUri(path) {
+      const p = normalise(path.replace(/^file:\/\//, ''));
+      const bytes = files.get(p);
+      if (!bytes) {
+        return '';
+      }
+      let address = addresses.get(p);
+      if (!address) {
+        address = addressOf(p, bytes);
+        addresses.set(p, address);
+      }
+      return address;
     },
   };
 }

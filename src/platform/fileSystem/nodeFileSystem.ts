@@ -2,6 +2,7 @@ import {promises as fs} from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 import {readBody} from './memoryFileSystem';
+import {phoneFileUri} from './phoneFileUri';
 import type {FileSystem} from './types';
 
 /**
@@ -43,5 +44,7 @@ export async function createNodeFileSystem(root?: string): Promise<FileSystem> {
       await fs.writeFile(toFile, bytes);
       return {statusCode: response.status, bytesWritten: bytes.length};
     },
+    // Its files are real files, as a phone's are.
+    pictureUri: phoneFileUri,
   };
 }

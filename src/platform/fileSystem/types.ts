@@ -44,4 +44,9 @@ export interface FileSystem {
    * ends before the announced length.
    */
   downloadFile(options: DownloadOptions): Promise<DownloadResult>;
+  /**
+   * The address an image view shows the file at: the file itself on a phone, an address of its
+   * own for a file that lives only in the browser's memory; "" when there is no such file there.
+   */
+  pictureUri(path: string): string;
 }

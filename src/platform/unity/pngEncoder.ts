@@ -74,8 +74,16 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** Encodes `rgb` (3 bytes a pixel, rows top to bottom) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8Array {
+/**
+ * Encodes `rgb` (3 bytes a pixel, rows top to bottom) as a PNG file. `zlib` makes the zlib stream
+ * of the image data; where a compressor exists (Node) it can stand in for the stored blocks.
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  rgb: Uint8Array,
+  zlib: (data: Uint8Array) => Uint8Array = zlibStored,
+): Uint8Array {
   if (rgb.length !== width * height * 3) {
     throw new Error(`encodePng: ${rgb.length} bytes for ${width} by ${height} pixels`);
   }
@@ -94,7 +102,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8
   const parts = [
     new Uint8Array(SIGNATURE),
     chunk('IHDR', header),
-    chunk('IDAT', zlibStored(raw)),
+    chunk('IDAT', zlib(raw)),
     chunk('IEND', new Uint8Array(0)),
   ];
   const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));

@@ -25,7 +25,6 @@ import {
   SETTLEMENT_CARD_RADIUS,
   SettlementLevelLine,
   settlementTextStyles,
-  snapshotAddress,
 } from '../commission/settlement/settlementParts';
 import {outsidePicture} from '../../common/pictureSource';
 
@@ -132,7 +131,7 @@ export function ArcadeSubmitView({
       <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
         <Image
           testID="arcade-submit-snapshot"
-          source={outsidePicture(snapshotAddress(imgPath))}
+          source={outsidePicture(imgPath)}
           style={{width, height: width / getUnityViewRatio()}}
         />
         <View style={styles.starLine} testID="arcade-submit-stars">

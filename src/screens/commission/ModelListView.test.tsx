@@ -204,7 +204,7 @@ describe('ModelListView', () => {
     view.rerender(
       list({
         ...asked,
-        filters: [GenModelFilter(ModelFilterType.class, 1, true)],
+        filters: [GenModelFilter(ModelFilterType.class, 8, true)],
         ownModels: [
           {model_id: 10001, num: 1},
           {model_id: 10002, num: 1},

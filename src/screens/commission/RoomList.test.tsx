@@ -127,10 +127,10 @@ describe('RoomList opening a commission', () => {
 
   it('opens a commission with a saved design as placing, and closes back to the board', async () => {
     await renderList();
-    await act(() => SetRoomCache(102, {} as never));
+    await act(() => SetRoomCache(101, {} as never));
     await refresh();
-    await screen.findByTestId('room-card-102');
-    await press('102');
+    await screen.findByTestId('room-card-101');
+    await press('101');
     const opening = showRoomInfo.mock.calls[0][0];
     expect(opening).toMatchObject({placing: true, waitVote: false, expired: false});
     opening.onPressClose();
@@ -138,7 +138,7 @@ describe('RoomList opening a commission', () => {
     opening.onPress(opening.roomInfo);
     expect(navigate).toHaveBeenLastCalledWith('Game', {
       scenePath: opening.roomInfo.res,
-      room_id: 102,
+      room_id: 101,
     });
   });
 

@@ -7,8 +7,8 @@ import {startStore, stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {ANIMATION_MS, FOLD_DELAY_MS, RoomRateCountdown} from './RoomRateCountdown';
 
-// Room 101's voting ends 2025-06-30 10:00, room 102's 2025-07-05 10:00 (UTC+8).
-const NOW = Date.parse('2025-06-25T09:00:00+08:00');
+// Room 102's voting ends 2025-06-21 10:00, room 101's 2025-06-30 10:00 (UTC+8).
+const NOW = Date.parse('2025-06-16T09:00:00+08:00');
 
 let store: AppStore;
 const onPress = jest.fn();
@@ -54,9 +54,9 @@ describe('RoomRateCountdown', () => {
   it('unfolds when it appears and folds itself 5000 ms later', async () => {
     renderPill([101]);
     await advance(ANIMATION_MS);
-    expect(pillText()).toBe('5天后公布');
+    expect(pillText()).toBe('14天后公布');
     await advance(FOLD_DELAY_MS - 1);
-    expect(pillText()).toBe('5天后公布');
+    expect(pillText()).toBe('14天后公布');
     await advance(1);
     // The text goes as the fold begins.
     expect(pillText()).toBeUndefined();
@@ -74,7 +74,7 @@ describe('RoomRateCountdown', () => {
     fireEvent.press(pill());
     expect(onPress).not.toHaveBeenCalled();
     await advance(ANIMATION_MS);
-    expect(pillText()).toBe('5天后公布');
+    expect(pillText()).toBe('14天后公布');
 
     fireEvent.press(pill());
     expect(onPress).toHaveBeenCalledTimes(1);

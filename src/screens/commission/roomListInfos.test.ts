@@ -80,8 +80,8 @@ describe('getCopilotRoomListInfos', () => {
   beforeAll(loadContentFixture);
 
   it('puts the stage rooms first, skips unknown ids and repeats an open stage room', () => {
-    const lists = getCopilotRoomListInfos([102, 'none', 103], at('2025-06-15 12:00:00'));
-    expect(ids(lists.waitPlayRoomList)).toEqual(['102', '103', '101', '102']);
+    const lists = getCopilotRoomListInfos([101, 'none', 103], at('2025-06-15 12:00:00'));
+    expect(ids(lists.waitPlayRoomList)).toEqual(['101', '103', '101']);
     expect(lists.waitRateRoomList).toEqual([]);
     expect(lists.removedRoomList).toEqual([]);
   });

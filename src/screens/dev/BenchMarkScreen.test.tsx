@@ -92,7 +92,7 @@ describe('BenchMarkScreen', () => {
       expect(screen.getByTestId('benchmark-loading')).toBeOnTheScreen();
 
       expect(await nextAlert()).toEqual([`符合数量:${count}`]);
-      expect(store.getState().contentCfg.config).toEqual(fixtureConfig());
+      expect(store.getState().contentCfg.config).toEqual(fixtureConfig(server().ossUrl));
       for (const line of ['benchmark-setup-time', 'benchmark-search-time']) {
         expect(screen.getByTestId(line).props.children).toMatch(/^\d+(\.\d+)?$/);
       }
@@ -102,7 +102,7 @@ describe('BenchMarkScreen', () => {
   it('has replaced the configuration before it reports a missing data file', async () => {
     renderScreen();
     expect(await nextAlert()).toEqual(['加载配置文件出错:读取文件失败（benchmark-data.json）']);
-    expect(store.getState().contentCfg.config).toEqual(fixtureConfig());
+    expect(store.getState().contentCfg.config).toEqual(fixtureConfig(server().ossUrl));
     expect(screen.getByTestId('benchmark-results')).toBeOnTheScreen();
   });
 

@@ -15,7 +15,7 @@ import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
 import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {AutoSizeImage, ErrorView, Heading2, IconButton, ModalView} from '../../common/views';
-import {buildSettings} from '../../config/buildSettings';
+import {STATIC_PIC_HOST} from '../../config/constants';
 import {Colors} from '../../config/colors';
 import {GetUIToggle} from '../../content';
 import {Images} from '../../img';
@@ -42,7 +42,7 @@ export const MY_HOUSE_TEXT = {
 export const HOMES_TOGGLE = '小屋';
 
 /** The picture that introduces homes, on the static-picture host. */
-export const MY_HOUSE_INFO_URL = `${buildSettings.buckets.prodCdn}staticRes/appRes/myHouseInfo.png`;
+export const MY_HOUSE_INFO_URL = `${STATIC_PIC_HOST}staticRes/appRes/myHouseInfo.png`;
 
 /**
  * "我的小屋", the Challenge tab's third tab: the player's home fund and own home list behind

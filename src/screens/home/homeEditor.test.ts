@@ -294,7 +294,7 @@ describe('HomeEditor edit mode', () => {
     expect(editor.state).toMatchObject({enableUnity: false, saving: false, selectPlacePath: ''});
     const saved = {[CHAIR_L]: CHAIR_A, [CHAIR_R]: CHAIR_A};
     expect(editor.state.homeRoomPlaceInfo).toEqual(saved);
-    expect(editor.state.homeRoomInstanceInfo?.Snapshot).toMatch(/^https:/);
+    expect(editor.state.homeRoomInstanceInfo?.Snapshot).toMatch(/\/oss\/home_snapshot\//);
     // The stand-in keeps placed pieces out of the bag.
     expect(account.bag.furniture).toContainEqual({ItemID: 10003, Num: 3});
 

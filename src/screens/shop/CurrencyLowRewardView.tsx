@@ -1,8 +1,8 @@
 import React, {useEffect} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {buildSettings} from '../../config/buildSettings';
 import {Colors} from '../../config/colors';
 import {getImageUrl} from '../../content';
+import {staticPictureSource} from '../../common/pictureSource';
 import {AutoSizeImage, Heading3, Title} from '../../common/views';
 
 export const CURRENCY_LOW_TITLE = '岚舍攻略';
@@ -11,11 +11,6 @@ export const CURRENCY_LOW_CLOSE_TEXT = '好哒';
 export interface CurrencyLowRewardViewProps {
   /** Closes the guide; the caller decides where to (the purchase goes to "AppModalBase"). */
   onClose: () => void;
-}
-
-/** A picture of the configuration: an address as it is, a path on the static-picture CDN. */
-function pictureUrl(picture: string): string {
-  return /^https?:\/\//.test(picture) ? picture : `${buildSettings.buckets.prodCdn}${picture}`;
 }
 
 /**
@@ -27,14 +22,14 @@ export function CurrencyLowRewardView({onClose}: CurrencyLowRewardViewProps) {
     console.log('CurrencyLowRewardView open');
     return () => console.log('CurrencyLowRewardView close');
   }, []);
-  const picture = getImageUrl().LOW_CURRENCY_PIC;
+  const picture = staticPictureSource(getImageUrl().LOW_CURRENCY_PIC);
   return (
     <View style={styles.panel} testID="currency-low-reward">
       <Title style={styles.title}>{CURRENCY_LOW_TITLE}</Title>
       <ScrollView style={styles.scroll}>
         {picture ? (
           <AutoSizeImage
-            source={{uri: pictureUrl(picture)}}
+            source={picture}
             style={styles.picture}
             autoSize
             testID="currency-low-reward-picture"

@@ -4,7 +4,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {getSocialTargetChallenge} from '../../actions/social';
 import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {AutoSizeImage, IconButton, ModalView} from '../../common/views';
-import {buildSettings} from '../../config/buildSettings';
+import {STATIC_PIC_HOST} from '../../config/constants';
 import {RoomStatus} from '../../config/enums';
 import {Images} from '../../img';
 import type {AppDispatch, RootState} from '../../store/types';
@@ -12,7 +12,7 @@ import {useScreenHeader} from '../mine/useScreenHeader';
 import {archivedWorksOf, runningWorksOf} from './workRecord';
 import {WORK_PAGE_SIZE, WorkList} from './WorkList';
 
-export const MY_WORK_RULE_URL = `${buildSettings.buckets.prodCdn}staticRes/appRes/myWorkRule.jpg`;
+export const MY_WORK_RULE_URL = `${STATIC_PIC_HOST}staticRes/appRes/myWorkRule.jpg`;
 
 /** The signed-in player's works: running ones, results soonest first, then archived ones. */
 export function MyWorkScreen() {

@@ -115,17 +115,19 @@ function scrollToEnd() {
 describe('RankScreen', () => {
   it('loads the finished commissions latest first, then the four boards one after the other', async () => {
     await openRank();
+    // Room 100 passes 10 rows and ends the batch before the tutorial rooms.
     expect(rankingRequests()).toEqual([
       'room 103',
-      'room 102',
       'room 101',
-      'room 104',
-      'room 105',
+      'room 102',
+      'room 100',
       ...RANKING_PATHS.slice(1),
     ]);
-    await whenServed(() => expect(titles()).toEqual(['樱花主题卧室', '小户型客厅改造']));
+    await whenServed(() =>
+      expect(titles()).toEqual(['小户型客厅改造', '樱花主题卧室', '北欧风餐厅']),
+    );
     // Room 103 has no design: neither title nor entries.
-    expect(entries()).toHaveLength(6);
+    expect(boardEntries()).toBe(9);
     expect(within(entries()[0]).getByTestId('rank-room-author')).toHaveTextContent(/^1/);
     await closeRule();
     expect(await GetStorage(STORAGE_KEY.RANK_RULE_READ)).toBe('True');
@@ -148,7 +150,7 @@ describe('RankScreen', () => {
   it('opens the archive from an entry and keeps the boards when coming back; a tab switch reloads', async () => {
     await openRank();
     await closeRule();
-    await whenServed(() => expect(entries()).toHaveLength(6));
+    await whenServed(() => expect(boardEntries()).toBe(9));
     const sent = rankingRequests().length;
     await act(async () => fireEvent.press(entries()[0]));
     // The archive asks its room's ranking for the entry's place once it has loaded; waiting

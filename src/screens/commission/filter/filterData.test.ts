@@ -83,6 +83,6 @@ describe('getFilterData', () => {
   it('with both flags starts with the classes, as texts, and has no tags', () => {
     const tree = getFilterData(true, true);
     expect(tree.map(c => c.name)).toEqual(['类型', '颜色', '品牌', '风格', '材质', '样式', '价格']);
-    expect(tree[0].children[0]).toEqual({name: '沙发', data: f(furnClass, '1')});
+    expect(tree[0].children[0]).toEqual({name: '椅子', data: f(furnClass, '1')});
   });
 });

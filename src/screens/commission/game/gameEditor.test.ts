@@ -446,7 +446,7 @@ describe('GameEditor tutorial press actions', () => {
       {type: 9, filter: 1, show: true},
     ]);
     press(COPILOT_PRESS_ACTION.GameScreenRemoveOtherFilter);
-    expect(editor.state.selectPlaceFilters).toEqual([{type: 2, filter: 2, show: true}]);
+    expect(editor.state.selectPlaceFilters).toEqual([{type: 2, filter: 1, show: true}]);
     press(COPILOT_PRESS_ACTION.GameScreenRemoveAllFilter);
     expect(editor.state.selectPlacePath).toBe('');
     editor.onNavDidBlur();
@@ -462,7 +462,7 @@ describe('GameEditor tutorial press actions', () => {
     expect(editor.state.selectPlacePath).toBe(CHAIR_R);
     // The rule's colour filter is kept behind the place's class filter.
     expect(editor.state.selectPlaceFilters).toEqual([
-      {type: 2, filter: 2, show: true},
+      {type: 2, filter: 1, show: true},
       {type: 9, filter: 1, show: true},
     ]);
     await settleUntil(() => rings.length === 1, 'the ring');
@@ -562,7 +562,7 @@ describe('GameEditor submission', () => {
     });
     expect(deps.roomSubmitView).toHaveBeenCalledWith(
       expect.objectContaining({
-        getCash: 100,
+        getCash: 500,
         extraGetDiamond: 5,
         imgPath: expect.stringMatching(/room_snapshot_101\.png$/),
       }),

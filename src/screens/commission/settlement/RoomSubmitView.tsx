@@ -36,7 +36,6 @@ import {
   SettlementLevelLine,
   SETTLEMENT_CARD_RADIUS,
   settlementTextStyles,
-  snapshotAddress,
 } from './settlementParts';
 import {LoadingCircle} from '../LoadingCircle';
 import {outsidePicture} from '../../../common/pictureSource';
@@ -142,7 +141,6 @@ function RoomSubmitViewBase({
   }
 
   const width = layout.width;
-  const snapshot = snapshotAddress(imgPath);
   const showAd = isAdEnable() && challengeAd.leftCount !== 0 && challengeAd.leftTime <= 0;
 
   return (
@@ -152,7 +150,7 @@ function RoomSubmitViewBase({
         <View onLayout={handleLayout}>
           <Image
             testID="room-submit-snapshot"
-            source={outsidePicture(snapshot)}
+            source={outsidePicture(imgPath)}
             style={{width, height: width / getUnityViewRatio()}}
           />
           {extraGetDiamond > 0 ? (
@@ -241,7 +239,7 @@ function RoomSubmitViewBase({
       )}
       <RoomArchiveShareComponent
         ref={shareRef}
-        imageUrl={snapshot}
+        imageUrl={imgPath}
         headerUrl={headUrl}
         nickName={nickname}
         brief={roomInfo.brief}

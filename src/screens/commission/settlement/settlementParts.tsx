@@ -14,7 +14,6 @@ import {
   type ContentId,
   type ItemCount,
 } from '../../../content';
-import {getOS} from '../../../platform/os';
 import type {RootState} from '../../../store/types';
 import {getEarnExp, type LevelProgress} from './earnExp';
 import {LevelAvatarView} from './LevelAvatarView';
@@ -23,14 +22,6 @@ const REWARDS_PER_ROW = 4;
 const LEVEL_AVATAR_DELAY_MS = 250;
 const EXP_BOUNCE_DELAY_MS = 500;
 const LEVEL_REWARD_FADE_DELAY_MS = 2500;
-
-/** A local file as an image view takes it on the running platform. */
-export function snapshotAddress(path: string): string {
-  if (getOS() !== 'android' || path.startsWith('file://')) {
-    return path;
-  }
-  return `file://${path}`;
-}
 
 /** The player's avatar counting up the levels, beside the experience the play gained. */
 export function SettlementLevelLine({

@@ -164,7 +164,7 @@ describe('playerWorkRecordsOf', () => {
       RoomStatus.commit,
       owner,
     );
-    expect(works.map(work => work.challengeID)).toEqual(['w-101', 'w-102']);
+    expect(works.map(work => work.challengeID)).toEqual(['w-102', 'w-101']);
     expect(works[0]).toMatchObject({
       headUrl: owner.headUrl,
       nickname: '暖阳设计',

@@ -265,7 +265,7 @@ describe('furniture mall lists', () => {
     const push = jest.spyOn(navigationService, 'navigatePush').mockImplementation(() => {});
     const {store} = await startSignedInStore(server());
     await renderStackScreen(store, 'ModelFilter', ModelFilterScreen, {
-      filters: [GenModelFilter(ModelFilterType.class, 6, true)],
+      filters: [GenModelFilter(ModelFilterType.class, 27, true)],
     });
     await screen.findByTestId('model-filter');
     await layOutGrids();

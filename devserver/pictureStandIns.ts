@@ -1,0 +1,101 @@
+// Stand-ins for pictures the storage holds no file for (a room or stage picture, a model's
+// picture, a fixture player's avatar or design, a static picture): a plain picture of one soft
+// colour, made when first asked for, of the size the content file gives or the usual size of its
+// kind. Nothing is written to disk.
+import {createHash} from 'crypto';
+import {existsSync, readFileSync} from 'fs';
+import * as path from 'path';
+import {deflateSync} from 'zlib';
+import {encodePng} from '../src/platform/unity/pngEncoder';
+import {CONTENT_CONFIG_FILE, CONTENT_STAGE_FILE} from './contentFiles';
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** Design snapshots and room pictures keep the 3D view's ratio, 15:13. */
+const DEFAULT_SIZE: PictureSize = {width: 600, height: 520};
+
+/** The usual size of a kind of picture, by its storage path. */
+const SIZE_RULES: {test: RegExp; size: PictureSize}[] = [
+  {test: /_256\.\w+$/, size: {width: 256, height: 256}},
+  {test: /_512\.\w+$/, size: {width: 512, height: 512}},
+  {test: /^avatar\//, size: {width: 200, height: 200}},
+];
+
+const PICTURE = /\.(png|jpe?g)$/i;
+
+/** Folders whose files are data, never pictures. */
+const DATA_FOLDERS = new Set(['total_cfg', 'total_stage']);
+
+export function isPicturePath(relative: string): boolean {
+  return PICTURE.test(relative) && !DATA_FOLDERS.has(relative.split('/')[0]);
+}
+
+type Entry = Record<string, unknown> & {cfg?: Record<string, unknown>};
+
+function readEntries(file: string): Record<string, Entry> {
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, Entry>) : {};
+}
+
+function givenSize(value: unknown): PictureSize | undefined {
+  const [width, height] = Array.isArray(value) ? value.map(Number) : [];
+  return width > 0 && height > 0 ? {width, height} : undefined;
+}
+
+/** The room and stage pictures whose size the content files give (storage path → size). */
+export function contentPictureSizes(fixturesDir: string): Map<string, PictureSize> {
+  const sizes = new Map<string, PictureSize>();
+  const dir = path.join(fixturesDir, 'content');
+  const config = readEntries(path.join(dir, CONTENT_CONFIG_FILE));
+  const tables = [
+    {folder: 'room', entries: (config.room ?? {}) as Record<string, Entry>, id: 'room_id'},
+    {folder: 'stage', entries: readEntries(path.join(dir, CONTENT_STAGE_FILE)), id: 'stage_id'},
+  ];
+  for (const {folder, entries, id} of tables) {
+    for (const entry of Object.values(entries)) {
+      const size = givenSize(entry.img_size);
+      const recordId = entry.cfg?.[id];
+      if (size && typeof entry.img === 'string' && recordId !== undefined && recordId !== '') {
+        sizes.set(`${folder}/${String(recordId)}/${entry.img}`, size);
+      }
+    }
+  }
+  return sizes;
+}
+
+export function pictureStandInSize(
+  relative: string,
+  contentSizes: ReadonlyMap<string, PictureSize>,
+): PictureSize {
+  return (
+    contentSizes.get(relative) ??
+    SIZE_RULES.find(rule => rule.test.test(relative))?.size ??
+    DEFAULT_SIZE
+  );
+}
+
+// The same path always gives the same picture, so each is drawn once.
+const drawn = new Map<string, Buffer>();
+
+/** A plain PNG in a soft colour of its own, so neighbouring stand-ins can be told apart. */
+export function pictureStandInBytes(relative: string, size: PictureSize): Buffer {
+  const key = `${relative} ${size.width}x${size.height}`;
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    bytes = drawPlainPicture(relative, size);
+    drawn.set(key, bytes);
+  }
+  return bytes;
+}
+
+function drawPlainPicture(relative: string, {width, height}: PictureSize): Buffer {
+  const hash = createHash('md5').update(relative).digest();
+  const colour = [0, 1, 2].map(i => 170 + (hash[i] % 70));
+  const rgb = new Uint8Array(width * height * 3);
+  for (let i = 0; i < rgb.length; i += 3) {
+    rgb.set(colour, i);
+  }
+  return Buffer.from(encodePng(width, height, rgb, data => deflateSync(data)));
+}

@@ -1,0 +1,181 @@
+// The stand-in as a newcomer meets it: current on any day, every picture served, uploads kept.
+import {callServer} from '../src/actions/serverCall';
+import {secondsOfServerTime} from './clock';
+import {startDevServer, type DevServer} from './server';
+import {signInTestAccount, withDevServer} from './testing';
+
+type Room = {cfg: {room_id: number; added_time: string; score_time: string; removed_time: string}};
+type Config = {
+  room: Record<string, Room>;
+  model: Record<string, {cfg: {added_time: string}}>;
+  market: {id: number; added_time: string; expired: string}[];
+};
+type Announcement = {startTimestamp: string; stopTimestamp: string};
+
+async function getJson<T>(url: string): Promise<T> {
+  const reply = await fetch(url);
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as T;
+}
+
+function phaseOf({cfg}: Room, now: number): string {
+  const [added, score, removed] = [cfg.added_time, cfg.score_time, cfg.removed_time].map(
+    secondsOfServerTime,
+  );
+  return now < added ? 'coming' : now < score ? 'open' : now < removed ? 'voting' : 'finished';
+}
+
+const within = (now: number, from: string, to: string) =>
+  secondsOfServerTime(from) <= now && now <= secondsOfServerTime(to);
+
+describe('the stand-in world', () => {
+  it.each([
+    ["the machine's clock", undefined],
+    ['the day the fixtures were first written', '2025-06-15 12:00:00'],
+    ['a late hour years later', '2031-02-28 23:30:00'],
+  ])('started on %s holds open, voting and finished commissions', async (_day, text) => {
+    const worldTime = text === undefined ? undefined : secondsOfServerTime(text);
+    const server = await startDevServer({port: 0, worldTime});
+    try {
+      const now = worldTime ?? Date.now() / 1000;
+      const config = await getJson<Config>(
+        `${server.ossUrl}total_cfg/${server.state.system.ossCfg}`,
+      );
+      const phases = Object.fromEntries(
+        ['100', '101', '102', '103'].map(id => [id, phaseOf(config.room[id], now)]),
+      );
+      expect(phases).toEqual({100: 'finished', 101: 'open', 102: 'voting', 103: 'coming'});
+      // The stand-in's own rules agree with the dates the client reads.
+      for (const id of ['100', '101', '102']) {
+        expect(server.state.commission.rooms[id]).toBe(phases[id]);
+      }
+      // A model of this week, the season's journal pack on sale, the season running.
+      expect(now - secondsOfServerTime(config.model['10001'].cfg.added_time)).toBeLessThan(
+        7 * 86400,
+      );
+      const pack = config.market.find(item => item.id === 3002)!;
+      expect(within(now, pack.added_time, pack.expired)).toBe(true);
+      expect(server.state.season.state).toBe('season_state_run');
+      // Two announcements run, the one of the last season is over.
+      const notes = await getJson<Announcement[]>(`${server.ossUrl}appRes_dev/announcements.json`);
+      expect(notes.map(note => within(now, note.startTimestamp, note.stopTimestamp))).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      expect(await getJson(`${server.ossUrl}appRes_dev/announceCfg.json`)).toHaveProperty('uuid');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("names the fixture players' pictures and its own static pictures at its own storage", async () => {
+    const server = await startDevServer({port: 0});
+    try {
+      const work = server.state.community.works.find(entry => entry.Challengeid === '9001')!;
+      expect(work.Snapshot).toBe(`${server.ossUrl}snapshot/9001.png`);
+      const config = await getJson<{card: {img: string}[]}>(
+        `${server.ossUrl}total_cfg/${server.state.system.ossCfg}`,
+      );
+      expect(config.card[0].img).toBe(`${server.ossUrl}staticRes/appRes/card_1001.png`);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): [number, number] {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+describe('made-up pictures', () => {
+  let plain: DevServer;
+  let makingUp: DevServer;
+  beforeAll(async () => {
+    [plain, makingUp] = await Promise.all([
+      startDevServer({port: 0}),
+      startDevServer({port: 0, makeUpResources: true}),
+    ]);
+  });
+  afterAll(() => Promise.all([plain.close(), makingUp.close()]));
+
+  it.each([
+    ['a static picture', 'staticRes/appRes/bg191025.jpg', [600, 520]],
+    ['a stage picture, at the size its content gives', 'stage/1/stage_1.jpg', [600, 800]],
+    ['a room picture the storage lacks', 'room/103/room_103.jpg', [600, 520]],
+    ["a model's large picture", 'model/10001/10001_512.png', [512, 512]],
+    ["a fixture player's avatar", 'avatar/200001.png', [200, 200]],
+    ["a fixture player's design", 'snapshot/9001.png', [600, 520]],
+  ])('serves %s when asked to make pictures up, and none otherwise', async (_kind, name, size) => {
+    expect((await fetch(`${plain.ossUrl}${name}`)).status).toBe(404);
+    const reply = await fetch(`${makingUp.ossUrl}${name}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(pngSize(Buffer.from(await reply.arrayBuffer()))).toEqual(size);
+  });
+
+  it('keeps the files it holds and makes up no data file', async () => {
+    const held = await fetch(`${makingUp.ossUrl}room/101/room_101.jpg`);
+    expect(held.headers.get('content-type')).toBe('image/jpeg');
+    expect((await fetch(`${makingUp.ossUrl}total_cfg/missing.png`)).status).toBe(404);
+    expect((await fetch(`${makingUp.ossUrl}staticRes/appRes/rules.txt`)).status).toBe(404);
+  });
+});
+
+describe('uploaded pictures', () => {
+  const server = withDevServer();
+  // A PNG signature and a few bytes: the stand-in keeps what the 3D view wrote as it comes.
+  const SNAPSHOT = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const base64 = SNAPSHOT.toString('base64');
+
+  async function bytesAt(address: string): Promise<Buffer> {
+    expect(address.startsWith(server().ossUrl)).toBe(true);
+    const reply = await fetch(address);
+    expect(reply.status).toBe(200);
+    return Buffer.from(await reply.arrayBuffer());
+  }
+
+  it('serves a design, an improvement and a home save under the addresses it answers', async () => {
+    const {account} = signInTestAccount(server());
+    await callServer('challenge/commitChallenge.action', {
+      RoomID: '101',
+      Items: [{ItemID: '10003', Num: 2}],
+      Snapshot: base64,
+      Custom: '{}',
+      Desc: '',
+    });
+    const design = server().state.community.works.find(work => work.Accountid === account.id)!;
+    expect(await bytesAt(design.Snapshot)).toEqual(SNAPSHOT);
+
+    account.profile.level = 10;
+    await callServer('social/commitImprove.action', {
+      Challengeid: '9001',
+      Items: [{ItemID: '10003', Num: 1}],
+      Snapshot: base64,
+    });
+    const improved = server().state.community.works.find(work => work.Challengeid === '9001')!;
+    expect(await bytesAt(improved.improvements.at(-1)!.Snapshot)).toEqual(SNAPSHOT);
+
+    const saved = await callServer<{Home_info: {Home_Rooms: {Snapshot: string}[]}}>(
+      'home/commitHomeRoom.action',
+      {HomeID: '1', Home_room_id: '201', Items: [], Custom: '{}', Snapshot: base64},
+    );
+    expect(await bytesAt(saved.Home_info.Home_Rooms[0].Snapshot)).toEqual(SNAPSHOT);
+  });
+
+  it('serves an arcade play under the address its stage progress gives', async () => {
+    signInTestAccount(server());
+    await callServer('stage/commitStageChallenge.action', {
+      StageID: '1',
+      Items: [{ItemID: '10005', Num: 1}],
+      Snapshot: base64,
+    });
+    const progress = await callServer<{Stage_list: {Snapshot: string}[]}>(
+      'stage/getStageChallengePageInfo.action',
+      {Offset: 0, Page_size: 10, Star_flag: false},
+    );
+    expect(await bytesAt(progress.Stage_list[0].Snapshot)).toEqual(SNAPSHOT);
+  });
+});
