@@ -134,31 +134,12 @@ export function GetOSSUrl(
   kind: ResType | string,
   id?: string | number | null,
 ): string {
-  return OSSUrlBuilder(kind)(name, id);
-}
-
-/**
- * Addresses of many files of one kind, each as `GetOSSUrl` gives it. The kind's folder is looked
- * up once, and the id's segment once for consecutive files of one record (a model's pictures):
- * a catalogue load builds tens of thousands of addresses.
- */
-export function OSSUrlBuilder(
-  kind: ResType | string,
-): (name: string, id?: string | number | null) => string {
   const folder = folderOf(resType(kind));
-  let lastId: string | number | undefined;
-  let lastPrefix = folder;
-  return (name, id) => {
-    const file = urlSegment(name);
-    if (id === undefined || id === null || id === '') {
-      return folder + file;
-    }
-    if (id !== lastId) {
-      lastPrefix = folder + urlSegment(String(id)) + '/';
-      lastId = id;
-    }
-    return lastPrefix + file;
-  };
+  const file = urlSegment(name);
+  if (id === undefined || id === null || id === '') {
+    return folder + file;
+  }
+  return folder + urlSegment(String(id)) + '/' + file;
 }
 
 /**

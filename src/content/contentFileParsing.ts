@@ -159,7 +159,7 @@ export function createTimeReader(): (text: unknown) => number | undefined {
     if (isAbsent(text) || text === '') {
       return undefined;
     }
-    const key = typeof text === 'string' ? text : String(text);
+    const key = String(text);
     let instant = seen.get(key);
     if (instant === undefined) {
       instant = getTime(key);

@@ -175,18 +175,15 @@ export function buildModelTable(
   }
   const order = newestFirstOrder(times);
   const models: ModelConfig[] = new Array(count);
+  const byId = new Map<IdKey, ModelConfig>();
   for (let i = 0; i < count; i++) {
     const row = order[i];
-    models[i] = loaded[row];
+    const model = loaded[row];
+    models[i] = model;
     columns.place[row] = i;
-  }
-  // The first model of an id in table order wins, as a list search would: filled from the end,
-  // so each earlier model overwrites a later one and no lookup is needed.
-  const byId = new Map<IdKey, ModelConfig>();
-  for (let i = count - 1; i >= 0; i--) {
-    const key = columns.id[order[i]];
-    if (key !== undefined) {
-      byId.set(key, models[i]);
+    const key = columns.id[row];
+    if (key !== undefined && !byId.has(key)) {
+      byId.set(key, model);
     }
   }
   return {models, modelColumns: columns, modelById: byId};

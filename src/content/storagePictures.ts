@@ -2,7 +2,7 @@
 // object-storage folder.
 
 import {errorText} from '../common/errorText';
-import {OSSUrlBuilder, ResType} from '../common/resourceManager';
+import {GetOSSUrl, ResType} from '../common/resourceManager';
 import type {PictureKind, PictureUrlBuilder} from './contentFileParsing';
 import type {ContentId} from './records';
 
@@ -28,17 +28,10 @@ export interface StoragePictures {
 export function storagePictures(): StoragePictures {
   const refused: string[] = [];
   let count = 0;
-  // One builder per kind for this load: the environment's folders stay as they were when it began.
-  const builders = new Map<PictureKind, ReturnType<typeof OSSUrlBuilder>>();
   return {
     pictureUrl(fileName: string, kind: PictureKind, id: ContentId) {
       try {
-        let build = builders.get(kind);
-        if (!build) {
-          build = OSSUrlBuilder(RES_TYPE[kind]);
-          builders.set(kind, build);
-        }
-        return build(fileName, id);
+        return GetOSSUrl(fileName, RES_TYPE[kind], id);
       } catch (error) {
         count += 1;
         if (refused.length < LOGGED_REFUSALS) {
