@@ -7,10 +7,9 @@ import {saveScreenshot, watchPage} from '../../e2e/support/browser';
 import type {RenderCounts} from './renderCounter';
 import type {ScrollFigures} from './probe';
 
-/** Where one build of the app is served, and the moment its pages start at. */
+/** Where one build of the app is served. */
 export interface Site {
   url: string;
-  now: number;
 }
 
 /** What a signed-in player's browser keeps between visits. */
@@ -67,7 +66,7 @@ function seedScript(visit: StoredVisit): string {
   })();`;
 }
 
-export const appUrl = (site: Site) => `${site.url}app.html?now=${site.now}`;
+export const appUrl = (site: Site) => `${site.url}app.html`;
 export const bareUrl = (site: Site) => `${site.url}bare.html`;
 
 /**

@@ -1,7 +1,7 @@
 // What the browser benchmark measures inside the page, exposed as `window.quillmereBench`. It is
 // imported first by the benchmark's own entries, so the render counter is in place before React
-// loads and the clock shift before any module reads the time. Waits follow animation frames: a
-// condition is checked once a frame, and a figure ends at the frame after it held.
+// loads. Waits follow animation frames: a condition is checked once a frame, and a figure ends at
+// the frame after it held.
 
 import {findProp, startCounting, stopCounting, type RenderCounts} from './renderCounter';
 
@@ -24,34 +24,12 @@ interface Page {
       capture: boolean,
     ): void;
   };
-  location: {search: string};
   getComputedStyle(element: Element): {opacity: string; transform: string; overflowY: string};
   requestAnimationFrame(callback: (time: number) => void): number;
   quillmereBench?: unknown;
 }
 
 const page = globalThis as unknown as Page;
-
-// The content fixtures are written around a moment; the page's clock is moved there while timers,
-// frames and performance.now() stay real, so the figures keep their meaning.
-const shiftTo = Number(new URLSearchParams(page.location.search).get('now'));
-if (Number.isFinite(shiftTo) && shiftTo > 0) {
-  const RealDate = Date;
-  const offset = shiftTo - RealDate.now();
-  class ShiftedDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) {
-        super(RealDate.now() + offset);
-      } else {
-        super(...(args as [number]));
-      }
-    }
-    static now(): number {
-      return RealDate.now() + offset;
-    }
-  }
-  (globalThis as {Date: DateConstructor}).Date = ShiftedDate as DateConstructor;
-}
 
 const nextFrame = () => new Promise<number>(resolve => page.requestAnimationFrame(resolve));
 

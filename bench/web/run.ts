@@ -11,7 +11,7 @@ import * as path from 'path';
 import type {Browser} from 'playwright-core';
 import {launchBrowser} from '../../e2e/support/browser';
 import {median} from '../measure';
-import {boardMoment, SMALL_FIXTURES_DIR, writeLargeFixtures} from './fixtures';
+import {SMALL_FIXTURES_DIR, writeLargeFixtures} from './fixtures';
 import {
   appUrl,
   bareUrl,
@@ -155,21 +155,24 @@ function listLines(large: ListFigures[], small: ListFigures[]): void {
       `${mb(med(large, r => r.listHeapMB))} (small fixture: ${mb(med(small, r => r.heapMB))}, ` +
       `${mb(med(small, r => r.listHeapMB))})`,
   );
-  const problems = [...large, ...small].flatMap(r => r.problems);
+  // Pictures the fixtures leave out, or name on the unreachable production host, fail to load
+  // on purpose; anything else is worth a look.
+  const problems = [...large, ...small]
+    .flatMap(r => r.problems)
+    .filter(problem => !problem.includes('Failed to load resource'));
   if (problems.length > 0) {
     console.log(`page problems during the list runs: ${[...new Set(problems)].join(' | ')}`);
   }
 }
 
 async function main(): Promise<void> {
-  const now = boardMoment();
   const largeDir = writeLargeFixtures(MODELS);
   const sites: RunningSite[] = [];
   let browser: Browser | undefined;
   try {
-    const small = await startSite(SMALL_FIXTURES_DIR, now);
+    const small = await startSite(SMALL_FIXTURES_DIR);
     sites.push(small);
-    const large = await startSite(largeDir, now);
+    const large = await startSite(largeDir);
     sites.push(large);
     browser = await launchBrowser();
     const smallVisit = await signUpGuest(browser, small);

@@ -14,7 +14,7 @@ export interface RunningSite extends Site {
   close(): Promise<void>;
 }
 
-export async function startSite(fixturesDir: string, now: number): Promise<RunningSite> {
+export async function startSite(fixturesDir: string): Promise<RunningSite> {
   const dev: DevServer = await startDevServer({
     port: 0,
     fixturesDir,
@@ -59,7 +59,6 @@ export async function startSite(fixturesDir: string, now: number): Promise<Runni
   const served = web;
   return {
     url: served.url,
-    now,
     close: async () => {
       await Promise.all([served.close(), dev.close()]);
       rmSync(outDir, {recursive: true, force: true});
