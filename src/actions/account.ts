@@ -128,15 +128,19 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
   return async (dispatch, getState) => {
     // The time and the limited-workshop flags do not depend on the record: they are asked
     // beside it, and what they answer is written after it, in the refresh's order.
-    const serverNow = askServerNowMs(dispatch);
-    const limitedFlags = dispatch(getLimitedFlag());
-    limitedFlags.catch(() => undefined);
+    const nowAsked = askServerNowMs(dispatch);
+    const flagsAsked = dispatch(getLimitedFlag());
+    nowAsked.catch(() => undefined);
+    flagsAsked.catch(() => undefined);
     // Without the record there is nothing to apply; an empty one would reset the profile.
     const base = await callServer<AccountBaseInfo>(
       'account/getBaseInfo.action',
       {},
       {member: 'Base'},
     );
+    // All three answers are in before the first write, so the writes come in one go; a failed
+    // question still fails the refresh at its own step, after the writes before it.
+    const [now, limited] = await Promise.allSettled([nowAsked, flagsAsked]);
     if (showAnim) {
       const {cash, diamond, vitality, point, homeCash} = currencyGains(base, getState().user);
       if (cash > 0 || diamond > 0 || vitality > 0 || point > 0 || homeCash > 0) {
@@ -152,8 +156,8 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
     dispatch(checkinInfo(base));
     dispatch({type: UPDATE_ACCOUNT_BIRTHDAY, birthday: base.Birthday});
 
-    const nowTime = await serverNow();
-    const flags = await limitedFlags;
+    const nowTime = settledValue(now)();
+    const flags = settledValue(limited);
     dispatch({
       type: UPDATE_LIMIT_FACTORY_INFO,
       showRedDot:
@@ -184,6 +188,14 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
     startDependentQueries(dispatch);
     return base;
   };
+}
+
+/** What a question asked ahead answered, or its failure thrown. */
+function settledValue<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') {
+    throw result.reason;
+  }
+  return result.value;
 }
 
 /** Queries the refresh starts, in this order, and does not wait for; their failures stay theirs. */

@@ -12,17 +12,16 @@ export async function serverNowMs(dispatch: AppDispatch): Promise<number> {
 }
 
 /**
- * Asks for the server's instant now and gives a reader of it for later: a request that goes
- * out beside others, its answer taken when it is needed. In production the reader gives the
- * device clock at the moment of reading. A failed question fails the reader, never before.
+ * Asks for the server's instant now, for a request that goes out beside others: resolves once
+ * the answer is in to a reader of the instant, taken when it is needed (in production the
+ * device clock at the moment of reading, and nothing is asked). Fails as the question fails.
  */
-export function askServerNowMs(dispatch: AppDispatch): () => Promise<number> {
+export async function askServerNowMs(dispatch: AppDispatch): Promise<() => number> {
   if (isFormalEnv()) {
-    return async () => Date.now();
+    return () => Date.now();
   }
-  const asked = dispatch(getServerTimestamp());
-  asked.catch(() => undefined);
-  return async () => (await asked) * 1000;
+  const seconds = await dispatch(getServerTimestamp());
+  return () => seconds * 1000;
 }
 
 /** An instant a reply sends in seconds, in milliseconds; undefined when it is not a number. */
