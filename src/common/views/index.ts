@@ -1,3 +1,5 @@
+// The shared views. The swiper and the QR code are imported from their own files: they bring
+// large libraries that the start-up path should not load.
 export {AutoSizeImage, FADE_IN_MS, RELOAD_ATTEMPTS, RELOAD_DELAY_MS} from './AutoSizeImage';
 export type {AutoSizeImageProps} from './AutoSizeImage';
 export {DismissKeyboardView} from './DismissKeyboardView';
@@ -12,12 +14,8 @@ export {ListFooterSpinner} from './ListFooterSpinner';
 export {LoadingView} from './LoadingView';
 export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
-export {QRCodeView} from './QRCodeView';
-export type {QRCodeViewProps} from './QRCodeView';
 export {ShownOnce} from './ShownOnce';
 export type {ShownOnceProps} from './ShownOnce';
-export {SWIPER_INTERVAL_MS, Swiper} from './Swiper';
-export type {SwiperProps} from './Swiper';
 export {TabView} from './TabView';
 export type {TabViewProps, TabViewRoute} from './TabView';
 export {StartupPlaceholder} from './StartupPlaceholder';
