@@ -2,12 +2,38 @@ import {rewardPopups} from './pages/app';
 import {arcadeList} from './pages/arcade';
 import {birthdayQuestion, challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
 import {alertDialog, signedInAccount, standIn} from './pages/signIn';
+import {appHeader, tabBar} from './pages/app';
+import {rankTab, voteTab} from './pages/social';
 import {appsPerTest} from './support/appsPerTest';
 import {saveScreenshot, selectedTab, swipe} from './support/browser';
 
 const newApp = appsPerTest();
 
 describe('the commission board', () => {
+  it('keeps the title logo in the header when the player comes back from the other tabs', async () => {
+    const {page} = await guestOnBoard(newApp);
+    await appHeader.logo(page).waitFor();
+
+    await tabBar.tab(page, '投票').click();
+    await voteTab.closeRules(page);
+    await tabBar.tab(page, '排名').click();
+    await rankTab.closeRule(page);
+    await expect(appHeader.logo(page).count()).resolves.toBe(0);
+    // From a tab with a title text the logo takes its place at once, whole.
+    for (const other of ['排名', '商城', '个人']) {
+      await tabBar.tab(page, other).click();
+      await appHeader.logo(page).waitFor({state: 'detached'});
+      await appHeader.waitForTitleEntered(page);
+      await tabBar.tab(page, '委托').click();
+      expect(await appHeader.logoHeightAsShown(page)).toBe(30);
+      if (other === '排名') {
+        // Back on the board, the homes' introduction shows until it is closed once.
+        await myHouseTab.closeInfo(page);
+      }
+      await saveScreenshot(page, `challenge-logo-back-from-${other}`);
+    }
+  });
+
   it("opens a commission's details from its card and closes back to the board", async () => {
     const app = await guestOnBoard(newApp);
     const {page, problems} = app;

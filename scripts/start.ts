@@ -15,6 +15,8 @@ async function main() {
     devPort: portSetting('DEVSERVER_PORT', 18730),
     webPort: portSetting('WEB_PORT', 18731),
     journeyAccounts: process.env.DEVSERVER_JOURNEY_ACCOUNTS === '1',
+    // The browser tests build into a directory of their own, so a running `npm start` keeps its bundle.
+    outDir: process.env.WEB_OUT_DIR || undefined,
   });
   console.log(`stand-in server ${run.dev.apiUrl} (storage ${run.dev.ossUrl})`);
   console.log(`Quillmere is running: open ${run.url}`);

@@ -101,6 +101,29 @@ export const tabBar = {
   },
 };
 
+/** The common header of the main stack. */
+export const appHeader = {
+  logo(page: Page) {
+    return page.getByTestId('app-header-logo');
+  },
+  /** Resolves once the title (text or logo) has flipped in and stands whole. */
+  async waitForTitleEntered(page: Page): Promise<void> {
+    await page.waitForFunction(() => {
+      const view = globalThis as unknown as {
+        document: {querySelector(selector: string): unknown};
+        getComputedStyle(node: unknown): {opacity: string};
+      };
+      const area = view.document.querySelector('[data-testid="app-header-title-area"]');
+      return area !== null && view.getComputedStyle(area).opacity === '1';
+    });
+  },
+  /** How tall the title logo stands as it first shows: 30 when it is all there. */
+  async logoHeightAsShown(page: Page): Promise<number> {
+    await appHeader.logo(page).waitFor();
+    return (await appHeader.logo(page).boundingBox())?.height ?? 0;
+  },
+};
+
 /**
  * Turns the state the app stored on its first start into a signed-in one:
  * the persisted `user` slice marked signed in, and a session token beside it.

@@ -1,15 +1,26 @@
 // Starts `npm start`'s servers on free ports once for the whole browser run.
 import {spawn} from 'child_process';
+import {mkdtempSync} from 'fs';
+import {tmpdir} from 'os';
 import * as path from 'path';
 
 const ROOT = path.join(__dirname, '..', '..');
-const START_TIMEOUT_MS = 120_000;
+// Only a last resort: the wait ends when the servers print their addresses or the process exits.
+const START_TIMEOUT_MS = 600_000;
 
 export default async function globalSetup(): Promise<void> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'quillmere-e2e-web-'));
+  (globalThis as {__localRunOutDir?: string}).__localRunOutDir = outDir;
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/start.ts'], {
     cwd: ROOT,
     // Journeys of other screens should meet no tutorial; the tutorial's own journey asks for it.
-    env: {...process.env, DEVSERVER_PORT: '0', WEB_PORT: '0', DEVSERVER_JOURNEY_ACCOUNTS: '1'},
+    env: {
+      ...process.env,
+      DEVSERVER_PORT: '0',
+      WEB_PORT: '0',
+      DEVSERVER_JOURNEY_ACCOUNTS: '1',
+      WEB_OUT_DIR: outDir,
+    },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,4 +1,5 @@
 import type {ChildProcess} from 'child_process';
+import {rmSync} from 'fs';
 
 export default async function globalTeardown(): Promise<void> {
   const child = (globalThis as {__localRun?: ChildProcess}).__localRun;
@@ -11,5 +12,9 @@ export default async function globalTeardown(): Promise<void> {
       // already gone
     }
     await exited;
+  }
+  const outDir = (globalThis as {__localRunOutDir?: string}).__localRunOutDir;
+  if (outDir) {
+    rmSync(outDir, {recursive: true, force: true});
   }
 }

@@ -86,6 +86,32 @@ describe('the common header', () => {
     await stopStore();
   });
 
+  it('swaps the title text for the logo at once when the tab changes, without flipping in again', () => {
+    jest.useFakeTimers();
+    const titleOf = (params: object) =>
+      (
+        optionsFor(params, 'Challenge').headerTitle as (props: {
+          children: string;
+        }) => React.ReactNode
+      )({
+        children: '名人堂',
+      });
+    const area = () => screen.getByTestId('app-header-title-area');
+    try {
+      const {rerender} = render(<>{titleOf({title: '名人堂'})}</>);
+      // The title enters by flipping in from nothing.
+      expect(area()).toHaveStyle({opacity: 0});
+      act(() => jest.advanceTimersByTime(500));
+      expect(area()).toHaveStyle({opacity: 1});
+
+      rerender(<>{titleOf({showTitleLogo: true})}</>);
+      expect(screen.getByTestId('app-header-logo')).toBeOnTheScreen();
+      expect(area()).toHaveStyle({opacity: 1});
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('follows the focused tab of the tab bar route', () => {
     const options = appStackScreenOptions({
       route: {

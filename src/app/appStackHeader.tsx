@@ -83,22 +83,29 @@ function jsonForLog(value: unknown): string {
 
 const statusBarTop = () => initialWindowMetrics?.insets.top ?? 0;
 
-function HeaderTitleText({children}: {children: string}) {
+/**
+ * The title's entrance, one view for the title text and the logo alike: a tab change that
+ * swaps one for the other keeps it, so the new title shows at once instead of flipping in
+ * from nothing again (which a busy script thread can hold up for seconds).
+ */
+function HeaderTitleEntrance({children}: {children: ReactNode}) {
   return (
-    <AnimatableView animation="flipInX" duration={500}>
-      <Title style={styles.titleText} testID="app-header-title">
-        {children}
-      </Title>
+    <AnimatableView animation="flipInX" duration={500} testID="app-header-title-area">
+      {children}
     </AnimatableView>
   );
 }
 
-function HeaderTitleLogo() {
+function HeaderTitleText({children}: {children: string}) {
   return (
-    <AnimatableView animation="flipInX" duration={500}>
-      <Image source={Images['icon_T_QLMR.png']} style={styles.logo} testID="app-header-logo" />
-    </AnimatableView>
+    <Title style={styles.titleText} testID="app-header-title">
+      {children}
+    </Title>
   );
+}
+
+function HeaderTitleLogo() {
+  return <Image source={Images['icon_T_QLMR.png']} style={styles.logo} testID="app-header-logo" />;
 }
 
 function HeaderBackImage() {
@@ -112,9 +119,15 @@ function HeaderBackImage() {
 }
 
 const renderTitleText = ({children}: {children: string}) => (
-  <HeaderTitleText>{children}</HeaderTitleText>
+  <HeaderTitleEntrance>
+    <HeaderTitleText>{children}</HeaderTitleText>
+  </HeaderTitleEntrance>
 );
-const renderTitleLogo = () => <HeaderTitleLogo />;
+const renderTitleLogo = () => (
+  <HeaderTitleEntrance>
+    <HeaderTitleLogo />
+  </HeaderTitleEntrance>
+);
 const renderBackImage = () => <HeaderBackImage />;
 const renderNothing = () => null;
 

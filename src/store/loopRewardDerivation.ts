@@ -102,7 +102,9 @@ export function deriveLoopReward<Prize>(
   table: LoopRewardTable<Prize> | null | undefined,
 ): LoopRewardDerived<Prize> {
   const novice = info.Novice ?? true;
-  const elapsedDays = Math.floor((nowTime - dayStart(info.Begin_time)) / DAY_MS);
+  // A cycle the server has not begun yet (no begin time) has its whole validity ahead.
+  const begun = typeof info.Begin_time === 'string' && info.Begin_time.trim() !== '';
+  const elapsedDays = begun ? Math.floor((nowTime - dayStart(info.Begin_time)) / DAY_MS) : 0;
   const surplusDays = Math.max(0, LOOP_REWARD_CFG.noviceValidity - elapsedDays);
 
   let finishNum = 0;

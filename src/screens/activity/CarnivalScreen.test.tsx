@@ -98,6 +98,21 @@ describe('CarnivalScreen', () => {
     expect(screen.queryByTestId('carnival-card-box')).toBeNull();
   });
 
+  it('opened before the season is known, its retry reads the season and shows the pages', async () => {
+    await openSignedIn(server(), 'Carnival', {overrides: {season: {exp: 150}}});
+    await whenServed(() =>
+      expect(screen.getByTestId('error-view-message')).toHaveTextContent(
+        '手账笔记写错啦，请等待修复',
+      ),
+    );
+    fireEvent(screen.getByTestId('carnival-list-area'), 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 600}},
+    });
+    await press('error-view-retry');
+    await whenServed(() => expect(label(1, 'normal')).toBe('领取'));
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
   it('sends a reached advanced reward without the advanced journal to its gift pack', async () => {
     const nav = jest.spyOn(navigation, 'navigate');
     await openJournal({exp: 150, advancedLocked: true});

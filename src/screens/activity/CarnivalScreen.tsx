@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch, useSelector, useStore} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import {navigate} from '../../app/navigationService';
 import {AnimatableView} from '../../common/animations';
@@ -73,6 +73,13 @@ export function buildPageRows(seasonIndex: number): PageRow[] | null {
     const advance = info.advance_reward[index];
     return {normal, advance, kind: rewardEmpty(normal) && rewardEmpty(advance) ? 'empty' : 'item'};
   });
+}
+
+const JOURNAL_MISSING_TEXT = '手账笔记写错啦，请等待修复';
+
+/** The page rows and accent colour of a season's journal; no rows when it cannot be read. */
+function journalOf(seasonIndex: number) {
+  return {rows: buildPageRows(seasonIndex), themeColor: themeColorOf(seasonIndex)};
 }
 
 /** Each row's top: hidden rows take no height. */
@@ -279,10 +286,13 @@ export function CarnivalScreen() {
   );
   const bAdvance = useSelector((state: RootState) => state.carnival.bAdvance);
   const seasonIndex = useSelector((state: RootState) => state.carnival.seasonIndex);
-  const [rows] = useState(() => buildPageRows(seasonIndex));
-  const [themeColor] = useState(() => themeColorOf(seasonIndex));
+  const store = useStore<RootState>();
+  const [journal, setJournal] = useState(() => journalOf(seasonIndex));
+  const {rows, themeColor} = journal;
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
   const [width, setWidth] = useState(0);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(rows !== null);
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
   const [processing, setProcessing] = useState(false);
   const [advanceInfoHint, setAdvanceInfoHint] = useState(false);
@@ -290,13 +300,14 @@ export function CarnivalScreen() {
   const [cardDesc, setCardDesc] = useState<string | null>(null);
   const [hints, setHints] = useState<ComingHints>({});
   const listRef = useRef<FlatList<PageRow>>(null);
-  // FlatList keeps the first handler it is given; the rows never change after opening.
+  // FlatList keeps the first handler it is given: it reads the rows of the moment.
   const onViewableItemsChanged = useRef(({viewableItems}: {viewableItems: ViewToken[]}) => {
-    if (!rows || viewableItems.length === 0) {
+    const shown = rowsRef.current;
+    if (!shown || viewableItems.length === 0) {
       return;
     }
     const lastVisible = Math.max(...viewableItems.map(item => item.index ?? -1));
-    const next = comingHints(rows, lastVisible);
+    const next = comingHints(shown, lastVisible);
     setHints(previous =>
       samePage(previous.normal, next.normal) && samePage(previous.advance, next.advance)
         ? previous
@@ -313,13 +324,17 @@ export function CarnivalScreen() {
     try {
       await dispatch(ActionCreators.getSeasonEndDate());
       await dispatch(ActionCreators.getSeasonInfo());
+      // Opened before the season was known: the season info just read names its journal.
+      setJournal(current =>
+        current.rows ? current : journalOf(store.getState().carnival.seasonIndex),
+      );
       setAdvanceInfoHint(true);
       timeout(HINT_MS).then(() => setAdvanceInfoHint(false));
     } catch (error) {
       setErrorMsg(errorText(error));
     }
     setLoading(false);
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useEffect(() => {
     if (rows) {
@@ -367,11 +382,11 @@ export function CarnivalScreen() {
   const info = getCarnivalInfo(seasonIndex);
   let area: React.ReactNode;
   let listShown = false;
-  if (!rows) {
-    area = <ErrorView errorMsg="手账笔记写错啦，请等待修复" onRetry={() => undefined} />;
-  } else if (errorMsg !== null) {
+  if (errorMsg !== null) {
     area = <ErrorView errorMsg={errorMsg} onRetry={load} />;
-  } else if (loading || width === 0 || rows.length === 0) {
+  } else if (!rows && !loading) {
+    area = <ErrorView errorMsg={JOURNAL_MISSING_TEXT} onRetry={load} />;
+  } else if (loading || width === 0 || !rows || rows.length === 0) {
     area = <LoadingView />;
   } else {
     listShown = true;

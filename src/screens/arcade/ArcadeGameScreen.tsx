@@ -47,7 +47,12 @@ export function ArcadeGameScreen({navigation, route}: Props) {
   const hintRef = useRef<SelectHintViewHandle | null>(null);
   const editorRef = useRef<ArcadeEditor | null>(null);
   if (!editorRef.current) {
-    editorRef.current = new ArcadeEditor({store, ...params, ...modalViews});
+    editorRef.current = new ArcadeEditor({
+      store,
+      ...params,
+      ...modalViews,
+      goBack: () => navigation.goBack(),
+    });
   }
   const editor = editorRef.current;
   const state = useSyncExternalStore(editor.subscribe, editor.getSnapshot);

@@ -12,6 +12,7 @@ import {fileSystem} from '../../platform/fileSystem';
 import {unityStandIn} from '../../platform/unity';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
+import {LOADING_ANSWER_TIMEOUT_MS} from '../commission/game/roomEditorCore';
 import {modelFile, settle, settleUntil, storeModelFiles} from '../commission/game/testing';
 import {ArcadeEditor, type ArcadeEditorDeps, type ArcadeGameRouteParams} from './arcadeEditor';
 
@@ -42,6 +43,7 @@ beforeEach(async () => {
 afterEach(async () => {
   editors.forEach(editor => editor.unmount());
   editors = [];
+  jest.useRealTimers();
   jest.restoreAllMocks();
   server().faults.replies.clear();
   await stopStore();
@@ -61,6 +63,7 @@ async function openStage(stageId: number, extra: Partial<ArcadeGameRouteParams> 
     setParams: next => {
       params = {...params, ...next};
     },
+    goBack: jest.fn(),
     arcadeInfoView: jest.fn(() => 'details'),
     arcadeSubmitView: jest.fn(() => 'settlement'),
   };
@@ -147,6 +150,47 @@ describe('ArcadeEditor loading', () => {
     } finally {
       loadContentFixture();
     }
+  });
+
+  it('leaves the stage with an alert when its default furniture cannot be downloaded', async () => {
+    await fileSystem.unlink(resourceManager.GetDirpath('Model') + modelFile(10009));
+    const download = jest
+      .spyOn(resourceManager, 'DownloadResource')
+      .mockRejectedValue(new Error('资源下载失败，请检查网络后重试（lamp）'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const {deps} = await openStage(2);
+      await settleUntil(() => (deps.goBack as jest.Mock).mock.calls.length > 0, 'leaving');
+      expect(download).toHaveBeenCalledTimes(6);
+      expect(getInAppAlerts().map(a => [a.title, a.message])).toEqual([
+        ['初始化失败', '家具资源下载失败，请检查网络后重试'],
+      ]);
+    } finally {
+      await storeModelFiles([10009]);
+    }
+  });
+
+  it('leaves the stage with an alert once the 3D view has not confirmed a default place for 30 s', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    unityStandIn.configure({
+      replyPolicy: reply => (reply.method === 'SetFurniture' ? 'drop' : 'send'),
+    });
+    const {editor, deps} = await openStage(2);
+    await settleUntil(() => unityStandIn.getReceived('SetFurniture').length === 1);
+    jest.advanceTimersByTime(LOADING_ANSWER_TIMEOUT_MS - 1);
+    expect(deps.goBack).not.toHaveBeenCalled();
+    // Any word from the 3D view counts as it still working.
+    unityStandIn.emitEvent({type: 'TouchSelect.OnSelectModel', pathList: []});
+    await settle();
+    jest.advanceTimersByTime(LOADING_ANSWER_TIMEOUT_MS - 1);
+    expect(getInAppAlerts()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(getInAppAlerts().map(a => [a.title, a.message])).toEqual([
+      ['初始化失败', '房间加载超时，请稍后重试'],
+    ]);
+    expect(deps.goBack).toHaveBeenCalledTimes(1);
+    expect(editor.state.loadingScene).toBe(true);
   });
 
   it('logs a stage the catalogue lacks and keeps loading', async () => {

@@ -92,6 +92,8 @@ export interface ArcadeEditorDeps {
   store: AppStore;
   getParams(): ArcadeGameRouteParams;
   setParams(params: Record<string, unknown>): void;
+  /** Leaves the screen, as the header's back button does. */
+  goBack(): void;
   headerRight?(): ReactNode;
   /** Build the modal views; an absent view is not shown. */
   arcadeInfoView?(params: ArcadeInfoViewParams): ReactNode;
@@ -213,11 +215,13 @@ export class ArcadeEditor extends RuledRoomEditor<ArcadeEditorState> {
       this.commit({loadingScene: false});
       return;
     }
-    try {
-      await this._downloadAndPlaceModels(defaults);
-    } catch (error) {
-      console.warn(`${LOG} _restoreArcade failed`, errorText(error));
-    }
+    await this.restoreLoadingLayout(defaults);
+  }
+
+  // The arcade keeps no design, so leaving loses nothing; the stage list opens it again.
+  protected onLoadingFailed(message: string): void {
+    showAlert('初始化失败', message);
+    this.deps.goBack();
   }
 
   // A default model the catalogue lacks was alerted and will never be confirmed: waiting for it

@@ -4,6 +4,7 @@ import {act, fireEvent, render, screen, within} from '@testing-library/react-nat
 import {Provider} from 'react-redux';
 import {getTime} from '../../common/time';
 import {GenModelFilter, ModelFilterType, type BagItem, type ModelConfig} from '../../content';
+import * as modelFilter from '../../content/modelFilter';
 import {FIXTURE_NOW_TEXT, loadContentFixture} from '../../content/testing';
 import {overrideOS} from '../../platform/os';
 import {startStore, stopStore} from '../../store/testing';
@@ -119,6 +120,20 @@ describe('ModelListView', () => {
       height: (WIDTH - 10 - 20) / 3 + textBlockHeight(),
     });
     expect(queriesEnded()).toBe(1);
+  });
+
+  it('shows a failed query with a retry that queries again', async () => {
+    const query = jest
+      .spyOn(modelFilter, 'GetModelConfigByFilter')
+      .mockRejectedValueOnce(new Error('家具数据读取失败'));
+    await show({onlyShowModels: SEVEN});
+    expect(screen.queryByTestId('model-list-loading')).toBeNull();
+    expect(screen.getByTestId('error-view-message')).toHaveTextContent('家具数据读取失败');
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    await settle();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(rowSizes()).toEqual([3, 3, 1]);
+    expect(query).toHaveBeenCalledTimes(2);
   });
 
   it('says so when nothing matches', async () => {

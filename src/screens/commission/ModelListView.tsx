@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {errorText} from '../../common/errorText';
-import {Heading2} from '../../common/views';
+import {ErrorView, Heading2} from '../../common/views';
 import {
   getBrandName,
   GetModelConfigByFilter,
@@ -270,6 +270,8 @@ const ModelRow = memo(function ModelRowView({
 
 interface ListState {
   querying: boolean;
+  /** The last query failed: its text, shown with a retry in place of the rows. */
+  failed?: string;
   rows: ModelConfig[][];
   initialRow: number;
   /** Each query's result opens a fresh list at its own row. */
@@ -356,10 +358,12 @@ export function ModelListView({
     console.log('ModelListView shown');
   }, []);
 
+  // The error view's retry: the same query once more.
+  const [retries, setRetries] = useState(0);
   useEffect(() => {
     const query = ++queries.current;
     const params = latest.current;
-    setState(previous => ({...previous, querying: true}));
+    setState(previous => ({...previous, querying: true, failed: undefined}));
     queryModels(params).then(
       models => {
         if (query !== queries.current) {
@@ -373,9 +377,14 @@ export function ModelListView({
         }));
         console.log('ModelListView _RefreshFilters end');
       },
-      error => console.warn('ModelListView _RefreshFilters failed', errorText(error)),
+      error => {
+        console.warn('ModelListView _RefreshFilters failed', errorText(error));
+        if (query === queries.current) {
+          setState(previous => ({...previous, querying: false, failed: errorText(error)}));
+        }
+      },
     );
-  }, [queryKey]);
+  }, [queryKey, retries]);
 
   const marks = useMemo<CellMarks>(() => {
     const ownCounts = new Map<string, number>();
@@ -458,7 +467,9 @@ export function ModelListView({
   }, [opening, state.generation]);
 
   let content: React.ReactNode;
-  if (state.querying || !layout) {
+  if (state.failed !== undefined) {
+    content = <ErrorView errorMsg={state.failed} onRetry={() => setRetries(count => count + 1)} />;
+  } else if (state.querying || !layout) {
     content = (
       <View style={styles.centre}>
         <LoadingCircle size={40} testID="model-list-loading" />

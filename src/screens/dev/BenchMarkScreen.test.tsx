@@ -1,12 +1,13 @@
 import React from 'react';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {withDevServer} from '../../../devserver/testing';
 import {navigate} from '../../app/navigationService';
+import {API_ERROR_TEXT} from '../../common/apiClient';
 import {previousSignIn, renderApp, stopApp, tabBar} from '../../app/testing';
 import {fixtureConfig} from '../../content/testing';
 import {fileSystem} from '../../platform/fileSystem';
-import {getInAppAlerts, subscribeInAppAlerts} from '../../platform/alert';
+import {getInAppAlerts, pressInAppAlertButton, subscribeInAppAlerts} from '../../platform/alert';
 import {startStore, stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {BENCHMARK_DATA_FILE} from './benchmarkData';
@@ -19,6 +20,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   server().faults.replies.clear();
+  server().faults.api.clear();
   await fileSystem.unlink(`${fileSystem.documentDirectory}/${BENCHMARK_DATA_FILE}`);
   ({store} = await startStore());
 });
@@ -119,14 +121,38 @@ describe('BenchMarkScreen', () => {
     expect(await nextAlert()).toEqual([`加载配置文件出错:${message}`]);
   });
 
-  it('stays on its loading indicator when the reply names no configuration file', async () => {
-    await writeData([match]);
-    server().faults.replies.set('system/getOssCfg.action', {Code: 0, Msg: ''});
-    renderScreen();
-    expect(await nextAlert()).toEqual(['加载配置文件出错:服务器没有给出配置文件名，请稍后重试']);
-    expect(screen.getByTestId('benchmark-loading')).toBeOnTheScreen();
-    expect(store.getState().contentCfg.config).toBeNull();
-  });
+  it.each([
+    [
+      'a reply that names no configuration file',
+      () => server().faults.replies.set('system/getOssCfg.action', {Code: 0, Msg: ''}),
+      '服务器没有给出配置文件名，请稍后重试',
+    ],
+    [
+      'a reply that is not JSON',
+      () => server().faults.api.set('system/getOssCfg.action', 'notJson'),
+      API_ERROR_TEXT.unreadable,
+    ],
+  ])(
+    'ends its loading on %s: the failure with a retry that loads again',
+    async (_c, fault, text) => {
+      await writeData([match]);
+      fault();
+      renderScreen();
+      expect(await nextAlert()).toEqual([`加载配置文件出错:${text}`]);
+      expect(screen.queryByTestId('benchmark-loading')).toBeNull();
+      expect(screen.getByTestId('error-view-message')).toHaveTextContent(text);
+      expect(store.getState().contentCfg.config).toBeNull();
+
+      server().faults.replies.clear();
+      server().faults.api.clear();
+      act(() => pressInAppAlertButton(getInAppAlerts()[0].id, 0));
+      fireEvent.press(screen.getByTestId('error-view-retry'));
+      expect(screen.getByTestId('benchmark-loading')).toBeOnTheScreen();
+      expect(await nextAlert()).toEqual(['符合数量:1']);
+      expect(store.getState().contentCfg.config).toEqual(fixtureConfig(server().ossUrl));
+      expect(screen.getByTestId('benchmark-results')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the "BenchMark" route', () => {

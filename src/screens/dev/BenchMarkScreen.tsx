@@ -9,6 +9,7 @@ import {
   RESOURCE_ERROR_TEXT,
   ResType,
 } from '../../common/resourceManager';
+import {ErrorView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {getOssCfg} from '../../content';
 import {showAlert} from '../../platform/alert';
@@ -33,11 +34,15 @@ const secondsText = (ms: number) => String(Number((ms / 1000).toFixed(6)));
 export function BenchMarkScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const [loading, setLoading] = useState(true);
+  // A set-up that failed: the error view's text; its retry runs the whole sequence again.
+  const [setupError, setSetupError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [setupMs, setSetupMs] = useState(0);
   const [searchMs, setSearchMs] = useState(0);
 
   useEffect(() => {
     let open = true;
+    let setUp = false;
     const run = async () => {
       const name = await getOssCfg();
       console.log('BenchMarkScreen getOssCfg', name);
@@ -51,6 +56,7 @@ export function BenchMarkScreen() {
         return;
       }
       dispatch(ActionCreators.updateContentCfg(config as Record<string, unknown>));
+      setUp = true;
       setLoading(false);
 
       let started = now();
@@ -69,13 +75,29 @@ export function BenchMarkScreen() {
       console.warn('BenchMarkScreen failed', errorText(error));
       if (open) {
         showAlert(BENCHMARK_TEXT.failed + errorText(error));
+        if (!setUp) {
+          setSetupError(errorText(error));
+        }
       }
     });
     return () => {
       open = false;
     };
-  }, [dispatch]);
+  }, [dispatch, attempt]);
 
+  if (setupError !== null) {
+    return (
+      <View style={styles.page} testID="benchmark-failed">
+        <ErrorView
+          errorMsg={setupError}
+          onRetry={() => {
+            setSetupError(null);
+            setAttempt(count => count + 1);
+          }}
+        />
+      </View>
+    );
+  }
   if (loading) {
     return (
       <View style={styles.loading} testID="benchmark-loading">

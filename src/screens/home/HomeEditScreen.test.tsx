@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import * as navigationService from '../../app/navigationService';
@@ -19,6 +20,7 @@ beforeAll(async () => {
   await storeModelFiles([10001, 10003, 10004]);
 });
 afterEach(async () => {
+  server().faults.replies.clear();
   jest.restoreAllMocks();
   navigationService.setTopLevelNavigator(null);
   await stopStore();
@@ -51,6 +53,24 @@ const press = (target: string | ReturnType<typeof screen.getByTestId>) =>
   });
 
 describe('HomeEditScreen', () => {
+  it('shows a failed fetch of the home with a retry that fetches it again', async () => {
+    const signedIn = await startSignedInStore(server());
+    server().faults.replies.set('home/getHomeInfo.action', fail('网络繁忙'));
+    await renderStackScreen(signedIn.store, 'HomeEdit', HomeEditScreen, {
+      homeInstanceId: `${signedIn.account.id}-1`,
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('error-view-message')).toHaveTextContent('网络繁忙'),
+    );
+    expect(getInAppAlerts().map(alert => [alert.title, alert.message])).toEqual([
+      ['读取房间信息失败', '网络繁忙'],
+    ]);
+    server().faults.replies.clear();
+    await press('error-view-retry');
+    await screen.findByTestId('home-room-map');
+    expect(screen.getByText('编辑小屋')).toBeTruthy();
+  });
+
   it('browses: the unlock bar of a locked room, "编辑小屋" on an unlocked one, and its header', async () => {
     const {params} = await showHome();
     expect(params()).toMatchObject({

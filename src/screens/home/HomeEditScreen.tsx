@@ -6,7 +6,7 @@ import {useSelector, useStore} from 'react-redux';
 import {AnimatableView} from '../../common/animations';
 import {PlaceButtonState} from '../../common/roomTypes';
 import {getUnityViewRatio} from '../../common/unityView';
-import {IconButton, LoadingView} from '../../common/views';
+import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {getDevMode} from '../../config/envTable';
 import {Images} from '../../img';
@@ -85,6 +85,16 @@ export function HomeEditScreen({navigation, route}: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [editor]);
 
+  if (state.loadError !== null) {
+    return (
+      <View style={styles.screen} testID="home-edit-load-error">
+        <ErrorView
+          errorMsg={state.loadError}
+          onRetry={() => editor.loadHomeInfo(route.params?.homeInstanceId)}
+        />
+      </View>
+    );
+  }
   if (state.loading) {
     return (
       <View style={styles.screen} testID="home-edit-loading">

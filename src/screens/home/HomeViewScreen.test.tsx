@@ -1,5 +1,6 @@
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {createAccount} from '../../../devserver/accounts';
+import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import * as navigationService from '../../app/navigationService';
@@ -14,6 +15,7 @@ import {HomeViewScreen} from './HomeViewScreen';
 const server = withDevServer();
 beforeEach(loadContentFixture);
 afterEach(async () => {
+  server().faults.replies.clear();
   jest.restoreAllMocks();
   navigationService.setTopLevelNavigator(null);
   await stopStore();
@@ -76,9 +78,22 @@ describe('HomeViewScreen', () => {
     expect(screen.queryByTestId('home-room-map')).toBeNull();
     expect(screen.queryByTestId('home-room-picture-image')).toBeNull();
     if (id !== '') {
-      // The loading view stays until the visitor goes back.
-      expect(screen.getByTestId('home-view-loading')).toBeTruthy();
+      // The failure stays on the screen, with a retry, until the visitor goes back.
+      expect(screen.getByTestId('error-view-message')).toHaveTextContent('没有这个小屋');
     }
+  });
+
+  it('shows a failed fetch of the home with a retry that fetches it again', async () => {
+    server().faults.replies.set('home/getHomeInfo.action', fail('网络繁忙'));
+    await visitHome();
+    await waitFor(() =>
+      expect(screen.getByTestId('error-view-message')).toHaveTextContent('网络繁忙'),
+    );
+    expect(alertTexts()).toEqual([['读取房间信息失败', '网络繁忙']]);
+    server().faults.replies.clear();
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    await screen.findByTestId('home-room-map');
+    expect(pictureUri()).toBe(SAVED);
   });
 
   it('a home missing from the catalogue: "没有小屋信息", an empty picture and no map', async () => {

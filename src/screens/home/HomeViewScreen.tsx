@@ -7,7 +7,7 @@ import type {HomeInstance} from '../../actions/home';
 import {toggleCP} from '../../app/updateGuard';
 import {errorText} from '../../common/errorText';
 import {getUnityViewRatio} from '../../common/unityView';
-import {LoadingView} from '../../common/views';
+import {ErrorView, LoadingView} from '../../common/views';
 import type {ContentId} from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store/types';
@@ -29,6 +29,8 @@ type Props = StackScreenProps<
 
 interface ViewerState {
   loading: boolean;
+  /** The fetch failed: its text, shown with a retry. */
+  loadError?: string | null;
   homeInfo?: HomeInstance;
   room?: OpenedHomeRoom;
 }
@@ -61,21 +63,28 @@ export function HomeViewScreen({navigation, route}: Props) {
   );
 
   const homeInstanceId = route.params?.homeInstanceId;
+  const live = useRef(true);
+  const open = useCallback(
+    () =>
+      openHome(
+        {
+          dispatch,
+          setLoading: loading => live.current && update({loading}),
+          setHome: homeInfo => live.current && update({homeInfo}),
+          gotoHomeRoom: id => live.current && gotoHomeRoom(id),
+          close: () => navigation.goBack(),
+          setLoadError: loadError => live.current && update({loadError}),
+        },
+        homeInstanceId,
+      ),
+    [dispatch, update, gotoHomeRoom, navigation, homeInstanceId],
+  );
   useEffect(() => {
     toggleCP(false);
-    let live = true;
-    openHome(
-      {
-        dispatch,
-        setLoading: loading => live && update({loading}),
-        setHome: homeInfo => live && update({homeInfo}),
-        gotoHomeRoom: id => live && gotoHomeRoom(id),
-        close: () => navigation.goBack(),
-      },
-      homeInstanceId,
-    );
+    live.current = true;
+    open();
     return () => {
-      live = false;
+      live.current = false;
       toggleCP(true);
       postMessageToUnity(UNITY_GAME_OBJECT.RootMgr, UNITY_METHOD.ClearAllActions, '');
     };
@@ -91,6 +100,13 @@ export function HomeViewScreen({navigation, route}: Props) {
     return navigation.addListener('focus', setHeader);
   }, [navigation]);
 
+  if (typeof state.loadError === 'string') {
+    return (
+      <View style={styles.screen} testID="home-view-load-error">
+        <ErrorView errorMsg={state.loadError} onRetry={open} />
+      </View>
+    );
+  }
   if (state.loading) {
     return (
       <View style={styles.screen} testID="home-view-loading">

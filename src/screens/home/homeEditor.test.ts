@@ -1,16 +1,20 @@
 import {withDevServer} from '../../../devserver/testing';
 import type {HomeRoomRecord} from '../../../devserver/accounts';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
+import {untilQuiet} from '../../app/testWaits';
 import * as navigationService from '../../app/navigationService';
-import {IsFileExist, ResType} from '../../common/resourceManager';
+import * as resourceManager from '../../common/resourceManager';
+import {GetDirpath, IsFileExist, ResType} from '../../common/resourceManager';
 import {PlaceButtonState} from '../../common/roomTypes';
 import {applyConfigText} from '../../content/loadConfig';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
+import {fileSystem} from '../../platform/fileSystem';
 import {getInAppToasts} from '../../platform/toast';
 import {unityStandIn} from '../../platform/unity';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
+import {LOADING_ANSWER_TIMEOUT_MS} from '../commission/game/roomEditorCore';
 import {modelFile, settle, settleUntil, storeModelFiles} from '../commission/game/testing';
 import {HomeEditor} from './homeEditor';
 
@@ -33,6 +37,7 @@ beforeAll(async () => {
 afterEach(async () => {
   editors.forEach(editor => editor.unmount());
   editors = [];
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await stopStore();
 });
@@ -373,6 +378,87 @@ describe('HomeEditor edit mode', () => {
       ['RenderMgr_SetCamMain', ''],
     ]);
     await settle();
+  });
+
+  it('goes back to browse mode when the saved furniture cannot be downloaded, keeping the layout', async () => {
+    const layout = {[SOFA]: '10001', [TABLE]: '10005'};
+    const {editor, account} = await openEditor({living: {custom: JSON.stringify(layout)}});
+    await fileSystem.unlink(GetDirpath(ResType.Model) + modelFile(10005));
+    const realDownload = resourceManager.DownloadResource;
+    const download = jest
+      .spyOn(resourceManager, 'DownloadResource')
+      .mockImplementation((name, kind, id) =>
+        kind === ResType.Model
+          ? Promise.reject(new Error('资源下载失败，请检查网络后重试（table）'))
+          : realDownload(name, kind, id),
+      );
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await editor._loadScene();
+      await settleUntil(() => !editor.state.enableUnity, 'browse mode');
+      expect(alerts()).toEqual([['进入编辑模式失败', '家具资源下载失败，请检查网络后重试']]);
+      // Nothing can be saved over the stored layout, which the next "编辑小屋" restores.
+      expect(editor.state.loadingScene).toBe(false);
+      expect(editor.state.homeRoomPlaceInfo).toEqual(layout);
+      const stored = server().state.accounts[account.id].home.homes[0].rooms[0];
+      expect(JSON.parse(stored.custom)).toEqual(layout);
+      download.mockRestore();
+      await enterEdit(editor);
+      expect(editor.state.runtimePlaceInfos).toEqual(layout);
+    } finally {
+      await storeModelFiles([10005]);
+    }
+  });
+
+  it('drops a restore left for another room: its late failure changes nothing', async () => {
+    const layout = {[SOFA]: '10001', [TABLE]: '10005'};
+    const {editor} = await openEditor({living: {custom: JSON.stringify(layout)}});
+    await fileSystem.unlink(GetDirpath(ResType.Model) + modelFile(10005));
+    const realDownload = resourceManager.DownloadResource;
+    let failDownload!: () => void;
+    const download = jest
+      .spyOn(resourceManager, 'DownloadResource')
+      .mockImplementation((name, kind, id) =>
+        kind === ResType.Model
+          ? new Promise((_resolve, reject) => {
+              failDownload = () => reject(new Error('资源下载失败，请检查网络后重试（table）'));
+            })
+          : realDownload(name, kind, id),
+      );
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await editor._loadScene();
+      await settleUntil(() => failDownload !== undefined, 'the download');
+      jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+      editor.gotoHomeRoom(202);
+      failDownload();
+      await untilQuiet();
+      // The pause before another pass.
+      jest.advanceTimersByTime(1000);
+      await untilQuiet();
+      expect(alerts()).toEqual([]);
+      // Nothing of the living room was tried again in the bedroom.
+      expect(editor.state.runtimePlaceInfos).toEqual({});
+      expect(editor.state.roomInfo?.home_room_id).toBe(202);
+      expect(unityStandIn.getReceived('SetFurniture')).toHaveLength(1);
+      expect(download.mock.calls.filter(([, kind]) => kind === ResType.Model)).toHaveLength(1);
+    } finally {
+      await storeModelFiles([10005]);
+    }
+  });
+
+  it('goes back to browse mode when the 3D view does not answer the scene load for 30 s', async () => {
+    const {editor} = await openEditor();
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    unityStandIn.configure({replyPolicy: r => (r.method === 'LoadScene' ? 'drop' : 'send')});
+    await editor._loadScene();
+    expect(unityStandIn.getReceived('LoadScene')).toHaveLength(1);
+    jest.advanceTimersByTime(LOADING_ANSWER_TIMEOUT_MS - 1);
+    expect(editor.state.enableUnity).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(alerts()).toEqual([['进入编辑模式失败', '房间加载超时，请稍后重试']]);
+    expect(editor.state).toMatchObject({enableUnity: false, loadingScene: false});
   });
 
   it('a map tap while the scene loads goes to the other room and ignores the late scene', async () => {

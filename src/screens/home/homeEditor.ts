@@ -57,6 +57,8 @@ export interface HomeEditRouteParams {
 export interface HomeEditorState extends RoomEditorCoreState {
   /** The home is being fetched: only the loading view shows. */
   loading: boolean;
+  /** The fetch of the home failed: its text, shown with a retry in place of the loading view. */
+  loadError: string | null;
   homeInfo?: HomeInstance;
   roomInfo?: HomeRoomConfig;
   /** Absent while the open room is locked. */
@@ -80,6 +82,7 @@ export interface HomeEditorState extends RoomEditorCoreState {
 export const initialHomeEditorState = (): HomeEditorState => ({
   ...initialRoomEditorCoreState(),
   loading: false,
+  loadError: null,
   homeInfo: undefined,
   roomInfo: undefined,
   homeRoomInstanceInfo: undefined,
@@ -188,6 +191,7 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
         setHome: homeInfo => this.commit({homeInfo}),
         gotoHomeRoom: id => this.gotoHomeRoom(id),
         close: () => this.deps.close(),
+        setLoadError: loadError => this.commit({loadError}),
       },
       homeInstanceId,
     );
@@ -328,9 +332,17 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
       this.commit({loadingScene: false});
       return;
     }
-    this._downloadAndPlaceModels({...layout}).catch(error =>
-      console.warn(`${LOG} _restoreHomeRoom failed`, errorText(error)),
-    );
+    this.restoreLoadingLayout({...layout});
+  }
+
+  // Back to browse mode, as "退出编辑" does: nothing can be saved over the stored layout
+  // with the pieces that could not be put in left out, and "编辑小屋" tries again.
+  protected onLoadingFailed(message: string): void {
+    showAlert('进入编辑模式失败', message);
+    const id = this.roomId;
+    if (id !== undefined) {
+      this.gotoHomeRoom(id);
+    }
   }
 
   onUnityEvent(message: string): void {

@@ -17,10 +17,13 @@ export interface HomeOpeningHost {
   gotoHomeRoom(homeRoomId: ContentId): void;
   /** Leaves the screen. */
   close(): void;
+  /** The fetch failed (its text), or a new fetch starts (null): the screen's error view. */
+  setLoadError(message: string | null): void;
 }
 
 /**
- * A failed fetch leaves the loading flag on: the loading view stays and the back button leaves.
+ * A failed fetch leaves the loading flag on and hands its text to the screen, which shows it
+ * with a retry (opening again) in place of the loading view; the back button leaves as well.
  */
 export async function openHome(
   host: HomeOpeningHost,
@@ -31,6 +34,7 @@ export async function openHome(
     host.close();
     return;
   }
+  host.setLoadError(null);
   host.setLoading(true);
   let home: HomeInstance;
   try {
@@ -38,6 +42,7 @@ export async function openHome(
   } catch (error) {
     console.warn('openHome getHomeInfo failed', homeInstanceId, errorText(error));
     showAlert('读取房间信息失败', errorText(error));
+    host.setLoadError(errorText(error));
     return;
   }
   host.setHome(home);

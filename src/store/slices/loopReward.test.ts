@@ -139,6 +139,20 @@ describe('wish workshop', () => {
     expect(await derive(info)).toMatchObject(expected());
   });
 
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+  ])(
+    'takes a cycle whose begin time is %s as not begun: all seven days, no warning',
+    async (_case, begin) => {
+      const warn = jest.spyOn(console, 'warn');
+      // A new account's record before its first wish: the server starts the cycle later.
+      expect(await derive({...novice(), Begin_time: begin})).toMatchObject({surplusDays: 7});
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
+
   it('is an error without a reward table', async () => {
     resetCatalogue();
     expect(await derive(veteran(day({Complete_count: 2})))).toMatchObject({

@@ -21,6 +21,7 @@ import {COPILOT_PRESS_ACTION} from '../../../tutorial';
 import {improvePlaceInfosOf} from '../../social/startImprove';
 import {createCopilotHost} from '../../../tutorial/copilotHost';
 import {SNAPSHOT_TIMEOUT_MS, type GameEditor, type GameRouteParams} from './gameEditor';
+import {LOADING_ANSWER_TIMEOUT_MS} from './roomEditorCore';
 import {
   createTestEditor,
   focusEditor,
@@ -129,11 +130,30 @@ describe('GameEditor scene load', () => {
     expect(editor.state.selectPlaceButtonStats[FLOOR].material).toBe(true);
   });
 
-  it('logs a room missing from the catalogue and stays loading', async () => {
+  it('logs a room missing from the catalogue and stays loading, for the back button to leave', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const {editor} = await openRoom({room_id: 999});
+    const {editor, deps} = await openRoom({room_id: 999});
     expect(error).toHaveBeenCalledWith('Room info not found, room id:', 999);
     expect(unityStandIn.getReceived('InitInfo')).toHaveLength(0);
+    // The 3D view answered all it was asked: no time-out is told.
+    jest.advanceTimersByTime(2 * LOADING_ANSWER_TIMEOUT_MS);
+    expect(editor.state.loadingScene).toBe(true);
+    expect(getInAppAlerts()).toEqual([]);
+    expect(deps.goBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves with an alert when the 3D view has not taken the place list for 30 s', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    unityStandIn.configure({replyPolicy: reply => (reply.method === 'InitInfo' ? 'drop' : 'send')});
+    const {editor, deps} = await openRoom();
+    await settleUntil(() => unityStandIn.getReceived('InitInfo').length === 1);
+    jest.advanceTimersByTime(LOADING_ANSWER_TIMEOUT_MS);
+    expect(getInAppAlerts().map(alert => [alert.title, alert.message])).toEqual([
+      ['进入房间失败', '房间加载超时，请稍后重试'],
+    ]);
+    expect(deps.goBack).toHaveBeenCalledTimes(1);
     expect(editor.state.loadingScene).toBe(true);
   });
 });

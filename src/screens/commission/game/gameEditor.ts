@@ -143,7 +143,7 @@ export interface GameEditorDeps {
   copilot: CopilotHostApi;
   getParams(): GameRouteParams;
   setParams(params: Record<string, unknown>): void;
-  /** Leaves the screen (the restore of an improvement failed). */
+  /** Leaves the screen (the room could not load, or the restore of an improvement failed). */
   goBack(): void;
   /** The header's right-hand view for the mode; nothing while the tutorial hides the back button. */
   headerRight?(mode: GameMode, hideBack: boolean): ReactNode;
@@ -356,6 +356,12 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
     } else {
       this._restoreRoomCache();
     }
+  }
+
+  // Only the 3D view's silence keeps this editor loading; the cached design is restored after.
+  protected onLoadingFailed(message: string): void {
+    showAlert('进入房间失败', message);
+    this.deps.goBack();
   }
 
   async _restoreRoomCache(): Promise<void> {

@@ -24,6 +24,11 @@
 //   how many passes and whether a model missing from the catalogue is reported), `placeModel` /
 //   `cancelModel` (throw) and `_placeModel` / `_cancelModel` (alert). Every request takes a new id;
 //   only the "ItemReplaceMgr.ReplaceSucc" with a place's latest id changes that place.
+// - Loading never stays up for good: `restoreLoadingLayout(map)` places the furniture the loading
+//   view waits for, and while `loadingScene` holds, a scene load, place list, place or clear
+//   sent waits at most `LOADING_ANSWER_TIMEOUT_MS` for the 3D view (counted from its last
+//   answer of any kind). Either failure goes to `onLoadingFailed(message)`, where the editor
+//   tells the player and leaves them a way on.
 // - Default furniture: `isPathInitDefault(path)` (false unless overridden). A default place is
 //   placed without bookkeeping, never cleared, dropped from touches, and its confirmation goes to
 //   `onDefaultPlaceConfirmed(path)`.
@@ -122,6 +127,20 @@ export const SINGLE_PASS: DownloadPolicy = {passes: 1, retryDelayMs: 0, reportMi
 /** A download may fail on a bad connection: the whole map is tried again, six passes in all. */
 export const RETRYING_PASSES: DownloadPolicy = {passes: 6, retryDelayMs: 100, reportMissing: true};
 
+/** What the player is told when a room cannot finish loading. */
+export const LOADING_FAILED_TEXT = {
+  /** The furniture the room opens with could not be downloaded (the last pass failed). */
+  furniture: '家具资源下载失败，请检查网络后重试',
+  /** The 3D view stopped answering while the room loaded. */
+  noAnswer: '房间加载超时，请稍后重试',
+} as const;
+
+/**
+ * While the loading view shows, the longest wait for the 3D view's next answer to what it was
+ * sent; generous, as a phone may take a while over a large scene. Downloads do not count.
+ */
+export const LOADING_ANSWER_TIMEOUT_MS = 30_000;
+
 /** The ring-hint view, as the editor reaches it. */
 export interface SelectHintTarget {
   addInfo(info: {x: number; y: number; size: number}): void;
@@ -187,6 +206,9 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
 
   private unitySubscription: UnitySubscription | undefined;
   private listeners = new Set<() => void>();
+  private loadingWatch: ReturnType<typeof setTimeout> | undefined;
+  /** The answers loading waits for: "LoadScene", "InitInfo" and a place's path. */
+  private loadingAwaits = new Set<string>();
 
   protected constructor(
     initial: S,
@@ -210,6 +232,9 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
   /** Commits fields of the state; maps and lists changed in place are committed as they are. */
   commit(fields: Partial<S>): void {
     this.state = {...this.state, ...fields};
+    if (!this.state.loadingScene) {
+      this.stopLoadingWatch();
+    }
     for (const listener of [...this.listeners]) {
       listener();
     }
@@ -262,6 +287,9 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
   /** The download-and-place loop left out an entry that can never be placed. */
   protected onPlaceSkipped(_path: string): void {}
 
+  /** Loading cannot end (`LOADING_FAILED_TEXT`): tell the player and leave them a way on. */
+  protected abstract onLoadingFailed(message: string): void;
+
   protected onPlaceSelected(_place: PlaceInfo, _kept: readonly ModelFilterData[]): void {}
 
   // ---------------------------------------------------------------- lifecycle
@@ -277,6 +305,9 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
   unmount(): void {
     this.unitySubscription?.remove();
     this.unitySubscription = undefined;
+    this.stopLoadingWatch();
+    // A restore still under way stops at its next entry.
+    this.loadUUID = '';
     toggleCP(true);
     postMessageToUnity(UNITY_GAME_OBJECT.RootMgr, UNITY_METHOD.ClearAllActions, '');
   }
@@ -286,13 +317,19 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
     if (!event) {
       return;
     }
+    if (this.loadingWatch !== undefined) {
+      // The 3D view is still answering.
+      this.watchLoading();
+    }
     switch (event.type) {
       case UNITY_REPLY.LoadSceneFinish:
         if (String(event.uuid) === this.loadUUID) {
+          this.loadingAnswered(UNITY_METHOD.LoadScene);
           this._initInfo();
         }
         return;
       case UNITY_REPLY.InitInfo:
+        this.loadingAnswered(UNITY_METHOD.InitInfo);
         this.onInitInfoAccepted();
         return;
       case UNITY_REPLY.ReplaceSucc:
@@ -313,6 +350,8 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       UNITY_METHOD.LoadScene,
       GetDirpath(resType) + sceneName + ',' + this.loadUUID,
     );
+    this.loadingAwaits.clear();
+    this.awaitWhileLoading(UNITY_METHOD.LoadScene);
   }
 
   sendPlaceList(placeInfos: readonly PlaceInfo[]): void {
@@ -321,19 +360,88 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       UNITY_METHOD.InitInfo,
       getUnitySceneInitInfo(placeInfos.map(toUnityPlaceEntry)),
     );
+    this.awaitWhileLoading(UNITY_METHOD.InitInfo);
+  }
+
+  // ---------------------------------------------------------------- loading watch
+
+  /** A request sent while the loading view shows: its answer is waited for, within limits. */
+  private awaitWhileLoading(key: string): void {
+    if (this.state.loadingScene) {
+      this.loadingAwaits.add(key);
+      this.watchLoading();
+    }
+  }
+
+  private loadingAnswered(key: string): void {
+    if (this.loadingAwaits.delete(key) && this.loadingAwaits.size === 0) {
+      this.stopLoadingWatch();
+    }
+  }
+
+  /** (Re)starts the wait for the 3D view's next answer. */
+  private watchLoading(): void {
+    if (this.loadingWatch !== undefined) {
+      clearTimeout(this.loadingWatch);
+    }
+    this.loadingWatch = setTimeout(() => this.onLoadingWatchExpired(), LOADING_ANSWER_TIMEOUT_MS);
+  }
+
+  private stopLoadingWatch(): void {
+    this.loadingAwaits.clear();
+    if (this.loadingWatch !== undefined) {
+      clearTimeout(this.loadingWatch);
+      this.loadingWatch = undefined;
+    }
+  }
+
+  private onLoadingWatchExpired(): void {
+    this.loadingWatch = undefined;
+    if (!this.state.loadingScene) {
+      return;
+    }
+    console.warn(`${this.logName} loading: no answer from the 3D view`);
+    this.failLoading(LOADING_FAILED_TEXT.noAnswer);
+  }
+
+  private failLoading(message: string): void {
+    this.stopLoadingWatch();
+    this.onLoadingFailed(message);
+  }
+
+  /**
+   * Puts the furniture the loading view waits for into the scene. When the last pass fails,
+   * loading ends through `onLoadingFailed`; a restore whose load was left (another scene
+   * loaded, the screen closed) stops quietly.
+   */
+  protected async restoreLoadingLayout(map: RuntimePlaceInfos): Promise<void> {
+    const load = this.loadUUID;
+    const current = () => this.loadUUID === load;
+    try {
+      await this.downloadAndPlace(map, current);
+    } catch (error) {
+      console.warn(`${this.logName} restore failed`, errorText(error));
+      if (current() && this.state.loadingScene) {
+        this.failLoading(LOADING_FAILED_TEXT.furniture);
+      }
+    }
   }
 
   // ---------------------------------------------------------------- placing
 
   /** Puts a map of place → model into the scene, one entry after another. */
   async _downloadAndPlaceModels(map: RuntimePlaceInfos | undefined): Promise<void> {
-    if (!map) {
-      return;
+    if (map) {
+      await this.downloadAndPlace(map, () => true);
     }
+  }
+
+  /** The passes over `map`; stops quietly once `current` says the map no longer counts. */
+  private async downloadAndPlace(map: RuntimePlaceInfos, current: () => boolean): Promise<void> {
     const policy = this.downloadPolicy;
     for (let failures = 0; ; ) {
       try {
-        await this.placePass(map);
+        await this.placePass(map, current);
         return;
       } catch (error) {
         if (policy.retryDelayMs > 0) {
@@ -343,12 +451,18 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
         if (failures >= policy.passes) {
           throw error;
         }
+        if (!current()) {
+          return;
+        }
       }
     }
   }
 
-  private async placePass(map: RuntimePlaceInfos): Promise<void> {
+  private async placePass(map: RuntimePlaceInfos, current: () => boolean): Promise<void> {
     for (const [path, modelId] of Object.entries(map)) {
+      if (!current()) {
+        return;
+      }
       // A place the room no longer has would be passed over without a word by placing and
       // clearing alike, and never confirmed.
       if (!this.isPathInitDefault(path) && !this.state.selectPlaceButtonStats[path]) {
@@ -423,6 +537,7 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
     }
     this.beforePlaceSent(modelId, path);
     postMessageToUnity(UNITY_GAME_OBJECT.RootMgr, method, payload);
+    this.awaitWhileLoading(path);
     this.afterPlaceSent(path);
   }
 
@@ -467,6 +582,7 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       throw new Error('找不到放置点:' + path);
     }
     postMessageToUnity(UNITY_GAME_OBJECT.RootMgr, method, payload);
+    this.awaitWhileLoading(path);
     const dependent = findDependentPlace(this.state.placeInfos, path);
     this.afterClearSent(path);
     if (dependent) {
@@ -498,6 +614,7 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
 
   private onReplaceSucc(event: ReplaceSuccEvent): void {
     if (this.isPathInitDefault(event.path)) {
+      this.loadingAnswered(event.path);
       this.onDefaultPlaceConfirmed(event.path);
       return;
     }
@@ -506,6 +623,7 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
     if (!stat || String(stat.uuid) !== String(event.uuid)) {
       return;
     }
+    this.loadingAnswered(event.path);
     if (stat.state === PlaceButtonState.changing) {
       stat.state = PlaceButtonState.changed;
     }
