@@ -4,7 +4,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Provider} from 'react-redux';
 import {withDevServer} from '../../../devserver/testing';
-import {untilQuiet} from '../../app/testWaits';
+import {untilQuiet, whenServed} from '../../app/testWaits';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {GetDirpath, ResType, SetCurrArcadeCfgMD5, SetCurrCfg} from '../../common/resourceManager';
 import {VIRTUAL_TIME_PATH} from '../../config/virtualTimeService';
@@ -60,15 +60,23 @@ describe('the first focus of the Challenge tab', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await act(() => untilQuiet());
-    expect(screen.getByTestId('waterfall-view')).toBeOnTheScreen();
+    await whenServed(() => expect(screen.getByTestId('waterfall-view')).toBeOnTheScreen());
 
-    const asked = new Map<string, number>();
-    for (const {path} of server().received) {
-      asked.set(path, (asked.get(path) ?? 0) + 1);
-    }
-    expect(START_UP.map(path => [path, asked.get(path)])).toEqual(START_UP.map(path => [path, 1]));
-    expect([...asked].filter(([, count]) => count > 1)).toEqual([]);
+    const asked = () => {
+      const counts = new Map<string, number>();
+      for (const {path} of server().received) {
+        counts.set(path, (counts.get(path) ?? 0) + 1);
+      }
+      return counts;
+    };
+    const eachOnce = () =>
+      expect(START_UP.map(path => [path, asked().get(path)])).toEqual(
+        START_UP.map(path => [path, 1]),
+      );
+    await whenServed(eachOnce);
+    await act(() => untilQuiet());
+    eachOnce();
+    expect([...asked()].filter(([, count]) => count > 1)).toEqual([]);
     expect([...server().downloads].map(name => name.split('/')[0]).sort()).toEqual([
       'total_cfg',
       'total_stage',
