@@ -38,6 +38,7 @@ export function handleDevEndpoints(
         headUrl: account.identity.headUrl,
         phone: account.identity.phone,
         currency: account.currency,
+        novice: account.novice,
       });
     }
     return;

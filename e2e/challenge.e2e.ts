@@ -94,12 +94,10 @@ describe('the commission board', () => {
     const app = await guestOnBoard(newApp);
     const {page, problems} = app;
     await page.getByTestId('challenge-tab-arcade').click();
-    await page.getByTestId('arcade-info').waitFor();
     await saveScreenshot(page, 'challenge-arcade-tab');
     await arcadeList.closeInfoPicture(page);
 
     await page.getByTestId('challenge-tab-myHouse').click();
-    await page.getByTestId('my-house-info').waitFor();
     await myHouseTab.closeInfo(page);
     await page.getByTestId('challenge-tab-room').click();
     await challengeBoard.card(page, 101).waitFor();
@@ -112,7 +110,6 @@ describe('the commission board', () => {
     await challengeBoard.card(page, 101).waitFor();
     const board = page.getByTestId('challenge-screen');
     await swipe(page, board, -0.6);
-    await page.getByTestId('arcade-info').waitFor();
     await selectedTab(page, 'challenge-tab-arcade').waitFor();
     await arcadeList.closeInfoPicture(page);
     await page.waitForTimeout(400);

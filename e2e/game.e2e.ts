@@ -77,10 +77,12 @@ describe('the room editor', () => {
     await saveScreenshot(page, 'game-room-furnished');
     await gameScreen.pressReadySubmit(page);
     await submitPanel.press(page, '全部购买');
+    // The furniture bought shows over the panel, whose button now submits.
+    await rewardPopups.closeAll(page);
     await submitPanel.press(page, '提交委托');
 
     await roomSettlement.waitUntilShown(page);
-    // The furniture bought for the design shows first.
+    // Then the commission's completion reward.
     await rewardPopups.closeAll(page);
     // The snapshot the 3D view wrote, in the settlement and in the picture kept for sharing.
     for (const view of ['room-submit-snapshot', 'room-archive-share-snapshot']) {

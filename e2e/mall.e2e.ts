@@ -1,4 +1,4 @@
-import {signInRoute, tabBar} from './pages/app';
+import {pictureOverlay, signInRoute, tabBar} from './pages/app';
 import {giftBoxDetail, mallScreen, rechargeMall} from './pages/mall';
 import {profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
@@ -19,11 +19,9 @@ describe('the mall', () => {
 
     await tabBar.tab(page, '商城').click();
     await mallScreen.innerTab(page, '随机礼盒').waitFor();
-    // A player who never recharged sees the first-recharge reward first; a tap puts it away.
-    await page.getByTestId('first-recharge').waitFor();
-    await saveScreenshot(page, 'mall-tab-first-recharge');
-    await page.getByTestId('first-recharge').click();
-    await page.getByTestId('first-recharge').waitFor({state: 'detached'});
+    // A player who never recharged is offered the first-recharge reward first; a tap puts it
+    // away, and a picture that cannot be had never covers the tab.
+    await pictureOverlay.settle(page, 'first-recharge');
     await saveScreenshot(page, 'mall-tab');
 
     // The box details dim the whole screen, the tab bar and the currency header included.
@@ -63,7 +61,7 @@ describe('the mall', () => {
     await tabBar.waitUntilShown(page);
 
     await tabBar.tab(page, '商城').click();
-    await page.getByTestId('first-recharge').click();
+    await pictureOverlay.settle(page, 'first-recharge');
     await mallScreen.innerTab(page, '家具目录').click();
     await page.getByTestId('picture-grid-cell-灯具').click();
     await page.getByText('极简落地灯', {exact: true}).first().click();
@@ -92,8 +90,7 @@ describe('the mall', () => {
     await profileSetUp.pressConfirm(page);
     await tabBar.waitUntilShown(page);
     await tabBar.tab(page, '商城').click();
-    await page.getByTestId('first-recharge').click();
-    await page.getByTestId('first-recharge').waitFor({state: 'detached'});
+    await pictureOverlay.settle(page, 'first-recharge');
 
     await giftBoxDetail.open(page, '精选礼盒');
     await selectedTab(page, 'gift-detail-tab-0').waitFor();

@@ -1,74 +1,282 @@
-import {signInRoute, tabBar} from './pages/app';
+import type {Page} from 'playwright-core';
+import {rewardPopups, signInRoute, tabBar, type AppPage} from './pages/app';
 import {challengeBoard} from './pages/challenge';
 import {gameScreen} from './pages/game';
-import {profileSetUp, signedInAccount, signInScreen, waitForEntrance} from './pages/signIn';
+import {
+  profileSetUp,
+  signedInAccount,
+  signInScreen,
+  standIn,
+  waitForEntrance,
+} from './pages/signIn';
 import {tutorial} from './pages/tutorial';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot} from './support/browser';
+import {pageScrolls, saveScreenshot} from './support/browser';
 
 const newApp = appsPerTest();
 
+/** How far the hole lies from the element it should be over, in page pixels. */
+async function holeOffset(page: Page, testID: string): Promise<number> {
+  const hole = await tutorial.hole(page);
+  const target = await page.getByTestId(testID).first().boundingBox();
+  if (!target) {
+    throw new Error(`${testID} is not on the page`);
+  }
+  const centre = (box: {x: number; y: number; width: number; height: number}) => ({
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+  const [a, b] = [centre(hole), centre(target)];
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+/** A new guest, signed in and made a novice, on the board whose refresh starts the tutorial. */
+async function newNovice(app: AppPage): Promise<string> {
+  const {page} = app;
+  await signInRoute.waitUntilShown(page);
+  await waitForEntrance(page);
+  await signInScreen.pressSkip(page);
+  await profileSetUp.waitUntilShown(page);
+  await profileSetUp.pressConfirm(page);
+  await tabBar.waitUntilShown(page);
+  const account = await signedInAccount(page);
+  await tutorial.makeNovice(account);
+  // The next start refreshes the board for a novice, which starts the first stage.
+  await page.reload();
+  await challengeBoard.waitUntilShown(page);
+  return account;
+}
+
+/** `v2first`: the rented room, furnished with the red chair of the colour lesson. */
+async function firstStage(page: Page): Promise<void> {
+  await tutorial.waitForText(page, '陌生的城市');
+  // The mask is drawn over the whole board from the first step.
+  await page.getByTestId('copilot-mask-svg').waitFor();
+  await saveScreenshot(page, 'tutorial-story-opening');
+  await tutorial.pressContinue(page);
+  await tutorial.waitForText(page, '看看房间的信息');
+  await saveScreenshot(page, 'tutorial-first-room-card');
+  // A tap on the dimmed part, here on the Mine tab, reaches nothing underneath.
+  const mineTab = await tabBar.tab(page, '个人').boundingBox();
+  if (!mineTab) {
+    throw new Error('the Mine tab is not on the page');
+  }
+  await page.mouse.click(mineTab.x + mineTab.width / 2, mineTab.y + mineTab.height / 2);
+
+  await tutorial.pressHole(page);
+  await page.getByTestId('room-info-view').waitFor();
+  expect(await tabBar.selectedLabel(page)).toBe('委托');
+  expect(await page.getByTestId('mine-screen').count()).toBe(0);
+  await tutorial.waitForText(page, '房子虽然是租的');
+  expect(await holeOffset(page, 'room-info-button-bar')).toBeLessThan(2);
+  await saveScreenshot(page, 'tutorial-room-details');
+
+  // The start button opens the tutorial room, whose first place bubble the next step points at.
+  await tutorial.pressHole(page);
+  await gameScreen.waitUntilLoaded(page);
+  await tutorial.waitForText(page, '从哪里开始呢');
+  await saveScreenshot(page, 'tutorial-first-place');
+  await tutorial.pressHole(page);
+  await gameScreen.bubble(page, 'p01-selected').waitFor();
+  await tutorial.waitForText(page, '就从这里开始吧');
+  await tutorial.pressContinue(page, '让我挑挑看！');
+
+  // Choosing the chair place "p03" starts the colour lesson, which ends on the red chair.
+  await gameScreen.bubble(page, 'p03').click();
+  await tutorial.waitForText(page, '红色的椅子');
+  await tutorial.pressContinue(page, '我该怎么做？');
+  await tutorial.waitForText(page, '家具筛选');
+  await tutorial.pressHole(page);
+  await tutorial.waitForText(page, '颜色');
+  await tutorial.pressHole(page);
+  await tutorial.waitForText(page, '红色');
+  await tutorial.pressHole(page);
+  await page.getByText('红色靠背椅').waitFor();
+  await page.getByText('棕色圆凳').waitFor({state: 'detached'});
+  await saveScreenshot(page, 'tutorial-red-chair');
+
+  await gameScreen.pressFirstModel(page);
+  await tutorial.waitForText(page, '现在开始布置房间吧');
+  // Each colour word is drawn in the colour of the places it names.
+  const colourOf = (word: string) =>
+    page
+      .getByTestId('copilot-tooltip-desc')
+      .getByText(word, {exact: true})
+      .evaluate(element => {
+        const view = (element as unknown as {ownerDocument: {defaultView: StyleWindow}})
+          .ownerDocument.defaultView;
+        return view.getComputedStyle(element).color;
+      });
+  expect(await colourOf('红色')).toBe('rgb(255, 102, 102)');
+  expect(await colourOf('蓝色')).toBe('rgb(38, 152, 197)');
+  await saveScreenshot(page, 'tutorial-furnishing-rule');
+  await tutorial.pressContinue(page, '好的！');
+  await tutorial.waitForText(page, '闪烁的银色标签');
+  await tutorial.pressContinue(page, '我知道了！');
+  await tutorial.waitForText(page, '一次购买可以获得');
+  await saveScreenshot(page, 'tutorial-buy-label');
+  await tutorial.pressContinue(page, '我知道了！');
+  await tutorial.waitUntilHidden(page);
+
+  // Bought, the chair shows its owned count, which the next trigger points at.
+  await page.getByTestId('model-info-view').getByText('购买', {exact: true}).click();
+  await tutorial.waitForText(page, '角标上的数字');
+  expect(await holeOffset(page, 'model-own-num')).toBeLessThan(2);
+  await saveScreenshot(page, 'tutorial-owned-count');
+  await tutorial.pressContinue(page, '明白了！');
+  await tutorial.waitUntilHidden(page);
+
+  // The red filter stays on for the next chair place, until the player cancels it.
+  await gameScreen.bubble(page, 'p02').click();
+  await tutorial.waitForText(page, '取消这个筛选');
+  await saveScreenshot(page, 'tutorial-cancel-filter');
+  await tutorial.pressHole(page);
+  await tutorial.waitUntilHidden(page);
+  await gameScreen.pressFirstModel(page);
+  await gameScreen.bubble(page, 'p01').click();
+  await gameScreen.pressFirstModel(page);
+  await page.getByTestId('model-info-view').getByText('购买', {exact: true}).click();
+  await gameScreen.bubble(page, 'p04').click();
+  await gameScreen.pressFirstModel(page);
+
+  // Every required place is furnished: the pulsing submit button is the target.
+  await tutorial.waitForText(page, '点击这里提交吧');
+  expect(await holeOffset(page, 'game-submit-ready')).toBeLessThan(2);
+  await saveScreenshot(page, 'tutorial-submit-button');
+  await tutorial.pressHole(page);
+  // The table is not bought yet: the panel lists it among the furniture to buy, price in sight.
+  const toBuy = page.getByTestId('room-info-models-to-buy');
+  const price = await toBuy.getByText('800', {exact: true}).boundingBox();
+  const section = await toBuy.boundingBox();
+  expect(price && section && price.y + price.height).toBeLessThanOrEqual(
+    section ? section.y + section.height : 0,
+  );
+  await saveScreenshot(page, 'tutorial-furniture-to-buy');
+  await page.getByTestId('room-info-button').getByText('全部购买').click();
+  await rewardPopups.closeAll(page);
+  await tutorial.waitForText(page, '点击下方按钮就可以');
+  await saveScreenshot(page, 'tutorial-submit-explained');
+  await tutorial.pressContinue(page);
+  await tutorial.waitUntilHidden(page);
+  // "提交委托" stands in the screen, under the card's own scroll area; the page does not scroll.
+  const submit = await page.getByTestId('room-info-button').getByText('提交委托').boundingBox();
+  expect(submit && submit.y + submit.height).toBeLessThanOrEqual(844 - 20);
+  expect(await pageScrolls(page)).toBe(false);
+  await page.getByTestId('room-info-button').click();
+
+  await page.getByTestId('room-submit-view').waitFor();
+  await rewardPopups.closeAll(page);
+  await tutorial.waitForText(page, '能解锁的装饰');
+  await saveScreenshot(page, 'tutorial-settlement');
+  await tutorial.pressContinue(page);
+  await tutorial.waitForText(page, '我真喜欢这个布置好的房间');
+  await tutorial.pressHole(page);
+  await challengeBoard.waitUntilShown(page);
+  await tutorial.waitForText(page, '你简直就是一位');
+  await saveScreenshot(page, 'tutorial-first-stage-end');
+  await tutorial.pressContinue(page);
+}
+
+/** `v2getCard`: the guesthouse yard, furnished with the experience card. */
+async function experienceCardStage(page: Page): Promise<void> {
+  await tutorial.waitForText(page, '帮忙设计民宿的小院');
+  await tutorial.pressContinue(page);
+  await tutorial.waitForText(page, '几乎所有家具都可以使用');
+  await tutorial.pressContinue(page, '点击继续');
+  await rewardPopups.closeAll(page);
+  await tutorial.waitForText(page, '去看看房东太太的委托吧');
+  await tutorial.pressHole(page);
+  await page.getByTestId('room-info-view').waitFor();
+  await tutorial.waitForText(page, '特别的要求');
+  await saveScreenshot(page, 'tutorial-second-room-rules');
+  await tutorial.pressContinue(page);
+  await tutorial.waitForText(page, '点击开始设计');
+  await tutorial.pressHole(page);
+
+  await gameScreen.waitUntilLoaded(page);
+  await tutorial.waitForText(page, '试试吧');
+  await saveScreenshot(page, 'tutorial-experience-card');
+  await tutorial.pressHole(page);
+  await tutorial.waitUntilHidden(page);
+  // The yard asks for two red chairs; with the card every model may be placed unbought.
+  for (const place of ['p02', 'p03']) {
+    await gameScreen.bubble(page, place).click();
+    await gameScreen.waitForChooser(page);
+    await page.getByTestId('model-info-view').filter({hasText: '红色靠背椅'}).click();
+  }
+  await gameScreen.bubble(page, 'p01').click();
+  await gameScreen.pressFirstModel(page);
+  await page.getByTestId('game-submit-ready').click();
+  await page.getByTestId('room-info-view').waitFor();
+  await page.getByTestId('room-info-button').click();
+
+  await page.getByTestId('room-submit-view').waitFor();
+  // The second design raises the level: its reward follows a moment later.
+  await rewardPopups.closeAll(page);
+  await page.getByRole('button', {name: '继续', exact: true}).click();
+  await tutorial.waitForText(page, '真期待房东太太的');
+  await saveScreenshot(page, 'tutorial-second-settlement');
+  await tutorial.pressHole(page);
+  await challengeBoard.waitUntilShown(page);
+  await tutorial.waitForText(page, '来信');
+  await tutorial.pressContinue(page, '去看看！');
+}
+
+/** `v2mail`: the landlady's rating, the result mail the stand-in wrote at the submission. */
+async function mailStage(page: Page): Promise<void> {
+  await tutorial.waitForText(page, '信箱');
+  await saveScreenshot(page, 'tutorial-mine-tab-icon');
+  await tutorial.pressHole(page);
+  await tutorial.waitForText(page, '点击这里进入信箱');
+  await saveScreenshot(page, 'tutorial-mail-row');
+  await tutorial.pressHole(page);
+  await tutorial.waitForText(page, '查看评分详情');
+  await saveScreenshot(page, 'tutorial-result-mail');
+  await tutorial.pressHole(page);
+  await page.getByTestId('result-details').waitFor();
+  await rewardPopups.closeAll(page);
+  await tutorial.waitForText(page, '很高的评分');
+  await saveScreenshot(page, 'tutorial-rating');
+  await tutorial.pressContinue(page, '点击返回');
+}
+
+/** `v2giveGift`: the novice reward, then the arcade stages, where the tutorial ends. */
+async function noviceRewardStage(page: Page): Promise<void> {
+  await challengeBoard.waitUntilShown(page);
+  await tutorial.waitForText(page, '送给你一些');
+  await tutorial.pressContinue(page, '领取');
+  await rewardPopups.closeAll(page);
+  await tutorial.waitForText(page, '真正的');
+  await tutorial.pressContinue(page);
+  await tutorial.waitForText(page, '设计挑战');
+  await saveScreenshot(page, 'tutorial-arcade-segment');
+  await tutorial.pressHole(page);
+  await page.getByTestId('arcade-list').waitFor();
+  await tutorial.waitUntilHidden(page);
+  await saveScreenshot(page, 'tutorial-end');
+}
+
 describe('the guided tutorial', () => {
-  it('takes a novice from the story opening over the first room card into the room editor', async () => {
+  it('takes a new guest through all four stages to the arcade stages', async () => {
     const app = await newApp();
-    const {page, problems} = app;
-    await signInRoute.waitUntilShown(page);
-    await waitForEntrance(page);
-    await signInScreen.pressSkip(page);
-    await profileSetUp.waitUntilShown(page);
-    await profileSetUp.pressConfirm(page);
-    await tabBar.waitUntilShown(page);
-    await tutorial.makeNovice(await signedInAccount(page));
+    const {page, problems, logs} = app;
+    const account = await newNovice(app);
 
-    // The next start refreshes the board for a novice, which starts the first stage.
-    await page.reload();
-    await challengeBoard.waitUntilShown(page);
-    await tutorial.waitForText(page, '陌生的城市');
-    await tutorial.waitForFadeIn(page);
-    await saveScreenshot(page, 'tutorial-story-opening');
+    await firstStage(page);
+    await experienceCardStage(page);
+    await mailStage(page);
+    await noviceRewardStage(page);
 
-    await tutorial.pressContinue(page);
-    await tutorial.waitForText(page, '看看房间的信息');
-    await tutorial.waitForFadeIn(page);
-    await saveScreenshot(page, 'tutorial-first-room-card');
-
-    await tutorial.pressHole(page);
-    await page.getByTestId('room-info-view').waitFor();
-    await tutorial.waitForText(page, '房子虽然是租的');
-    await tutorial.waitForFadeIn(page);
-    await saveScreenshot(page, 'tutorial-room-details');
-
-    // The start button opens the tutorial room, whose first place bubble the next step points at.
-    await tutorial.pressHole(page);
-    await gameScreen.waitUntilLoaded(page);
-    await tutorial.waitForText(page, '从哪里开始呢');
-    await tutorial.waitForFadeIn(page);
-    await saveScreenshot(page, 'tutorial-first-place');
-
-    await tutorial.pressHole(page);
-    await gameScreen.bubble(page, 'p01-selected').waitFor();
-    await tutorial.waitForText(page, '就从这里开始吧');
-    await tutorial.waitForFadeIn(page);
-    await saveScreenshot(page, 'tutorial-first-place-selected');
-
-    // Choosing the chair place "p03" starts the colour lesson, which ends on the red chair.
-    await tutorial.pressContinue(page, '让我挑挑看！');
-    await gameScreen.bubble(page, 'p03').click();
-    await tutorial.waitForText(page, '红色的椅子');
-    await tutorial.waitForFadeIn(page);
-    await tutorial.pressContinue(page, '我该怎么做？');
-    await tutorial.waitForText(page, '家具筛选');
-    await tutorial.waitForFadeIn(page);
-    await tutorial.pressHole(page);
-    await tutorial.waitForText(page, '颜色');
-    await tutorial.waitForFadeIn(page);
-    await tutorial.pressHole(page);
-    await tutorial.waitForText(page, '红色');
-    await tutorial.waitForFadeIn(page);
-    await tutorial.pressHole(page);
-    await page.getByText('红色靠背椅').waitFor();
-    await page.getByText('棕色圆凳').waitFor({state: 'detached'});
-    await saveScreenshot(page, 'tutorial-red-chair');
+    // The server keeps the end: no stage to resume at, and the novice reward claimed.
+    while ((await standIn.account(account)).novice.isNovice) {
+      await page.waitForTimeout(100);
+    }
+    expect((await standIn.account(account)).novice).toMatchObject({step: '', rewarded: true});
+    expect(logs.filter(line => line.startsWith('CopilotStep cannot measure'))).toEqual([]);
     expect(problems).toEqual([]);
   });
 });
+
+interface StyleWindow {
+  getComputedStyle(element: unknown): {color: string};
+}

@@ -3,7 +3,8 @@
 // phases (open, voting, finished) are the stand-in's rules, not the content's.
 import {API_RESULT} from '../../src/common/apiProtocol';
 import type {DevAccount} from '../accounts';
-import {virtualNowSeconds} from '../clock';
+import {Proto_MailType} from '../../src/config/enums';
+import {serverTimeText, virtualNowSeconds} from '../clock';
 import {
   WORK_STATUS,
   byStar,
@@ -41,6 +42,33 @@ export interface CommissionRules {
   hideReward: {Diamond: number};
   topDesigns: number;
   unlockImproveDiamond: number;
+  /**
+   * Room id → the rating of the tutorial's rooms, whose voting is long over: a design
+   * submitted to one gets its commission-result mail at once.
+   */
+  tutorialResults?: Record<string, Record<string, unknown>>;
+}
+
+/** The commission-result mail of a design, newest in the mailbox. */
+function sendResultMail(
+  account: DevAccount,
+  work: DevWork,
+  result: Record<string, unknown>,
+  time: number,
+): void {
+  account.mail.mails.unshift({
+    Mailid: `m-result-${work.Challengeid}`,
+    Type: Proto_MailType.Challenge,
+    Title: '委托评分结果',
+    Time: serverTimeText(time),
+    Isread: false,
+    Challenge: {
+      ...structuredClone(result),
+      Roomid: work.Roomid,
+      Challengeid: work.Challengeid,
+      Snapshot: work.Snapshot,
+    },
+  });
 }
 
 function ownWork(state: DevState, account: DevAccount, id: string): DevWork {
@@ -142,7 +170,7 @@ export const commissionHandlers: HandlerTable = {
     });
     const id = nextCommunityId(state);
     const snapshotUrl = storeSnapshot(state, `snapshot/${id}.png`, snapshot);
-    state.community.works.push({
+    const work: DevWork = {
       Challengeid: id,
       Roomid: state.content.room(roomId)?.room_id ?? roomId,
       Accountid: account.id,
@@ -158,7 +186,12 @@ export const commissionHandlers: HandlerTable = {
       Improve_select: -1,
       Lock: true,
       Time: virtualNowSeconds(state),
-    });
+    };
+    state.community.works.push(work);
+    const tutorialResult = rules.tutorialResults?.[roomId];
+    if (tutorialResult) {
+      sendResultMail(account, work, tutorialResult, work.Time);
+    }
     recordMissionEvent(state, account, 'commitRoom');
     const me = personOf(state, account.id)!;
     for (const follower of followersOf(state, account.id)) {
@@ -222,9 +255,10 @@ export const commissionHandlers: HandlerTable = {
     const roomId = textField(body, 'Roomid');
     const works = state.community.works.filter(work => String(work.Roomid) === roomId);
     return ok({
+      // A top design is a work record: its picture is its `Snapshot`.
       Dat: byStar(works)
         .slice(0, state.commission.topDesigns)
-        .map(work => rankEntryOf(state, work)),
+        .map(work => ({...rankEntryOf(state, work), Snapshot: work.Snapshot})),
     });
   }),
 

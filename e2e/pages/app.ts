@@ -18,6 +18,9 @@ function servedOrigins(): string[] {
   return [process.env.E2E_URL, process.env.E2E_API_URL].map(url => new URL(url as string).origin);
 }
 
+/** The console lines of each app's page, for helpers that are handed the page alone. */
+const pageLogs = new WeakMap<Page, string[]>();
+
 /**
  * A fresh browser profile (empty storage) on a phone-sized window, at the app's address, on the
  * machine's own clock: the stand-in's world is current on any day.
@@ -33,6 +36,7 @@ export async function openApp(browser: Browser): Promise<AppPage> {
   const failedRequests = watchRequests(page, servedOrigins());
   const logs: string[] = [];
   page.on('console', m => logs.push(m.text()));
+  pageLogs.set(page, logs);
   await page.goto(process.env.E2E_URL as string);
   return {context, page, problems, failedRequests, logs};
 }
@@ -63,15 +67,17 @@ export const signInRoute = {
   },
 };
 
-/** The global reward pop-ups: each lies over the screen until tapped away. */
+/** The global reward pop-ups: each lies over the screen (the tutorial's too) until tapped away. */
 export const rewardPopups = {
+  /** Waits for the pop-up, then taps away every reward it shows, one after the other. */
   async closeAll(page: Page): Promise<void> {
-    const backdrop = page.getByTestId('reward-popup-backdrop');
-    await backdrop.first().waitFor();
-    while ((await backdrop.count()) > 0) {
+    const boxes = page.getByTestId('reward-popup-box');
+    await boxes.first().waitFor();
+    while ((await boxes.count()) > 0) {
+      const shown = await boxes.first().elementHandle();
       // Beside the box, as a player taps the dimmed screen.
-      await backdrop.first().click({position: {x: 8, y: 8}});
-      await page.waitForTimeout(300);
+      await page.getByTestId('reward-popup-backdrop').click({position: {x: 8, y: 8}});
+      await shown?.waitForElementState('hidden');
     }
   },
 };
@@ -185,3 +191,29 @@ interface PageStorages {
   localStorage: WebStorage;
   sessionStorage: WebStorage;
 }
+
+/**
+ * A picture over the screen (an introduction, the first-recharge reward): it opens only once
+ * its picture has loaded, and never when the picture cannot be had.
+ */
+export const pictureOverlay = {
+  /**
+   * Waits until the picture the screen asked for has loaded or failed; a shown one is tapped
+   * away. Resolves to whether it was shown.
+   */
+  async settle(page: Page, testID: string): Promise<boolean> {
+    // Shown, or given up: the overlay says so in the log when its picture cannot be had.
+    const unavailable = `PictureOverlay picture unavailable ${testID}`;
+    const logs = pageLogs.get(page) ?? [];
+    const layer = page.getByTestId(testID);
+    while (!logs.some(line => line.startsWith(unavailable)) && (await layer.count()) === 0) {
+      await page.waitForTimeout(50);
+    }
+    if ((await page.getByTestId(testID).count()) === 0) {
+      return false;
+    }
+    await page.getByTestId(`${testID}-close`).click();
+    await page.getByTestId(testID).waitFor({state: 'detached'});
+    return true;
+  },
+};

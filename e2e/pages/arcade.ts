@@ -1,6 +1,7 @@
 // The arcade: the Challenge tab's "设计挑战" segment, a stage's details, its editor (route
 // "ArcadeGame") and the settlement.
 import type {Page} from 'playwright-core';
+import {pictureOverlay} from './app';
 
 export const arcadeList = {
   async open(page: Page): Promise<void> {
@@ -8,9 +9,9 @@ export const arcadeList = {
     await page.getByTestId('arcade-row-0').waitFor();
   },
   /** The information picture shown on the first visit; a tap closes it. */
+  /** The introduction the first visit asks for: tapped away once it shows (if it can). */
   async closeInfoPicture(page: Page): Promise<void> {
-    await page.getByTestId('arcade-info-close').click();
-    await page.getByTestId('arcade-info').waitFor({state: 'detached'});
+    await pictureOverlay.settle(page, 'arcade-info');
   },
   async keys(page: Page): Promise<string> {
     return (await page.getByTestId('arcade-key-num').innerText()).trim();

@@ -1,6 +1,6 @@
 // The Challenge tab: the commission board, its currency header and its cards.
 import type {Page} from 'playwright-core';
-import {signInRoute, tabBar, type AppPage} from './app';
+import {pictureOverlay, signInRoute, tabBar, type AppPage} from './app';
 import {profileSetUp, signInScreen, waitForEntrance} from './signIn';
 
 export const challengeBoard = {
@@ -73,9 +73,9 @@ export const birthdayQuestion = {
 /** The Challenge tab's homes tab: its introduction picture and the home cards. */
 export const myHouseTab = {
   /** Closes the introduction picture by a tap on it. */
+  /** The introduction the first visit asks for: tapped away once it shows (if it can). */
   async closeInfo(page: Page): Promise<void> {
-    await page.getByTestId('my-house-info-close').click();
-    await page.getByTestId('my-house-info').waitFor({state: 'detached'});
+    await pictureOverlay.settle(page, 'my-house-info');
   },
   card(page: Page, homeId: string | number) {
     return page.getByTestId(`house-card-${homeId}`);

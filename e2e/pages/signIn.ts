@@ -108,6 +108,7 @@ export const standIn = {
     headUrl: string;
     phone: string;
     currency: {cash: number; diamond: number};
+    novice: {isNovice: boolean; step: string; rewarded: boolean};
   }> {
     const reply = await fetch(`${standIn.base()}dev/account?id=${encodeURIComponent(String(id))}`);
     if (!reply.ok) {

@@ -1,5 +1,6 @@
 // The voting and ranking tabs as the player finds them.
 import type {Page} from 'playwright-core';
+import {pictureOverlay} from './app';
 
 export const voteTab = {
   /** The rules show by themselves until closed once. */
@@ -21,8 +22,9 @@ export const voteTab = {
 };
 
 export const rankTab = {
+  /** The rules the first visit asks for: tapped away once they show (if they can). */
   async closeRule(page: Page): Promise<void> {
-    await page.getByTestId('rank-rule-close').click({position: {x: 10, y: 10}});
+    await pictureOverlay.settle(page, 'rank-rule');
   },
   tab(page: Page, title: string) {
     return page.getByRole('tab', {name: title, exact: true});

@@ -14,9 +14,10 @@ export const tutorial = {
   tooltip(page: Page) {
     return page.getByTestId('copilot-tooltip');
   },
-  /** Resolves once the tooltip shows a text containing `text`. */
+  /** Resolves once the tooltip shows a text containing `text`, faded in. */
   async waitForText(page: Page, text: string): Promise<void> {
     await page.getByTestId('copilot-tooltip').getByText(text, {exact: false}).waitFor();
+    await tutorial.waitForFadeIn(page);
   },
   async pressContinue(page: Page, label = '点这里继续'): Promise<void> {
     await page.getByTestId('copilot-tooltip-continue').getByText(label).click();
@@ -24,8 +25,53 @@ export const tutorial = {
   async pressHole(page: Page): Promise<void> {
     await page.getByTestId('copilot-mask-hole').click();
   },
-  /** The fade-ins of a new step take about half a second. */
+  /** The hole's rectangle on the page, as the mask draws it. */
+  async hole(page: Page): Promise<{x: number; y: number; width: number; height: number}> {
+    const mask = await page.getByTestId('copilot-mask-svg').boundingBox();
+    const hole = page.getByTestId('copilot-mask-svg-hole');
+    if (!mask) {
+      throw new Error('the mask is not drawn');
+    }
+    const read = async (name: string) => Number(await hole.getAttribute(name));
+    return {
+      x: mask.x + (await read('x')),
+      y: mask.y + (await read('y')),
+      width: await read('width'),
+      height: await read('height'),
+    };
+  },
+  /** Resolves once the tutorial's layer is gone. */
+  async waitUntilHidden(page: Page): Promise<void> {
+    await page.getByTestId('copilot-modal').waitFor({state: 'detached'});
+  },
+  /** Resolves once the tooltip's title and text have faded in. */
   async waitForFadeIn(page: Page): Promise<void> {
-    await page.waitForTimeout(800);
+    await page.waitForFunction(() => {
+      const doc = (globalThis as unknown as {document: FadeDocument}).document;
+      const view = doc.defaultView;
+      const texts = doc.querySelectorAll(
+        '[data-testid="copilot-tooltip"] [data-testid="copilot-tooltip-desc"]',
+      );
+      if (texts.length === 0 || !view) {
+        return false;
+      }
+      for (const text of Array.from(texts)) {
+        for (let node: FadeElement | null = text; node; node = node.parentElement) {
+          if (Number(view.getComputedStyle(node).opacity) < 1) {
+            return false;
+          }
+        }
+      }
+      return true;
+    });
   },
 };
+
+interface FadeElement {
+  parentElement: FadeElement | null;
+}
+
+interface FadeDocument {
+  defaultView: {getComputedStyle(element: FadeElement): {opacity: string}} | null;
+  querySelectorAll(selector: string): ArrayLike<FadeElement>;
+}

@@ -60,6 +60,18 @@ export function watchPage(page: Page): string[] {
   return problems;
 }
 
+/** Addresses a test makes the run's hosts refuse, by page: their failures are the test's own. */
+const refusedByTest = new WeakMap<Page, RegExp[]>();
+
+/**
+ * Makes the run's hosts answer 404 for the addresses matching `pattern`, for a test of what the
+ * app does with a picture or file it cannot have; those answers are not counted as failures.
+ */
+export async function answerNotFound(page: Page, pattern: RegExp): Promise<void> {
+  refusedByTest.set(page, [...(refusedByTest.get(page) ?? []), pattern]);
+  await page.route(pattern, route => route.fulfill({status: 404, body: 'not found'}));
+}
+
 /**
  * Collects every request to a host the run does not serve (it can only fail), and every
  * request to one it does that fails or is refused. A load the page itself gives up (a picture
@@ -67,8 +79,10 @@ export function watchPage(page: Page): string[] {
  */
 export function watchRequests(page: Page, servedOrigins: readonly string[]): string[] {
   const failed: string[] = [];
+  const refused = (url: string) => (refusedByTest.get(page) ?? []).some(p => p.test(url));
   const served = (url: string) => servedOrigins.includes(new URL(url).origin);
-  const network = (url: string) => /^https?:/.test(url);
+  // Only requests of the app itself count, not those a test refuses on purpose.
+  const network = (url: string) => /^https?:/.test(url) && !refused(url);
   page.on('request', request => {
     if (network(request.url()) && !served(request.url())) {
       failed.push(`unserved host: ${request.method()} ${request.url()}`);
@@ -81,7 +95,7 @@ export function watchRequests(page: Page, servedOrigins: readonly string[]): str
     }
   });
   page.on('response', response => {
-    if (served(response.url()) && response.status() >= 400) {
+    if (network(response.url()) && served(response.url()) && response.status() >= 400) {
       failed.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
     }
   });
@@ -154,4 +168,15 @@ export async function swipe(page: Page, locator: Locator, fraction: number): Pro
 /** The tab of that test id, once it is the selected one. */
 export function selectedTab(page: Page, testID: string): Locator {
   return page.locator(`[data-testid="${testID}"][aria-selected="true"]`);
+}
+
+/** The page itself does not scroll: everything taller scrolls inside its own area. */
+export async function pageScrolls(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const {document, innerHeight} = globalThis as unknown as {
+      document: {scrollingElement: {scrollHeight: number}};
+      innerHeight: number;
+    };
+    return document.scrollingElement.scrollHeight > innerHeight;
+  });
 }

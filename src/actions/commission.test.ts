@@ -4,6 +4,7 @@ import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import type {AppThunk} from '../store/types';
 import {submitImprove, submitRoom} from './commission';
+import {getMailByPage} from './mail';
 import {isServerError} from './serverCall';
 import {startSignedInStore} from './testing/signedInStore';
 
@@ -115,6 +116,28 @@ describe('submitRoom', () => {
 
     expect(store.getState().userInfoAnims.getRewardAnims).toEqual([]);
     expect(store.getState().user.vitality).toBe(account.currency.vitality - 5);
+  });
+});
+
+describe("a design of the tutorial's rooms", () => {
+  it('gets its commission-result mail at once, newest in the mailbox; other rooms wait for votes', async () => {
+    // At the last level, so that no level-up reward waits behind the test.
+    const {store} = await startSignedInStore(server(), {profile: {level: 6, levelExp: 0}});
+    const mailsBefore = (await store.dispatch(getMailByPage(0, 20))).Mail_list ?? [];
+
+    await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', ''));
+    expect((await store.dispatch(getMailByPage(0, 20))).Mail_list).toHaveLength(mailsBefore.length);
+
+    await store.dispatch(submitRoom(105, ['001815'], SNAPSHOT, '{}', ''));
+    const [newest, ...rest] = (await store.dispatch(getMailByPage(0, 20))).Mail_list ?? [];
+    const work = server().state.community.works.at(-1)!;
+    expect(newest).toMatchObject({
+      Type: 2,
+      Title: '委托评分结果',
+      Isread: false,
+      Challenge: {Roomid: 105, Challengeid: work.Challengeid, Snapshot: work.Snapshot, Star: 4.9},
+    });
+    expect(rest).toHaveLength(mailsBefore.length);
   });
 });
 

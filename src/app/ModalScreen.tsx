@@ -95,6 +95,17 @@ export function ModalScreen({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: {flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center'},
+  // Exactly the screen: a taller content scrolls inside itself rather than growing the host
+  // (the browser's stack card would grow with it and scroll the whole page).
+  area: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: {flex: 1, alignSelf: 'stretch'},
 });

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useId, useRef, useState} from 'react';
 import {
   Animated,
   Pressable,
@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Svg, {Defs, Mask, Rect} from 'react-native-svg';
 
 export const DEFAULT_BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
 
@@ -28,9 +29,19 @@ export interface CopilotMaskProps {
 /** Every touch that lands on the dimmed part is taken, so the app underneath gets none. */
 const takeTouch = () => true;
 
+interface HoleRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+const HOLE_KEYS = ['left', 'top', 'width', 'height'] as const;
+
 /**
- * The dimming around the hole: four bands around the hole's rectangle, so that the hole
- * itself shows the app. The bands move with the hole, by animation when asked.
+ * The dimming around the hole, drawn as one SVG mask: the backdrop everywhere but the hole.
+ * Touches are taken by four clear bands around the hole, so that a touch inside the hole
+ * reaches the app (or the hole's own press) and every other one is swallowed.
  */
 export function CopilotMask({
   animated,
@@ -44,6 +55,7 @@ export function CopilotMask({
   onPress,
   hideMask = false,
 }: CopilotMaskProps) {
+  const maskId = `copilot-hole-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const hole = useRef({
     left: new Animated.Value(position.x),
     top: new Animated.Value(position.y),
@@ -51,41 +63,90 @@ export function CopilotMask({
     height: new Animated.Value(size.y),
   }).current;
 
+  const to: HoleRect = {left: position.x, top: position.y, width: size.x, height: size.y};
+  // Where the hole is drawn while it moves by animation; the SVG shapes take plain numbers.
+  const [moving, setMoving] = useState<HoleRect>(to);
+  const movingNow = useRef<HoleRect>(to);
+
   useEffect(() => {
-    const to = {left: position.x, top: position.y, width: size.x, height: size.y};
+    const target: HoleRect = {left: position.x, top: position.y, width: size.x, height: size.y};
     if (!animated) {
-      (Object.keys(to) as (keyof typeof to)[]).forEach(key => hole[key].setValue(to[key]));
+      HOLE_KEYS.forEach(key => hole[key].setValue(target[key]));
+      movingNow.current = target;
       return;
     }
+    const listeners = HOLE_KEYS.map(key =>
+      hole[key].addListener(({value}) => {
+        movingNow.current = {...movingNow.current, [key]: value};
+        setMoving(movingNow.current);
+      }),
+    );
     const motion = Animated.parallel(
-      (Object.keys(to) as (keyof typeof to)[]).map(key =>
+      HOLE_KEYS.map(key =>
         Animated.timing(hole[key], {
-          toValue: to[key],
+          toValue: target[key],
           duration: animationDuration,
           easing,
           useNativeDriver: false,
         }),
       ),
     );
-    motion.start();
-    return () => motion.stop();
+    motion.start(({finished}) => {
+      if (finished) {
+        movingNow.current = target;
+        setMoving(target);
+      }
+    });
+    return () => {
+      motion.stop();
+      HOLE_KEYS.forEach((key, index) => hole[key].removeListener(listeners[index]));
+    };
   }, [animated, animationDuration, easing, hole, position.x, position.y, size.x, size.y]);
+  const drawn = animated ? moving : to;
 
-  const fill = {backgroundColor: hideMask ? 'transparent' : backdropColor};
+  const width = layout.width || '100%';
+  const height = layout.height || '100%';
   const bottomOfHole = Animated.add(hole.top, hole.height);
   const rightOfHole = Animated.add(hole.left, hole.width);
   const band = (bandStyle: object, testID: string) => (
     <Animated.View
       testID={testID}
-      style={[styles.band, fill, bandStyle]}
+      style={[styles.band, bandStyle]}
       onStartShouldSetResponder={takeTouch}
     />
   );
   return (
-    <View
-      style={[style, {width: layout.width || '100%', height: layout.height || '100%'}]}
-      pointerEvents="box-none"
-      testID="copilot-mask">
+    <View style={[style, {width, height}]} pointerEvents="box-none" testID="copilot-mask">
+      {hideMask ? null : (
+        <Svg
+          width={width}
+          height={height}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="copilot-mask-svg">
+          <Defs>
+            <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
+              <Rect x={0} y={0} width={width} height={height} fill="white" />
+              <Rect
+                x={drawn.left}
+                y={drawn.top}
+                width={drawn.width}
+                height={drawn.height}
+                fill="black"
+                testID="copilot-mask-svg-hole"
+              />
+            </Mask>
+          </Defs>
+          <Rect
+            x={0}
+            y={0}
+            width={width}
+            height={height}
+            fill={backdropColor}
+            mask={`url(#${maskId})`}
+          />
+        </Svg>
+      )}
       {band({left: 0, right: 0, top: 0, height: hole.top}, 'copilot-mask-top')}
       {band({left: 0, right: 0, top: bottomOfHole, bottom: 0}, 'copilot-mask-bottom')}
       {band({left: 0, width: hole.left, top: hole.top, height: hole.height}, 'copilot-mask-left')}

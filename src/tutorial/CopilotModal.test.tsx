@@ -146,6 +146,36 @@ describe('the tutorial modal over the app', () => {
 describe('the modal on its own', () => {
   const step = {state: '', trigger: 'T', pressContinue: false, title: '标题', desc: '说明'};
 
+  it('takes every touch from the moment it shows, and outside the hole once placed', async () => {
+    let handle: CopilotModalHandle | null = null;
+    render(
+      <CopilotModal
+        ref={modal => {
+          handle = modal;
+        }}
+        visible
+        animated={false}
+        currentStep={step}
+        stepID="s0"
+        next={() => undefined}
+        onPress={() => undefined}
+      />,
+    );
+    act(() => handle!.animateMove({left: 10, top: 120, width: 100, height: 40}));
+    // Shown, but its container not laid out yet: no hole, so nothing reaches the app.
+    const takesTouch = (testID: string) =>
+      screen.getByTestId(testID).props.onStartShouldSetResponder?.() === true;
+    expect(takesTouch('copilot-blocker')).toBe(true);
+
+    await layOut();
+    expect(screen.queryByTestId('copilot-blocker')).toBeNull();
+    expect(
+      ['top', 'bottom', 'left', 'right'].map(side => takesTouch(`copilot-mask-${side}`)),
+    ).toEqual([true, true, true, true]);
+    const svgHole = screen.getByTestId('copilot-mask-svg-hole');
+    expect(svgHole.props).toMatchObject({x: 10, y: 120, width: 100, height: 40});
+  });
+
   it('draws the hole where the target is, below the top inset, and the tooltip beneath it', async () => {
     let handle: CopilotModalHandle | null = null;
     render(
@@ -155,6 +185,7 @@ describe('the modal on its own', () => {
             handle = modal;
           }}
           visible
+          animated={false}
           currentStep={step}
           stepID="s0"
           next={() => undefined}

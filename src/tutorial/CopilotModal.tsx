@@ -1,10 +1,8 @@
 import React, {
   useCallback,
   useContext,
-  useEffect,
   useImperativeHandle,
   useMemo,
-  useRef,
   useState,
   type ComponentType,
   type Ref,
@@ -51,13 +49,13 @@ export interface CopilotModalProps {
   stepID?: string;
   next: () => unknown;
   onPress: PressAction;
-  /** The hole moves by animation; the phones here have no vector drawing, so off by default. */
+  /** The hole moves by animation instead of jumping. */
   animated?: boolean;
   easing?: EasingFunction;
   animationDuration?: number;
   androidStatusBarVisible?: boolean;
   backdropColor?: string;
-  /** Accepted for callers that choose an overlay; the mask is drawn with views either way. */
+  /** Accepted for callers that choose an overlay; the mask is one SVG mask either way. */
   overlay?: 'view' | 'svg';
   /** Accepted; the modal draws its own tooltip. */
   tooltipComponent?: ComponentType<unknown>;
@@ -65,6 +63,7 @@ export interface CopilotModalProps {
 }
 
 const ELASTIC = Easing.elastic(0.7);
+const takeTouch = () => true;
 
 /**
  * The tutorial's layer over the app: a mask with a hole over the target and a tooltip
@@ -77,7 +76,7 @@ export function CopilotModal({
   stepID = '',
   next,
   onPress,
-  animated = false,
+  animated = true,
   easing = ELASTIC,
   animationDuration = 0,
   androidStatusBarVisible = true,
@@ -90,19 +89,6 @@ export function CopilotModal({
   // The latest move asked for; it is placed once the container has its size.
   const [request, setRequest] = useState<MoveRequest | null>(null);
   const [layout, setLayout] = useState<Layout>(NO_LAYOUT);
-
-  const reset = useCallback(() => {
-    setRequest(null);
-    setLayout(NO_LAYOUT);
-  }, []);
-
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    if (wasVisible.current && !visible) {
-      reset();
-    }
-    wasVisible.current = visible;
-  }, [visible, reset]);
 
   const placement = useMemo<Placement | null>(() => {
     if (!request || layout.width === 0) {
@@ -125,6 +111,10 @@ export function CopilotModal({
         console.log('copilot CopilotModal animateMove');
         setRequest({rect, centred});
         console.log('copilot CopilotModal animateMove End');
+      },
+      reset() {
+        setRequest(null);
+        setLayout(NO_LAYOUT);
       },
     }),
     [],
@@ -170,9 +160,16 @@ export function CopilotModal({
   return (
     <View
       style={[styles.layer, {paddingTop: topInset, paddingBottom: insets?.bottom ?? 0}]}
-      // Only the mask and the tooltip take touches; until they are placed the app keeps them.
       pointerEvents="box-none"
       testID="copilot-modal">
+      {placement ? null : (
+        // Until the hole is placed there is no hole: every touch is the tutorial's.
+        <View
+          style={styles.blocker}
+          onStartShouldSetResponder={takeTouch}
+          testID="copilot-blocker"
+        />
+      )}
       <View
         style={styles.container}
         onLayout={onLayout}
@@ -252,6 +249,7 @@ const styles = StyleSheet.create({
     zIndex: MODAL_Z_INDEX,
   },
   container: {flex: 1, zIndex: MODAL_Z_INDEX},
+  blocker: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: MODAL_Z_INDEX},
   arrow: {
     position: 'absolute',
     width: 2 * ARROW_SIZE,

@@ -1,20 +1,8 @@
-import React, {
-  cloneElement,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import React, {useContext, useEffect, useRef, type ReactElement} from 'react';
+import {StyleSheet, View} from 'react-native';
 import {CopilotInfoContext} from './CopilotInfoContext';
 import type {TargetRect} from './copilotHost';
-
-interface MeasurableNode {
-  measureInWindow?: (
-    callback: (x: number, y: number, width: number, height: number) => void,
-  ) => void;
-}
+import {measureTarget, type HostElement} from './measureTarget';
 
 export interface CopilotStepProps {
   /** A `COPILOT_TRIGGER` value. */
@@ -26,52 +14,36 @@ export interface CopilotStepProps {
   children: ReactElement;
 }
 
-const ZERO_RECT: TargetRect = {x: 0, y: 0, width: 0, height: 0};
-
-function measure(node: MeasurableNode | null, trigger: string): Promise<TargetRect> {
-  return new Promise(resolve => {
-    if (!node || typeof node.measureInWindow !== 'function') {
-      console.warn('CopilotStep cannot measure its child', trigger);
-      resolve(ZERO_RECT);
-      return;
-    }
-    node.measureInWindow((x, y, width, height) => resolve({x, y, width, height}));
-  });
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') {
-    ref(value);
-  } else if (ref && typeof ref === 'object') {
-    (ref as {current: T | null}).current = value;
+async function measureStep(
+  wrapper: {current: HostElement | null},
+  trigger: string,
+  triggerValue: string | undefined,
+): Promise<TargetRect | null> {
+  const rect = await measureTarget(wrapper.current);
+  // A target that left the screen meanwhile is unregistered; only one still shown is a fault.
+  if (!rect && wrapper.current) {
+    console.warn('CopilotStep cannot measure its target', trigger, triggerValue ?? '');
   }
+  return wrapper.current ? rect : null;
 }
 
 /**
- * A tutorial target around exactly one child, which it draws unchanged and
- * without a box of its own (several children are positioned absolutely).
- * Inside a host it registers the child under its trigger while mounted.
+ * A tutorial target around exactly one child. Inside a host the child is held by a view
+ * without a box of its own (display "contents"), so the child lays out as if unwrapped
+ * (several are positioned absolutely), and the target is measured as the child's box
+ * whatever the child hands out as its ref (animated views hand out their animation handle).
  */
 export function CopilotStep({trigger, triggerValue, forceReg = false, children}: CopilotStepProps) {
   const info = useContext(CopilotInfoContext);
   const host = info === 'copilot' ? null : info.copilot;
   const child = React.Children.only(children);
-  const node = useRef<MeasurableNode | null>(null);
-  const childRef = (child.props as {ref?: Ref<unknown>}).ref;
-
-  const setNode = useCallback(
-    (value: unknown) => {
-      node.current = value as MeasurableNode | null;
-      assignRef(childRef, value);
-    },
-    [childRef],
-  );
+  const wrapper = useRef<HostElement | null>(null);
 
   useEffect(() => {
     if (!host) {
       return;
     }
-    const target = {measure: () => measure(node.current, trigger)};
+    const target = {measure: () => measureStep(wrapper, trigger, triggerValue)};
     host
       .registerStep({trigger, triggerValue, target}, forceReg)
       .catch(error => console.warn('CopilotStep registerStep failed', trigger, error));
@@ -85,5 +57,17 @@ export function CopilotStep({trigger, triggerValue, forceReg = false, children}:
   if (!host) {
     return child;
   }
-  return cloneElement(child as ReactElement<{ref?: Ref<unknown>}>, {ref: setNode});
+  return (
+    <View
+      ref={node => {
+        wrapper.current = node as unknown as HostElement | null;
+      }}
+      style={styles.contents}>
+      {child}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  contents: {display: 'contents'},
+});

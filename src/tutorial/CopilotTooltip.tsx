@@ -30,7 +30,7 @@ function TooltipText({text}: {text: TutorialText}) {
         typeof part === 'string' ? (
           part
         ) : (
-          <Text key={index} style={styles.highlight}>
+          <Text key={index} style={[styles.highlight, part.color ? {color: part.color} : null]}>
             {part.strong}
           </Text>
         ),

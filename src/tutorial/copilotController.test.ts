@@ -47,7 +47,7 @@ function makeHost(
     ...fakes,
     ...deps,
   });
-  const modal = {animateMove: jest.fn()};
+  const modal = {animateMove: jest.fn(), reset: jest.fn()};
   host.setModal(modal);
   host.setMounted(true);
   const events: string[] = [];
@@ -165,6 +165,18 @@ describe('targets', () => {
     });
     expect(host.getVisible()).toBe(true);
 
+    // Hiding forgets the placement at once, before the next one is asked for.
+    modal.reset.mockClear();
+    await host.setCopilotState(COPILOT_STATE.HomeScreen);
+    expect(host.getVisible()).toBe(false);
+    expect(modal.reset).toHaveBeenCalledTimes(1);
+    await host.setCopilotState(COPILOT_STATE.RoomInfo);
+    await settle();
+    expect(modal.reset.mock.invocationCallOrder[0]).toBeLessThan(
+      modal.animateMove.mock.invocationCallOrder.at(-1)!,
+    );
+    expect(host.getVisible()).toBe(true);
+
     // A second element of the same trigger is ignored; either leaving clears the target.
     const second = target({x: 0, y: 0, width: 1, height: 1});
     await host.registerStep({trigger: COPILOT_TRIGGER.RoomInfoSubmitButton, target: second});
@@ -172,6 +184,43 @@ describe('targets', () => {
     await host.unregisterStep({trigger: COPILOT_TRIGGER.RoomInfoSubmitButton});
     expect(host.getTarget({trigger: COPILOT_TRIGGER.RoomInfoSubmitButton})).toBeNull();
     expect(host.getVisible()).toBe(false);
+  });
+
+  it('shows no hole at the corner for a target that cannot be measured', async () => {
+    const unmeasurable: CopilotTarget = {measure: async () => null};
+    const {host, modal} = makeHost();
+    await host.start('');
+    await host.next();
+    await host.next();
+    await host.setCopilotState(COPILOT_STATE.RoomInfo);
+    modal.animateMove.mockClear();
+
+    await host.registerStep({trigger: COPILOT_TRIGGER.RoomInfoSubmitButton, target: unmeasurable});
+    await settle();
+    expect(host.getVisible()).toBe(false);
+    expect(modal.animateMove).not.toHaveBeenCalled();
+
+    // A trigger that cannot be measured is not used up: it shows once its target can be.
+    for (let i = 0; i < 3; i++) {
+      await host.next();
+    }
+    await host.setCopilotState(COPILOT_STATE.GameScreen);
+    await host.registerStep({trigger: COPILOT_TRIGGER.GameScreenSubmit, target: unmeasurable});
+    await settle();
+    expect(host.getVisible()).toBe(false);
+    await host.unregisterStep({trigger: COPILOT_TRIGGER.GameScreenSubmit});
+    await host.registerStep({
+      trigger: COPILOT_TRIGGER.GameScreenSubmit,
+      target: target({x: 300, y: 420, width: 70, height: 30}),
+    });
+    await settle();
+    expect(host.getShownStep()).toMatchObject({trigger: COPILOT_TRIGGER.GameScreenSubmit});
+    expect(modal.animateMove).toHaveBeenLastCalledWith({
+      width: 70,
+      height: 30,
+      left: 300,
+      top: 420,
+    });
   });
 
   it('ignores targets registered while idle unless forced', async () => {

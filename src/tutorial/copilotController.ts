@@ -46,6 +46,12 @@ export interface ModalRect {
 /** What the host needs of the modal it draws. */
 export interface CopilotModalHandle {
   animateMove(rect?: Partial<ModalRect>, centred?: boolean): void;
+  /**
+   * Forgets the placement and the container's layout, so that a modal shown again waits for
+   * both afresh. Called as the modal is hidden, before any later `animateMove`: a reset run
+   * after the hiding was drawn could throw away the next placement already asked for.
+   */
+  reset(): void;
 }
 
 /** Everything the host calls outside itself; tests hand in their own. */
@@ -251,6 +257,9 @@ export class CopilotController implements CopilotHostApi {
 
   setVisibility = async (visible: boolean): Promise<void> => {
     if (this.visible !== visible) {
+      if (!visible) {
+        this.modal?.reset();
+      }
       this.visible = visible;
       this.changed();
     }
@@ -340,14 +349,23 @@ export class CopilotController implements CopilotHostApi {
     );
   }
 
-  private async measure(record: TutorialStep): Promise<TargetRect> {
+  /** The record's rectangle; null when its target cannot be measured (it is not shown then). */
+  private async measure(record: TutorialStep): Promise<TargetRect | null> {
     if (record.pos) {
       return record.pos;
     }
     if (hasPosition(record)) {
       return ZERO_RECT;
     }
-    return record.target ? record.target.measure() : ZERO_RECT;
+    const rect = record.target ? await record.target.measure() : ZERO_RECT;
+    if (!rect) {
+      console.warn(
+        'CopilotHost target cannot be measured',
+        record.trigger,
+        record.triggerValue ?? '',
+      );
+    }
+    return rect;
   }
 
   moveToCurrentStep = async (): Promise<void> => {
@@ -373,11 +391,17 @@ export class CopilotController implements CopilotHostApi {
     if (step.forceCenter) {
       this.modal?.animateMove(toModalRect(ZERO_RECT), true);
     } else if (hasPosition(step) || step.trigger) {
-      const rect = fixStepRect(await this.measure(step), step.fixSize);
+      const measured = await this.measure(step);
       if (!this.running || this.getCurrStep() !== step || this.inTrigger) {
         return;
       }
-      this.modal?.animateMove(toModalRect(rect));
+      if (!measured) {
+        // As with a target that never registered: the step waits hidden.
+        await this.setVisibility(false);
+        await this.triggerStep();
+        return;
+      }
+      this.modal?.animateMove(toModalRect(fixStepRect(measured, step.fixSize)));
     } else {
       this.modal?.animateMove(toModalRect(ZERO_RECT));
     }
@@ -409,11 +433,16 @@ export class CopilotController implements CopilotHostApi {
     if (trigger.forceCenter) {
       this.modal?.animateMove(toModalRect(ZERO_RECT), true);
     } else if (hasPosition(trigger) || trigger.trigger) {
-      const rect = fixTriggerRect(await this.measure(trigger), trigger.fixSize);
+      const measured = await this.measure(trigger);
       if (!this.running || !this.inTrigger) {
         return;
       }
-      this.modal?.animateMove(toModalRect(rect));
+      if (!measured) {
+        // Not shown and not counted as shown: a later evaluation may measure it.
+        this.inTrigger = false;
+        return;
+      }
+      this.modal?.animateMove(toModalRect(fixTriggerRect(measured, trigger.fixSize)));
     } else {
       this.modal?.animateMove(toModalRect(ZERO_RECT));
     }

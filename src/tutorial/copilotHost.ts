@@ -8,9 +8,9 @@ export interface TargetRect {
   height: number;
 }
 
-/** What a step points at: it can tell where it is on screen. */
+/** What a step points at: it can tell where it is on screen, or null when it cannot. */
 export interface CopilotTarget {
-  measure(): Promise<TargetRect>;
+  measure(): Promise<TargetRect | null>;
 }
 
 export interface StepRegistration {

@@ -29,6 +29,10 @@ export const FIRST_STAGE_MODELS: readonly string[] = [
   '001030', '000669', '001028', '000374', '001318', '000150', '001701',
 ]; // prettier-ignore
 
+/** The colours of the room editor's bubbles of required places and of decorations. */
+const REQUIRED_POINT_COLOR = 'rgba(255, 102, 102, 1)';
+const DECORATION_POINT_COLOR = 'rgba(38, 152, 197, 1)';
+
 /** The places the cancel-filter hint is shown for, one trigger each, in this order. */
 const CANCEL_FILTER_PLACES = ['p02', 'p01', 'p04', 'p05', 'p06', 'p07', 'p08', 'p09'];
 
@@ -198,9 +202,9 @@ export function stageData(
           S.GameScreen,
           [
             '现在开始布置房间吧！\n',
-            {strong: '红色'},
+            {strong: '红色', color: REQUIRED_POINT_COLOR},
             '的摆放点必须摆上家具，\n',
-            {strong: '蓝色'},
+            {strong: '蓝色', color: DECORATION_POINT_COLOR},
             '的装饰点可以留空。',
           ],
           {continueLabel: '好的！'},

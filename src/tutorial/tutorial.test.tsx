@@ -118,6 +118,33 @@ describe('the tutorial host while no tutorial runs', () => {
     expect(host.getTarget({trigger: 'HOME_TAB_BAR_BUTTON', triggerValue: 'Mine'})).toBeNull();
   });
 
+  it('says in the log which target cannot be measured, and stays quiet about one that left', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The test renderer's views have no window boxes, as a target that draws nothing.
+    const Host = copilot()(({show}: {show: boolean}) =>
+      show ? (
+        <CopilotStep trigger={COPILOT_TRIGGER.HomeTabBarButton} triggerValue="Mine" forceReg>
+          <Text>mine</Text>
+        </CopilotStep>
+      ) : null,
+    );
+    const {rerender} = render(<Host show />);
+    const key = {trigger: COPILOT_TRIGGER.HomeTabBarButton, triggerValue: 'Mine'};
+    const target = getTopCopilot()!.getTarget(key)!;
+
+    await expect(target.measure()).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      'CopilotStep cannot measure its target',
+      'HOME_TAB_BAR_BUTTON',
+      'Mine',
+    );
+    warn.mockClear();
+    await act(async () => rerender(<Host show={false} />));
+    await expect(target.measure()).resolves.toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('gives a wrapped screen the six context fields beside its own properties', () => {
     let received: (Partial<CopilotInfo> & {label: string}) | undefined;
     const Wrapped = withCopilotContext((props: Partial<CopilotInfo> & {label: string}) => {

@@ -1,7 +1,10 @@
 import type {CopilotTarget, TargetRect} from './copilotHost';
 
-/** A part of a tooltip text: plain, or a word or phrase shown highlighted. */
-export type RichTextPart = string | {strong: string};
+/**
+ * A part of a tooltip text: plain, or a word or phrase shown highlighted, in the highlight
+ * colour unless it names a colour of its own (a word that names a colour is drawn in it).
+ */
+export type RichTextPart = string | {strong: string; color?: string};
 
 /** A tooltip body: a plain text, or parts of which some are highlighted. */
 export type TutorialText = string | readonly RichTextPart[];

@@ -30,6 +30,8 @@ export interface AutoSizeImageProps {
   onLoad?: (width: number, height: number) => void;
   /** Loads again after a failed load. */
   reloadOnError?: boolean;
+  /** Called once the picture cannot be had: at its failed load, or after its last reload. */
+  onError?: () => void;
   testID?: string;
 }
 
@@ -106,6 +108,7 @@ export function AutoSizeImage({
   opacity = 1,
   onLoad,
   reloadOnError,
+  onError,
   testID,
 }: AutoSizeImageProps) {
   const flat = StyleSheet.flatten(style) ?? {};
@@ -117,6 +120,8 @@ export function AutoSizeImage({
   const [attempt, setAttempt] = useState(0);
   const onLoadRef = useRef(onLoad);
   onLoadRef.current = onLoad;
+  const onErrorRef = useRef(onError);
+  onErrorRef.current = onError;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -177,6 +182,7 @@ export function AutoSizeImage({
   const handleError = useCallback(() => {
     if (!reloadOnError || attempt >= RELOAD_ATTEMPTS) {
       console.warn('AutoSizeImage failed to load', sourceKey);
+      onErrorRef.current?.();
       return;
     }
     const next = attempt + 1;

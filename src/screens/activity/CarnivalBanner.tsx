@@ -71,7 +71,8 @@ export function CarnivalBanner() {
   }, []);
 
   const info = getCarnivalInfo(seasonIndex);
-  let right: React.ReactNode = null;
+  let hintView: React.ReactNode = null;
+  let picture: {uri: string} | null = null;
   let redDot = false;
   if (info) {
     const hint = bannerHint(
@@ -80,16 +81,11 @@ export function CarnivalBanner() {
       info.advance_reward ?? [],
     );
     redDot = hint.redDot;
-    if (turn % 2 === 1) {
-      const pic = bAdvance ? info.banner_pic_advance : info.banner_pic;
-      const source = journalPicture(pic);
-      right = source ? (
-        <Image source={source} style={styles.bannerPic} resizeMode="contain" />
-      ) : null;
-    } else if (hint.kind === 'none') {
-      right = <Heading4 style={styles.white}>已领取全部手账奖励</Heading4>;
+    picture = journalPicture(bAdvance ? info.banner_pic_advance : info.banner_pic);
+    if (hint.kind === 'none') {
+      hintView = <Heading4 style={styles.white}>已领取全部手账奖励</Heading4>;
     } else {
-      right = (
+      hintView = (
         <View style={styles.hint} testID="carnival-banner-hint">
           <Heading4 style={styles.white}>
             {hint.kind === 'current' ? '当前奖励：' : '下次奖励：'}
@@ -100,6 +96,9 @@ export function CarnivalBanner() {
       );
     }
   }
+  // The hint and the picture take turns, but both stay drawn: a picture drawn afresh at every
+  // turn would be asked of its host again and again (a failed one every time).
+  const showPicture = turn % 2 === 1;
   return (
     <Pressable
       role="button"
@@ -107,9 +106,17 @@ export function CarnivalBanner() {
       onPress={() => navigate('Carnival')}
       style={[styles.banner, {backgroundColor: themeColor}]}>
       <Heading3 style={styles.white}>{`当前${pagesReached(carnivalExp)}页`}</Heading3>
-      <View style={styles.right} key={turn}>
-        {right}
-      </View>
+      <View style={[styles.right, showPicture && styles.hidden]}>{hintView}</View>
+      {picture && (
+        <View style={[styles.right, !showPicture && styles.hidden]}>
+          <Image
+            source={picture}
+            style={styles.bannerPic}
+            resizeMode="contain"
+            testID="carnival-banner-picture"
+          />
+        </View>
+      )}
       {redDot && <View style={styles.dot} testID="carnival-banner-dot" />}
     </Pressable>
   );
@@ -119,6 +126,7 @@ const styles = StyleSheet.create({
   banner: {height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
   white: {color: Colors.white},
   right: {flex: 1, alignItems: 'flex-end'},
+  hidden: {display: 'none'},
   hint: {flexDirection: 'row', alignItems: 'center'},
   side: {flexDirection: 'row', alignItems: 'center', marginLeft: 6},
   amount: {flexDirection: 'row', alignItems: 'center', marginLeft: 2},

@@ -187,6 +187,8 @@ export function MissionListComponent({style}: MissionListComponentProps) {
   };
 
   let body: React.ReactNode = null;
+  // The journal header is drawn in the accent colour: the close icon over it goes white.
+  let onHeader = false;
   if (errorMsg !== null) {
     body = (
       <ErrorView
@@ -200,6 +202,7 @@ export function MissionListComponent({style}: MissionListComponentProps) {
   } else if (loading) {
     body = <LoadingView />;
   } else if (open) {
+    onHeader = !carnivalExpMax;
     body = carnivalExpMax ? (
       <Heading2 style={styles.centred}>已达到手帐最后页数</Heading2>
     ) : (
@@ -251,6 +254,7 @@ export function MissionListComponent({style}: MissionListComponentProps) {
       <View style={styles.content}>{body}</View>
       <IconButton
         icon={Images['icon_closd.png']}
+        tintColor={onHeader ? Colors.white : undefined}
         style={styles.close}
         onPress={() => navigate('AppStack')}
         testID="mission-list-close"

@@ -7,6 +7,7 @@ import {withDevServer} from '../../../devserver/testing';
 import {untilQuiet} from '../../app/testWaits';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {loadContentFixture} from '../../content/testing';
+
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
 import {stopStore} from '../../store/testing';
 import {loadCfg, type ContentCheckSteps} from './contentCheck';
@@ -92,9 +93,9 @@ describe('HomeScreen', () => {
     await renderTab();
     await screen.findByTestId('room-list');
     fireEvent.press(screen.getByTestId('challenge-tab-arcade'));
-    await screen.findByTestId('arcade-info');
+    await screen.findByTestId('arcade-info-probe');
     fireEvent.press(screen.getByTestId('challenge-tab-myHouse'));
-    await screen.findByTestId('my-house-info');
+    await screen.findByTestId('my-house-info-probe');
     fireEvent.press(screen.getByTestId('challenge-tab-room'));
     await waitFor(() => expect(screen.getByTestId('challenge-tab-room')).toBeSelected());
   });

@@ -84,6 +84,8 @@ export interface RoomListProps extends Partial<CopilotInfo> {
 const GRID_MARGIN = 2;
 const COLUMNS = 2;
 const TOP_BAND = 35;
+/** What the currency header strip covers at the top of the grid. */
+const STRIP_ROOM = 40;
 
 interface ListState extends RoomListInfos {
   placingRooms: RoomId[];
@@ -344,34 +346,40 @@ function RoomListView({uuid = '0', getRef, copilot, copilotStageInfo}: RoomListP
   return (
     <View style={styles.area} testID="room-list">
       {!tutorialRunning && <ChallengeTopBanner nowTime={Date.now()} />}
-      <WaterfallView
-        data={sections}
-        columnNum={COLUMNS}
-        containerStyle={styles.grid}
-        renderItem={renderItem}
-        divdingData={SECTION_TITLES}
-        renderDividing={renderDividing}
-        refresh={refresh}
-        refreshViewHeight={40}
-        timeView={renderTimeView}
-        topComponent={tutorialRunning ? <View style={styles.stripRoom} /> : <CarnivalBanner />}
-        topEmptyViewHeight={lists.waitPlayRoomList.length === 0 ? TOP_BAND : 0}
-        onEndReached={() => {
-          console.log('WaterfallView onEndReached');
-          setShowRoomNum(count => count + PAGE_SIZE);
-        }}
-        onScrollBeginDrag={offset => {
-          dragStart.current = offset;
-        }}
-        onScroll={offset => {
-          const visible = headerStripVisible(offset, dragStart.current);
-          setVisibleUserInfo(previous => (previous === visible ? previous : visible));
-        }}
-        scrollRef={view => {
-          scrollView.current = view;
-        }}
-        ifShowBottomEmptyView={tutorialRunning && getOS() === 'android'}
-      />
+      {/* The grid's place: the currency header strip lies over its top, not over the banner. */}
+      <View style={styles.gridPlace}>
+        <WaterfallView
+          data={sections}
+          columnNum={COLUMNS}
+          containerStyle={styles.grid}
+          renderItem={renderItem}
+          divdingData={SECTION_TITLES}
+          renderDividing={renderDividing}
+          refresh={refresh}
+          refreshViewHeight={40}
+          // A running tutorial points at the first card where it stands without the row.
+          timeView={tutorialRunning ? undefined : renderTimeView}
+          topInset={STRIP_ROOM}
+          topComponent={tutorialRunning ? null : <CarnivalBanner />}
+          topEmptyViewHeight={lists.waitPlayRoomList.length === 0 ? TOP_BAND : 0}
+          onEndReached={() => {
+            console.log('WaterfallView onEndReached');
+            setShowRoomNum(count => count + PAGE_SIZE);
+          }}
+          onScrollBeginDrag={offset => {
+            dragStart.current = offset;
+          }}
+          onScroll={offset => {
+            const visible = headerStripVisible(offset, dragStart.current);
+            setVisibleUserInfo(previous => (previous === visible ? previous : visible));
+          }}
+          scrollRef={view => {
+            scrollView.current = view;
+          }}
+          ifShowBottomEmptyView={tutorialRunning && getOS() === 'android'}
+        />
+        <UserInfoView visible={visibleUserInfo} animationIn="fadeInDown" showBagNum />
+      </View>
       {getDevMode() && (
         <View style={[styles.searchBar, {width: window.width}]}>
           <TextInput
@@ -385,7 +393,6 @@ function RoomListView({uuid = '0', getRef, copilot, copilotStageInfo}: RoomListP
           </Pressable>
         </View>
       )}
-      <UserInfoView visible={visibleUserInfo} animationIn="fadeInDown" showBagNum />
       {birthday === '' && !tutorialRunning && (
         <IconButton
           icon={Images['icon_birthday.png']}
@@ -420,8 +427,7 @@ const styles = StyleSheet.create({
   wheelAd: {position: 'absolute', right: 5, bottom: 100},
   birthday: {position: 'absolute', left: 5, bottom: 100, width: 90, height: 90},
   grid: {marginHorizontal: GRID_MARGIN},
-  // The currency header strip lies over the top of the grid.
-  stripRoom: {height: 40},
+  gridPlace: {flex: 1},
   divider: {
     height: 30,
     justifyContent: 'center',

@@ -23,10 +23,13 @@ export interface WaterfallViewProps<T> {
   renderDividing?: (title: string | undefined, index: number) => ReactNode;
   /** Runs when the grid is pulled down. */
   refresh?: () => Promise<unknown> | void;
+  /** The pull-down area's height; the platform's pull control keeps its own. */
   refreshViewHeight?: number;
   timeView?: () => ReactNode;
   topEmptyViewHeight?: number;
   topComponent?: ReactNode;
+  /** Room kept clear at the top of the content for a strip laid over the grid. */
+  topInset?: number;
   onEndReached?: () => void;
   onScrollBeginDrag?: (offsetY: number) => void;
   onScroll?: (offsetY: number) => void;
@@ -46,8 +49,9 @@ export function intoColumns<T>(items: readonly T[], columnNum: number): T[][] {
 }
 
 /**
- * The sectioned, column-dealt grid of the commission board. The next-update row shows in
- * the top band when the board gives it one, and in the area uncovered by a pull.
+ * The sectioned, column-dealt grid of the commission board. The next-update row shows at the
+ * top of the content, below the room kept for a strip over the grid, in the top band when the
+ * board asks for one.
  */
 export function WaterfallView<T>({
   data,
@@ -57,10 +61,10 @@ export function WaterfallView<T>({
   divdingData = [],
   renderDividing,
   refresh,
-  refreshViewHeight = 40,
   timeView,
   topEmptyViewHeight = 0,
   topComponent,
+  topInset = 0,
   onEndReached,
   onScrollBeginDrag,
   onScroll,
@@ -116,18 +120,18 @@ export function WaterfallView<T>({
             onRefresh={pull}
             tintColor={Colors.lightPink}
             colors={[Colors.lightPink]}
+            progressViewOffset={topInset}
           />
         ) : undefined
       }>
-      {timeView && (
-        <View style={[styles.pullArea, {height: refreshViewHeight, top: -refreshViewHeight}]}>
-          {timeView()}
-        </View>
-      )}
+      {topInset > 0 && <View style={{height: topInset}} testID="waterfall-top-inset" />}
       {topComponent}
-      {topEmptyViewHeight > 0 && (
-        <View style={[styles.topBand, {height: topEmptyViewHeight}]}>{timeView?.()}</View>
-      )}
+      {/* The next-update row stays in sight below the strip, in the top band when one is asked. */}
+      {timeView || topEmptyViewHeight > 0 ? (
+        <View style={[styles.topBand, topEmptyViewHeight > 0 && {height: topEmptyViewHeight}]}>
+          {timeView?.()}
+        </View>
+      ) : null}
       <View style={containerStyle}>
         {data.map((section, index) => (
           <View key={`section-${index}`} testID={`waterfall-section-${index}`}>
@@ -148,7 +152,6 @@ export function WaterfallView<T>({
 }
 
 const styles = StyleSheet.create({
-  pullArea: {position: 'absolute', left: 0, right: 0, justifyContent: 'center'},
   topBand: {justifyContent: 'center'},
   columns: {flexDirection: 'row', alignItems: 'flex-start'},
   column: {flex: 1, alignItems: 'center'},

@@ -10,6 +10,7 @@ import {loadContentFixture} from '../../content/testing';
 import {stopStore} from '../../store/testing';
 import {progressNumbers} from '../arcade/arcadeListModel';
 import {ArcadeListComponent, type ArcadeListHandle} from './ArcadeListComponent';
+import {loadOverlayPicture, overlayWanted} from '../../common/views/testing';
 
 const server = withDevServer();
 
@@ -102,20 +103,20 @@ describe('ArcadeListComponent', () => {
   it('explains the arcade on the first switch to the segment only, and on the info icon always', async () => {
     const handle = await showList();
     await act(async () => handle.onDidFocus());
-    expect(screen.getByTestId('arcade-info')).toBeTruthy();
+    expect(loadOverlayPicture('arcade-info')).toBeTruthy();
     fireEvent.press(screen.getByTestId('arcade-info-close'));
-    expect(screen.queryByTestId('arcade-info')).toBeNull();
+    expect(overlayWanted('arcade-info')).toBe(false);
     await act(async () => handle.onDidFocus());
-    expect(screen.queryByTestId('arcade-info')).toBeNull();
+    expect(overlayWanted('arcade-info')).toBe(false);
     fireEvent.press(screen.getByTestId('arcade-info-button'));
-    expect(screen.getByTestId('arcade-info')).toBeTruthy();
+    expect(loadOverlayPicture('arcade-info')).toBeTruthy();
   });
 
   it('does not show the picture to a player who has seen it', async () => {
     const handle = await showList();
     await SetStorageFlag(STORAGE_KEY.ARCADE_INFO);
     await act(async () => handle.onDidFocus());
-    expect(screen.queryByTestId('arcade-info')).toBeNull();
+    expect(overlayWanted('arcade-info')).toBe(false);
   });
 
   it.each([

@@ -6,9 +6,11 @@ import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {GetStorage, STORAGE_KEY, SetStorageFlag} from '../../common/storageKeys';
+import {loadOverlayPicture, overlayWanted} from '../../common/views/testing';
 import {applyConfig} from '../../content';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
 import {stopStore} from '../../store/testing';
+import * as copilotRegistry from '../../tutorial/copilotRegistry';
 import {MyHouseComponent, type MyHouseHandle} from './MyHouseComponent';
 
 const server = withDevServer();
@@ -74,15 +76,15 @@ describe('MyHouseComponent', () => {
   it('introduces homes at the first focus ever, then lists them under the home fund', async () => {
     const {focusSegment} = await showSegment();
     expect(homeListRequests()).toBe(0);
-    expect(screen.queryByTestId('my-house-info')).toBeNull();
+    expect(overlayWanted('my-house-info')).toBe(false);
 
     await focusSegment();
-    expect(screen.getByTestId('my-house-info')).toBeTruthy();
+    expect(loadOverlayPicture('my-house-info')).toBeTruthy();
     await listShown();
     expect(screen.getByText('x1234')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('my-house-info-close'));
-    expect(screen.queryByTestId('my-house-info')).toBeNull();
+    expect(overlayWanted('my-house-info')).toBe(false);
     await waitFor(async () => expect(await GetStorage(STORAGE_KEY.MY_HOUSE_INFO)).toBe('True'));
   });
 
@@ -91,9 +93,38 @@ describe('MyHouseComponent', () => {
     await SetStorageFlag(STORAGE_KEY.MY_HOUSE_INFO);
     await focusSegment();
     await listShown();
-    expect(screen.queryByTestId('my-house-info')).toBeNull();
+    expect(overlayWanted('my-house-info')).toBe(false);
     fireEvent.press(screen.getByTestId('my-house-info-button'));
-    expect(screen.getByTestId('my-house-info')).toBeTruthy();
+    expect(loadOverlayPicture('my-house-info')).toBeTruthy();
+  });
+
+  it('holds the introduction back while a tutorial runs, whose steps it would cover', async () => {
+    const running = jest
+      .spyOn(copilotRegistry, 'getTopCopilot')
+      .mockReturnValue({getRunning: () => true} as ReturnType<
+        typeof copilotRegistry.getTopCopilot
+      >);
+    const {focusSegment} = await showSegment();
+    await focusSegment();
+    await listShown();
+    expect(overlayWanted('my-house-info')).toBe(false);
+    running.mockRestore();
+    await focusSegment();
+    expect(loadOverlayPicture('my-house-info')).toBeTruthy();
+  });
+
+  it('never covers the segment with a picture that cannot be had, nor marks it seen', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const {focusSegment} = await showSegment();
+    await focusSegment();
+    fireEvent(screen.getByTestId('my-house-info-probe'), 'error');
+    expect(overlayWanted('my-house-info')).toBe(false);
+    await listShown();
+    expect(await GetStorage(STORAGE_KEY.MY_HOUSE_INFO)).toBeFalsy();
+    // The information button asks for the picture again.
+    fireEvent.press(screen.getByTestId('my-house-info-button'));
+    expect(loadOverlayPicture('my-house-info')).toBeTruthy();
+    warn.mockRestore();
   });
 
   it("reloads the list at every focus of the Challenge tab's screen, and builds it anew", async () => {
@@ -125,7 +156,7 @@ describe('MyHouseComponent', () => {
     withHomesSwitch(false);
     const {focusSegment, focusScreen} = await showSegment();
     await focusSegment();
-    expect(screen.getByTestId('my-house-info')).toBeTruthy();
+    expect(loadOverlayPicture('my-house-info')).toBeTruthy();
     expect(screen.getByText('我的小屋即将上线')).toBeTruthy();
     expect(screen.getByText('尽请期待')).toBeTruthy();
     expect(screen.queryByTestId('home-list-area')).toBeNull();

@@ -1,7 +1,6 @@
 import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -14,11 +13,12 @@ import {ActionCreators} from '../../actions';
 import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
 import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
-import {AutoSizeImage, ErrorView, Heading2, IconButton, ModalView} from '../../common/views';
+import {ErrorView, Heading2, IconButton, PictureOverlay} from '../../common/views';
 import {STATIC_PIC_HOST} from '../../config/constants';
 import {Colors} from '../../config/colors';
 import {GetUIToggle} from '../../content';
 import {Images} from '../../img';
+import {getTopCopilot} from '../../tutorial/copilotRegistry';
 import type {AppDispatch, RootState} from '../../store/types';
 import {HomeListComponent} from './HomeListComponent';
 
@@ -89,7 +89,9 @@ export function MyHouseComponent({getRef, style}: MyHouseComponentProps) {
     console.log('MyHouseComponent onDidFocus');
     try {
       const seen = await IsStorageFlagSet(STORAGE_KEY.MY_HOUSE_INFO);
-      if (!seen && mounted.current) {
+      // A running tutorial keeps its targets uncovered; the picture waits for a later focus.
+      const tutorialRunning = getTopCopilot()?.getRunning() ?? false;
+      if (!seen && !tutorialRunning && mounted.current) {
         setInfoVisible(true);
       }
     } catch (error) {
@@ -173,16 +175,15 @@ export function MyHouseComponent({getRef, style}: MyHouseComponentProps) {
   return (
     <View style={[styles.area, style]} testID="my-house">
       {content}
-      <ModalView visible={infoVisible} onRequestClose={closeInfo} testID="my-house-info">
-        <Pressable style={styles.infoLayer} onPress={closeInfo} testID="my-house-info-close">
-          <AutoSizeImage
-            source={{uri: MY_HOUSE_INFO_URL}}
-            style={{width: window.width}}
-            autoSize
-            borderRadius={10}
-          />
-        </Pressable>
-      </ModalView>
+      <PictureOverlay
+        visible={infoVisible}
+        source={{uri: MY_HOUSE_INFO_URL}}
+        width={window.width}
+        borderRadius={10}
+        onClose={closeInfo}
+        onUnavailable={() => setInfoVisible(false)}
+        testID="my-house-info"
+      />
     </View>
   );
 }
@@ -196,5 +197,4 @@ const styles = StyleSheet.create({
   list: {flex: 1},
   comingSoon: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   comingSoonText: {color: Colors.lightGray, marginTop: 4},
-  infoLayer: {flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)'},
 });

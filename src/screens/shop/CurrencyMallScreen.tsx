@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
+import {StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {useDispatch, useSelector} from 'react-redux';
 import {imageBuy} from '../../actions/market';
@@ -8,7 +8,7 @@ import {errorText} from '../../common/errorText';
 import {genUUID} from '../../common/ids';
 import {trackEvent} from '../../common/trackEvent';
 import {CurrencyStrip} from './CurrencyStrip';
-import {AutoSizeImage, TabView} from '../../common/views';
+import {PictureOverlay, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {FIRST_BUY_INFO_URL} from '../../config/constants';
 import type {CurrencyMallItem} from '../../content';
@@ -163,18 +163,15 @@ export function CurrencyMallScreen() {
         )}
         renderScene={tab => <View style={styles.fill}>{content(tab.key)}</View>}
       />
-      {firstRechargeShown ? (
-        <Pressable
-          testID="first-recharge"
-          style={styles.firstRecharge}
-          onPress={() => setFirstRechargeShown(false)}>
-          <AutoSizeImage
-            source={{uri: FIRST_BUY_INFO_URL}}
-            autoSize
-            style={{width: width * 0.75}}
-          />
-        </Pressable>
-      ) : null}
+      <PictureOverlay
+        inline
+        visible={firstRechargeShown}
+        source={{uri: FIRST_BUY_INFO_URL}}
+        width={width * 0.75}
+        onClose={() => setFirstRechargeShown(false)}
+        onUnavailable={() => setFirstRechargeShown(false)}
+        testID="first-recharge"
+      />
       <PayComponent ref={pay} />
       <LotteryWinnerView uuid={marqueeId} style={styles.marquee} />
     </View>
@@ -194,10 +191,4 @@ const styles = StyleSheet.create({
   tabDot: {width: 6, height: 6, borderRadius: 3, marginLeft: 2, backgroundColor: Colors.lightRed1},
   indicator: {width: 30, marginHorizontal: 'auto', height: 3, borderRadius: 1.5},
   marquee: {position: 'absolute', left: 0, right: 0, bottom: 0},
-  firstRecharge: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
 });

@@ -7,6 +7,7 @@ import * as navigationService from '../../app/navigationService';
 import {SCREENS} from '../../app/screens';
 import {GetCurrencyMallDataById, type CurrencyMallItem} from '../../content';
 import {loadContentFixture} from '../../content/testing';
+import {loadOverlayPicture, overlayWanted} from '../../common/views/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import * as T from '../../store/actionTypes';
 import {stopStore} from '../../store/testing';
@@ -141,8 +142,9 @@ describe('CurrencyMallScreen', () => {
     expect(screen.queryAllByTestId('mall-tab-dot-lottery')).toHaveLength(0);
     store.dispatch({type: T.UPDATE_CASH_GIFT, cashGiftTime: 0});
     expect((await screen.findAllByTestId('mall-tab-dot-lottery')).length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByTestId('first-recharge'));
-    expect(screen.queryByTestId('first-recharge')).toBeNull();
+    loadOverlayPicture('first-recharge');
+    fireEvent.press(screen.getByTestId('first-recharge-close'));
+    expect(overlayWanted('first-recharge')).toBe(false);
   });
 });
 

@@ -1,9 +1,9 @@
 import React, {useCallback, useMemo, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {getSocialTargetChallenge} from '../../actions/social';
 import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
-import {AutoSizeImage, IconButton, ModalView} from '../../common/views';
+import {IconButton, PictureOverlay} from '../../common/views';
 import {STATIC_PIC_HOST} from '../../config/constants';
 import {RoomStatus} from '../../config/enums';
 import {Images} from '../../img';
@@ -68,16 +68,15 @@ export function MyWorkScreen() {
   return (
     <View style={styles.screen}>
       <WorkList refresh={refresh} loadMore={loadMore} />
-      <ModalView visible={infoVisible} onRequestClose={closeInfo}>
-        <Pressable style={styles.overlay} onPress={closeInfo} testID="my-work-rule-picture">
-          <AutoSizeImage
-            source={{uri: MY_WORK_RULE_URL}}
-            autoSize
-            borderRadius={20}
-            style={styles.rulePicture}
-          />
-        </Pressable>
-      </ModalView>
+      <PictureOverlay
+        visible={infoVisible}
+        source={{uri: MY_WORK_RULE_URL}}
+        width="100%"
+        borderRadius={20}
+        onClose={closeInfo}
+        onUnavailable={() => setInfoVisible(false)}
+        testID="my-work-rule-picture"
+      />
     </View>
   );
 }
@@ -85,11 +84,4 @@ export function MyWorkScreen() {
 const styles = StyleSheet.create({
   screen: {flex: 1},
   info: {width: 22, height: 22, marginRight: 12},
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rulePicture: {width: '100%', borderRadius: 20},
 });

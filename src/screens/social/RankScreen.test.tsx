@@ -8,6 +8,7 @@ import {useFakeTimersWithRealIO, whenServed} from '../../auth/testing';
 import {GetStorage, SetStorage, STORAGE_KEY} from '../../common/storageKeys';
 import {applyConfigText} from '../../content';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
+import {loadOverlayPicture, overlayWanted} from '../../common/views/testing';
 import {getInAppToasts} from '../../platform/toast';
 import {UPDATE_BASE_ACCOUNT_INFO, UPDATE_SEASON_STATE} from '../../store/actionTypes';
 import {selfRankLine, tierOf, type RoomBoardRow} from './rankRules';
@@ -68,7 +69,7 @@ async function openRank(
 }
 
 async function closeRule() {
-  await whenServed(() => screen.getByTestId('rank-rule-close'));
+  await whenServed(() => loadOverlayPicture('rank-rule'));
   await press('rank-rule-close');
 }
 
@@ -133,7 +134,7 @@ describe('RankScreen', () => {
     expect(await GetStorage(STORAGE_KEY.RANK_RULE_READ)).toBe('True');
     expect(screen.getByText('名人堂')).toBeOnTheScreen();
     await press('rank-header-rules');
-    await whenServed(() => screen.getByTestId('rank-rule-close'));
+    await whenServed(() => loadOverlayPicture('rank-rule'));
   });
 
   it.each([
@@ -144,7 +145,7 @@ describe('RankScreen', () => {
     await openRank(() => {
       SetStorage(STORAGE_KEY.RANK_RULE_READ, stored);
     });
-    expect(screen.queryByTestId('rank-rule-close') !== null).toBe(shown);
+    expect(overlayWanted('rank-rule')).toBe(shown);
   });
 
   it('opens the archive from an entry and keeps the boards when coming back; a tab switch reloads', async () => {

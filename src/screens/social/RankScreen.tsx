@@ -24,7 +24,7 @@ import {outsidePicture, pictureSource} from '../../common/pictureSource';
 import {setBarStyle} from '../../common/statusBar';
 import {IsStorageFlagSet, STORAGE_KEY, SetStorageFlag} from '../../common/storageKeys';
 import {toastShow} from '../../common/toastShow';
-import {AutoSizeImage, ErrorView, IconButton, ModalView, TabView} from '../../common/views';
+import {AutoSizeImage, ErrorView, IconButton, PictureOverlay, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {
   GetRoomConfig,
@@ -505,17 +505,16 @@ export function RankScreen({navigation}: RankScreenProps) {
           />
         </>
       )}
-      <ModalView visible={showRuleModal} onRequestClose={closeRule} testID="rank-rule-modal">
-        <Pressable style={styles.ruleOverlay} onPress={closeRule} testID="rank-rule-close">
-          <AutoSizeImage
-            source={{uri: RANK_RULE_URL}}
-            style={{width}}
-            autoSize
-            borderRadius={20}
-            reloadOnError
-          />
-        </Pressable>
-      </ModalView>
+      <PictureOverlay
+        visible={showRuleModal}
+        source={{uri: RANK_RULE_URL}}
+        width={width}
+        borderRadius={20}
+        reloadOnError
+        onClose={closeRule}
+        onUnavailable={() => setShowRuleModal(false)}
+        testID="rank-rule"
+      />
     </View>
   );
 }
@@ -659,10 +658,4 @@ const styles = StyleSheet.create({
   tierIcon: {width: 20, height: 20, marginRight: 3},
   highlight: {color: Colors.lightPink, fontWeight: 'bold'},
   selfRank: {padding: 12, backgroundColor: Colors.white},
-  ruleOverlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -7,6 +7,7 @@ import {GetStorage, STORAGE_KEY} from '../../common/storageKeys';
 import {RoomStatus} from '../../config/enums';
 import {GetRoomConfigByID} from '../../content';
 import {loadContentFixture} from '../../content/testing';
+import {loadOverlayPicture, overlayWanted} from '../../common/views/testing';
 import {stopStore} from '../../store/testing';
 import {renderStackScreen} from '../mine/mail/testing';
 import {CommonChallengeScreen} from './CommonChallengeScreen';
@@ -51,8 +52,9 @@ describe('MyWorkScreen', () => {
     });
     expect(params()).toMatchObject({title: '我的作品', hideHeader: false});
 
-    fireEvent.press(screen.getByTestId('my-work-rule-picture'));
-    expect(screen.queryByTestId('my-work-rule-picture')).toBeNull();
+    loadOverlayPicture('my-work-rule-picture');
+    fireEvent.press(screen.getByTestId('my-work-rule-picture-close'));
+    expect(overlayWanted('my-work-rule-picture')).toBe(false);
     await waitFor(async () => expect(await GetStorage(STORAGE_KEY.MY_WORK_RULE_INFO)).toBe('True'));
   });
 });

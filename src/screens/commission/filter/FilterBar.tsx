@@ -65,14 +65,12 @@ export function FilterBar({
           })}
         </ScrollView>
         <CopilotStep trigger={COPILOT_TRIGGER.GameScreenAddFilterButton}>
-          <View collapsable={false}>
-            <IconButton
-              icon={Images['icon_add.png']}
-              style={styles.icon}
-              onPress={onPressOpenFilterUI}
-              testID="filter-bar-add"
-            />
-          </View>
+          <IconButton
+            icon={Images['icon_add.png']}
+            style={styles.icon}
+            onPress={onPressOpenFilterUI}
+            testID="filter-bar-add"
+          />
         </CopilotStep>
       </Pressable>
     </View>

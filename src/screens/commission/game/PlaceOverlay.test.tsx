@@ -130,13 +130,12 @@ describe('SelectHintView', () => {
     jest.useRealTimers();
   });
 
-  it('hands the tutorial measurable targets: the bubbles and the borrow marks', async () => {
+  it('hands the tutorial the bubbles of the places and the borrow marks as targets', async () => {
     const host = createCopilotHost();
-    const measures: (() => Promise<unknown>)[] = [];
-    host.registerStep = async registration => {
-      measures.push(registration.target.measure);
+    const registered: (string | undefined)[][] = [];
+    host.registerStep = async ({trigger, triggerValue}) => {
+      registered.push([trigger, triggerValue]);
     };
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const state = roomState({borrowPlaceList: [SOFA]});
     state.selectPlaceButtonStats[SOFA] = stat(PlaceButtonState.changed);
     render(
@@ -145,14 +144,9 @@ describe('SelectHintView', () => {
       </CopilotInfoContext.Provider>,
     );
     await act(async () => {});
-    expect(measures.length).toBeGreaterThan(1);
-    for (const measure of measures) {
-      measure().catch(() => {});
-    }
-    expect(warn).not.toHaveBeenCalledWith(
-      'CopilotStep cannot measure its child',
-      expect.anything(),
-    );
-    warn.mockRestore();
+    expect(registered).toContainEqual(['GAME_SCREEN_BORROW_TAG', undefined]);
+    expect(
+      registered.filter(([trigger]) => trigger === 'GAME_SCREEN_PATH_BUTTON_SHOW').length,
+    ).toBeGreaterThan(0);
   });
 });

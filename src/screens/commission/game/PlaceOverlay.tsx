@@ -162,7 +162,6 @@ function Bubble({
     case 'normal':
       return (
         <AnimatableView animation="bounceIn" duration={500} style={box}>
-          {/* The animated view's ref is its animation handle, which cannot be measured. */}
           <CopilotStep trigger={COPILOT_TRIGGER.GameScreenPathButton} triggerValue={place.path}>
             <Pressable
               testID={testID}

@@ -16,7 +16,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {AnimatableView} from '../../../common/animations';
 import {errorText} from '../../../common/errorText';
 import type {RoomRule} from '../../../common/roomTypes';
-import {AutoSizeImage, ModalView, UnityView} from '../../../common/views';
+import {PictureOverlay, UnityView} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {getDevMode} from '../../../config/envTable';
 import type {ModelFilterData} from '../../../content';
@@ -250,11 +250,14 @@ export function RulePicture({
   testID: string;
 }) {
   return (
-    <ModalView visible={visible} onRequestClose={onClose} testID={testID}>
-      <Pressable style={styles.rulePicture} onPress={onClose} testID={`${testID}-close`}>
-        <AutoSizeImage source={{uri: url}} autoSize borderRadius={20} style={{width}} />
-      </Pressable>
-    </ModalView>
+    <PictureOverlay
+      visible={visible}
+      source={{uri: url}}
+      width={width}
+      borderRadius={20}
+      onClose={onClose}
+      testID={testID}
+    />
   );
 }
 
@@ -351,10 +354,4 @@ const styles = StyleSheet.create({
   },
   devButtonText: {color: 'white', fontSize: 12},
   devSearch: {height: 30, marginHorizontal: 10, borderWidth: 1, borderColor: Colors.lightDark2},
-  rulePicture: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
 });

@@ -44,6 +44,9 @@ describe('TopDesignView', () => {
 
     const cells = await screen.findAllByTestId('top-design-cell');
     expect(cells).toHaveLength(3);
+    expect(screen.getAllByTestId('top-design-picture')[0].props.source).toEqual({
+      uri: expect.stringMatching(/^https?:\/\/.+/),
+    });
     expect(requestsTo('challenge/findTopDesign.action').at(-1)?.body).toEqual({Roomid: 102});
     fireEvent.press(cells[0]);
     expect(navigate).toHaveBeenCalledWith('RoomArchive', {

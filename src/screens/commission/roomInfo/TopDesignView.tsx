@@ -91,6 +91,7 @@ export function TopDesignView({room_id, style}: TopDesignViewProps) {
                     source={outsidePicture(design.Snapshot)}
                     style={cellSize}
                     resizeMode="cover"
+                    testID="top-design-picture"
                   />
                 </Pressable>
               ))}

@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
   rewardIcon: {width: 15, height: 15, marginLeft: 6, marginRight: 2},
   starTabs: {marginTop: 8},
   androidRewards: {height: ANDROID_REWARD_HEIGHT},
-  buyCell: {width: 80, height: 120, marginRight: 8},
+  // At least 120 high: the 80-wide picture with the brand, name and price lines needs more.
+  buyCell: {width: 80, minHeight: 120, marginRight: 8},
   timeTab: detailsBadgeStyle,
   timeIcon: {width: 10, height: 10, tintColor: Colors.white, marginRight: 4},
   timeText: {color: Colors.white, fontSize: 12},

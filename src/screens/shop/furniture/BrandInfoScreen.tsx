@@ -5,7 +5,7 @@ import {ActionCreators} from '../../../actions';
 import {navigatePush} from '../../../app/navigationService';
 import {errorText} from '../../../common/errorText';
 import {getUnityViewRatio} from '../../../common/unityView';
-import {AutoSizeImage} from '../../../common/views';
+import {RemotePicture} from '../../../common/views';
 import {
   GenModelFilter,
   getBrandInfo,
@@ -73,13 +73,11 @@ export function BrandInfoScreen({navigation, route}: Props) {
   return (
     <View style={styles.screen} testID="brand-info">
       <View style={{width, height: width / getUnityViewRatio()}}>
-        <View style={styles.coverLoading}>
-          <LoadingCircle size={30} />
-        </View>
-        <AutoSizeImage
+        <RemotePicture
           source={outsidePicture(brand.cover_url)}
           style={{width, height: width / getUnityViewRatio()}}
           resizeMode="stretch"
+          loadingView={<LoadingCircle size={30} />}
           testID="brand-cover"
         />
       </View>
@@ -114,15 +112,6 @@ export function BrandInfoScreen({navigation, route}: Props) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: 'white'},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
-  coverLoading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   desc: {flex: 1, padding: 15},
   descText: {fontSize: 14, lineHeight: 22, color: '#333'},
   buttons: {flexDirection: 'row', padding: 10},

@@ -15,7 +15,7 @@ import {navigatePush} from '../../../app/navigationService';
 import {errorText} from '../../../common/errorText';
 import {GetMoneyIcon} from '../../../common/rewards';
 import {UserInfoView} from '../../../common/userInfo';
-import {AutoSizeImage} from '../../../common/views';
+import {RemotePicture} from '../../../common/views';
 import {SELL_CARD} from '../../../config/constants';
 import {
   GetModelConfigByID,
@@ -170,13 +170,11 @@ export function ModelInfoScreen({navigation, route}: Props) {
       <UserInfoView visible shadow changeAnim />
       <ScrollView style={styles.body}>
         <View style={{width, height: width}}>
-          <View style={styles.pictureLoading}>
-            <LoadingCircle size={30} />
-          </View>
-          <AutoSizeImage
+          <RemotePicture
             source={{uri: model.imgLarge}}
             style={{width, height: width}}
             resizeMode="contain"
+            loadingView={<LoadingCircle size={30} />}
             testID="model-large-picture"
           />
           {owned > 0 ? (
@@ -250,15 +248,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: 'white'},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
   body: {flex: 1},
-  pictureLoading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badge: {
     position: 'absolute',
     right: 15,
