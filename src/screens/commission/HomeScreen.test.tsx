@@ -114,7 +114,7 @@ describe('HomeScreen', () => {
     expect(asked('system/getStageSort.action')).toBe(0);
 
     fireEvent.press(screen.getByTestId('challenge-tab-arcade'));
-    await screen.findByTestId('arcade-info');
+    await screen.findByTestId('arcade-info-probe');
     await settle();
     expect(asked('system/getStageSort.action')).toBe(1);
 
