@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -65,10 +65,6 @@ export function TopDesignView({room_id, style}: TopDesignViewProps) {
     },
     {errorMsg: null, deps: [room_id]},
   );
-
-  useEffect(() => {
-    console.log('TopDesignView fetch', room_id);
-  }, [room_id]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const cellWidth = topDesignCellWidth(width);
