@@ -17,6 +17,9 @@ module.exports = {
   // Only a guard against a test that hangs, never a budget: waits follow the stand-in's
   // replies and the fake clock (src/app/testWaits.ts), and a busy machine only slows them.
   testTimeout: 240000,
+  // A fixed number of workers rather than one per core: on a machine shared with other runs,
+  // a worker per core leaves each of them starved, and the suite's time is unfair to all.
+  maxWorkers: 6,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -84,6 +84,29 @@ describe('devserver API', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
   });
+
+  // A client that followed a timeout hint would close its idle socket barely before the
+  // stand-in does, and on a busy machine a request could leave on a socket being closed.
+  it('keeps a connection for the next request without a timeout hint, and closes one asked to', async () => {
+    const agent = new http.Agent({keepAlive: true});
+    const get = (headers: http.OutgoingHttpHeaders = {}) =>
+      new Promise<{headers: http.IncomingHttpHeaders; reused: boolean}>((resolve, reject) => {
+        const req = http.get(`${server.url}oss/nothing`, {agent, headers}, res => {
+          res.resume();
+          res.on('end', () => resolve({headers: res.headers, reused: req.reusedSocket}));
+        });
+        req.on('error', reject);
+      });
+    try {
+      const first = await get();
+      expect(first.headers.connection).toBe('keep-alive');
+      expect(first.headers['keep-alive']).toBeUndefined();
+      expect((await get()).reused).toBe(true);
+      expect((await get({Connection: 'close'})).headers.connection).toBe('close');
+    } finally {
+      agent.destroy();
+    }
+  });
 });
 
 describe('devserver storage', () => {

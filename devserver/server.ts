@@ -17,6 +17,13 @@ import {handleVirtualTime} from './virtualTime';
 export const DEFAULT_DEVSERVER_PORT = 18730;
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
+/**
+ * How long the stand-in keeps an idle connection open: far past the idle time of its
+ * clients' pools (Node's fetch keeps an idle socket 4 s), however late a busy machine runs
+ * their timers.
+ */
+export const IDLE_CONNECTION_MS = 10 * 60_000;
+
 /** The stage of journey accounts: one that no tutorial stage bears. */
 export const JOURNEY_NOVICE_STEP = 'journey';
 
@@ -83,6 +90,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ) => send(res, 503, 'devserver starting');
   const server = http.createServer((req, res) => {
     beginAnswer(res);
+    // Naming the connection ourselves keeps Node from adding a "Keep-Alive: timeout" hint,
+    // which clients follow and then close barely before the stand-in does.
+    if (res.shouldKeepAlive) {
+      res.setHeader('Connection', 'keep-alive');
+    }
     route(req, res).catch(error => {
       console.error('devserver request failed', req.url, error);
       if (!res.headersSent) {
@@ -93,6 +105,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
 
+  // The client closes its idle connections: were the stand-in to close one first, a request
+  // sent on it in that moment would fail as a lost connection (ECONNRESET, "other side closed").
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_DEVSERVER_PORT, host, () => {

@@ -1,7 +1,8 @@
 // The client in a browser against the stand-in server: used by `npm start` and
 // the browser tests, so both run the same thing.
+import {execFile} from 'child_process';
 import * as path from 'path';
-import {build, type InlineConfig} from 'vite';
+import type {InlineConfig} from 'vite';
 import {startDevServer, type DevServer} from '../devserver/server';
 import {startStaticServer, type StaticServer} from './staticServer';
 
@@ -67,34 +68,30 @@ export async function startLocalRun(options: LocalRunOptions = {}): Promise<Loca
 }
 
 /**
- * Builds the browser bundle with the given build settings (environment variables while the build
- * runs); `overrides` change the Vite configuration, such as the benchmark's own pages.
+ * Builds the browser bundle with the given build settings (environment variables of the
+ * build); `overrides` change the Vite configuration. The build runs in a Node process of its
+ * own (see buildWeb.mjs) and fails with its output.
  */
-export async function buildWeb(
+export function buildWeb(
   outDir: string,
   settings: Record<string, string>,
   overrides: InlineConfig = {},
 ): Promise<void> {
-  const saved: Record<string, string | undefined> = {};
-  for (const [name, value] of Object.entries(settings)) {
-    saved[name] = process.env[name];
-    process.env[name] = value;
-  }
-  try {
-    await build({
-      configFile: path.join(ROOT, 'vite.config.mjs'),
-      root: path.join(ROOT, 'web'),
-      logLevel: 'warn',
-      ...overrides,
-      build: {...overrides.build, outDir, emptyOutDir: true},
-    });
-  } finally {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) {
-        delete process.env[name];
-      } else {
-        process.env[name] = value;
-      }
-    }
-  }
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [path.join(ROOT, 'scripts', 'buildWeb.mjs'), JSON.stringify({outDir, overrides})],
+      {cwd: ROOT, env: {...process.env, ...settings}, maxBuffer: 64 * 1024 * 1024},
+      (error, stdout, stderr) => {
+        if (stdout || stderr) {
+          process.stderr.write(stdout + stderr);
+        }
+        if (error) {
+          reject(new Error(`browser build failed: ${error.message}`));
+        } else {
+          resolve();
+        }
+      },
+    );
+  });
 }

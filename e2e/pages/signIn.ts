@@ -1,9 +1,31 @@
 // The sign-in pair, the in-app alert and what the stand-in server knows, for the journeys.
 import type {Page} from 'playwright-core';
 
-/** The rows of both screens slide in one after the other for about a second. */
+/**
+ * Waits until the rows of the screen shown (the profile set-up over sign-in, or sign-in) have
+ * slid in: its last row and everything around it up to the screen stand still at full opacity.
+ */
 export async function waitForEntrance(page: Page): Promise<void> {
-  await page.waitForTimeout(1200);
+  await page.waitForFunction(() => {
+    const doc = (globalThis as any).document;
+    const view = (globalThis as any).window;
+    const profile = doc.querySelector('[data-testid="sign-in-change-profile"]');
+    const root = profile ?? doc.querySelector('[data-testid="sign-in-screen"]');
+    const last = root?.querySelector(
+      profile ? '[data-testid="profile-confirm"]' : '[data-testid="sign-in-next"]',
+    );
+    if (!root || !last) {
+      return false;
+    }
+    for (let element = last; element && element !== root; element = element.parentElement) {
+      const style = view.getComputedStyle(element);
+      const still = style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+      if (style.opacity !== '1' || !still) {
+        return false;
+      }
+    }
+    return true;
+  });
 }
 
 export const signInScreen = {

@@ -1,5 +1,6 @@
 import {waitFor} from '@testing-library/react-native';
 import {secondsOfServerTime} from '../../devserver/clock';
+import {holdReply} from '../../devserver/faults';
 import {withDevServer} from '../../devserver/testing';
 import {API_ERROR_TEXT, API_RESULT, type ApiPath} from '../common/apiClient';
 import {getTime} from '../common/time';
@@ -93,8 +94,11 @@ describe('getAccountBaseInfo', () => {
     expect(
       server()
         .received.slice(0, 3)
-        .map(request => request.path),
-    ).toEqual(['account/getBaseInfo.action', VIRTUAL_TIME_PATH, 'notify/getLimitedFlag.action']);
+        .map(request => request.path)
+        .sort(),
+    ).toEqual(
+      ['account/getBaseInfo.action', 'notify/getLimitedFlag.action', VIRTUAL_TIME_PATH].sort(),
+    );
     expect(result).toMatchObject({Nickname: '新设计师', Check_month_step: 3});
     const {user, carnival, loopReward} = store.getState();
     expect(user).toMatchObject({
@@ -126,6 +130,23 @@ describe('getAccountBaseInfo', () => {
     expect(started).toEqual(followUps);
     // A bound phone: the player is no longer a guest.
     await waitFor(() => expect(store.getState().user.guestMode).toBe(false));
+  });
+
+  it('asks the time and the limited flags beside the record and writes them after it', async () => {
+    const {store} = await startSignedInStore(server());
+    const held = holdReply(server().faults, 'account/getBaseInfo.action');
+    const refresh = recorded(store, dispatch => getAccountBaseInfo()(dispatch, store.getState));
+    await held.reached;
+    await whenServed(() =>
+      expect(server().received.map(request => request.path)).toEqual(
+        expect.arrayContaining([VIRTUAL_TIME_PATH, 'notify/getLimitedFlag.action']),
+      ),
+    );
+    held.release();
+    const {types} = await refresh;
+    // Their answers came first; their writes still follow the record's.
+    expect(types).toContain(T.UPDATE_LIMIT_FACTORY_INFO);
+    expect(types).toEqual(REFRESH_ORDER.filter(type => types.includes(type)));
   });
 
   it('resolves though a query it starts fails, which is logged as its own', async () => {

@@ -34,7 +34,7 @@ import {getBindInfo} from './profile';
 import {addRewardGetAnim} from './rewardAnimations';
 import {replyItems, replyRecords} from './replyLists';
 import {callServer, gainOf, startFollowUp} from './serverCall';
-import {msOfServerSeconds, serverNowMs} from './serverNow';
+import {askServerNowMs, msOfServerSeconds} from './serverNow';
 import type {AvatarBordersInfo} from './userData';
 
 /** The check-in fields of the account record and of the check-in reply. */
@@ -126,12 +126,21 @@ function checkinInfo(fields: CheckinFields) {
  */
 export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBaseInfo>> {
   return async (dispatch, getState) => {
+    // The time and the limited-workshop flags do not depend on the record: they are asked
+    // beside it, and what they answer is written after it, in the refresh's order.
+    const nowAsked = askServerNowMs(dispatch);
+    const flagsAsked = dispatch(getLimitedFlag());
+    nowAsked.catch(() => undefined);
+    flagsAsked.catch(() => undefined);
     // Without the record there is nothing to apply; an empty one would reset the profile.
     const base = await callServer<AccountBaseInfo>(
       'account/getBaseInfo.action',
       {},
       {member: 'Base'},
     );
+    // All three answers are in before the first write, so the writes come in one go; a failed
+    // question still fails the refresh at its own step, after the writes before it.
+    const [now, limited] = await Promise.allSettled([nowAsked, flagsAsked]);
     if (showAnim) {
       const {cash, diamond, vitality, point, homeCash} = currencyGains(base, getState().user);
       if (cash > 0 || diamond > 0 || vitality > 0 || point > 0 || homeCash > 0) {
@@ -147,8 +156,8 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
     dispatch(checkinInfo(base));
     dispatch({type: UPDATE_ACCOUNT_BIRTHDAY, birthday: base.Birthday});
 
-    const nowTime = await serverNowMs(dispatch);
-    const flags = await dispatch(getLimitedFlag());
+    const nowTime = settledValue(now)();
+    const flags = settledValue(limited);
     dispatch({
       type: UPDATE_LIMIT_FACTORY_INFO,
       showRedDot:
@@ -179,6 +188,14 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
     startDependentQueries(dispatch);
     return base;
   };
+}
+
+/** What a question asked ahead answered, or its failure thrown. */
+function settledValue<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') {
+    throw result.reason;
+  }
+  return result.value;
 }
 
 /** Queries the refresh starts, in this order, and does not wait for; their failures stay theirs. */
@@ -249,14 +266,22 @@ export function getMonthCardReward(): AppThunk<Promise<TotalsBody>> {
 /**
  * The player's commissions waiting for their rating, or with `expired` those
  * that expired. The waiting ones are also kept as the rooms being rated.
+ * A caller that asks ahead of its turn passes `turn`: the rooms are written once
+ * it resolves to true, and not at all when it resolves to false.
  */
-export function getAccountChallengeInfo(expired: boolean): AppThunk<Promise<AccountChallenge[]>> {
+export function getAccountChallengeInfo(
+  expired: boolean,
+  turn?: Promise<boolean>,
+): AppThunk<Promise<AccountChallenge[]>> {
   return async dispatch => {
     try {
       const body = await callServer(
         expired ? 'account/getChallengeExpiredInfo.action' : 'account/getChallengeWaitInfo.action',
       );
       const challenges = replyRecords<AccountChallenge>(body, 'Challenge');
+      if (turn && !(await turn)) {
+        return challenges;
+      }
       if (!expired) {
         dispatch({type: UPDATE_RATING_ROOMS, rooms: challenges.map(entry => entry.Roomid)});
       }

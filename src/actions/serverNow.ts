@@ -11,6 +11,19 @@ export async function serverNowMs(dispatch: AppDispatch): Promise<number> {
   return isFormalEnv() ? Date.now() : (await dispatch(getServerTimestamp())) * 1000;
 }
 
+/**
+ * Asks for the server's instant now, for a request that goes out beside others: resolves once
+ * the answer is in to a reader of the instant, taken when it is needed (in production the
+ * device clock at the moment of reading, and nothing is asked). Fails as the question fails.
+ */
+export async function askServerNowMs(dispatch: AppDispatch): Promise<() => number> {
+  if (isFormalEnv()) {
+    return () => Date.now();
+  }
+  const seconds = await dispatch(getServerTimestamp());
+  return () => seconds * 1000;
+}
+
 /** An instant a reply sends in seconds, in milliseconds; undefined when it is not a number. */
 export function msOfServerSeconds(seconds: unknown): number | undefined {
   const read = numberKind.read(seconds);

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, screen, waitFor} from '@testing-library/react-native';
-import {navSetParams, navigate, navigatePop} from './navigationService';
+import {closeDrawer, navSetParams, navigate, navigatePop, openDrawer} from './navigationService';
 import {previousSignIn, renderApp, stopApp, tabBar} from './testing';
 
 // Animations run on timers: fake ones keep their updates inside act.
@@ -76,5 +76,17 @@ describe('the routes of the tree', () => {
     expect(screen.getByTestId('tab-Challenge', {includeHiddenElements: true})).toBeTruthy();
     await go('AppStack');
     await waitFor(() => expect(screen.queryByText('modal content')).toBeNull());
+  });
+});
+
+describe('the drawer', () => {
+  it('makes the activity centre when it first opens and keeps it once closed', async () => {
+    await startSignedIn();
+    const centre = () => screen.queryByTestId('activity-center', {includeHiddenElements: true});
+    expect(centre()).toBeNull();
+    await act(async () => openDrawer());
+    await waitFor(() => expect(centre()).not.toBeNull());
+    await act(async () => closeDrawer());
+    expect(centre()).not.toBeNull();
   });
 });

@@ -1,7 +1,10 @@
 import React, {useEffect, type ComponentType} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
-import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-navigation/drawer';
-import {ActivityCenterComponent} from '../screens/activity/ActivityCenterComponent';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   useNavigation,
   useRoute,
@@ -16,6 +19,7 @@ import {
   appStackScreenOptions,
   nestedHeaderOptions,
 } from './appStackHeader';
+import {ShownOnce} from '../common/views';
 import {CurrencyMallIcon} from '../screens/shop/CurrencyMallIcon';
 import {HomeTabBar, homeTabOptions, type HomeTabIconProps} from './HomeTabBar';
 import {MODAL_STACK_OPTIONS} from './modalStackOptions';
@@ -26,7 +30,8 @@ import {
   type NavigatorName,
   type ScreenRouteName,
 } from './routes';
-import {screenFor} from './screens';
+import {getDrawerContent, screenFor} from './screens';
+import type {DrawerContentProps} from './screenTypes';
 import {createSwitchNavigator} from './SwitchNavigator';
 
 /**
@@ -39,12 +44,31 @@ type NavigatorComponent = ComponentType<object>;
 
 const built = new Map<NavigatorName, NavigatorComponent>();
 
-function componentFor(route: string): ComponentType<any> {
-  return isNavigatorName(route) ? navigatorFor(route) : screenFor(route as ScreenRouteName);
+/** A route's component, got when the route is first shown, so its module loads only then. */
+function getterFor(route: string): () => ComponentType<any> {
+  if (isNavigatorName(route)) {
+    return () => navigatorFor(route);
+  }
+  return screenFor(route as ScreenRouteName);
+}
+
+function DrawerContent(props: DrawerContentProps) {
+  const Content = getDrawerContent();
+  return <Content {...props} />;
+}
+
+/** The activity centre is made when the drawer first opens. */
+function ActivityCentreSide({navigation}: DrawerContentProps) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <ShownOnce shown={open}>
+      <DrawerContent navigation={navigation} />
+    </ShownOnce>
+  );
 }
 
 const renderActivityCentre = (props: DrawerContentComponentProps) => (
-  <ActivityCenterComponent navigation={props.navigation} />
+  <ActivityCentreSide navigation={props.navigation} />
 );
 
 const renderMallIcon: HomeTabIconProps['renderMallIcon'] = props => <CurrencyMallIcon {...props} />;
@@ -90,7 +114,7 @@ function buildNavigator(name: NavigatorName): NavigatorComponent {
         return (
           <Switch.Navigator initialRouteName={spec.initialRoute}>
             {routes.map(route => (
-              <Switch.Screen key={route} name={route} component={componentFor(route)} />
+              <Switch.Screen key={route} name={route} getComponent={getterFor(route)} />
             ))}
           </Switch.Navigator>
         );
@@ -105,7 +129,7 @@ function buildNavigator(name: NavigatorName): NavigatorComponent {
             drawerContent={renderActivityCentre}
             screenOptions={{swipeEnabled: false, headerShown: false}}>
             {routes.map(route => (
-              <Drawer.Screen key={route} name={route} component={componentFor(route)} />
+              <Drawer.Screen key={route} name={route} getComponent={getterFor(route)} />
             ))}
           </Drawer.Navigator>
         );
@@ -139,7 +163,7 @@ function buildNavigator(name: NavigatorName): NavigatorComponent {
             tabBar={renderHomeTabBar}
             screenOptions={tabOptions}>
             {routes.map(route => (
-              <Tabs.Screen key={route} name={route} component={componentFor(route)} />
+              <Tabs.Screen key={route} name={route} getComponent={getterFor(route)} />
             ))}
           </Tabs.Navigator>
         );
@@ -159,7 +183,7 @@ function buildNavigator(name: NavigatorName): NavigatorComponent {
               <Stack.Screen
                 key={route}
                 name={route}
-                component={componentFor(route)}
+                getComponent={getterFor(route)}
                 options={settings.routeOptions?.[route]}
               />
             ))}

@@ -6,7 +6,14 @@ import {Colors} from '../config/colors';
 import {appBackgroundPicUrl} from '../config/constants';
 import {Images} from '../img';
 import type {RootState} from '../store';
-import {bootstrapAsync, type BootstrapRun, type BootstrapTarget} from './bootstrap';
+import {
+  bootstrapAsync,
+  bootstrapTarget,
+  type BootstrapRun,
+  type BootstrapTarget,
+} from './bootstrap';
+import {firstScreenOf} from './routes';
+import {prepareScreens} from './screens';
 import {toggleCP} from './updateGuard';
 
 /** The window's width in physical pixels, taken once when the app starts. */
@@ -29,8 +36,18 @@ export function AuthLoadingScreen({navigation}: Props) {
     console.log('AuthLoadingScreen mounted: update restarts held');
     toggleCP(false);
     const run: BootstrapRun = {cancelled: false};
+    // The first screen of where the player is likely to go is readied while the 3D view comes
+    // up; the app leaves once the actual target's is ready.
+    const prepare = (target: BootstrapTarget) =>
+      prepareScreens(firstScreenOf(target)).catch(error =>
+        console.warn('AuthLoadingScreen prepareScreens failed', errorText(error)),
+      );
+    prepare(bootstrapTarget(store.getState().user));
     bootstrapAsync(PHYSICAL_SCREEN_WIDTH, () => store.getState().user, run)
-      .then(target => {
+      .then(async target => {
+        if (target) {
+          await prepare(target);
+        }
         if (target && !run.cancelled) {
           navigationRef.current.navigate(target);
         }

@@ -45,6 +45,11 @@ export function renderSizeFor(physicalWidth: number): RenderSize | undefined {
   return {width, height: Math.floor((width * 13) / 15)};
 }
 
+/** Where the app goes from the start screen: the game for a signed-in player with a token. */
+export function bootstrapTarget({isLoggedIn, token}: BootstrapSession): BootstrapTarget {
+  return isLoggedIn && token ? 'App' : 'Auth';
+}
+
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 /**
@@ -108,5 +113,5 @@ export async function bootstrapAsync(
       .catch(error => console.warn('AuthLoadingScreen stop tutorial failed', errorText(error)));
   }
   configureAPIToken(token);
-  return isLoggedIn && token ? 'App' : 'Auth';
+  return bootstrapTarget({isLoggedIn, token});
 }

@@ -1,4 +1,4 @@
-import {NAVIGATORS, ROUTE_PLACES, getRoutePlace} from './routes';
+import {NAVIGATORS, ROUTE_PLACES, firstScreenOf, getRoutePlace} from './routes';
 
 describe('the route table', () => {
   it('holds the main stack of 44 routes and the five tabs in order', () => {
@@ -23,5 +23,14 @@ describe('the route table', () => {
     expect(Object.keys(ROUTE_PLACES).sort()).toEqual([...all].sort());
     expect(getRoutePlace('AppNavigator')).toBeUndefined();
     expect(getRoutePlace('toString')).toBeUndefined();
+  });
+
+  it.each([
+    ['App', 'Challenge'],
+    ['Auth', 'SignInScreen'],
+    ['AppStack', 'Challenge'],
+    ['Game', 'Game'],
+  ] as const)('shows %s first as the screen %s', (route, screen) => {
+    expect(firstScreenOf(route)).toBe(screen);
   });
 });

@@ -164,3 +164,12 @@ export function isRouteName(name: string): name is RouteName {
 export function getRoutePlace(name: string): RoutePlace | undefined {
   return isRouteName(name) ? ROUTE_PLACES[name] : undefined;
 }
+
+/** The screen a route shows first: itself, or its navigator's initial route followed down. */
+export function firstScreenOf(route: RouteName): ScreenRouteName {
+  let current: RouteName = route;
+  while (isNavigatorName(current)) {
+    current = NAVIGATORS[current].initialRoute;
+  }
+  return current as ScreenRouteName;
+}

@@ -1,4 +1,4 @@
-import {Linking} from 'react-native';
+import {Animated, Linking} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {fail} from '../../devserver/handlers/envelope';
 import {createAccount} from '../../devserver/accounts';
@@ -16,6 +16,7 @@ import {getInAppAlerts} from '../platform/alert';
 import {overrideOS} from '../platform/os';
 import {shakeStandIn} from '../platform/shake';
 import {WECHAT_STAND_IN_CODE, WECHAT_STAND_IN_REFUSAL, wechatStandIn} from '../platform/wechat';
+import {ENTRANCE_MS, ENTRANCE_STEP_MS} from './authLayout';
 import {
   advance,
   alertTitles,
@@ -255,6 +256,18 @@ describe('opening the sign-in screen', () => {
     expect(appStore().getState().user).toMatchObject({isLoggedIn: false, token: null});
     await whenServed(async () => expect(await GetStorage(STORAGE_KEY.ROOM_CACHE)).toBeNull());
     expect(getRestartBlockCount()).toBe(1);
+  });
+
+  it('slides the title and the three rows in one after the other on the native driver', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const delay = jest.spyOn(Animated, 'delay');
+    await signInScreen.open();
+    const slides = timing.mock.calls.filter(([, config]) => config.duration === ENTRANCE_MS);
+    expect(slides.map(([, config]) => config.useNativeDriver)).toEqual([true, true, true, true]);
+    // The first block starts at once, each other one a step after the block before it.
+    expect(delay.mock.calls.map(([ms]) => ms)).toEqual(
+      expect.arrayContaining([1, 2, 3].map(step => step * ENTRANCE_STEP_MS)),
+    );
   });
 
   it('opens the privacy policy from the agreement line', async () => {

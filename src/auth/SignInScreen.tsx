@@ -184,6 +184,7 @@ export function SignInScreen({navigation}: SignInScreenProps) {
         <AnimatableView
           animation="flipInX"
           duration={500}
+          useNativeDriver
           style={styles.wechatArea}
           testID="sign-in-wechat-area">
           <View style={styles.thirdPartyRow}>

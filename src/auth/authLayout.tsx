@@ -22,8 +22,10 @@ const ROW_HEIGHT = 40;
 /** Width of a button beside a field. */
 const BUTTON_WIDTH = 100;
 
-/** Milliseconds apart the rows of a sign-in screen slide in, one after the other. */
-const ROW_ENTRANCE_STEP_MS = 120;
+/** Milliseconds one block of a sign-in screen takes to slide in. */
+export const ENTRANCE_MS = 300;
+/** Milliseconds after the block before it that a block starts to slide in. */
+export const ENTRANCE_STEP_MS = 60;
 
 export const authStyles = StyleSheet.create({
   logoRow: {height: 50, alignItems: 'center', justifyContent: 'center'},
@@ -65,13 +67,17 @@ export interface AuthEntranceProps {
   children?: ReactNode;
 }
 
-/** A block that slides in from the right at its step. */
+/**
+ * A block that slides in from the right at its step. The slide runs on the native driver, so
+ * the screen answers touches and starts its work while the blocks come in.
+ */
 export function AuthEntrance({step, style, children}: AuthEntranceProps) {
   return (
     <AnimatableView
       animation="fadeInRight"
-      duration={500}
-      delay={step * ROW_ENTRANCE_STEP_MS}
+      duration={ENTRANCE_MS}
+      delay={step * ENTRANCE_STEP_MS}
+      useNativeDriver
       style={style}>
       {children}
     </AnimatableView>

@@ -68,12 +68,24 @@ describe('APIRequest', () => {
     },
   );
 
-  it('rejects when nothing listens at the server address', async () => {
-    const gone = await startDevServer({port: 0});
-    await gone.close();
-    pointEnvironmentAt(gone);
+  it.each([
+    ['hangUp', 'UND_ERR_SOCKET other side closed'],
+    ['nothing listening', 'ECONNREFUSED'],
+  ])('logs why a request got no answer (%s)', async (fault, cause) => {
+    if (fault === 'hangUp') {
+      server().faults.api.set('system/getOssCfg.action', 'hangUp');
+    } else {
+      const gone = await startDevServer({port: 0});
+      await gone.close();
+      pointEnvironmentAt(gone);
+    }
     await expect(serverRequest('system/getOssCfg.action')).rejects.toThrow(
       API_ERROR_TEXT.noConnection,
+    );
+    expect(warn).toHaveBeenCalledWith(
+      'APIRequest failed',
+      'system/getOssCfg.action',
+      expect.stringMatching(new RegExp(`^fetch failed: .*${cause}`)),
     );
   });
 

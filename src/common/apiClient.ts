@@ -8,7 +8,7 @@ import {
   type RequestRecord,
 } from './apiProtocol';
 import {isAccountPath, versionAndFlag, type ApiPath} from './apiPaths';
-import {errorText} from './errorText';
+import {errorChainText} from './errorText';
 import {currentSignIn, SignInChangedError, type SignIn} from './signInScope';
 
 export {API_RESULT} from './apiProtocol';
@@ -87,7 +87,7 @@ export async function APIRequest<B = unknown>(
   }, API_TIMEOUT_MS);
   const release = signIn?.abortOnEnd(controller);
   const failure = (message: string, detail: unknown) => {
-    console.warn('APIRequest failed', path, errorText(detail));
+    console.warn('APIRequest failed', path, errorChainText(detail));
     return new Error(message);
   };
   const lost = (error: unknown) =>

@@ -2,6 +2,7 @@ import {createHash} from 'crypto';
 import {cpSync, mkdtempSync, rmSync, writeFileSync} from 'fs';
 import * as os from 'os';
 import * as path from 'path';
+import {holdReply} from '../../devserver/faults';
 import {DEFAULT_FIXTURES_DIR} from '../../devserver/server';
 import {withDevServer} from '../../devserver/testing';
 import {
@@ -15,6 +16,7 @@ import {
 import {fileSystem} from '../platform/fileSystem';
 import {
   CONTENT_REFRESH_ERROR_TEXT,
+  checkContentFiles,
   ContentFileError,
   GetArcadeConfigByID,
   GetModelConfigByID,
@@ -162,7 +164,8 @@ describe('NeedRefreshAllConfig and RefreshAllConfig', () => {
     announce({ossCfg: BROKEN_CFG});
     await storeOnDevice(ResType.Config, BROKEN_CFG, '{"model": {');
     await expect(RefreshAllConfig()).rejects.toThrow(ContentFileError);
-    expect(downloads()).toEqual([`total_cfg/${BROKEN_CFG}`]);
+    // The arcade file comes down beside it.
+    expect(downloads()).toEqual([`total_cfg/${BROKEN_CFG}`, `total_stage/${seed.stageMd5}`]);
     expect(await fileSystem.exists(`${GetDirpath(ResType.Config)}${BROKEN_CFG}`)).toBe(false);
   });
 
@@ -189,6 +192,28 @@ describe('NeedRefreshAllConfig and RefreshAllConfig', () => {
       expect([GetCurrCfg(), GetCurrArcadeCfgMD5()]).toEqual(['', '']);
     },
   );
+
+  it('asks for both names side by side, and the reload after a check asks for neither again', async () => {
+    const asked = server().received.length;
+    const holds = ['system/getOssCfg.action', 'system/getStageMD5.action'].map(name =>
+      holdReply(server().faults, name),
+    );
+    const check = checkContentFiles();
+    // Both questions reach the server before either is answered.
+    await Promise.all(holds.map(hold => hold.reached));
+    holds.forEach(hold => hold.release());
+    const {changed, names} = await check;
+    expect(changed).toBe(true);
+
+    await RefreshAllConfig(names);
+    const paths = server()
+      .received.slice(asked)
+      .map(r => r.path)
+      .sort();
+    expect(paths).toEqual(['system/getOssCfg.action', 'system/getStageMD5.action']);
+    expect(downloads()).toEqual([`total_cfg/${seed.ossCfg}`, `total_stage/${seed.stageMd5}`]);
+    expect([GetCurrCfg(), GetCurrArcadeCfgMD5()]).toEqual([seed.ossCfg, seed.stageMd5]);
+  });
 
   it('downloads and loads each file once when refreshes overlap', async () => {
     const asked = server().received.length;

@@ -54,16 +54,41 @@ function getStageMD5(): Promise<string> {
   return announcedName('system/getStageMD5.action', 'Md5', CONTENT_REFRESH_ERROR_TEXT.noMd5);
 }
 
+/** The names of the two content files as the server announces them. */
+export interface ContentFileNames {
+  cfg: string;
+  md5: string;
+}
+
+/** Asks for both names side by side. */
+async function getContentFileNames(): Promise<ContentFileNames> {
+  const [cfg, md5] = await Promise.all([getOssCfg(), getStageMD5()]);
+  return {cfg, md5};
+}
+
+export interface ContentFileCheck {
+  /** Either announced file is not the one the catalogue holds. */
+  changed: boolean;
+  /** What was announced, for the reload that follows, so it need not ask again. */
+  names: ContentFileNames;
+}
+
 /**
- * True when either announced file is not the one the catalogue holds; always true before the
+ * Compares the announced files with the ones the catalogue holds; they always differ before the
  * first load, whatever files the device kept from an earlier run.
  */
-export async function NeedRefreshAllConfig(): Promise<boolean> {
-  const cfg = await getOssCfg();
-  const md5 = await getStageMD5();
+export async function checkContentFiles(): Promise<ContentFileCheck> {
+  const names = await getContentFileNames();
   const currentCfg = GetCurrCfg();
   const currentMd5 = GetCurrArcadeCfgMD5();
-  return currentCfg === '' || currentCfg !== cfg || currentMd5 === '' || currentMd5 !== md5;
+  const changed =
+    currentCfg === '' || currentCfg !== names.cfg || currentMd5 === '' || currentMd5 !== names.md5;
+  return {changed, names};
+}
+
+/** True when either announced file is not the one the catalogue holds. */
+export async function NeedRefreshAllConfig(): Promise<boolean> {
+  return (await checkContentFiles()).changed;
 }
 
 async function download(name: string, kind: ResType): Promise<void> {
@@ -110,16 +135,22 @@ async function loadContentFile(
   }
 }
 
-async function refreshConfig(): Promise<void> {
-  const name = await getOssCfg();
+/** Downloads the file unless the device has it. */
+async function ensureOnDevice(name: string, kind: ResType): Promise<void> {
+  if (!(await IsFileExist(name, kind))) {
+    await download(name, kind);
+  }
+}
+
+async function refreshConfig(name: string): Promise<void> {
   await loadContentFile(name, ResType.Config, LoadConfig);
   // Only a file whose whole content loaded is current; after a failure the next check sees the
   // old name and tries again.
   SetCurrCfg(name);
 }
 
-async function refreshArcade(): Promise<void> {
-  const name = await getStageMD5();
+async function refreshArcade(announced?: string): Promise<void> {
+  const name = announced ?? (await getStageMD5());
   await loadContentFile(name, ResType.ArcadeCfg, LoadArcadeCfg);
   SetCurrArcadeCfgMD5(name);
 }
@@ -129,24 +160,48 @@ async function refreshArcade(): Promise<void> {
  * once would fetch and parse the same files twice. A change the server makes meanwhile is found
  * by the next check.
  */
-function shared(start: () => Promise<void>): () => Promise<void> {
+function shared<A extends unknown[]>(
+  start: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
   let running: Promise<void> | undefined;
-  return () => {
-    running ??= start().finally(() => {
+  return (...args) => {
+    running ??= start(...args).finally(() => {
       running = undefined;
     });
     return running;
   };
 }
 
-/** Reloads the arcade configuration file, downloading it when the device lacks it. */
-export const RefreshArcadeCfg: () => Promise<void> = shared(refreshArcade);
+/**
+ * Reloads the arcade configuration file, downloading it when the device lacks it; `announced`
+ * is its name when the caller has just been told it.
+ */
+export const RefreshArcadeCfg: (announced?: string) => Promise<void> = shared(refreshArcade);
 
 /**
- * Reloads both content files, downloading the ones the device lacks. Fails with the first error;
- * when the arcade step fails the configuration stays loaded.
+ * Reloads both content files, downloading the ones the device lacks; `announced` are their
+ * names when the caller has just been told them. Both names are asked and both files fetched
+ * side by side, and the files are loaded in order, the configuration first. Fails with the
+ * first error of that order; when the arcade step fails the configuration stays loaded.
  */
-export const RefreshAllConfig: () => Promise<void> = shared(async () => {
-  await refreshConfig();
-  await RefreshArcadeCfg();
-});
+export const RefreshAllConfig: (announced?: ContentFileNames) => Promise<void> = shared(
+  async announced => {
+    const cfg = announced ? Promise.resolve(announced.cfg) : getOssCfg();
+    const md5 = announced ? Promise.resolve(announced.md5) : getStageMD5();
+    const cfgOnDevice = cfg.then(name => ensureOnDevice(name, ResType.Config));
+    // Nothing is fetched while the configuration's name may still turn out missing.
+    const md5OnDevice = Promise.all([cfg, md5]).then(([, name]) =>
+      ensureOnDevice(name, ResType.ArcadeCfg),
+    );
+    try {
+      await cfgOnDevice;
+      await refreshConfig(await cfg);
+    } catch (error) {
+      // The refresh ends with all its work: no download goes on behind a failure.
+      await md5OnDevice.catch(() => undefined);
+      throw error;
+    }
+    await md5OnDevice;
+    await RefreshArcadeCfg(await md5);
+  },
+);

@@ -4,10 +4,13 @@
 
 export {
   CONTENT_REFRESH_ERROR_TEXT,
+  checkContentFiles,
   NeedRefreshAllConfig,
   RefreshAllConfig,
   RefreshArcadeCfg,
   getOssCfg,
+  type ContentFileCheck,
+  type ContentFileNames,
 } from './contentRefresh';
 export {LoadArcadeCfg, LoadConfig} from './contentLoaders';
 export {applyConfig, applyConfigText} from './loadConfig';

@@ -80,10 +80,16 @@ describe('loading the fixture', () => {
 
   it.each([
     ['room with a full size', 101, {width: 750, height: 500}],
-    ['room with a zero width', 102, {width: 100, height: 300}],
     ['room without a size', 103, {width: 100, height: 100}],
   ])('gives a %s its picture size', (_, roomId, size) => {
     expect(GetRoomConfigByID(roomId)!.img_size).toEqual(size);
+  });
+
+  it('gives a zero side of a room picture 100', () => {
+    const config = fixtureConfig() as {room: Record<string, {img_size?: unknown}>};
+    config.room['102'].img_size = [0, 300];
+    applyConfig(config, fixturePictureUrl);
+    expect(GetRoomConfigByID(102)!.img_size).toEqual({width: 100, height: 300});
   });
 
   it('gives stages their picture size, 550 by 750 when the file has none', () => {

@@ -16,6 +16,7 @@ import {
 } from 'react-native-tab-view';
 import {Colors} from '../../config/colors';
 import {SwipeHoldContext, type SwipeHold} from './swipeHold';
+import {ShownOnce} from './ShownOnce';
 import {normalTabBarStyles} from './Typography';
 
 /** One tab: `key` is its identity, `title` its label (also what a screen reader says). */
@@ -35,8 +36,11 @@ export interface TabViewProps<R extends TabViewRoute> {
   renderTitle?: (route: R, focused: boolean) => ReactNode;
   /** No tab bar: the pages still follow a swipe. */
   hideTabBar?: boolean;
-  /** A tab's page is made the first time it is shown (default); false makes all with the view. */
-  lazy?: boolean;
+  /**
+   * A tab's page is made the first time it is shown (default); false makes all with the view;
+   * a function says it per tab.
+   */
+  lazy?: boolean | ((route: R) => boolean);
   /** The size assumed until the view is measured; the default is the window's width. */
   initialLayout?: {width?: number; height?: number};
   style?: StyleProp<ViewStyle>;
@@ -139,12 +143,21 @@ export function TabView<R extends TabViewRoute>({
         <LibraryTabView
           navigationState={navigationState}
           onIndexChange={onIndexChange}
-          renderScene={({route}) => renderScene(route)}
+          renderScene={({route}) =>
+            typeof lazy === 'function' && lazy(route) ? (
+              <ShownOnce shown={route.key === navigationState.routes[navigationState.index]?.key}>
+                {renderScene(route)}
+              </ShownOnce>
+            ) : (
+              renderScene(route)
+            )
+          }
           renderTabBar={renderTabBar}
           commonOptions={commonOptions}
-          lazy={lazy}
-          // Not lazy: every page is made with the view, not a moment after it.
-          lazyPreloadDistance={lazy ? 0 : routes.length}
+          lazy={lazy === true}
+          // Not lazy: every page is made with the view, not a moment after it. Per tab, every
+          // page is made with the view too, and a lazy one waits inside until first shown.
+          lazyPreloadDistance={lazy === true ? 0 : routes.length}
           initialLayout={layout}
           swipeEnabled={holds === 0}
         />

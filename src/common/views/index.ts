@@ -1,3 +1,5 @@
+// The shared views. The swiper and the QR code are imported from their own files: they bring
+// large libraries that the start-up path should not load.
 export {AutoSizeImage, FADE_IN_MS, RELOAD_ATTEMPTS, RELOAD_DELAY_MS} from './AutoSizeImage';
 export type {AutoSizeImageProps} from './AutoSizeImage';
 export {DismissKeyboardView} from './DismissKeyboardView';
@@ -14,12 +16,10 @@ export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
 export {PictureOverlay} from './PictureOverlay';
 export type {PictureOverlayProps} from './PictureOverlay';
-export {QRCodeView} from './QRCodeView';
 export {RemotePicture} from './RemotePicture';
 export type {RemotePictureProps} from './RemotePicture';
-export type {QRCodeViewProps} from './QRCodeView';
-export {SWIPER_INTERVAL_MS, Swiper} from './Swiper';
-export type {SwiperProps} from './Swiper';
+export {ShownOnce} from './ShownOnce';
+export type {ShownOnceProps} from './ShownOnce';
 export {TabView} from './TabView';
 export type {TabViewProps, TabViewRoute} from './TabView';
 export {StartupPlaceholder} from './StartupPlaceholder';

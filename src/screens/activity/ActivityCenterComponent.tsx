@@ -9,14 +9,7 @@ import {GetUIToggle} from '../../content';
 import {MenuRow} from '../mine/MenuRow';
 import type {RootState} from '../../store/types';
 import {getActivityPopup, type ActivityPopupName} from './activityPopups';
-// Each pop-up module registers itself when loaded: the drawer loads them all.
-import './BillboardComponent';
-import './CheckinComponent';
-import './LimitFactoryView';
-import './LoopRewardView';
-import './MissionListComponent';
-import './MonthCardView';
-import './RedeemCodeDialog';
+import './activityPopupViews';
 
 export interface ActivityRow {
   label: string;

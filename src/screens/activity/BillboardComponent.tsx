@@ -11,8 +11,8 @@ import {
   Heading3,
   IconButton,
   LoadingView,
-  Swiper,
 } from '../../common/views';
+import {Swiper} from '../../common/views/Swiper';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
 import {WebPageView} from '../../platform/webView';

@@ -3,7 +3,7 @@ import {GetStorage, STORAGE_KEY} from '../../common/storageKeys';
 import * as storeModule from '../../store/configureStore';
 import type {RootState} from '../../store/types';
 import * as popups from './activityPopups';
-import {resetAutoViewMarks, showAutoViews} from './showAutoViews';
+import {AUTO_VIEW_ENTRIES, resetAutoViewMarks, showAutoViews} from './showAutoViews';
 
 // 2026-12-26 12:00 in UTC+8.
 const NOW = Date.UTC(2026, 11, 26, 4, 0, 0);
@@ -195,5 +195,15 @@ describe('showAutoViews', () => {
     expect(await run()).toBeUndefined();
     jest.spyOn(popups, 'getActivityPopup').mockReturnValue(() => null);
     expect(await run()).toBe('CheckinComponent');
+  });
+
+  it('has every pop-up of the chain without the drawer having been opened', () => {
+    (popups.getActivityPopup as jest.Mock).mockRestore();
+    for (const entry of AUTO_VIEW_ENTRIES) {
+      expect([entry.name, popups.getActivityPopup(entry.name)]).toEqual([
+        entry.name,
+        expect.any(Function),
+      ]);
+    }
   });
 });

@@ -8,6 +8,7 @@ import {LOOP_REWARD_STATE} from '../../config/enums';
 import {GetUIToggle} from '../../content';
 import {getStore} from '../../store/configureStore';
 import {getActivityPopup, openActivityPopup, type ActivityPopupName} from './activityPopups';
+import './activityPopupViews';
 
 export interface AutoViewEntry {
   name: ActivityPopupName;

@@ -99,4 +99,30 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('challenge-tab-room'));
     await waitFor(() => expect(screen.getByTestId('challenge-tab-room')).toBeSelected());
   });
+
+  it('makes the arcade tab when first chosen and loads it then, once; the homes live from the start', async () => {
+    check.mockImplementation(passes);
+    server().received.length = 0;
+    await renderTab();
+    await screen.findByTestId('room-list');
+    await settle();
+    const hidden = {includeHiddenElements: true};
+    expect(screen.queryByTestId('arcade-list', hidden)).toBeNull();
+    expect(screen.getByTestId('my-house', hidden)).toBeTruthy();
+    const asked = (path: string) =>
+      server().received.filter(request => request.path === path).length;
+    expect(asked('system/getStageSort.action')).toBe(0);
+
+    fireEvent.press(screen.getByTestId('challenge-tab-arcade'));
+    await screen.findByTestId('arcade-info-probe');
+    await settle();
+    expect(asked('system/getStageSort.action')).toBe(1);
+
+    fireEvent.press(screen.getByTestId('challenge-tab-room'));
+    fireEvent.press(screen.getByTestId('challenge-tab-arcade'));
+    await settle();
+    // Kept once made: the stages stay as loaded.
+    expect(asked('system/getStageSort.action')).toBe(1);
+    expect(screen.getByTestId('arcade-list', hidden)).toBeTruthy();
+  });
 });

@@ -62,6 +62,9 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
   const roomList = useRef<RoomListHandle | null>(null);
   const arcadeList = useRef<ArcadeListHandle | null>(null);
   const myHouse = useRef<MyHouseHandle | null>(null);
+  // The arcade tab is made when first shown: what the host asked of it before it existed is
+  // done when it registers.
+  const missed = useRef({arcadeRefresh: false, arcadeFocus: false});
   const latest = useRef({copilot, params: route.params});
   latest.current = {copilot, params: route.params};
 
@@ -119,7 +122,11 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
       }
       await afterCommit();
       roomList.current?.refresh();
-      arcadeList.current?.refresh();
+      if (arcadeList.current) {
+        arcadeList.current.refresh();
+      } else {
+        missed.current.arcadeRefresh = true;
+      }
     } catch (error) {
       setLoadingCfg(false);
       setLoadingCfgError(true);
@@ -131,9 +138,26 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
     setIndex(next);
     const key = INNER_TABS[next]?.key;
     if (key === 'arcade') {
-      arcadeList.current?.onDidFocus();
+      if (arcadeList.current) {
+        arcadeList.current.onDidFocus();
+      } else {
+        missed.current.arcadeFocus = true;
+      }
     } else if (key === 'myHouse') {
       myHouse.current?.onDidFocus();
+    }
+  }, []);
+
+  const registerArcadeList = useCallback((list: ArcadeListHandle) => {
+    arcadeList.current = list;
+    const {arcadeRefresh, arcadeFocus} = missed.current;
+    missed.current.arcadeRefresh = false;
+    missed.current.arcadeFocus = false;
+    if (arcadeRefresh) {
+      list.refresh();
+    }
+    if (arcadeFocus) {
+      list.onDidFocus();
     }
   }, []);
 
@@ -192,8 +216,10 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
         routes={INNER_TABS}
         index={index}
         onIndexChange={onIndexChange}
-        // The three segments live side by side while the tab shows them.
-        lazy={false}
+        // The arcade stages are made the first time they show. The commission list's refresh
+        // is the account's, and the homes act on every focus of the tab whichever segment
+        // shows: both live while the tab shows.
+        lazy={tab => tab.key === 'arcade'}
         tabBarStyle={styles.tabBar}
         indicatorStyle={styles.indicator}
         renderTitle={tab => <Heading2 style={styles.tabTitle}>{tab.title}</Heading2>}
@@ -202,9 +228,9 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
             case 'room':
               return <RoomList uuid={uuid} getRef={list => (roomList.current = list)} />;
             case 'arcade':
-              return <ArcadeListComponent getRef={list => (arcadeList.current = list)} />;
+              return <ArcadeListComponent getRef={registerArcadeList} />;
             case 'myHouse':
-              return <MyHouseComponent getRef={list => (myHouse.current = list)} />;
+              return <MyHouseComponent getRef={segment => (myHouse.current = segment)} />;
           }
         }}
       />

@@ -101,6 +101,8 @@ describe('RoomList opening a commission', () => {
     await renderList({currency: {vitality: 2}});
     await refresh();
     await screen.findByTestId('room-card-101');
+    // The refresh's start-up pop-up (the day's check-in) is not the board's press.
+    navigate.mockClear();
 
     await press('101');
     expect(showRoomInfo).not.toHaveBeenCalled();

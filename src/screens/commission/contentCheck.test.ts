@@ -1,12 +1,14 @@
-import {NeedRefreshAllConfig, RefreshAllConfig} from '../../content/contentRefresh';
+import {checkContentFiles, RefreshAllConfig} from '../../content/contentRefresh';
 import {loadCfg} from './contentCheck';
 
 jest.mock('../../content/contentRefresh', () => ({
-  NeedRefreshAllConfig: jest.fn(),
+  checkContentFiles: jest.fn(),
   RefreshAllConfig: jest.fn(),
 }));
 
-const need = NeedRefreshAllConfig as jest.MockedFunction<typeof NeedRefreshAllConfig>;
+const need = checkContentFiles as jest.MockedFunction<typeof checkContentFiles>;
+const NAMES = {cfg: 'quillmere_cfg_next.json', md5: '0123456789abcdef0123456789abcdef'};
+const answer = (changed: boolean) => ({changed, names: NAMES});
 const reload = RefreshAllConfig as jest.MockedFunction<typeof RefreshAllConfig>;
 
 function startCheck() {
@@ -53,7 +55,7 @@ describe('loadCfg', () => {
   });
 
   it('passes after a failed first attempt', async () => {
-    need.mockRejectedValueOnce(new Error('超时')).mockResolvedValueOnce(false);
+    need.mockRejectedValueOnce(new Error('超时')).mockResolvedValueOnce(answer(false));
     const check = startCheck();
     await jest.advanceTimersByTimeAsync(1000);
     expect(check.outcome()).toEqual({value: false});
@@ -62,8 +64,8 @@ describe('loadCfg', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('reloads changed files, and asks again when the reload fails', async () => {
-    need.mockResolvedValue(true);
+  it('reloads changed files by the names it was told, and asks again when the reload fails', async () => {
+    need.mockResolvedValue(answer(true));
     reload.mockRejectedValueOnce(new Error('下载失败')).mockResolvedValueOnce(undefined);
     const check = startCheck();
     await settle();
@@ -71,7 +73,7 @@ describe('loadCfg', () => {
     expect(check.outcome()).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1000);
     expect(need).toHaveBeenCalledTimes(2);
-    expect(reload).toHaveBeenCalledTimes(2);
+    expect(reload.mock.calls).toEqual([[NAMES], [NAMES]]);
     expect(check.outcome()).toEqual({value: true});
     expect(check.steps.onDone).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 // The Challenge tab's check that the catalogue holds the content files the server names now.
 import {API_TIMEOUT_MS} from '../../common/apiClient';
-import {NeedRefreshAllConfig, RefreshAllConfig} from '../../content/contentRefresh';
+import {checkContentFiles, RefreshAllConfig} from '../../content/contentRefresh';
 
 /** Retries after a failed check; the 11th failure in a row is passed on. */
 export const CONTENT_CHECK_RETRIES = 10;
@@ -30,11 +30,11 @@ export async function loadCfg({onReload, onDone}: ContentCheckSteps): Promise<bo
   let failures = 0;
   for (;;) {
     try {
-      const changed = await NeedRefreshAllConfig();
+      const {changed, names} = await checkContentFiles();
       console.log('HomeScreen loadCfg:', changed);
       if (changed) {
         onReload();
-        await RefreshAllConfig();
+        await RefreshAllConfig(names);
       }
       onDone();
       return changed;

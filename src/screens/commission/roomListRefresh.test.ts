@@ -1,13 +1,15 @@
+import {holdReply} from '../../../devserver/faults';
 import {withDevServer} from '../../../devserver/testing';
 import {untilQuiet} from '../../app/testWaits';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {stopStore} from '../../store/testing';
 import * as autoViews from '../activity/showAutoViews';
-import {refreshRoomList} from './roomListRefresh';
+import {refreshRoomList, type WorksAskedAhead} from './roomListRefresh';
 
 const server = withDevServer();
 
 const ACCOUNT = 'account/getBaseInfo.action';
+const WORKS = 'account/getChallengeWaitInfo.action';
 const SIDE_BY_SIDE = [
   'account/getJurorinfo.action',
   'social/getSocialBaseInfo.action',
@@ -18,8 +20,13 @@ const SIDE_BY_SIDE = [
 const AFTER_TUTORIAL = ['account/getBagInfo.action', 'account/getMailPageInfo.action'];
 
 /** Runs a refresh, recording the tutorial start and the works load among the requests. */
-async function refreshWith(overrides = {}, tutorialRunning = false) {
-  const {store} = await startSignedInStore(server(), overrides);
+async function refreshWith(overrides = {}, tutorialRunning = false, waitingWork = false) {
+  const {store, account} = await startSignedInStore(server(), overrides);
+  if (waitingWork) {
+    const works = server().state.community.works;
+    const work = {...works[0], Challengeid: `w-${account.id}`, Accountid: account.id};
+    works.push({...work, Roomid: 101, Status: 1});
+  }
   const steps: string[] = [];
   const mark = (step: string) => {
     steps.push(`${step} after ${server().received.length}`);
@@ -28,13 +35,18 @@ async function refreshWith(overrides = {}, tutorialRunning = false) {
     getRunning: () => tutorialRunning,
     start: jest.fn(async (_stage?: string) => mark('tutorial')),
   };
-  const loadMyWorks = jest.fn(async () => mark('works'));
+  // As the board does: the works asked ahead are wanted, and taken.
+  const loadMyWorks = jest.fn(async (asked?: WorksAskedAhead) => {
+    mark('works');
+    asked?.apply(true);
+    await asked?.works;
+  });
   server().received.length = 0;
   const finished = refreshRoomList({dispatch: store.dispatch, copilot, loadMyWorks});
-  return {finished, copilot, loadMyWorks, steps};
+  return {store, finished, copilot, loadMyWorks, steps};
 }
 
-const BOARD_PATHS = new Set([ACCOUNT, ...SIDE_BY_SIDE, ...AFTER_TUTORIAL]);
+const BOARD_PATHS = new Set([ACCOUNT, WORKS, ...SIDE_BY_SIDE, ...AFTER_TUTORIAL]);
 const arrived = () =>
   server()
     .received.map(request => request.path)
@@ -62,13 +74,13 @@ describe('refreshRoomList', () => {
     await stopStore();
   });
 
-  it('asks for the account first, then the rest side by side, the works and bag last', async () => {
+  it('asks for the account and the works first, then the rest side by side, the bag last', async () => {
     const {finished, copilot, steps} = await refreshWith({novice: {isNovice: false}});
     await finished;
     const paths = await boardPaths();
-    expect(paths[0]).toBe(ACCOUNT);
-    expect(paths.slice(1, 6).sort()).toEqual([...SIDE_BY_SIDE].sort());
-    expect(paths.slice(6).sort()).toEqual([...AFTER_TUTORIAL].sort());
+    expect(paths.slice(0, 2).sort()).toEqual([ACCOUNT, WORKS].sort());
+    expect(paths.slice(2, 7).sort()).toEqual([...SIDE_BY_SIDE].sort());
+    expect(paths.slice(7).sort()).toEqual([...AFTER_TUTORIAL].sort());
     expect(copilot.start).not.toHaveBeenCalled();
     // The works load only once the account is in.
     expect(steps).toHaveLength(1);
@@ -101,13 +113,32 @@ describe('refreshRoomList', () => {
     expect(copilot.start).not.toHaveBeenCalled();
   });
 
-  it('fails with the server message when the account request fails, and asks for nothing else', async () => {
+  it('writes the works only at their turn, after the account and the tutorial start', async () => {
+    const held = holdReply(server().faults, ACCOUNT);
+    const {store, finished} = await refreshWith({novice: {isNovice: false}}, false, true);
+    await held.reached;
+    // The works have been answered while the account is held: nothing of them is written yet.
+    await settledRequests();
+    expect(arrived()).toContain(WORKS);
+    expect(store.getState().user.ratingRooms).toEqual([]);
+    held.release();
+    await finished;
+    await settledRequests();
+    expect(store.getState().user.ratingRooms).toEqual([101]);
+  });
+
+  it('fails with the server message when the account request fails, and writes nothing else', async () => {
     server().faults.replies.set(ACCOUNT, {Code: 9, Msg: '账号异常', Body: null} as never);
     try {
-      const {finished, loadMyWorks} = await refreshWith({novice: {isNovice: false}});
+      const {store, finished, loadMyWorks} = await refreshWith(
+        {novice: {isNovice: false}},
+        false,
+        true,
+      );
       await expect(finished).rejects.toThrow('账号异常');
       expect(loadMyWorks).not.toHaveBeenCalled();
-      expect(await boardPaths()).toEqual([ACCOUNT]);
+      expect((await boardPaths()).sort()).toEqual([ACCOUNT, WORKS].sort());
+      expect(store.getState().user.ratingRooms).toEqual([]);
     } finally {
       server().faults.replies.delete(ACCOUNT);
     }

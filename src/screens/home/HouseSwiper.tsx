@@ -1,7 +1,8 @@
 import React, {useCallback} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {pictureSource} from '../../common/pictureSource';
-import {AutoSizeImage, Swiper} from '../../common/views';
+import {AutoSizeImage} from '../../common/views';
+import {Swiper} from '../../common/views/Swiper';
 import {Colors} from '../../config/colors';
 
 export interface HouseSwiperProps {
@@ -11,7 +12,7 @@ export interface HouseSwiperProps {
   onPageChange?: (page: number, count: number) => void;
 }
 
-export {SWIPER_INTERVAL_MS} from '../../common/views';
+export {SWIPER_INTERVAL_MS} from '../../common/views/Swiper';
 
 /**
  * The pictures of a card as a looping swiper: each fills the box, cropped to cover, and a tap on

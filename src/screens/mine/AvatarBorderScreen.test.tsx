@@ -83,7 +83,9 @@ describe('the border chooser', () => {
   });
 
   it('shows the error view for a saved border missing from the catalogue, and retries', async () => {
+    // The stand-in says so too: the board's account refresh may come back after the action.
     await openSignedIn(server(), 'AvatarBorder', {
+      overrides: {identity: {selectedBorder: '99'}},
       actions: () => [{type: UPDATE_SELECT_AVATAR_BORDERS, selectAvatarBorder: '99'}],
     });
     await whenServed(() => expect(screen.getByText('99不存在')).toBeOnTheScreen());

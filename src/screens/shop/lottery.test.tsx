@@ -53,7 +53,7 @@ it('counts down the free draw in hours within the day, minutes and whole seconds
 });
 
 it('is the screen of the "Lottery" route', () => {
-  expect(SCREENS.Lottery).toBe(LotteryScreen);
+  expect(SCREENS.Lottery()).toBe(LotteryScreen);
 });
 
 describe('LotteryComponent', () => {

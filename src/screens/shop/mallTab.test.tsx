@@ -66,8 +66,8 @@ it.each([
 
 describe('CurrencyMallScreen', () => {
   it('is the screen of both the Mall tab and the "CurrencyMall" route', () => {
-    expect(SCREENS.Mall).toBe(CurrencyMallScreen);
-    expect(SCREENS.CurrencyMall).toBe(CurrencyMallScreen);
+    expect(SCREENS.Mall()).toBe(CurrencyMallScreen);
+    expect(SCREENS.CurrencyMall()).toBe(CurrencyMallScreen);
   });
 
   async function showGiftZone(store: AppStore) {

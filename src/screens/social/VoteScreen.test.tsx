@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {fail} from '../../../devserver/handlers/envelope';
+import {fail, ok} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {stopApp} from '../../app/testing';
 import {
@@ -204,10 +204,16 @@ describe('VoteScreen', () => {
 describe('the juror programme', () => {
   const eligible = {juror: {until: 0, granted: false}};
 
-  const openEligible = (level = 5) =>
-    openTab(server(), 'Rate', {profile: {level}, ...eligible}, store =>
+  const openEligible = (level = 5) => {
+    // The board's own juror query, which may come back while the tab shows, says the same.
+    server().faults.replies.set(
+      'account/getJurorinfo.action',
+      ok({LastChallengeNum: 20, LastChallengeAverage: 4, Jury_flag: false, Jury_ttl: 0}),
+    );
+    return openTab(server(), 'Rate', {profile: {level}, ...eligible}, store =>
       store.dispatch({type: UPDATE_JUROR_INFO, lastChallengeNum: 20, lastChallengeAverage: 4}),
     );
+  };
 
   it('opens by itself for an eligible player; the pledge applies and the bar turns to the juror bar', async () => {
     const {store} = await openEligible();

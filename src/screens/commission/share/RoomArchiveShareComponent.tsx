@@ -2,7 +2,7 @@ import React, {useCallback, useImperativeHandle, useRef, type Ref} from 'react';
 import {Image, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {outsidePicture} from '../../../common/pictureSource';
 import {getUnityViewRatio} from '../../../common/utils';
-import {QRCodeView} from '../../../common/views';
+import {QRCodeView} from '../../../common/views/QRCodeView';
 import {Colors} from '../../../config/colors';
 import {SHARE_URL} from '../../../config/constants';
 import {normalize} from '../../../config/fonts';

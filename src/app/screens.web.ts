@@ -1,0 +1,167 @@
+// The browser's screens: each route's module is its own chunk, fetched and evaluated when the
+// route is first shown; until then the route draws nothing. The start-up route and the modal
+// host stay in the first chunk.
+import type {ComponentType} from 'react';
+import {errorText} from '../common/errorText';
+import {AuthLoadingScreen} from './AuthLoadingScreen';
+import {lazyView, type LazyView} from './lazyView';
+import {ModalScreen} from './ModalScreen';
+import type {ScreenRouteName} from './routes';
+import type {DrawerContentProps, ScreenGetter} from './screenTypes';
+
+type LazyRoute = Exclude<ScreenRouteName, 'AuthLoading' | 'AppModal'>;
+
+/** Loads the module of each route's screen. */
+export const SCREEN_LOADERS: Record<LazyRoute, () => Promise<ComponentType<any>>> = {
+  BenchMark: () => import('../screens/dev/BenchMarkScreen').then(module => module.BenchMarkScreen),
+  Carnival: () =>
+    import('../screens/activity/CarnivalScreen').then(module => module.CarnivalScreen),
+  Challenge: () => import('../screens/commission/HomeScreen').then(module => module.HomeScreen),
+  Game: () => import('../screens/commission/game/GameScreen').then(module => module.GameScreen),
+  HomeEdit: () => import('../screens/home/HomeEditScreen').then(module => module.HomeEditScreen),
+  HomeView: () => import('../screens/home/HomeViewScreen').then(module => module.HomeViewScreen),
+  ArcadeGame: () =>
+    import('../screens/arcade/ArcadeGameScreen').then(module => module.ArcadeGameScreen),
+  SignInScreen: () => import('../auth/SignInScreen').then(module => module.SignInScreen),
+  SignInChangeProfile: () =>
+    import('../auth/SignInChangeProfileScreen').then(module => module.SignInChangeProfileScreen),
+  Mails: () => import('../screens/mine/mail/MailScreen').then(module => module.MailScreen),
+  MailChallengeResult: () =>
+    import('../screens/mine/mail/MailChallengeResultScreen').then(
+      module => module.MailChallengeResultScreen,
+    ),
+  MailNormal: () =>
+    import('../screens/mine/mail/MailNormalScreen').then(module => module.MailNormalScreen),
+  MailImprove: () =>
+    import('../screens/mine/mail/MailImproveScreen').then(module => module.MailImproveScreen),
+  MyProfile: () =>
+    import('../screens/mine/player/MyProfileScreen').then(module => module.MyProfileScreen),
+  PlayerHome: () =>
+    import('../screens/mine/player/PlayerHomepageScreen').then(
+      module => module.PlayerHomepageScreen,
+    ),
+  MyStatistics: () =>
+    import('../screens/mine/player/MyStatisticsScreen').then(module => module.MyStatisticsScreen),
+  Mine: () => import('../screens/mine/MineScreen').then(module => module.MineScreen),
+  Setting: () => import('../screens/mine/SettingScreen').then(module => module.SettingScreen),
+  Safe: () => import('../screens/mine/MySafeScreen').then(module => module.MySafeScreen),
+  PhoneBind: () => import('../screens/mine/PhoneBindScreen').then(module => module.PhoneBindScreen),
+  ChangeName: () =>
+    import('../screens/mine/ChangeNameScreen').then(module => module.ChangeNameScreen),
+  AvatarBorder: () =>
+    import('../screens/mine/AvatarBorderScreen').then(module => module.AvatarBorderScreen),
+  Mall: () =>
+    import('../screens/shop/CurrencyMallScreen').then(module => module.CurrencyMallScreen),
+  CurrencyMall: () =>
+    import('../screens/shop/CurrencyMallScreen').then(module => module.CurrencyMallScreen),
+  CurrencyGifeDetail: () =>
+    import('../screens/shop/CurrencyGiftDetailScreen').then(
+      module => module.CurrencyGiftDetailScreen,
+    ),
+  Lottery: () => import('../screens/shop/LotteryScreen').then(module => module.LotteryScreen),
+  DiamondMall: () =>
+    import('../screens/shop/DiamondMallScreen').then(module => module.DiamondMallScreen),
+  CashVitalityMall: () =>
+    import('../screens/shop/CashVitalityMallScreen').then(module => module.CashVitalityMallScreen),
+  MyCard: () => import('../screens/shop/MyCardScreen').then(module => module.MyCardScreen),
+  CardDetail: () =>
+    import('../screens/shop/CardDetailScreen').then(module => module.CardDetailScreen),
+  Rate: () => import('../screens/social/VoteScreen').then(module => module.VoteScreen),
+  Rank: () => import('../screens/social/RankScreen').then(module => module.RankScreen),
+  SocialTimeline: () =>
+    import('../screens/social/SocialTimelineScreen').then(module => module.SocialTimelineScreen),
+  SocialImpove: () =>
+    import('../screens/social/SocialImpoveScreen').then(module => module.SocialImpoveScreen),
+  MyWork: () => import('../screens/social/MyWorkScreen').then(module => module.MyWorkScreen),
+  CommonChallenge: () =>
+    import('../screens/social/CommonChallengeScreen').then(module => module.CommonChallengeScreen),
+  RoomArchive: () =>
+    import('../screens/social/RoomArchiveScreen').then(module => module.RoomArchiveScreen),
+  PlayerRelation: () =>
+    import('../screens/social/PlayerRelationScreen').then(module => module.PlayerRelationScreen),
+  AddPlayer: () =>
+    import('../screens/social/AddPlayerScreen').then(module => module.AddPlayerScreen),
+  CommentList: () =>
+    import('../screens/social/CommentListScreen').then(module => module.CommentListScreen),
+  Report: () => import('../screens/social/ReportScreen').then(module => module.ReportScreen),
+  SocialFollow: () =>
+    import('../screens/social/SocialNoticeScreens').then(module => module.SocialFollowScreen),
+  SocialComment: () =>
+    import('../screens/social/SocialNoticeScreens').then(module => module.SocialCommentScreen),
+  SocialFav: () =>
+    import('../screens/social/SocialNoticeScreens').then(module => module.SocialFavScreen),
+  BrandInfo: () =>
+    import('../screens/shop/furniture/BrandInfoScreen').then(module => module.BrandInfoScreen),
+  ModelFilter: () =>
+    import('../screens/shop/furniture/ModelFilterScreen').then(module => module.ModelFilterScreen),
+  RecommondModels: () =>
+    import('../screens/shop/furniture/RecommondModelsScreen').then(
+      module => module.RecommondModelsScreen,
+    ),
+  ModelInfo: () =>
+    import('../screens/shop/furniture/ModelInfoScreen').then(module => module.ModelInfoScreen),
+  MyModel: () =>
+    import('../screens/shop/furniture/MyModelScreen').then(module => module.MyModelScreen),
+  Synthesis: () =>
+    import('../screens/shop/furniture/SynthesisScreen').then(module => module.SynthesisScreen),
+  ExchangePhysical: () =>
+    import('../screens/shop/furniture/ExchangePhysicalScreen').then(
+      module => module.ExchangePhysicalScreen,
+    ),
+};
+
+const LAZY = Object.fromEntries(
+  Object.entries(SCREEN_LOADERS).map(([route, load]) => [route, lazyView(load)]),
+) as Record<LazyRoute, LazyView<any>>;
+
+const DRAWER_CONTENT = lazyView<DrawerContentProps>(() =>
+  import('../screens/activity/ActivityCenterComponent').then(
+    module => module.ActivityCenterComponent,
+  ),
+);
+
+/** The getter of each route, as on phones, giving the same screens. */
+export const SCREENS: Record<ScreenRouteName, ScreenGetter> = {
+  AuthLoading: () => AuthLoadingScreen,
+  AppModal: () => ModalScreen,
+  ...(Object.fromEntries(Object.entries(LAZY).map(([route, lazy]) => [route, lazy.view])) as Record<
+    LazyRoute,
+    ScreenGetter
+  >),
+};
+
+export const getDrawerContent = DRAWER_CONTENT.view;
+
+export function screenFor(route: ScreenRouteName): ScreenGetter {
+  return SCREENS[route];
+}
+
+const isLazy = (route: string): route is LazyRoute =>
+  Object.prototype.hasOwnProperty.call(LAZY, route);
+
+let restLoading = false;
+
+const page = globalThis as {requestIdleCallback?: (run: () => void) => void};
+const whenIdle = (run: () => void) =>
+  page.requestIdleCallback ? page.requestIdleCallback(run) : setTimeout(run, 0);
+
+/**
+ * Resolves once `first` can be drawn at once. The other screens then load one per idle
+ * moment, so that most are ready before the player goes there.
+ */
+export function prepareScreens(first: ScreenRouteName): Promise<void> {
+  const ready = isLazy(first) ? LAZY[first].preload() : Promise.resolve();
+  if (!restLoading) {
+    restLoading = true;
+    const rest = [...Object.values(LAZY), DRAWER_CONTENT];
+    const next = () => {
+      rest
+        .shift()
+        ?.preload()
+        .catch(error => console.warn('prepareScreens load failed', errorText(error)))
+        .finally(() => whenIdle(next));
+    };
+    ready.finally(() => whenIdle(next));
+  }
+  return ready;
+}
