@@ -1,7 +1,7 @@
 // Stand-ins for pictures the storage holds no file for (a room or stage picture, a model's
 // picture, a fixture player's avatar or design, a static picture): a plain picture of one soft
-// colour, made when first asked for, of the size the content file gives or the usual size of its
-// kind. Nothing is written to disk.
+// colour (an avatar border: a ring of one), made when first asked for, of the size the content
+// file gives or the usual size of its kind. Nothing is written to disk.
 import {createHash} from 'crypto';
 import {existsSync, readFileSync} from 'fs';
 import * as path from 'path';
@@ -14,6 +14,9 @@ export interface PictureSize {
   height: number;
 }
 
+/** An avatar border's frame (not its shop picture), drawn over the avatar it surrounds. */
+const AVATAR_BORDER = /(^|\/)border_\d+\.png$/;
+
 /** Design snapshots and room pictures keep the 3D view's ratio, 15:13. */
 const DEFAULT_SIZE: PictureSize = {width: 600, height: 520};
 
@@ -22,6 +25,7 @@ const SIZE_RULES: {test: RegExp; size: PictureSize}[] = [
   {test: /_256\.\w+$/, size: {width: 256, height: 256}},
   {test: /_512\.\w+$/, size: {width: 512, height: 512}},
   {test: /^avatar\//, size: {width: 200, height: 200}},
+  {test: AVATAR_BORDER, size: {width: 200, height: 200}},
 ];
 
 const PICTURE = /\.(png|jpe?g)$/i;
@@ -84,18 +88,45 @@ export function pictureStandInBytes(relative: string, size: PictureSize): Buffer
   const key = `${relative} ${size.width}x${size.height}`;
   let bytes = drawn.get(key);
   if (!bytes) {
-    bytes = drawPlainPicture(relative, size);
+    bytes = AVATAR_BORDER.test(relative)
+      ? drawRingPicture(relative, size)
+      : drawPlainPicture(relative, size);
     drawn.set(key, bytes);
   }
   return bytes;
 }
 
-function drawPlainPicture(relative: string, {width, height}: PictureSize): Buffer {
+function softColour(relative: string): number[] {
   const hash = createHash('md5').update(relative).digest();
-  const colour = [0, 1, 2].map(i => 170 + (hash[i] % 70));
+  return [0, 1, 2].map(i => 170 + (hash[i] % 70));
+}
+
+function drawPlainPicture(relative: string, {width, height}: PictureSize): Buffer {
+  const colour = softColour(relative);
   const rgb = new Uint8Array(width * height * 3);
   for (let i = 0; i < rgb.length; i += 3) {
     rgb.set(colour, i);
   }
   return Buffer.from(encodePng(width, height, rgb, data => deflateSync(data)));
+}
+
+// Pure black never comes out of softColour, so it can mark the see-through pixels.
+const SEE_THROUGH = [0, 0, 0] as const;
+
+/**
+ * A ring on a see-through ground: a border frame is a third larger than its avatar, so the
+ * ring lies outside the middle three quarters and the avatar shows through it.
+ */
+function drawRingPicture(relative: string, {width, height}: PictureSize): Buffer {
+  const colour = softColour(relative);
+  const rgb = new Uint8Array(width * height * 3);
+  const outer = Math.min(width, height) / 2;
+  const inner = (outer * 3) / 4;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const r = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+      rgb.set(r >= inner && r <= outer ? colour : SEE_THROUGH, (y * width + x) * 3);
+    }
+  }
+  return Buffer.from(encodePng(width, height, rgb, data => deflateSync(data), SEE_THROUGH));
 }

@@ -1,4 +1,5 @@
 // The stand-in as a newcomer meets it: current on any day, every picture served, uploads kept.
+import {inflateSync} from 'zlib';
 import {callServer} from '../src/actions/serverCall';
 import {secondsOfServerTime} from './clock';
 import {startDevServer, type DevServer} from './server';
@@ -84,6 +85,29 @@ describe('the stand-in world', () => {
   });
 });
 
+/** The pixels of an 8-bit truecolour PNG without filters, and whether its colour key hides each. */
+function pngPixels(bytes: Buffer) {
+  const [width, height] = pngSize(bytes);
+  const chunks = new Map<string, Buffer>();
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    chunks.set(bytes.toString('latin1', at + 4, at + 8), bytes.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(chunks.get('IDAT') as Buffer);
+  const key = chunks.get('tRNS');
+  return {
+    width,
+    height,
+    at(x: number, y: number) {
+      const i = y * (width * 3 + 1) + 1 + x * 3;
+      const rgb = [raw[i], raw[i + 1], raw[i + 2]];
+      const hidden = key !== undefined && rgb.every((c, n) => key.readUInt16BE(n * 2) === c);
+      return {rgb, opaque: !hidden};
+    },
+  };
+}
+
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): [number, number] {
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
@@ -114,6 +138,17 @@ describe('made-up pictures', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('image/png');
     expect(pngSize(Buffer.from(await reply.arrayBuffer()))).toEqual(size);
+  });
+
+  it('makes an avatar border up as a ring the avatar shows through, and its shop picture whole', async () => {
+    const frame = await fetch(`${makingUp.ossUrl}staticRes/appRes/border_1.png`);
+    const ring = pngPixels(Buffer.from(await frame.arrayBuffer()));
+    expect([ring.width, ring.height]).toEqual([200, 200]);
+    // The middle, where the avatar lies, and the corners are see-through; the edges are not.
+    expect([ring.at(100, 100), ring.at(2, 2)].map(p => p.opaque)).toEqual([false, false]);
+    expect([ring.at(100, 5), ring.at(5, 100)].map(p => p.opaque)).toEqual([true, true]);
+    const product = await fetch(`${makingUp.ossUrl}staticRes/appRes/border_1_product.png`);
+    expect(pngPixels(Buffer.from(await product.arrayBuffer())).at(300, 260).opaque).toBe(true);
   });
 
   it('keeps the files it holds and makes up no data file', async () => {

@@ -77,12 +77,14 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 /**
  * Encodes `rgb` (3 bytes a pixel, rows top to bottom) as a PNG file. `zlib` makes the zlib stream
  * of the image data; where a compressor exists (Node) it can stand in for the stored blocks.
+ * Pixels of the `transparent` colour, when given, are see-through.
  */
 export function encodePng(
   width: number,
   height: number,
   rgb: Uint8Array,
   zlib: (data: Uint8Array) => Uint8Array = zlibStored,
+  transparent?: readonly [number, number, number],
 ): Uint8Array {
   if (rgb.length !== width * height * 3) {
     throw new Error(`encodePng: ${rgb.length} bytes for ${width} by ${height} pixels`);
@@ -102,6 +104,8 @@ export function encodePng(
   const parts = [
     new Uint8Array(SIGNATURE),
     chunk('IHDR', header),
+    // One colour key for truecolour: three 16-bit samples.
+    ...(transparent ? [chunk('tRNS', new Uint8Array(transparent.flatMap(c => [0, c])))] : []),
     chunk('IDAT', zlib(raw)),
     chunk('IEND', new Uint8Array(0)),
   ];
