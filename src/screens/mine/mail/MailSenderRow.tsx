@@ -18,7 +18,8 @@ export function MailSenderRow({icon, sender, time}: MailSenderRowProps) {
       <Text style={styles.sender} numberOfLines={1}>
         {sender}
       </Text>
-      <Text style={styles.time}>{getFormatTime(getTime(time ?? ''))}</Text>
+      {/* Before the screen's first focus no mail is held: no time rather than today's. */}
+      <Text style={styles.time}>{time ? getFormatTime(getTime(time)) : ''}</Text>
     </View>
   );
 }
