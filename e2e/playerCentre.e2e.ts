@@ -61,4 +61,18 @@ describe('the player centre', () => {
     expect(held.phone).toBe(phone);
     expect(problems).toEqual([]);
   });
+
+  it('keeps the titles of the account data rows on one line in their column', async () => {
+    const {page, problems} = await signedInGuest();
+    await tabBar.tab(page, '个人').click();
+    await menuRow(page, '账户资料').click();
+    for (const title of ['昵称修改', '账号名称']) {
+      const box = await page.getByText(title, {exact: true}).boundingBox();
+      // One line of 15-point text across the fixed column, not a character a line.
+      expect(box?.width).toBe(90);
+      expect(box?.height).toBeLessThan(30);
+    }
+    await saveScreenshot(page, 'my-profile');
+    expect(problems).toEqual([]);
+  });
 });

@@ -110,14 +110,14 @@ export function MyProfileScreen({navigation}: MyProfileScreenProps) {
       </Pressable>
       <View style={styles.gap} />
       <Pressable style={styles.row} onPress={() => navigatePush('ChangeName')}>
-        <Text style={[styles.title, styles.column]}>昵称修改</Text>
+        <Text style={styles.columnTitle}>昵称修改</Text>
         <Text style={styles.value} numberOfLines={1}>
           {nickname}
         </Text>
         <Arrow />
       </Pressable>
       <Pressable style={styles.row} onPress={copyAccount}>
-        <Text style={[styles.title, styles.column]}>账号名称</Text>
+        <Text style={styles.columnTitle}>账号名称</Text>
         <Text style={styles.value} numberOfLines={1}>
           {String(account ?? '')}
         </Text>
@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   },
   gap: {height: 12},
   title: {flex: 1, fontSize: 15, color: Colors.darkDark},
-  column: {flex: 0, width: 90},
+  // Its own style, not `title` with flex 0: on the web that flex basis of 0 outweighs the width.
+  columnTitle: {width: 90, fontSize: 15, color: Colors.darkDark},
   value: {flex: 1, fontSize: 14, color: Colors.lightDark, textAlign: 'right', marginRight: 6},
   arrow: {width: 16, height: 16},
 });
