@@ -50,7 +50,7 @@ function AlertDialog({alert}: {alert: InAppAlert}) {
               role="button"
               aria-label={button.text}
               testID={`alert-button-${index}`}
-              style={[styles.button, stacked && styles.buttonStacked]}
+              style={stacked ? styles.buttonStacked : styles.button}
               onPress={() => pressInAppAlertButton(alert.id, index)}>
               <Text
                 style={[
@@ -107,7 +107,14 @@ const styles = StyleSheet.create({
   },
   buttonsStacked: {flexDirection: 'column'},
   button: {flex: 1, paddingVertical: 12, alignItems: 'center'},
-  buttonStacked: {flex: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc'},
+  // Stacked buttons take their content's height: no flex at all, as a flex of 0 over 1 leaves the
+  // browser a basis of 0.
+  buttonStacked: {
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+  },
   buttonText: {fontSize: 16, color: '#ee6a8b'},
   cancelText: {color: '#888888'},
   destructiveText: {color: '#e53935'},
