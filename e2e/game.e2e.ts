@@ -1,7 +1,7 @@
-import {rewardPopups, tabBar, signInRoute, waitForLog} from './pages/app';
+import {rewardPopups, waitForLog} from './pages/app';
 import {challengeBoard, guestOnBoard} from './pages/challenge';
 import {gameScreen, roomSettlement, submitPanel} from './pages/game';
-import {alertDialog, profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
+import {alertDialog, signInAsNewGuest} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {saveElementScreenshot, saveScreenshot} from './support/browser';
 
@@ -13,12 +13,7 @@ describe('the room editor', () => {
   it('opens a commission from the board and furnishes its sofa place', async () => {
     const app = await newApp();
     const {page, problems} = app;
-    await signInRoute.waitUntilShown(page);
-    await waitForEntrance(page);
-    await signInScreen.pressSkip(page);
-    await profileSetUp.waitUntilShown(page);
-    await profileSetUp.pressConfirm(page);
-    await tabBar.waitUntilShown(page);
+    await signInAsNewGuest(page);
     await challengeBoard.waitUntilShown(page);
 
     await challengeBoard.card(page, 101).click();

@@ -1,6 +1,6 @@
-import {pictureOverlay, signInRoute, tabBar} from './pages/app';
+import {pictureOverlay, tabBar} from './pages/app';
 import {giftBoxDetail, mallScreen, rechargeMall} from './pages/mall';
-import {profileSetUp, signInScreen, waitForEntrance} from './pages/signIn';
+import {signInAsNewGuest} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {saveScreenshot, selectedTab, swipe} from './support/browser';
 
@@ -10,12 +10,7 @@ describe('the mall', () => {
   it('takes a new guest from the Mall tab through the gift zone to the recharge mall', async () => {
     const app = await newApp();
     const {page, problems} = app;
-    await signInRoute.waitUntilShown(page);
-    await waitForEntrance(page);
-    await signInScreen.pressSkip(page);
-    await profileSetUp.waitUntilShown(page);
-    await profileSetUp.pressConfirm(page);
-    await tabBar.waitUntilShown(page);
+    await signInAsNewGuest(page);
 
     await tabBar.tab(page, '商城').click();
     await mallScreen.innerTab(page, '随机礼盒').waitFor();
@@ -53,12 +48,7 @@ describe('the mall', () => {
   it('leads from a lamp to its brand, whose models are not on sale yet', async () => {
     const app = await newApp();
     const {page, problems} = app;
-    await signInRoute.waitUntilShown(page);
-    await waitForEntrance(page);
-    await signInScreen.pressSkip(page);
-    await profileSetUp.waitUntilShown(page);
-    await profileSetUp.pressConfirm(page);
-    await tabBar.waitUntilShown(page);
+    await signInAsNewGuest(page);
 
     await tabBar.tab(page, '商城').click();
     await pictureOverlay.settle(page, 'first-recharge');
@@ -83,12 +73,7 @@ describe('the mall', () => {
   it("shows a gift box's drops, and a swipe turns to its chances in formatted text", async () => {
     const app = await newApp();
     const {page, problems} = app;
-    await signInRoute.waitUntilShown(page);
-    await waitForEntrance(page);
-    await signInScreen.pressSkip(page);
-    await profileSetUp.waitUntilShown(page);
-    await profileSetUp.pressConfirm(page);
-    await tabBar.waitUntilShown(page);
+    await signInAsNewGuest(page);
     await tabBar.tab(page, '商城').click();
     await pictureOverlay.settle(page, 'first-recharge');
 

@@ -7,6 +7,7 @@ import {
   signInScreen,
   standIn,
   waitForEntrance,
+  signInAsNewGuest,
 } from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {saveScreenshot} from './support/browser';
@@ -70,12 +71,7 @@ describe('signing in', () => {
   it('shows the commission board with the stand-in amounts in its currency header', async () => {
     const app = await newApp();
     const {page, problems} = app;
-    await signInRoute.waitUntilShown(page);
-    await waitForEntrance(page);
-    await signInScreen.pressSkip(page);
-    await profileSetUp.waitUntilShown(page);
-    await profileSetUp.pressConfirm(page);
-    await tabBar.waitUntilShown(page);
+    await signInAsNewGuest(page);
 
     await challengeBoard.waitUntilShown(page);
     await waitForLog(app, 'RoomList refresh');
@@ -97,12 +93,7 @@ describe('signing in', () => {
   it('keeps a player signed in with their bag over a restart whose stored record drifted', async () => {
     const app = await newApp();
     const {page, problems} = app;
-    await signInRoute.waitUntilShown(page);
-    await waitForEntrance(page);
-    await signInScreen.pressSkip(page);
-    await profileSetUp.waitUntilShown(page);
-    await profileSetUp.pressConfirm(page);
-    await tabBar.waitUntilShown(page);
+    await signInAsNewGuest(page);
     await challengeBoard.waitUntilShown(page);
     await waitForLog(app, 'RoomList refresh');
     const account = await signedInAccount(page);

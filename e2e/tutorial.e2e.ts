@@ -1,14 +1,8 @@
 import type {Page} from 'playwright-core';
-import {rewardPopups, signInRoute, tabBar, type AppPage} from './pages/app';
+import {rewardPopups, tabBar, type AppPage} from './pages/app';
 import {challengeBoard} from './pages/challenge';
 import {gameScreen} from './pages/game';
-import {
-  profileSetUp,
-  signedInAccount,
-  signInScreen,
-  standIn,
-  waitForEntrance,
-} from './pages/signIn';
+import {signedInAccount, standIn, signInAsNewGuest} from './pages/signIn';
 import {tutorial} from './pages/tutorial';
 import {appsPerTest} from './support/appsPerTest';
 import {pageScrolls, saveScreenshot} from './support/browser';
@@ -33,12 +27,7 @@ async function holeOffset(page: Page, testID: string): Promise<number> {
 /** A new guest, signed in and made a novice, on the board whose refresh starts the tutorial. */
 async function newNovice(app: AppPage): Promise<string> {
   const {page} = app;
-  await signInRoute.waitUntilShown(page);
-  await waitForEntrance(page);
-  await signInScreen.pressSkip(page);
-  await profileSetUp.waitUntilShown(page);
-  await profileSetUp.pressConfirm(page);
-  await tabBar.waitUntilShown(page);
+  await signInAsNewGuest(page);
   const account = await signedInAccount(page);
   await tutorial.makeNovice(account);
   // The next start refreshes the board for a novice, which starts the first stage.

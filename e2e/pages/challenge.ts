@@ -1,7 +1,7 @@
 // The Challenge tab: the commission board, its currency header and its cards.
 import type {Page} from 'playwright-core';
-import {pictureOverlay, signInRoute, tabBar, type AppPage} from './app';
-import {profileSetUp, signInScreen, waitForEntrance} from './signIn';
+import {pictureOverlay, type AppPage} from './app';
+import {signInAsNewGuest} from './signIn';
 
 export const challengeBoard = {
   async waitUntilShown(page: Page): Promise<void> {
@@ -85,12 +85,7 @@ export const myHouseTab = {
 export async function guestOnBoard(newApp: () => Promise<AppPage>): Promise<AppPage> {
   const app = await newApp();
   const {page} = app;
-  await signInRoute.waitUntilShown(page);
-  await waitForEntrance(page);
-  await signInScreen.pressSkip(page);
-  await profileSetUp.waitUntilShown(page);
-  await profileSetUp.pressConfirm(page);
-  await tabBar.waitUntilShown(page);
+  await signInAsNewGuest(page);
   await challengeBoard.waitUntilShown(page);
   return app;
 }

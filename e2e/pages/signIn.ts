@@ -1,5 +1,6 @@
 // The sign-in pair, the in-app alert and what the stand-in server knows, for the journeys.
 import type {Page} from 'playwright-core';
+import {signInRoute, tabBar} from './app';
 
 /**
  * Waits until the rows of the screen shown (the profile set-up over sign-in, or sign-in) have
@@ -128,4 +129,14 @@ export async function signedInAccount(page: Page): Promise<string> {
     return user.isLoggedIn === true && user.account !== null ? String(user.account) : false;
   });
   return (await handle.jsonValue()) as string;
+}
+
+/** A fresh app's player skips sign-in as a guest, confirms the proposed profile and reaches the tabs. */
+export async function signInAsNewGuest(page: Page): Promise<void> {
+  await signInRoute.waitUntilShown(page);
+  await waitForEntrance(page);
+  await signInScreen.pressSkip(page);
+  await profileSetUp.waitUntilShown(page);
+  await profileSetUp.pressConfirm(page);
+  await tabBar.waitUntilShown(page);
 }
