@@ -6,8 +6,8 @@ import {
   readFlag,
   readToken,
   type RequestRecord,
-} from '../src/common/apiProtocol';
-import {isApiPath, versionAndFlag} from '../src/common/apiPaths';
+} from '../src/common/net/apiProtocol';
+import {isApiPath, versionAndFlag} from '../src/common/net/apiPaths';
 import {endAnswer} from './answering';
 import type {Faults} from './faults';
 import {fail} from './handlers/envelope';

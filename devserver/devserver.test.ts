@@ -1,7 +1,7 @@
 import {createHash} from 'crypto';
 import * as http from 'http';
 import * as path from 'path';
-import {API_RESULT, requestHeaders, type ApiVersion} from '../src/common/apiProtocol';
+import {API_RESULT, requestHeaders, type ApiVersion} from '../src/common/net/apiProtocol';
 import {secondsOfServerTime} from './clock';
 import {readFixtureText} from './fixtureText';
 import {ok} from './handlers/envelope';

@@ -1,4 +1,4 @@
-import type {APIResponse} from '../src/common/apiProtocol';
+import type {APIResponse} from '../src/common/net/apiProtocol';
 
 /** Ways a reply to an API path can go wrong, for tests of the client's error handling. */
 export type ApiFault =

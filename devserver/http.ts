@@ -1,5 +1,5 @@
 import type {IncomingMessage, ServerResponse} from 'http';
-import {API_HEADERS} from '../src/common/apiProtocol';
+import {API_HEADERS} from '../src/common/net/apiProtocol';
 
 // The browser build runs on another origin, so every answer allows it.
 const CORS = {

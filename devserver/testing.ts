@@ -1,6 +1,6 @@
 // Jest helpers: a stand-in server on a free port with the environment table
 // pointed at it, and signed-in accounts on it.
-import {configureAPIToken} from '../src/common/apiClient';
+import {configureAPIToken} from '../src/common/net/apiClient';
 import {buildSettings, type BuildSettings} from '../src/config/buildSettings';
 import {buildEnvironmentTable, resetEnvironment} from '../src/config/envTable';
 import {setVirtualTimeServer} from '../src/config/virtualTimeService';

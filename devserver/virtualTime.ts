@@ -1,7 +1,7 @@
 // The developer time service: a plain POST without body or token, answered with
 // the virtual server time in seconds as `Msg`.
 import type {IncomingMessage, ServerResponse} from 'http';
-import {API_HEADERS, readToken} from '../src/common/apiProtocol';
+import {API_HEADERS, readToken} from '../src/common/net/apiProtocol';
 import {VIRTUAL_TIME_PATH} from '../src/config/virtualTimeService';
 import {applyFault, keepReceived, type ApiContext} from './api';
 import {virtualNowSeconds} from './clock';

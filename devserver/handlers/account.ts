@@ -3,7 +3,7 @@
 // the player's commissions, play statistics, allowances and function-card logs.
 // The record reports what other areas keep: the market's first recharge and free
 // draws, the recycling of the day, the limited workshop, the advanced journal.
-import {API_RESULT} from '../../src/common/apiProtocol';
+import {API_RESULT} from '../../src/common/net/apiProtocol';
 import type {DevAccount} from '../accounts';
 import type {ItemId} from '../content';
 import {

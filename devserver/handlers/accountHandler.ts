@@ -1,6 +1,6 @@
 // Shared pieces of the handlers that act for the signed-in account: the account
 // lookup, refusals as failure replies, and readers of request fields.
-import {API_RESULT, type APIResponse, type RequestRecord} from '../../src/common/apiProtocol';
+import {API_RESULT, type APIResponse, type RequestRecord} from '../../src/common/net/apiProtocol';
 import type {ProtoItem} from '../../src/store/slices/bag';
 import {accountOf, type DevAccount} from '../accounts';
 import type {ItemId} from '../content';

@@ -1,6 +1,6 @@
 // Rewarded videos: daily quotas that count down, a cool-down after each video,
 // and the reward of each placement.
-import {API_RESULT} from '../../src/common/apiProtocol';
+import {API_RESULT} from '../../src/common/net/apiProtocol';
 import type {DevAccount} from '../accounts';
 import {serverDay, virtualNowSeconds} from '../clock';
 import {applyGrant, type Grant} from '../grants';

@@ -2,7 +2,7 @@
 // a submitted stage design. Stages, their rules and star rewards come from the
 // content fixture's stage file; the experience they give raises the design level
 // by the configuration file's levels.
-import {API_RESULT} from '../../src/common/apiProtocol';
+import {API_RESULT} from '../../src/common/net/apiProtocol';
 import type {ProtoItem} from '../../src/store/slices/bag';
 import type {ContentReward, ContentStage} from '../content';
 import {applyGrant} from '../grants';

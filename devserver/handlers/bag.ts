@@ -1,7 +1,7 @@
 // Bag and cards: the furniture purchase, currency conversion, every card use,
 // redeem codes and the season's unlocked furniture. Prices, card kinds and
 // exchange ratios come from the stand-in's content fixture.
-import {API_RESULT} from '../../src/common/apiProtocol';
+import {API_RESULT} from '../../src/common/net/apiProtocol';
 import {
   EXPERIENCE_CARD,
   DISCOUNT_CARD,

@@ -1,6 +1,6 @@
 // Client-behaviour reports, checked against the codes the client sends and kept
 // for a person (or a test) to read.
-import {API_RESULT} from '../../src/common/apiProtocol';
+import {API_RESULT} from '../../src/common/net/apiProtocol';
 import {BEHAVIOR_OPS_OF_TYPE, type BehaviorType} from '../../src/actions/behaviorCodes';
 import {forAccount, refuse, textField} from './accountHandler';
 import {ok} from './envelope';

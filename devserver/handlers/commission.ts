@@ -1,7 +1,7 @@
 // Commissions: designs submitted to open rooms, improvements proposed for other
 // players' works, a room's top designs, a work's archive and likes. The rooms'
 // phases (open, voting, finished) are the stand-in's rules, not the content's.
-import {API_RESULT} from '../../src/common/apiProtocol';
+import {API_RESULT} from '../../src/common/net/apiProtocol';
 import type {DevAccount} from '../accounts';
 import {Proto_MailType} from '../../src/config/enums';
 import {serverTimeText, virtualNowSeconds} from '../clock';

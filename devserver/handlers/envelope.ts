@@ -1,4 +1,4 @@
-import {API_RESULT, type APIResponse} from '../../src/common/apiProtocol';
+import {API_RESULT, type APIResponse} from '../../src/common/net/apiProtocol';
 
 export function ok<B>(body: B): APIResponse<B> {
   return {Code: API_RESULT.STATUS_OK, Msg: '', Body: body};

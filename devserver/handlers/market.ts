@@ -9,7 +9,7 @@
 // unlocks the season's (`season.advancedLocked`), the month card starts or
 // lengthens the account's (`monthCard`).
 import {createHash, randomBytes} from 'crypto';
-import {API_RESULT} from '../../src/common/apiProtocol';
+import {API_RESULT} from '../../src/common/net/apiProtocol';
 import {MARKET_BUY_CONDITION, ModelTagType, PriceType} from '../../src/config/enums';
 import type {ProtoItem} from '../../src/store/slices/bag';
 import {openSession, type DevAccount, type MarketOrder} from '../accounts';

@@ -1,7 +1,7 @@
 // The account's identity: nickname, avatar, birthday, avatar borders, and the
 // phone and WeChat bindings of guest accounts.
 import {nicknameProblem} from '../../src/actions/nicknameRules';
-import {API_RESULT, type RequestRecord} from '../../src/common/apiProtocol';
+import {API_RESULT, type RequestRecord} from '../../src/common/net/apiProtocol';
 import type {DevAccount} from '../accounts';
 import {nextUploadNumber, storeUpload} from '../uploads';
 import {applyGrant} from '../grants';

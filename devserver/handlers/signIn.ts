@@ -2,7 +2,7 @@
 // sign-in opens a new session; an account made here starts without a nickname, so
 // the client's profile set-up follows.
 import {randomInt} from 'crypto';
-import {API_RESULT, type APIResponse, type RequestRecord} from '../../src/common/apiProtocol';
+import {API_RESULT, type APIResponse, type RequestRecord} from '../../src/common/net/apiProtocol';
 import {createAccount, openSession, type DevAccount} from '../accounts';
 import type {DevState} from '../state';
 import {Refusal, refuse, textField} from './accountHandler';

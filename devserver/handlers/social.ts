@@ -2,7 +2,7 @@
 // likes, comments, and the five notice lists. Notices reach the stand-in's own
 // accounts when another account follows them, likes, improves or comments on
 // their works, or (for followers) submits a design; reading a page marks it read.
-import {API_RESULT} from '../../src/common/apiProtocol';
+import {API_RESULT} from '../../src/common/net/apiProtocol';
 import type {DevAccount, NoticeKind} from '../accounts';
 import {virtualNowSeconds} from '../clock';
 import {

@@ -1,5 +1,5 @@
-import type {APIResponse, RequestRecord} from '../../src/common/apiProtocol';
-import type {ApiPath} from '../../src/common/apiPaths';
+import type {APIResponse, RequestRecord} from '../../src/common/net/apiProtocol';
+import type {ApiPath} from '../../src/common/net/apiPaths';
 import type {DevState} from '../state';
 
 export interface HandlerContext {

@@ -1,8 +1,8 @@
 // The account: the refresh that rewrites the `user` slice from the server and
 // starts the queries that depend on it, the tutorial's progress and reward, the
 // daily check-in, the month card, and the lists and counters screens read.
-import {errorText} from '../common/errorText';
-import {getTime} from '../common/time';
+import {errorText} from '../common/lib/errorText';
+import {getTime} from '../common/lib/time';
 import {changeDevMode} from '../config/envTable';
 import {
   UPDATE_ACCOUNT_BIRTHDAY,
@@ -28,10 +28,10 @@ import type {AppDispatch, AppThunk} from '../store/types';
 import {getAllAdInfo} from './ad';
 import {getUnlockModels, type TotalsBody} from './bag';
 import {currencyGains, currencyUpdate} from './currencyTotals';
-import {getIncrementModels} from './increments';
+import {getIncrementModels} from '../store/increments';
 import {getLimitedFlag} from './notify';
 import {getBindInfo} from './profile';
-import {addRewardGetAnim} from './rewardAnimations';
+import {addRewardGetAnim} from '../store/rewardAnimations';
 import {replyItems, replyRecords} from './replyLists';
 import {callServer, gainOf, startFollowUp} from './serverCall';
 import {askServerNowMs, msOfServerSeconds} from './serverNow';

@@ -8,8 +8,9 @@ import {
 } from '../store/actionTypes';
 import {isRecord} from '../store/shape';
 import type {ArcadeSeqEntry} from '../store/slices/arcade';
+import type {HideReward} from '../store/rewardAnimations';
 import type {AppThunk} from '../store/types';
-import {itemCountList, type ProtoItem} from './protoItems';
+import {itemCountList, type ProtoItem} from '../store/protoItems';
 import {replyItems, replyList} from './replyLists';
 import {getSeasonInfo} from './season';
 import {callServer, startFollowUp} from './serverCall';
@@ -23,17 +24,6 @@ export interface ArcadeStageProgress {
 
 export interface ArcadeInfoBody {
   Stage_list?: ArcadeStageProgress[] | null;
-}
-
-/** A hidden reward of an arcade or home reply, in the server's form. */
-export interface HideReward {
-  cash?: number;
-  diamond?: number;
-  vitality?: number;
-  home_cash?: number;
-  level_exp?: number;
-  items?: ProtoItem[] | null;
-  card?: ProtoItem[] | null;
 }
 
 interface ArcadeSubmitBody {

@@ -1,6 +1,6 @@
 import {withDevServer} from '../../devserver/testing';
-import {API_ERROR_TEXT} from '../common/apiClient';
-import {REDACTED} from '../common/log';
+import {API_ERROR_TEXT} from '../common/net/apiClient';
+import {REDACTED} from '../common/lib/log';
 import {fixtureConfig, loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import {

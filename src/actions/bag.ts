@@ -1,9 +1,9 @@
 // Bag and card actions: what the player owns and what changes it (purchases,
 // conversions, card uses, redeem codes).
 import {createElement} from 'react';
-import {navigate} from '../app/navigationService';
-import {logRecord} from '../common/log';
-import {CurrencyLowRewardView} from '../screens/shop/CurrencyLowRewardView';
+import {navigate} from '../app/services/navigationService';
+import {logRecord} from '../common/lib/log';
+import {CurrencyLowRewardView} from '../common/rewardPopups/CurrencyLowRewardView';
 import {
   UPATE_NICK_NAME,
   UPDATE_BAG_LIST,
@@ -17,12 +17,12 @@ import {
 import type {RoomId} from '../store/slices/user';
 import type {AppThunk} from '../store/types';
 import {currencyGains, currencyUpdate} from './currencyTotals';
-import {getIncrementModels} from './increments';
+import {getIncrementModels} from '../store/increments';
 import {setModelBuyingState} from './modelBuying';
 import {adoptNewToken} from './newToken';
 import {nicknameProblem} from './nicknameRules';
-import {toProtoItems, type BagItem, type ProtoItem} from './protoItems';
-import {addRewardGetAnim, addUserInfoAnim} from './rewardAnimations';
+import {toProtoItems, type BagItem, type ProtoItem} from '../store/protoItems';
+import {addRewardGetAnim, addUserInfoAnim} from '../store/rewardAnimations';
 import {replyItems, replyList} from './replyLists';
 import {callServer, gainOf, isPresent} from './serverCall';
 import {handleUserData, type UserData} from './userData';

@@ -1,5 +1,5 @@
 import {withDevServer} from '../../devserver/testing';
-import {API_RESULT} from '../common/apiClient';
+import {API_RESULT} from '../common/net/apiClient';
 import {stopStore} from '../store/testing';
 import {
   statisticsBrowseBrand,

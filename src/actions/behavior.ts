@@ -1,6 +1,6 @@
 // Client-behaviour reports: which models, brands and rooms the player looks at,
 // opens and shares. Callers start them without waiting and ignore the outcome.
-import type {APIResponse} from '../common/apiProtocol';
+import type {APIResponse} from '../common/net/apiProtocol';
 import type {AppThunk} from '../store/types';
 import {
   BEHAVIOR_OP,

@@ -1,14 +1,14 @@
 // Commissions: submitting a design and an improvement of another player's design,
 // a commission's top designs, a work's archive with its improvement proposals,
 // and likes.
-import {API_RESULT} from '../common/apiClient';
+import {API_RESULT} from '../common/net/apiClient';
 import {UPDATE_BAG_LIST, UPDATE_CURRENCY, UPDATE_LEVEL} from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
 import {statisticsLeaveRoom} from './behavior';
 import {currencyGains} from './currencyTotals';
-import {getIncrementModels} from './increments';
-import {itemCountList, type BagItem, type ProtoItem} from './protoItems';
-import {addRewardGetAnim} from './rewardAnimations';
+import {getIncrementModels} from '../store/increments';
+import {itemCountList, type BagItem, type ProtoItem} from '../store/protoItems';
+import {addRewardGetAnim} from '../store/rewardAnimations';
 import {replyItems} from './replyLists';
 import {getSeasonInfo} from './season';
 import {ServerError, callServer, isServerError, startFollowUp} from './serverCall';

@@ -1,4 +1,4 @@
-import * as signIn from '../auth/signInActions';
+import * as signIn from './signInActions';
 import * as account from './account';
 import * as ads from './ad';
 import * as arcade from './arcade';

@@ -1,6 +1,6 @@
 import {ok} from '../../devserver/handlers/envelope';
 import {withDevServer} from '../../devserver/testing';
-import {API_ERROR_TEXT} from '../common/apiClient';
+import {API_ERROR_TEXT} from '../common/net/apiClient';
 import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import {

@@ -1,13 +1,13 @@
 // Home actions: a player's homes, one home with its rooms, unlocking a home or
 // a room, saving a room's furnishing and choosing the home shown first.
-import {API_ERROR_TEXT} from '../common/apiClient';
+import {API_ERROR_TEXT} from '../common/net/apiClient';
 import {isRewardEmpty} from '../common/rewardRecords';
 import {UPDATE_BAG_LIST, UPDATE_CARD_LIST, UPDATE_CURRENCY} from '../store/actionTypes';
 import {isRecord} from '../store/shape';
 import type {AppThunk} from '../store/types';
-import type {HideReward} from './arcade';
-import {itemCountList, type ProtoItem} from './protoItems';
-import {addHiddenRewardAnim} from './rewardAnimations';
+import type {HideReward} from '../store/rewardAnimations';
+import {itemCountList, type ProtoItem} from '../store/protoItems';
+import {addHiddenRewardAnim} from '../store/rewardAnimations';
 import {replyItems, replyRecords} from './replyLists';
 import {callServer} from './serverCall';
 

@@ -6,7 +6,7 @@
 //   animations, market, ranking, behaviour statistics, social, server time and
 //   reports, model-buying flag, season, arcade, home, prize notice and limited
 //   flag, ads, reply application.
-import * as signIn from '../auth/signInActions';
+import * as signIn from './signInActions';
 import * as contentConfiguration from '../store/contentCfgActions';
 import * as account from './account';
 import {mergeActionModules} from './actionModules';
@@ -23,7 +23,7 @@ import * as modelBuyingFlag from './modelBuying';
 import * as prizeNoticeAndLimitedFlag from './notify';
 import * as profileAndBinding from './profile';
 import * as ranking from './ranking';
-import * as rewardAnimations from './rewardAnimations';
+import * as rewardAnimations from '../store/rewardAnimations';
 import * as season from './season';
 import * as social from './social';
 import * as serverTimeAndReports from './timeAndReport';

@@ -8,8 +8,8 @@ import {
 import type {LoopRewardServerInfo} from '../store/loopRewardDerivation';
 import type {AppThunk} from '../store/types';
 import type {TotalsBody} from './bag';
-import {getIncrementModels} from './increments';
-import {addRewardGetAnim} from './rewardAnimations';
+import {getIncrementModels} from '../store/increments';
+import {addRewardGetAnim} from '../store/rewardAnimations';
 import {replyItems} from './replyLists';
 import {callServer, gainOf} from './serverCall';
 import {serverNowMs} from './serverNow';

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import type {DevMail} from '../../devserver/accounts';
 import {withDevServer} from '../../devserver/testing';
-import {setTopLevelNavigator} from '../app/navigationService';
+import {setTopLevelNavigator} from '../app/services/navigationService';
 import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import type {AppThunk} from '../store/types';

@@ -1,6 +1,6 @@
 // Mail: pages of the mailbox, the unread count behind the Mine tab's badge,
 // reading a mail (which credits its attachment) and a mail's discounted offer.
-import {navSetParams} from '../app/navigationService';
+import {navSetParams} from '../app/services/navigationService';
 import {
   UPDATE_BAG_LIST,
   UPDATE_CURRENCY,
@@ -9,8 +9,8 @@ import {
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
 import {getUnlockModels, type TotalsBody} from './bag';
-import {getIncrementModels} from './increments';
-import {addRewardGetAnim, addUserInfoAnim} from './rewardAnimations';
+import {getIncrementModels} from '../store/increments';
+import {addRewardGetAnim, addUserInfoAnim} from '../store/rewardAnimations';
 import {replyItems, replyList} from './replyLists';
 import {getSeasonInfo} from './season';
 import {callServer, gainOf, startFollowUp} from './serverCall';

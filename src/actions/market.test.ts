@@ -1,6 +1,6 @@
 import {ok} from '../../devserver/handlers/envelope';
 import {withDevServer} from '../../devserver/testing';
-import {API_ERROR_TEXT, type ApiPath} from '../common/apiClient';
+import {API_ERROR_TEXT, type ApiPath} from '../common/net/apiClient';
 import {REWARD_TYPE} from '../config/enums';
 import {loadContentFixture} from '../content/testing';
 import {clearRecordedEvents, getRecordedEvents} from '../platform/analytics';

@@ -4,7 +4,7 @@
 // A real-money purchase ends here with the server's order (`PrepayId`, `Nonce_str`,
 // `Timestamp`, `Sign`): the payment itself, and the goods it brings, come later
 // from the server, never from this reply.
-import {API_ERROR_TEXT} from '../common/apiClient';
+import {API_ERROR_TEXT} from '../common/net/apiClient';
 import {REWARD_TYPE} from '../config/enums';
 import {
   UPDATE_BAG_LIST,
@@ -20,15 +20,15 @@ import {isRecord} from '../store/shape';
 import type {EachRewardEntry} from '../store/slices/userInfoAnims';
 import type {AppDispatch, AppThunk, RootState} from '../store/types';
 import {currencyGains, currencyUpdate} from './currencyTotals';
-import {getIncrementModels} from './increments';
+import {getIncrementModels} from '../store/increments';
 import {adoptNewToken} from './newToken';
-import type {ProtoItem} from './protoItems';
+import type {ProtoItem} from '../store/protoItems';
 import {
   addEachRewardGetAnim,
   addRewardGetAnim,
   addRewardGetAnimEx,
   addUserInfoAnim,
-} from './rewardAnimations';
+} from '../store/rewardAnimations';
 import {presentItems, replyItems} from './replyLists';
 import {callServer, gainOf, isPresent} from './serverCall';
 import {msOfServerSeconds} from './serverNow';

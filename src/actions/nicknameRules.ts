@@ -1,6 +1,6 @@
 // The rules every new nickname passes before it is sent (the rename and the rename card),
 // and the shorter limit the profile set-up after the first sign-in holds a nickname to.
-import {isSafeString} from '../common/reservedWords';
+import {isSafeString} from '../common/lib/reservedWords';
 import {nickNameMaxLength} from '../config/constants';
 
 export const NICKNAME_TEXT = {

@@ -1,7 +1,7 @@
 // The account's identity: nickname, avatar, birthday, avatar borders, and the
 // binding of a guest account to a phone number or to WeChat.
-import {API_ERROR_TEXT, type ApiPath} from '../common/apiClient';
-import type {RequestRecord} from '../common/apiProtocol';
+import {API_ERROR_TEXT, type ApiPath} from '../common/net/apiClient';
+import type {RequestRecord} from '../common/net/apiProtocol';
 import {
   UPATE_NICK_NAME,
   UPDATE_AVATAR_BORDERS,

@@ -1,5 +1,5 @@
 import {withDevServer} from '../../devserver/testing';
-import {API_RESULT} from '../common/apiClient';
+import {API_RESULT} from '../common/net/apiClient';
 import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import {getRankChallengeInfo, getRecommendInfo} from './ranking';

@@ -2,7 +2,7 @@
 // the recommended designers come from), the season, voters, weekly averages,
 // the player's global place and the gift board.
 import type {AppThunk} from '../store/types';
-import type {ProtoItem} from './protoItems';
+import type {ProtoItem} from '../store/protoItems';
 import {replyRecords} from './replyLists';
 import {callServer} from './serverCall';
 

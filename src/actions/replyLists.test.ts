@@ -1,5 +1,5 @@
 import {withDevServer} from '../../devserver/testing';
-import {API_ERROR_TEXT, API_RESULT, type ApiPath} from '../common/apiClient';
+import {API_ERROR_TEXT, API_RESULT, type ApiPath} from '../common/net/apiClient';
 import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import type {AppThunk} from '../store/types';

@@ -1,8 +1,8 @@
 // Item lists of a reply that an action writes to the store as the player's
 // whole holding.
-import {API_ERROR_TEXT} from '../common/apiClient';
+import {API_ERROR_TEXT} from '../common/net/apiClient';
 import {isRecord} from '../store/shape';
-import {fromProtoItems, type BagItem, type ProtoItem} from './protoItems';
+import {fromProtoItems, type BagItem, type ProtoItem} from '../store/protoItems';
 
 /**
  * The list `name` of a reply in the store's form. A list the reply sends as null

@@ -16,9 +16,9 @@ import {
 import type {AppThunk} from '../store/types';
 import {getUnlockModels, type TotalsBody} from './bag';
 import {currencyGains, currencyUpdate} from './currencyTotals';
-import {getIncrementModels} from './increments';
-import type {ProtoItem} from './protoItems';
-import {addMissionAnim, addRewardGetAnim} from './rewardAnimations';
+import {getIncrementModels} from '../store/increments';
+import type {ProtoItem} from '../store/protoItems';
+import {addMissionAnim, addRewardGetAnim} from '../store/rewardAnimations';
 import {replyItems, replyRecords} from './replyLists';
 import {callServer, gainOf, isPresent, startFollowUp} from './serverCall';
 import {msOfServerSeconds} from './serverNow';

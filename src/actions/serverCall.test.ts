@@ -1,6 +1,6 @@
 import {withDevServer} from '../../devserver/testing';
 import {fail, ok} from '../../devserver/handlers/envelope';
-import {API_ERROR_TEXT, API_RESULT, configureAPIToken} from '../common/apiClient';
+import {API_ERROR_TEXT, API_RESULT, configureAPIToken} from '../common/net/apiClient';
 import {clearRecordedEvents, getRecordedEvents} from '../platform/analytics';
 import {callServer, isServerError, ServerError} from './serverCall';
 

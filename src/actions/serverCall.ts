@@ -29,9 +29,9 @@
 // The module's action creators become part of `ActionCreators` by one line in
 // src/actions/index.ts. A module exports its action creators only (helpers stay
 // unexported), since every function it exports is merged into the table.
-import {API_ERROR_TEXT, API_RESULT, serverRequest, type ApiPath} from '../common/apiClient';
-import type {APIResponse, RequestRecord} from '../common/apiProtocol';
-import {errorText} from '../common/errorText';
+import {API_ERROR_TEXT, API_RESULT, serverRequest, type ApiPath} from '../common/net/apiClient';
+import type {APIResponse, RequestRecord} from '../common/net/apiProtocol';
+import {errorText} from '../common/lib/errorText';
 import {trackEvent, type AnalyticsEventName} from '../common/trackEvent';
 import type {AnalyticsParams} from '../platform/analytics';
 import {numberKind, UNREADABLE} from '../store/shape';

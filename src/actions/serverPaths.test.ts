@@ -2,7 +2,7 @@
 // in the stand-in, and neither side names a path the other lacks. The paths the
 // client calls are read from its sources, so a new wrapper needs no entry here.
 import {allHandlers} from '../../devserver/handlers';
-import {API_PATHS} from '../common/apiPaths';
+import {API_PATHS} from '../common/net/apiPaths';
 import {clientServerPaths} from './testing/clientPaths';
 
 const table = new Set<string>(Object.keys(API_PATHS));

@@ -1,8 +1,8 @@
 import {holdReply} from '../../devserver/faults';
 import {signInTestAccount, withDevServer} from '../../devserver/testing';
-import {isSignInChanged, SignInChangedError} from '../common/signInScope';
+import {isSignInChanged, SignInChangedError} from '../common/net/signInScope';
 import {loadContentFixture} from '../content/testing';
-import {loggedIn, loggedOut} from '../auth/signInActions';
+import {loggedIn, loggedOut} from './signInActions';
 import {initialUserInfoAnimsState} from '../store/slices/userInfoAnims';
 import {stopStore} from '../store/testing';
 import {getAccountBaseInfo} from './account';

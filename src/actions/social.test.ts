@@ -1,5 +1,5 @@
 import {signInTestAccount, withDevServer} from '../../devserver/testing';
-import {configureAPIToken} from '../common/apiClient';
+import {configureAPIToken} from '../common/net/apiClient';
 import {SocialRelationType} from '../config/enums';
 import {loadContentFixture} from '../content/testing';
 import {startStore, stopStore} from '../store/testing';

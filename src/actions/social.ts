@@ -1,7 +1,7 @@
 // Social: profiles and their counters with the player's unread notices, follows,
 // player search, a player's works and likes, comments, and the five notice lists.
 // Lists are paged by `Offset` (entries already loaded) and `Page_size`.
-import {getSafeString} from '../common/reservedWords';
+import {getSafeString} from '../common/lib/reservedWords';
 import {RoomStatus, type ProtoComment, type SocialRelationType} from '../config/enums';
 import {UPDATE_MY_SOCIAL_INFO, UPDATE_SOCIAL_NTF} from '../store/actionTypes';
 import type {AppThunk} from '../store/types';

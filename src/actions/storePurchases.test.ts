@@ -1,7 +1,7 @@
 import {waitFor} from '@testing-library/react-native';
 import {fail, ok} from '../../devserver/handlers/envelope';
 import {withDevServer} from '../../devserver/testing';
-import * as navigationService from '../app/navigationService';
+import * as navigationService from '../app/services/navigationService';
 import {GetCurrencyMallDataById, type CurrencyMallItem} from '../content';
 import {loadContentFixture} from '../content/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../platform/alert';

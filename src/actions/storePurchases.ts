@@ -1,8 +1,8 @@
 // Store operations for code outside a screen's store connection (the work
 // details, the recharge mall, the home editor): they take the app's store
 // themselves. Not part of `ActionCreators`; callers import them from here.
-import {navigate} from '../app/navigationService';
-import {errorText} from '../common/errorText';
+import {navigate} from '../app/services/navigationService';
+import {errorText} from '../common/lib/errorText';
 import {MARKET_BUY_CONDITION} from '../config/enums';
 import {
   GetModelConfigByID,

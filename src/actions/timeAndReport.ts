@@ -1,7 +1,7 @@
 // The server's current time (outside production a virtual one, reported by the
 // developer time service) and reports of comments and works.
-import {API_ERROR_TEXT, API_TIMEOUT_MS, parseJSON} from '../common/apiClient';
-import {errorText} from '../common/errorText';
+import {API_ERROR_TEXT, API_TIMEOUT_MS, parseJSON} from '../common/net/apiClient';
+import {errorText} from '../common/lib/errorText';
 import {isFormalEnv} from '../config/envTable';
 import {getVirtualTimeUrl} from '../config/virtualTimeService';
 import type {AppThunk} from '../store/types';

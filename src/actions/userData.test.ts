@@ -4,7 +4,7 @@ import {loadContentFixture} from '../content/testing';
 import * as T from '../store/actionTypes';
 import {startStore, stopStore} from '../store/testing';
 import type {AppStore, AppThunk, RootState} from '../store/types';
-import {addMissionAnim, addRewardGetAnim} from './rewardAnimations';
+import {addMissionAnim, addRewardGetAnim} from '../store/rewardAnimations';
 import {callServer} from './serverCall';
 import {handleUserData, type UserData} from './userData';
 

@@ -15,9 +15,9 @@ import {
   getIncrementModels,
   getIncrementStringArray,
   getIncrementStringArrayToBagType,
-} from './increments';
-import {fromProtoItems, type BagItem, type ProtoItem} from './protoItems';
-import {addRewardGetAnimEx} from './rewardAnimations';
+} from '../store/increments';
+import {fromProtoItems, type BagItem, type ProtoItem} from '../store/protoItems';
+import {addRewardGetAnimEx} from '../store/rewardAnimations';
 import {gainOf, isPresent} from './serverCall';
 
 export interface AvatarBordersInfo {

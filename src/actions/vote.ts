@@ -7,9 +7,9 @@ import {
   UPDATE_JUROR_STATE,
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
-import {getIncrementModels} from './increments';
-import {fromProtoItems, type ProtoItem} from './protoItems';
-import {addRewardGetAnim} from './rewardAnimations';
+import {getIncrementModels} from '../store/increments';
+import {fromProtoItems, type ProtoItem} from '../store/protoItems';
+import {addRewardGetAnim} from '../store/rewardAnimations';
 import {callServer} from './serverCall';
 
 type WorkId = string | number;

@@ -1,7 +1,13 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, screen, waitFor} from '@testing-library/react-native';
-import {closeDrawer, navSetParams, navigate, navigatePop, openDrawer} from './navigationService';
+import {
+  closeDrawer,
+  navSetParams,
+  navigate,
+  navigatePop,
+  openDrawer,
+} from './services/navigationService';
 import {previousSignIn, renderApp, stopApp, tabBar} from './testing';
 
 // Animations run on timers: fake ones keep their updates inside act.

@@ -29,9 +29,9 @@ import {
   isNavigatorName,
   type NavigatorName,
   type ScreenRouteName,
-} from './routes';
+} from './services/routes';
 import {getDrawerContent, screenFor} from './screens';
-import type {DrawerContentProps} from './screenTypes';
+import type {DrawerContentProps} from './services/screenTypes';
 import {createSwitchNavigator} from './SwitchNavigator';
 
 /**

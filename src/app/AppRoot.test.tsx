@@ -3,7 +3,7 @@ import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {ScreenMetrics} from '../common/screenMetrics';
 import {configureStore, type AppStore, type RestoredCallback} from '../store';
 import {AppRoot, type StoreStarter} from './AppRoot';
-import {getRestartBlockCount} from './updateGuard';
+import {getRestartBlockCount} from './services/updateGuard';
 import {layOutPlaceholder, previousSignIn, renderApp, stopApp, tabBar} from './testing';
 
 // Animations run on timers: fake ones keep their updates inside act.

@@ -4,7 +4,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, initialWindowMetrics, type Metrics} from 'react-native-safe-area-context';
 import {NavigationContainer} from '@react-navigation/native';
 import {Provider} from 'react-redux';
-import {errorText} from '../common/errorText';
+import {errorText} from '../common/lib/errorText';
 import {GetEachRewardView, GetRewardView} from '../common/rewardPopups';
 import {ScreenMetrics} from '../common/screenMetrics';
 import {StartupPlaceholder} from '../common/views';
@@ -13,7 +13,7 @@ import {ToastHost} from '../platform/toast';
 import {configureStore, type AppStore, type RestoredCallback} from '../store';
 import {copilot} from '../tutorial';
 import {AppNavigator} from './AppNavigator';
-import {setTopLevelNavigator} from './navigationService';
+import {setTopLevelNavigator} from './services/navigationService';
 
 /** Creates the store, calls back once it is restored and resolves to it. */
 export type StoreStarter = (onRestored: RestoredCallback) => Promise<AppStore>;

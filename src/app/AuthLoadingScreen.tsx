@@ -1,7 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Dimensions, Image, PixelRatio, StyleSheet, View} from 'react-native';
 import {useStore} from 'react-redux';
-import {errorText} from '../common/errorText';
+import {errorText} from '../common/lib/errorText';
 import {Colors} from '../config/colors';
 import {appBackgroundPicUrl} from '../config/constants';
 import {Images} from '../img';
@@ -12,9 +12,9 @@ import {
   type BootstrapRun,
   type BootstrapTarget,
 } from './bootstrap';
-import {firstScreenOf} from './routes';
-import {prepareScreens} from './screens';
-import {toggleCP} from './updateGuard';
+import {firstScreenOf} from './services/routes';
+import {prepareScreens} from './services/screenPreparation';
+import {toggleCP} from './services/updateGuard';
 
 /** The window's width in physical pixels, taken once when the app starts. */
 const PHYSICAL_SCREEN_WIDTH = PixelRatio.getPixelSizeForLayoutSize(Dimensions.get('window').width);

@@ -12,7 +12,7 @@ import {AnimatableView} from '../common/animations';
 import {Colors} from '../config/colors';
 import {Images, type ImageName} from '../img';
 import {COPILOT_TRIGGER, CopilotStep} from '../tutorial';
-import type {NAVIGATORS} from './routes';
+import type {NAVIGATORS} from './services/routes';
 
 export type HomeTabName = (typeof NAVIGATORS.Home.routes)[number];
 

@@ -7,7 +7,7 @@ import {AnimatableView} from '../common/animations';
 import {backKey} from '../platform/backKey';
 import {BlurBackdrop} from '../platform/blur';
 import {getTopCopilot} from '../tutorial';
-import {setAppModalFocus} from './navigationService';
+import {setAppModalFocus} from './services/navigationService';
 
 /** Where the system draws no blur, the app is dimmed behind the modal. */
 const DIM = 'rgba(0, 0, 0, 0.6)';

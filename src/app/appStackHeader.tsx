@@ -10,7 +10,7 @@ import {Colors} from '../config/colors';
 import {Images} from '../img';
 import {getOS} from '../platform/os';
 import {statusBar} from '../platform/statusBar';
-import {isNavigatorName} from './routes';
+import {isNavigatorName} from './services/routes';
 
 /** What a main-stack screen sets in its route parameters to steer the common header. */
 export interface AppStackHeaderParams {

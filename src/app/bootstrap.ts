@@ -1,5 +1,5 @@
-import {configureAPIToken} from '../common/apiClient';
-import {errorText} from '../common/errorText';
+import {configureAPIToken} from '../common/net/apiClient';
+import {errorText} from '../common/lib/errorText';
 import {getOS} from '../platform/os';
 import {splashScreen} from '../platform/splash';
 import {getTopCopilot} from '../tutorial';

@@ -1,5 +1,5 @@
 import React, {useEffect, useMemo, useRef, useState, type ComponentType} from 'react';
-import {errorText} from '../common/errorText';
+import {errorText} from '../common/lib/errorText';
 
 export interface LazyView<P> {
   /** The component to draw: until its module has arrived it starts loading and draws nothing. */

@@ -54,8 +54,8 @@ import {
 } from '../screens/social/SocialNoticeScreens';
 import {SocialTimelineScreen} from '../screens/social/SocialTimelineScreen';
 import {VoteScreen} from '../screens/social/VoteScreen';
-import type {ScreenRouteName} from './routes';
-import type {DrawerContentProps, ScreenGetter} from './screenTypes';
+import type {ScreenRouteName} from './services/routes';
+import type {DrawerContentProps, ScreenGetter} from './services/screenTypes';
 
 /**
  * How each route gets its screen: a getter called the first time the route
@@ -125,9 +125,4 @@ export const getDrawerContent: () => ComponentType<DrawerContentProps> = () =>
 
 export function screenFor(route: ScreenRouteName): ScreenGetter {
   return SCREENS[route];
-}
-
-/** Resolves once `first` can be drawn at once: on phones every screen can. */
-export function prepareScreens(_first: ScreenRouteName): Promise<void> {
-  return Promise.resolve();
 }

@@ -2,12 +2,13 @@
 // route is first shown; until then the route draws nothing. The start-up route and the modal
 // host stay in the first chunk.
 import type {ComponentType} from 'react';
-import {errorText} from '../common/errorText';
+import {errorText} from '../common/lib/errorText';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
 import {lazyView, type LazyView} from './lazyView';
 import {ModalScreen} from './ModalScreen';
-import type {ScreenRouteName} from './routes';
-import type {DrawerContentProps, ScreenGetter} from './screenTypes';
+import type {ScreenRouteName} from './services/routes';
+import {registerScreenPreparation} from './services/screenPreparation';
+import type {DrawerContentProps, ScreenGetter} from './services/screenTypes';
 
 type LazyRoute = Exclude<ScreenRouteName, 'AuthLoading' | 'AppModal'>;
 
@@ -149,7 +150,7 @@ const whenIdle = (run: () => void) =>
  * Resolves once `first` can be drawn at once. The other screens then load one per idle
  * moment, so that most are ready before the player goes there.
  */
-export function prepareScreens(first: ScreenRouteName): Promise<void> {
+function prepareScreens(first: ScreenRouteName): Promise<void> {
   const ready = isLazy(first) ? LAZY[first].preload() : Promise.resolve();
   if (!restLoading) {
     restLoading = true;
@@ -165,3 +166,5 @@ export function prepareScreens(first: ScreenRouteName): Promise<void> {
   }
   return ready;
 }
+
+registerScreenPreparation(prepareScreens);

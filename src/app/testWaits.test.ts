@@ -1,7 +1,7 @@
 import {waitFor} from '@testing-library/react-native';
 import {ok} from '../../devserver/handlers/envelope';
 import {withDevServer} from '../../devserver/testing';
-import {serverRequest} from '../common/apiClient';
+import {serverRequest} from '../common/net/apiClient';
 import {TestEndedError, untilQuiet, whenServed} from './testWaits';
 
 /** A reply the stand-in works on until the test lets it finish. */

@@ -5,7 +5,7 @@ import {LOGGED_IN} from '../store/actionTypes';
 import {startStore, stopStore} from '../store/testing';
 import {AppRoot, type AppRootProps} from './AppRoot';
 import {assertTestRunning, currentTestLife} from './testWaits';
-import {NAVIGATORS} from './routes';
+import {NAVIGATORS} from './services/routes';
 
 /** A run before this one that signed in with `token` and shut down. */
 export async function previousSignIn(token: string, account: number | string = 10001) {

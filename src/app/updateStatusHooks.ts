@@ -1,5 +1,5 @@
-import {errorText} from '../common/errorText';
-import {BuglyUpdateVersion} from './appVersion';
+import {errorText} from '../common/lib/errorText';
+import {BuglyUpdateVersion} from './services/appVersion';
 import {
   CHECK_FREQUENCY,
   INSTALL_MODE,

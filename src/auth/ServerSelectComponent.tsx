@@ -4,7 +4,7 @@ import {toastShow} from '../common/toastShow';
 import {Heading2} from '../common/views';
 import {Colors} from '../config/colors';
 import {getServInfo, setBundleID} from '../config/envTable';
-import {MenuRow} from '../screens/mine/MenuRow';
+import {MenuRow} from '../common/views/MenuRow';
 
 export interface ServerSelectComponentProps {
   /** The panel is done: an environment was chosen, or "关闭" pressed. */

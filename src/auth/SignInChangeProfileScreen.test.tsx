@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import {fail} from '../../devserver/handlers/envelope';
 import {withDevServer} from '../../devserver/testing';
-import {navigatePop} from '../app/navigationService';
+import {navigatePop} from '../app/services/navigationService';
 import {stopApp, tabBar} from '../app/testing';
 import {getInAppAlerts} from '../platform/alert';
 import {imagePickerStandIn} from '../platform/imagePicker';

@@ -3,9 +3,9 @@ import {ActivityIndicator, Image, StyleSheet, TextInput, View} from 'react-nativ
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../actions';
 import {setupNicknameProblem} from '../actions/nicknameRules';
-import {errorText} from '../common/errorText';
+import {errorText} from '../common/lib/errorText';
 import {openImagePicker} from '../common/openImagePicker';
-import {timeout} from '../common/timeout';
+import {timeout} from '../common/lib/timeout';
 import {trackEvent} from '../common/trackEvent';
 import {TouchableOpacityAnim} from '../common/views';
 import {Colors} from '../config/colors';

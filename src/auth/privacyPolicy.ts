@@ -1,4 +1,4 @@
-import {openOutsideLink} from '../common/outsideLink';
+import {openOutsideLink} from '../common/lib/outsideLink';
 import {buildSettings} from '../config/buildSettings';
 
 /** The privacy-policy page of the product website. */

@@ -1,7 +1,7 @@
 // Between a sign-in at the server and its recording in the store, the profile set-up
 // needs the new token for its own requests (the avatar upload and the rename) while
 // the player still counts as logged out.
-import {configureAPIToken} from '../common/apiClient';
+import {configureAPIToken} from '../common/net/apiClient';
 
 /** The requests from now on carry the token of a sign-in not yet recorded. */
 export function holdSignInToken(token: string): void {

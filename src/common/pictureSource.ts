@@ -1,9 +1,9 @@
 import type {ImageSourcePropType} from 'react-native';
 import {Images, getImage} from '../img';
 import {fileSystem} from '../platform/fileSystem';
-import {errorText} from './errorText';
-import {isWebAddress} from './outsideLink';
-import {GetStaticPicUrl} from './resourceManager';
+import {errorText} from './lib/errorText';
+import {isWebAddress} from './lib/outsideLink';
+import {GetStaticPicUrl} from './net/resourceManager';
 
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 const WEB_ADDRESS = /^https?:\/\//i;

@@ -1,7 +1,7 @@
 // Designs that reach an editor from outside: another player's work, an archived design, the
 // room cache, a home room's saved layout. Other apps and older builds wrote model ids as numbers;
 // the editors keep them as texts, so every id is read as text on the way in.
-import type {RuntimePlaceInfos} from './roomTypes';
+import type {RuntimePlaceInfos} from '../content/roomTypes';
 
 /**
  * The design in `value`, model ids as texts ("" stays: nothing placed there). Undefined when

@@ -2,7 +2,7 @@
 // so a player who leaves a room finds their placements again.
 import {keyValueStorage} from '../platform/storage';
 import {placementMapOf} from './placementMap';
-import type {RoomCacheValue, RuntimePlaceInfos} from './roomTypes';
+import type {RoomCacheValue, RuntimePlaceInfos} from '../content/roomTypes';
 import {LOG_OUT_CLEARED_KEYS, STORAGE_KEY} from './storageKeys';
 
 const KEY = STORAGE_KEY.ROOM_CACHE;

@@ -1,5 +1,5 @@
 // Geometry and payloads shared by every screen that shows the 3D view.
-import type {UnityPlaceEntry} from './roomTypes';
+import type {UnityPlaceEntry} from '../content/roomTypes';
 
 /** The 3D view's width over its height (15/13); a screen sizes the view as width / ratio. */
 export const UNITY_VIEW_RATIO = 15 / 13;

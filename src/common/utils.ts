@@ -2,12 +2,12 @@
 // waits, the avatar picker, announcements, reward records and increments, borrow counts, random
 // picks, rapid taps, the 3D view's geometry and a few fixed texts.
 
-export * from './time';
-export * from './format';
-export {genUUID, uuid} from './ids';
+export * from './lib/time';
+export * from './lib/format';
+export {genUUID, uuid} from './lib/ids';
 export {toastShow} from './toastShow';
 export {setBarStyle} from './statusBar';
-export {timeout} from './timeout';
+export {timeout} from './lib/timeout';
 export {openImagePicker} from './openImagePicker';
 export type {PickedImage} from '../platform/imagePicker';
 export {GetDeviceToken} from './deviceToken';
@@ -20,7 +20,7 @@ export {
   getBillboardDatas,
   type BillboardConfig,
   type BillboardEntry,
-} from './billboard';
+} from './net/billboard';
 export {
   getValidRewardInfo,
   isCarnivalRewardEmpty,
@@ -35,13 +35,13 @@ export {
   getIncrementModels,
   getIncrementStringArray,
   getIncrementStringArrayToBagType,
-} from '../actions/increments';
+} from '../store/increments';
 export {getBorrowModels, type PlacementMap} from './borrowModels';
 export {getHomeAllCost} from './homeCost';
-export {getRandom, getRandomFromArr} from './random';
-export {ifContinuousClick} from './continuousClick';
+export {getRandom, getRandomFromArr} from './lib/random';
+export {ifContinuousClick} from './lib/continuousClick';
 export {GetMoneyName} from '../content/labels';
-export {getRoomDesc} from './roomDesc';
+export {getRoomDesc} from './lib/roomDesc';
 export {renderDiffStyleTextInOneText} from './DiffStyleText';
 export {pictureSource} from './pictureSource';
 export {NEW_MODEL_TIME} from '../content/newModel';

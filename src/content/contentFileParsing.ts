@@ -1,8 +1,8 @@
 // Pieces shared by the two content-file loaders: the error they fail with, shape checks, the
 // platform's resource member and server times.
 
-import {errorText} from '../common/errorText';
-import {getTime} from '../common/time';
+import {errorText} from '../common/lib/errorText';
+import {getTime} from '../common/lib/time';
 import {getOS, type TargetOS} from '../platform/os';
 import {idKey, type IdKey} from './looseEquals';
 import type {ContentId} from './records';

@@ -12,7 +12,7 @@ import {
   ResType,
   SetCurrArcadeCfgMD5,
   SetCurrCfg,
-} from '../common/resourceManager';
+} from '../common/net/resourceManager';
 import {fileSystem} from '../platform/fileSystem';
 import {
   CONTENT_REFRESH_ERROR_TEXT,

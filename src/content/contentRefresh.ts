@@ -3,8 +3,8 @@
 // "system/getStageMD5.action". Files already on the device under the announced name are reused
 // while they load.
 
-import {serverRequest, type ApiPath} from '../common/apiClient';
-import {errorText} from '../common/errorText';
+import {serverRequest, type ApiPath} from '../common/net/apiClient';
+import {errorText} from '../common/lib/errorText';
 import {
   DeleteResource,
   DownloadResource,
@@ -15,7 +15,7 @@ import {
   ResType,
   SetCurrArcadeCfgMD5,
   SetCurrCfg,
-} from '../common/resourceManager';
+} from '../common/net/resourceManager';
 import {LoadArcadeCfg, LoadConfig} from './contentLoaders';
 
 /** Shown when a content-file query names no file; nothing is fetched then. */

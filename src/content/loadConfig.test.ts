@@ -1,4 +1,4 @@
-import {getTime} from '../common/time';
+import {getTime} from '../common/lib/time';
 import {overrideOS} from '../platform/os';
 import {currentConfig} from './catalogueTables';
 import {

@@ -1,4 +1,4 @@
-import {getTime} from '../common/time';
+import {getTime} from '../common/lib/time';
 import {Proto_MailType} from '../config/enums';
 import {
   applyConfig,

@@ -1,4 +1,4 @@
-import {getTime} from '../common/time';
+import {getTime} from '../common/lib/time';
 import {
   applyConfig,
   FitRoomRuleTypeTag,

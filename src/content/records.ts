@@ -3,10 +3,10 @@
 // Callers read these records and never change them.
 
 import type {Card_Type, MARKET_BUY_CONDITION, MissionType, PriceType} from '../config/enums';
-import type {PlaceInfo, RoomRule} from '../common/roomTypes';
+import type {PlaceInfo, RoomRule} from './roomTypes';
 
 // The room-domain records belong to the room editor; the catalogue passes them on.
-export type {PlaceInfo, RoomRule, RoomRuleTag} from '../common/roomTypes';
+export type {PlaceInfo, RoomRule, RoomRuleTag} from './roomTypes';
 
 /** Ids in content files come as numbers or as texts; lookups compare them loosely. */
 export type ContentId = number | string;

@@ -1,8 +1,8 @@
 // Picture addresses of the catalogue's records, built by the resource manager from the kind's
 // object-storage folder.
 
-import {errorText} from '../common/errorText';
-import {GetOSSUrl, ResType} from '../common/resourceManager';
+import {errorText} from '../common/lib/errorText';
+import {GetOSSUrl, ResType} from '../common/net/resourceManager';
 import type {PictureKind, PictureUrlBuilder} from './contentFileParsing';
 import type {ContentId} from './records';
 

@@ -1,6 +1,6 @@
 // Whether the data stored by an earlier run may be used at all. The layout version
 // is kept as JSON text, so the key holds "0.12" with its quotation marks.
-import {errorText} from '../common/errorText';
+import {errorText} from '../common/lib/errorText';
 import {compatibleStoreVersion} from '../config/envTable';
 import {keyValueStorage} from '../platform/storage';
 import {clearSessionToken} from './sessionToken';

@@ -1,4 +1,4 @@
-import {addRewardGetAnim, addUserInfoAnim} from '../actions/rewardAnimations';
+import {addRewardGetAnim, addUserInfoAnim} from './rewardAnimations';
 import * as T from './actionTypes';
 import {initialSocialState} from './slices/social';
 import {initialUserState} from './slices/user';

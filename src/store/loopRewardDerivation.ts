@@ -1,5 +1,5 @@
 // The wish workshop's state, derived as a whole from the server's day records.
-import {getTime} from '../common/time';
+import {getTime} from '../common/lib/time';
 import {LOOP_REWARD_CFG} from '../config/constants';
 import {LOOP_REWARD_STATE, type LoopRewardState as LoopRewardStep} from '../config/enums';
 import type {ProtoItem} from './slices/bag';

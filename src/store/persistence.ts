@@ -3,7 +3,7 @@
 // slice). Restoring reads each field of each slice by its kind before it is used,
 // and the sign-in token is kept apart in secure storage.
 import {createTransform, type PersistConfig} from 'redux-persist';
-import {errorText} from '../common/errorText';
+import {errorText} from '../common/lib/errorText';
 import {keyValueStorage} from '../platform/storage';
 import {readSessionToken} from './sessionToken';
 import {isRecord, repairRecord, type ShapeOf} from './shape';

@@ -1,7 +1,7 @@
 import {withDevServer} from '../../devserver/testing';
 import {ok} from '../../devserver/handlers/envelope';
 import {callServer} from '../actions/serverCall';
-import {configureAPIToken} from '../common/apiClient';
+import {configureAPIToken} from '../common/net/apiClient';
 import {keyValueStorage} from '../platform/storage';
 import {secureStorage} from '../platform/secureStorage';
 import {LOGGED_IN, LOGGED_OUT, UPDATE_TOKEN} from './actionTypes';

@@ -1,8 +1,8 @@
 // The sign-in token lives in secure storage, never in the persisted store record:
 // persistence drops `user.token`, restoring puts it back from here, and a watcher
 // writes every change of the slice's token.
-import {configureAPIToken} from '../common/apiClient';
-import {errorText} from '../common/errorText';
+import {configureAPIToken} from '../common/net/apiClient';
+import {errorText} from '../common/lib/errorText';
 import {secureStorage} from '../platform/secureStorage';
 
 export const SESSION_TOKEN_KEY = 'QuillmereSessionToken';

@@ -1,4 +1,4 @@
-import {SignInChangedError} from '../common/signInScope';
+import {SignInChangedError} from '../common/net/signInScope';
 import * as T from './actionTypes';
 import {startStore, stopStore} from './testing';
 import type {AppAction, AppDispatch, AppThunk} from './types';

@@ -3,7 +3,7 @@
 // has passed, it writes nothing more (no totals, no reward, no replacement token)
 // and fails instead, so a late reply cannot land in the next account's store.
 import type {Middleware} from 'redux';
-import {currentSignIn, endSignIn, SignInChangedError, type SignIn} from '../common/signInScope';
+import {currentSignIn, endSignIn, SignInChangedError, type SignIn} from '../common/net/signInScope';
 import {CONFIG_CHANGED, CONTENT_CFG_UPDATE, LOGGED_IN, LOGGED_OUT} from './actionTypes';
 import type {AppDispatch} from './types';
 

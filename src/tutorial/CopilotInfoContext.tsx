@@ -1,6 +1,10 @@
 import React, {createContext, useContext, type ComponentType} from 'react';
-import type {CopilotEvents} from './copilotEvents';
-import {createCopilotHost, type CopilotHostApi, type CopilotStageInfo} from './copilotHost';
+import type {CopilotEvents} from '../app/services/copilotEvents';
+import {
+  createCopilotHost,
+  type CopilotHostApi,
+  type CopilotStageInfo,
+} from '../app/services/copilotHost';
 import {hoistStatics} from './hoistStatics';
 
 /** What the host gives every screen inside it. */

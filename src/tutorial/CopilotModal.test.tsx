@@ -6,9 +6,9 @@ import {getInAppAlerts} from '../platform/alert';
 import {copilot} from './copilot';
 import type {CopilotController, CopilotModalHandle} from './copilotController';
 import {CopilotModal} from './CopilotModal';
-import type {TargetRect} from './copilotHost';
+import type {TargetRect} from '../app/services/copilotHost';
 import {COPILOT_PRESS_ACTION, COPILOT_STATE, COPILOT_TRIGGER} from './copilotNames';
-import {getTopCopilot} from './copilotRegistry';
+import {getTopCopilot} from '../app/services/copilotRegistry';
 import {stageData} from './stageData';
 
 const Host = copilot({

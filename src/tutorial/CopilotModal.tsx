@@ -22,7 +22,7 @@ import {getOS} from '../platform/os';
 import type {CopilotModalHandle, ModalRect} from './copilotController';
 import {CopilotMask, DEFAULT_BACKDROP_COLOR} from './CopilotMask';
 import {CopilotTooltip} from './CopilotTooltip';
-import type {PressAction} from './copilotHost';
+import type {PressAction} from '../app/services/copilotHost';
 import {ARROW_SIZE, placeTooltip, type Placement} from './tooltipPlacement';
 import type {TutorialStep} from './tutorialStage';
 

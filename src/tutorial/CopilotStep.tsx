@@ -1,7 +1,7 @@
 import React, {useContext, useEffect, useRef, type ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CopilotInfoContext} from './CopilotInfoContext';
-import type {TargetRect} from './copilotHost';
+import type {TargetRect} from '../app/services/copilotHost';
 import {measureTarget, type HostElement} from './measureTarget';
 
 export interface CopilotStepProps {

@@ -1,6 +1,6 @@
 import React, {useState, type ReactNode} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
-import {errorText} from '../common/errorText';
+import {errorText} from '../common/lib/errorText';
 import {AnimatableView} from '../common/animations';
 import {Heading2, Heading3, Title} from '../common/views';
 import {Colors} from '../config/colors';

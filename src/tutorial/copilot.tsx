@@ -14,7 +14,7 @@ import {
   type CopilotModalHandle,
 } from './copilotController';
 import {CopilotModal} from './CopilotModal';
-import {getTopCopilot, setTopCopilot} from './copilotRegistry';
+import {getTopCopilot, setTopCopilot} from '../app/services/copilotRegistry';
 import {hoistStatics} from './hoistStatics';
 import type {TutorialStep} from './tutorialStage';
 

@@ -1,13 +1,13 @@
 import {withDevServer} from '../../devserver/testing';
 import {whenServed} from '../app/testWaits';
 import {startSignedInStore} from '../actions/testing/signedInStore';
-import {API_RESULT} from '../common/apiClient';
-import {loggedOut} from '../auth/signInActions';
+import {API_RESULT} from '../common/net/apiClient';
+import {loggedOut} from '../actions/signInActions';
 import {stopStore} from '../store/testing';
 import type {AppStore} from '../store/types';
 import type {AlertButton, AlertOptions} from '../platform/alert';
 import {CopilotController, type CopilotControllerDeps} from './copilotController';
-import type {CopilotTarget, TargetRect} from './copilotHost';
+import type {CopilotTarget, TargetRect} from '../app/services/copilotHost';
 import {
   COPILOT_PRESS_ACTION,
   COPILOT_STATE,

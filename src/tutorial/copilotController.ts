@@ -1,12 +1,12 @@
 // The tutorial's state machine: which stage and step are current, what the screens report,
 // which targets exist, what the modal shows, and the stage reached kept on the server.
 import {getNoviceReward, setNoviceStep} from '../actions/account';
-import {addRewardGetAnim} from '../actions/rewardAnimations';
+import {addRewardGetAnim} from '../store/rewardAnimations';
 import {isServerError} from '../actions/serverCall';
-import {navigate} from '../app/navigationService';
-import {toggleCP} from '../app/updateGuard';
-import {errorText} from '../common/errorText';
-import {currentSignIn} from '../common/signInScope';
+import {navigate} from '../app/services/navigationService';
+import {toggleCP} from '../app/services/updateGuard';
+import {errorText} from '../common/lib/errorText';
+import {currentSignIn} from '../common/net/signInScope';
 import {toastShow} from '../common/toastShow';
 import {trackEvent} from '../common/trackEvent';
 import {EXPERIENCE_CARD} from '../config/constants';
@@ -14,7 +14,7 @@ import {showAlert, type ShowAlert} from '../platform/alert';
 import {backKey} from '../platform/backKey';
 import {getStore} from '../store';
 import type {AppStore} from '../store/types';
-import {createCopilotEvents, type CopilotEvents} from './copilotEvents';
+import {createCopilotEvents, type CopilotEvents} from '../app/services/copilotEvents';
 import type {
   CopilotHostApi,
   CopilotTarget,
@@ -22,7 +22,7 @@ import type {
   StepKey,
   StepRegistration,
   TargetRect,
-} from './copilotHost';
+} from '../app/services/copilotHost';
 import {COPILOT_PRESS_ACTION} from './copilotNames';
 import {stageData} from './stageData';
 import type {FixSize, TutorialStage, TutorialStep} from './tutorialStage';

@@ -16,7 +16,7 @@ export type {
   CopilotSubStateName,
   CopilotTrigger,
 } from './copilotNames';
-export {getTopCopilot, setTopCopilot} from './copilotRegistry';
+export {getTopCopilot, setTopCopilot} from '../app/services/copilotRegistry';
 export {withCopilotContext} from './CopilotInfoContext';
 export type {CopilotInfo} from './CopilotInfoContext';
 export type {
@@ -26,4 +26,4 @@ export type {
   PressAction,
   StepRegistration,
   TargetRect,
-} from './copilotHost';
+} from '../app/services/copilotHost';

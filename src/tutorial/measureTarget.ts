@@ -1,4 +1,4 @@
-import type {TargetRect} from './copilotHost';
+import type {TargetRect} from '../app/services/copilotHost';
 
 /**
  * What a host element offers for finding a target's box: React Native's elements on phones

@@ -9,7 +9,7 @@ import {
   COPILOT_SUB_STATE,
   COPILOT_TRIGGER,
 } from './copilotNames';
-import type {TargetRect} from './copilotHost';
+import type {TargetRect} from '../app/services/copilotHost';
 import type {TutorialStage, TutorialStep} from './tutorialStage';
 
 export const STAGE_NAMES = {

@@ -1,4 +1,4 @@
-import type {CopilotTarget, TargetRect} from './copilotHost';
+import type {CopilotTarget, TargetRect} from '../app/services/copilotHost';
 
 /**
  * A part of a tooltip text: plain, or a word or phrase shown highlighted, in the highlight

@@ -1,7 +1,7 @@
 import React, {createRef} from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {unityStandIn} from '../platform/unity';
-import {UNITY_GAME_OBJECT} from './unityMessages';
+import {UNITY_GAME_OBJECT} from '../platform/unity/unityMessages';
 import {UnityView, type UnityViewHandle} from './UnityView';
 
 const {RootMgr} = UNITY_GAME_OBJECT;

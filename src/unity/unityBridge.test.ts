@@ -8,7 +8,7 @@ import {
   postMessageToUnity,
   setupUnityPlayerListner,
 } from './unityBridge';
-import {UNITY_GAME_OBJECT, UNITY_REPLY, type BoundsReply} from './unityMessages';
+import {UNITY_GAME_OBJECT, UNITY_REPLY, type BoundsReply} from '../platform/unity/unityMessages';
 import {askUnityBounds} from './unityRequests';
 
 const {RootMgr} = UNITY_GAME_OBJECT;

@@ -1,5 +1,5 @@
 import {DEBUG} from '../config/envTable';
-import {genUUID} from '../common/ids';
+import {genUUID} from '../common/lib/ids';
 import {getOS} from '../platform/os';
 import {unityPlayer, type UnityEvent, type UnitySubscription} from '../platform/unity';
 import {
@@ -8,7 +8,7 @@ import {
   UNITY_REPLY,
   type InitFinishReply,
   type UnityReply,
-} from './unityMessages';
+} from '../platform/unity/unityMessages';
 
 /** How long an awaited request with the time-out waits for its reply. */
 export const UNITY_REPLY_TIMEOUT_MS = 1000;

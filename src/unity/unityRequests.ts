@@ -1,4 +1,4 @@
-import {genUUID} from '../common/ids';
+import {genUUID} from '../common/lib/ids';
 import {asyncPostMessageToUnity} from './unityBridge';
 import {
   UNITY_GAME_OBJECT,
@@ -9,7 +9,7 @@ import {
   type BoundsReply,
   type CapacityReply,
   type SaveRTToPNGReply,
-} from './unityMessages';
+} from '../platform/unity/unityMessages';
 
 // The awaited requests of the catalogue, each with a fresh request id.
 

@@ -9,7 +9,7 @@ import {fail} from '../../../devserver/handlers/envelope';
 import type {ApiFault} from '../../../devserver/faults';
 import type {DevServer} from '../../../devserver/server';
 import {withDevServer} from '../../../devserver/testing';
-import {API_ERROR_TEXT, type ApiPath} from '../../common/apiClient';
+import {API_ERROR_TEXT, type ApiPath} from '../../common/net/apiClient';
 import {VIRTUAL_TIME_PATH} from '../../config/virtualTimeService';
 import {loadContentFixture} from '../../content/testing';
 import {stopStore} from '../../store/testing';

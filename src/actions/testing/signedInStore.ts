@@ -6,7 +6,7 @@ import {signInTestAccount, type TestAccount} from '../../../devserver/testing';
 import * as T from '../../store/actionTypes';
 import {startStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
-import {fromProtoItems} from '../protoItems';
+import {fromProtoItems} from '../../store/protoItems';
 
 export interface SignedInStore extends TestAccount {
   store: AppStore;

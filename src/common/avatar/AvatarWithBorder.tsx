@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {navigatePush} from '../../app/navigationService';
+import {navigatePush} from '../../app/services/navigationService';
 import {GetAvatarBorderById, type ContentId} from '../../content';
 import {pictureSource} from '../pictureSource';
 import {AutoSizeImage} from '../views';

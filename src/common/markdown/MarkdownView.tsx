@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {Renderer, useMarkdown, type MarkedStyles} from 'react-native-marked';
-import {openOutsideLink} from '../outsideLink';
+import {openOutsideLink} from '../lib/outsideLink';
 import {outsidePicture} from '../pictureSource';
 import {MarkdownStyles, type MarkdownStyleTable} from './MarkdownStyles';
 

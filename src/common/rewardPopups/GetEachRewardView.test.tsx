@@ -1,9 +1,9 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {addEachRewardGetAnim} from '../../actions/rewardAnimations';
-import * as navigationService from '../../app/navigationService';
-import {getTime} from '../../common/time';
+import {addEachRewardGetAnim} from '../../store/rewardAnimations';
+import * as navigationService from '../../app/services/navigationService';
+import {getTime} from '../lib/time';
 import {REWARD_TYPE} from '../../config/enums';
 import {FIXTURE_NOW_TEXT, loadContentFixture} from '../../content/testing';
 import {overrideOS} from '../../platform/os';

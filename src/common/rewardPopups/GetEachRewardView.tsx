@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {StyleSheet, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {removeEachRewardGetAnim} from '../../actions/rewardAnimations';
-import {navigate} from '../../app/navigationService';
+import {removeEachRewardGetAnim} from '../../store/rewardAnimations';
+import {navigate} from '../../app/services/navigationService';
 import {REWARD_TYPE} from '../../config/enums';
 import type {EachRewardGetAnim} from '../../store/slices/userInfoAnims';
 import type {AppDispatch, AppStore, RootState} from '../../store/types';

@@ -1,16 +1,16 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {addRewardGetAnimEx, type RewardGetAnimFields} from '../../actions/rewardAnimations';
-import * as navigationService from '../../app/navigationService';
-import {uuid} from '../../common/ids';
-import {getTime} from '../../common/time';
+import {addRewardGetAnimEx, type RewardGetAnimFields} from '../../store/rewardAnimations';
+import * as navigationService from '../../app/services/navigationService';
+import {uuid} from '../lib/ids';
+import {getTime} from '../lib/time';
 import {FIXTURE_NOW_TEXT, loadContentFixture} from '../../content/testing';
 import {ADD_FINISH_MISSION_ANIM, UPDATE_SEASON_INDEX} from '../../store/actionTypes';
 import {startStore, stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {setTopCopilot} from '../../tutorial';
-import {createCopilotHost} from '../../tutorial/copilotHost';
+import {createCopilotHost} from '../../app/services/copilotHost';
 import {GetRewardView} from '.';
 
 let store: AppStore;

@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect} from 'react';
 import {StyleSheet, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {removeMissionAnim, removeRewardGetAnim} from '../../actions/rewardAnimations';
-import {navigate} from '../../app/navigationService';
+import {removeMissionAnim, removeRewardGetAnim} from '../../store/rewardAnimations';
+import {navigate} from '../../app/services/navigationService';
 import {Colors} from '../../config/colors';
 import type {AppDispatch, AppStore, RootState} from '../../store/types';
 import {Heading2} from '../views';

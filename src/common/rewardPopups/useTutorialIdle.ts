@@ -1,5 +1,5 @@
 import {useEffect, useState} from 'react';
-import {getTopCopilot} from '../../tutorial';
+import {getTopCopilot} from '../../app/services/copilotRegistry';
 
 /**
  * Whether a tutorial host exists and no tutorial runs on it. Redraws the caller when

@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
-import {getTime} from '../../common/time';
+import {getTime} from '../lib/time';
 import {NEW_MODEL_TIME} from '../../content';
 import {FIXTURE_NOW_TEXT, loadContentFixture} from '../../content/testing';
 import {Images} from '../../img';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {addUserInfoAnim} from '../../actions/rewardAnimations';
+import {addUserInfoAnim} from '../../store/rewardAnimations';
 import {UPDATE_BAG_LIST, UPDATE_BASE_ACCOUNT_INFO, UPDATE_CURRENCY} from '../../store/actionTypes';
 import {startStore, stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';

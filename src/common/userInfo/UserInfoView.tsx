@@ -9,13 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {removeUserInfoAnim} from '../../actions/rewardAnimations';
+import {removeUserInfoAnim} from '../../store/rewardAnimations';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
 import {getOS} from '../../platform/os';
 import type {UserInfoAnim} from '../../store/slices/userInfoAnims';
 import type {AppDispatch, RootState} from '../../store/types';
-import {formatNumber} from '../format';
+import {formatNumber} from '../lib/format';
 import {AnimatableView} from '../animations';
 import {Heading1} from '../views';
 import {SpendingFloat, type AmountLayout} from './SpendingFloat';

@@ -1,7 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {ModalView} from '../../common/views';
-import {Colors} from '../../config/colors';
+import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {DatePickerProps} from './types';
 
 interface Parts {
@@ -66,8 +64,8 @@ export function StandInDatePicker({
   };
 
   return (
-    <ModalView visible={visible} onRequestClose={onCancel} testID="date-picker">
-      <Pressable style={styles.backdrop} onPress={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} testID="date-picker">
         <Pressable style={styles.sheet} onPress={() => undefined}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <View style={styles.columns}>
@@ -101,21 +99,27 @@ export function StandInDatePicker({
           </View>
         </Pressable>
       </Pressable>
-    </ModalView>
+    </Modal>
   );
 }
 
+// The app's white, black, grey and pink: a facility draws with no app module of its own.
+const WHITE = 'rgba(255, 255, 255, 1)';
+const BLACK = 'rgba(3, 3, 3, 1)';
+const GREY = 'rgba(155, 155, 155, 1)';
+const PINK = 'rgba(255, 182, 187, 1)';
+
 const styles = StyleSheet.create({
   backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)'},
-  sheet: {backgroundColor: Colors.white, paddingVertical: 12},
-  title: {textAlign: 'center', fontSize: 15, color: Colors.black, marginBottom: 8},
+  sheet: {backgroundColor: WHITE, paddingVertical: 12},
+  title: {textAlign: 'center', fontSize: 15, color: BLACK, marginBottom: 8},
   columns: {flexDirection: 'row', justifyContent: 'space-around'},
   column: {alignItems: 'center'},
   step: {padding: 8},
-  stepText: {fontSize: 14, color: 'rgba(155, 155, 155, 1)'},
-  value: {fontSize: 18, color: Colors.black, marginVertical: 4},
+  stepText: {fontSize: 14, color: GREY},
+  value: {fontSize: 18, color: BLACK, marginVertical: 4},
   buttons: {flexDirection: 'row', marginTop: 8},
   button: {flex: 1, height: 44, alignItems: 'center', justifyContent: 'center'},
-  cancel: {fontSize: 15, color: 'rgba(155, 155, 155, 1)'},
-  confirm: {fontSize: 15, color: Colors.lightPink, fontWeight: 'bold'},
+  cancel: {fontSize: 15, color: GREY},
+  confirm: {fontSize: 15, color: PINK, fontWeight: 'bold'},
 });

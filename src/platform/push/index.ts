@@ -11,7 +11,7 @@ function standIn(request: string): void {
 // The browser and tests: the device is not registered, and the stand-in logs
 // what it is asked.
 export const pushService = {
-  init() {
+  init(_appKey) {
     standIn('init');
   },
   setBadge(count) {

@@ -1,4 +1,4 @@
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {createMemorySecureStorage} from './memorySecureStorage';
 import type {SecureStorage} from './types';
 

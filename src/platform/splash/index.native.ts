@@ -1,5 +1,5 @@
 import BootSplash from 'react-native-bootsplash';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import type {SplashScreen} from './types';
 
 export const splashScreen = {

@@ -1,4 +1,4 @@
-import type {UnityBounds} from '../../unity/unityMessages';
+import type {UnityBounds} from './unityMessages';
 
 // The stand-in player has no 3D scene, so it lays the places out on a plain
 // grid: top-level places in cells in configuration order, each place that

@@ -10,7 +10,7 @@ import {
   type ReplaceSuccEvent,
   type OnSelectModelEvent,
   type UnityReply,
-} from '../../unity/unityMessages';
+} from './unityMessages';
 import {askUnityBounds, askUnitySaveRTToPNG} from '../../unity/unityRequests';
 import {unityPlayer, unityStandIn} from '.';
 

@@ -1,12 +1,7 @@
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {bytesToBase64} from '../fileSystem/base64';
 import {fileSystem} from '../fileSystem';
-import {
-  UNITY_MESSAGES,
-  UNITY_REPLY,
-  type UnityBounds,
-  type UnityMethod,
-} from '../../unity/unityMessages';
+import {UNITY_MESSAGES, UNITY_REPLY, type UnityBounds, type UnityMethod} from './unityMessages';
 import {encodePng} from './pngEncoder';
 import {layoutPlaces, placesAt, VIEW_HEIGHT_OVER_WIDTH} from './standInGeometry';
 import type {UnityEventListener, UnityPlayer} from './types';

@@ -1,4 +1,4 @@
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {
   CHECK_FREQUENCY,
   UPDATE_STATUS,

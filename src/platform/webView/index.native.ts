@@ -3,7 +3,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView, type WebViewProps} from 'react-native-webview';
-import {isWebAddress} from '../../common/outsideLink';
+import {isWebAddress} from '../../common/lib/outsideLink';
 import type {WebPageViewProps, WebViewFacility} from './types';
 
 // A page is outside content: it may only lead to other web pages, never to an app scheme,

@@ -1,7 +1,7 @@
 // Tests: a link to the page stands in for the page itself.
 import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
-import {openOutsideLink} from '../../common/outsideLink';
+import {openOutsideLink} from '../../common/lib/outsideLink';
 import type {WebPageViewProps, WebViewFacility} from './types';
 
 function WebPageView({url}: WebPageViewProps) {

@@ -49,7 +49,7 @@ async function shareImage(
 // is granted with one fixed code, which the stand-in game server takes as one
 // WeChat player, and every share is sent.
 export const wechat = {
-  async registerApp(appId) {
+  async registerApp(appId, _universalLink) {
     console.log('wechat stand-in registerApp', appId);
     registered.push(appId);
     return true;

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {loadAdAfterClose} from '../../common/ads';
-import {errorText} from '../../common/errorText';
-import {timeout} from '../../common/timeout';
+import {errorText} from '../../common/lib/errorText';
+import {timeout} from '../../common/lib/timeout';
 import {AD_REWARD_ID, getAdSlotID} from '../../config/adPlacements';
 import {Colors} from '../../config/colors';
 import {getImage} from '../../img';

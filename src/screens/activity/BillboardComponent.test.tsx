@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
-import * as navigationService from '../../app/navigationService';
-import {BILLBOARD_ERROR_TEXT} from '../../common/billboard';
+import * as navigationService from '../../app/services/navigationService';
+import {BILLBOARD_ERROR_TEXT} from '../../common/net/billboard';
 import {Images} from '../../img';
 import {BillboardComponent} from './BillboardComponent';
 

@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
-import {getBillboardDatas, type BillboardEntry} from '../../common/billboard';
-import {errorText} from '../../common/errorText';
-import {isWebAddress} from '../../common/outsideLink';
+import {getBillboardDatas, type BillboardEntry} from '../../common/net/billboard';
+import {errorText} from '../../common/lib/errorText';
+import {isWebAddress} from '../../common/lib/outsideLink';
 import {outsidePicture} from '../../common/pictureSource';
 import {
   AutoSizeImage,

@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Pressable, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {useSelector} from 'react-redux';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {Heading3, Heading4} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {GetCardByID, GetModelConfigByID, getCarnivalInfo, type RewardInfo} from '../../content';

@@ -1,8 +1,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Image, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {useSelector} from 'react-redux';
-import {navigatePop} from '../../app/navigationService';
-import {dateDifference} from '../../common/time';
+import {navigatePop} from '../../app/services/navigationService';
+import {dateDifference} from '../../common/lib/time';
 import {Heading2, Heading3, IconButton} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {getCarnivalInfo} from '../../content';

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {AccountOverrides} from '../../../devserver/accounts';
 import {withDevServer} from '../../../devserver/testing';
-import * as navigation from '../../app/navigationService';
+import * as navigation from '../../app/services/navigationService';
 import {stopApp} from '../../app/testing';
 import {useFakeTimersWithRealIO, whenServed} from '../../auth/testing';
 import {loadContentFixture} from '../../content/testing';

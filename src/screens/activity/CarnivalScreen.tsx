@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {AnimatableView} from '../../common/animations';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {getModelListInRow} from '../../common/rewards';
 import {setBarStyle} from '../../common/statusBar';
-import {timeout} from '../../common/timeout';
+import {timeout} from '../../common/lib/timeout';
 import {
   AutoSizeImage,
   ErrorView,

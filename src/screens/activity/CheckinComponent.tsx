@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {GetFurnClassIcon, getModelList} from '../../common/rewards';
-import {getTime} from '../../common/time';
+import {getTime} from '../../common/lib/time';
 import {ErrorView, LoadingView} from '../../common/views';
 import {GetModelConfigByID} from '../../content';
 import type {BagItem, RewardInfo} from '../../content/records';

@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {virtualNowSeconds} from '../../../devserver/clock';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {applyConfigText} from '../../content/loadConfig';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
 import {rewardedVideoStandIn} from '../../platform/rewardedVideo';

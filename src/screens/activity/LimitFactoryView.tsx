@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {isAdEnable, loadAd} from '../../common/ads';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {AD_REWARD_ID, getAdSlotID} from '../../config/adPlacements';

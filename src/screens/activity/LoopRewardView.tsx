@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {getModelList} from '../../common/rewards';
 import {IconButton} from '../../common/views';
 import {Colors} from '../../config/colors';

@@ -11,8 +11,8 @@ import {
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import type {MissionProgress} from '../../actions/season';
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {ErrorView, Heading2, Heading3, IconButton, LoadingView, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {MissionType} from '../../config/enums';

@@ -3,7 +3,7 @@ import {DAY_SECONDS, serverTimeText, virtualNowSeconds} from '../../../devserver
 import {withDevServer} from '../../../devserver/testing';
 import {getMonthCardInfo} from '../../actions/account';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {stopStore} from '../../store/testing';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import {useDispatch, useStore} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {GetMoneyIcon} from '../../common/rewards';
 import {getImage} from '../../img';
 import {showAlert} from '../../platform/alert';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, screen} from '@testing-library/react-native';
 import {withDevServer} from '../../../devserver/testing';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {stopApp} from '../../app/testing';
 import {loadContentFixture} from '../../content/testing';
 import {alertTitles, appStore, useFakeTimersWithRealIO, whenServed} from '../../auth/testing';

@@ -2,7 +2,7 @@
 // screen module registers itself here becomes reachable from the start-up chain and the
 // activity drawer without those knowing its module.
 import React, {type ComponentType} from 'react';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 
 export type ActivityPopupName =
   | 'BillboardComponent'

@@ -2,7 +2,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {FlatList} from 'react-native';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {STATIC_PIC_FOLDER, STATIC_PIC_HOST} from '../../config/constants';
 import {applyConfig, type RewardInfo} from '../../content';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';

@@ -1,6 +1,6 @@
 import {GetCheckinInfo} from '../../content';
 import type {CheckinPeriod} from '../../content/records';
-import {isSameDayInGMT} from '../../common/time';
+import {isSameDayInGMT} from '../../common/lib/time';
 
 /** What the check-in pop-up shows of the account's check-in state. */
 export interface CheckinView {

@@ -1,6 +1,6 @@
 // The limited workshop's rules that do not depend on the view: slots and their locks,
 // the countdown text, the speed-up label and which unlocks count as new.
-import {countdownTime, getFormatTimeFromSecondTime1} from '../../common/time';
+import {countdownTime, getFormatTimeFromSecondTime1} from '../../common/lib/time';
 import type {ContentId} from '../../content';
 
 export const LIMIT_FACTORY_SLOTS = 3;

@@ -1,4 +1,4 @@
-import * as billboard from '../../common/billboard';
+import * as billboard from '../../common/net/billboard';
 import {GetStorage, STORAGE_KEY} from '../../common/storageKeys';
 import * as storeModule from '../../store/configureStore';
 import type {RootState} from '../../store/types';

@@ -1,9 +1,9 @@
 // The start-up pop-up chain: after each refresh of the commission board, opens the first
 // activity pop-up that is due, at most one per call; the others get their turn later.
-import {getBillboardCfg, getBillboardDatas} from '../../common/billboard';
-import {errorText} from '../../common/errorText';
+import {getBillboardCfg, getBillboardDatas} from '../../common/net/billboard';
+import {errorText} from '../../common/lib/errorText';
 import {GetStorage, SetStorage, STORAGE_KEY} from '../../common/storageKeys';
-import {getTime, isSameDayInGMT} from '../../common/time';
+import {getTime, isSameDayInGMT} from '../../common/lib/time';
 import {LOOP_REWARD_STATE} from '../../config/enums';
 import {GetUIToggle} from '../../content';
 import {getStore} from '../../store/configureStore';

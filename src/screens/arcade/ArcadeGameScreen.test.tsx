@@ -4,8 +4,8 @@ import {loadContentFixture} from '../../content/testing';
 import {unityStandIn} from '../../platform/unity';
 import {startStore, stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
-import {renderEditorScreen} from '../commission/game/screenTesting';
-import {settleUntil, storeModelFiles} from '../commission/game/testing';
+import {renderEditorScreen} from '../roomEditor/screenTesting';
+import {settleUntil, storeModelFiles} from '../roomEditor/testing';
 import {ArcadeGameScreen} from './ArcadeGameScreen';
 
 let store: AppStore;

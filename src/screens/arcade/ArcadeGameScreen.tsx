@@ -6,7 +6,7 @@ import {useSelector, useStore} from 'react-redux';
 import {getUnityViewRatio} from '../../common/unityView';
 import {LoadingView} from '../../common/views';
 import {getDevMode} from '../../config/envTable';
-import type {PlaceInfo} from '../../common/roomTypes';
+import type {PlaceInfo} from '../../content/roomTypes';
 import type {AppStore, RootState} from '../../store/types';
 import {CurrencyMallBtn} from '../commission/CurrencyMallBtn';
 import {
@@ -15,11 +15,11 @@ import {
   RulePanel,
   useEditorLifecycle,
   useEditorRouteParams,
-} from '../commission/game/editorViews';
-import {PlaceChooser} from '../commission/game/PlaceChooser';
-import {PlaceBubbles} from '../commission/game/PlaceOverlay';
-import {SelectHintView, type SelectHintViewHandle} from '../commission/game/SelectHintView';
-import {SubmitControl} from '../commission/game/SubmitControl';
+} from '../roomEditor/editorViews';
+import {PlaceChooser} from '../roomEditor/PlaceChooser';
+import {PlaceBubbles} from '../roomEditor/PlaceOverlay';
+import {SelectHintView, type SelectHintViewHandle} from '../roomEditor/SelectHintView';
+import {SubmitControl} from '../roomEditor/SubmitControl';
 import {ArcadeEditor, type ArcadeEditorDeps, type ArcadeGameRouteParams} from './arcadeEditor';
 import {ArcadeInfoView} from './ArcadeInfoView';
 import {ArcadeSubmitView} from './ArcadeSubmitView';

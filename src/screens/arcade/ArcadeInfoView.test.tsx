@@ -3,8 +3,8 @@ import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/
 import {Provider} from 'react-redux';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
-import {GetDirpath, ResType} from '../../common/resourceManager';
+import * as navigationService from '../../app/services/navigationService';
+import {GetDirpath, ResType} from '../../common/net/resourceManager';
 import {Colors} from '../../config/colors';
 import {GetArcadeConfigByID, type ArcadeStageConfig} from '../../content';
 import {loadContentFixture} from '../../content/testing';

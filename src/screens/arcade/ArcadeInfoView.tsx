@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {useSelector} from 'react-redux';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {MarkdownStyles, MarkdownView} from '../../common/markdown';
-import type {RoomRule, RuntimePlaceInfos} from '../../common/roomTypes';
+import type {RoomRule, RuntimePlaceInfos} from '../../content/roomTypes';
 import {getUnityViewRatio} from '../../common/unityView';
 import {AutoSizeImage} from '../../common/views';
 import {Colors} from '../../config/colors';
@@ -20,7 +20,7 @@ import type {ArcadeStageConfig} from '../../content';
 import {Images} from '../../img';
 import {getOS} from '../../platform/os';
 import type {RootState} from '../../store/types';
-import {RuleConditionList} from '../commission/game/RuleConditionList';
+import {RuleConditionList} from '../roomEditor/RuleConditionList';
 import {RoomInfoBottomBar} from '../commission/roomInfo/RoomInfoBottomBar';
 import type {RoomCompleteInfo, RoomInfoPress} from '../commission/roomInfo/roomInfoButton';
 import {

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import type {ArcadeSubmitResult, HideReward} from '../../actions/arcade';
+import type {ArcadeSubmitResult} from '../../actions/arcade';
+import type {HideReward} from '../../store/rewardAnimations';
 import {isRewardEmpty} from '../../common/rewardRecords';
 import {getUnityViewRatio} from '../../common/unityView';
 import {Colors} from '../../config/colors';

@@ -1,9 +1,9 @@
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as resourceManager from '../../common/resourceManager';
-import {PlaceButtonState} from '../../common/roomTypes';
+import * as resourceManager from '../../common/net/resourceManager';
+import {PlaceButtonState} from '../../content/roomTypes';
 import {GetArcadeConfigByID} from '../../content';
 import {applyArcadeCfgText} from '../../content/loadArcadeCfg';
 import {fixturePictureUrl, loadContentFixture, readFixture} from '../../content/testing';
@@ -12,8 +12,8 @@ import {fileSystem} from '../../platform/fileSystem';
 import {unityStandIn} from '../../platform/unity';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
-import {LOADING_ANSWER_TIMEOUT_MS} from '../commission/game/roomEditorCore';
-import {modelFile, settle, settleUntil, storeModelFiles} from '../commission/game/testing';
+import {LOADING_ANSWER_TIMEOUT_MS} from '../roomEditor/roomEditorCore';
+import {modelFile, settle, settleUntil, storeModelFiles} from '../roomEditor/testing';
 import {ArcadeEditor, type ArcadeEditorDeps, type ArcadeGameRouteParams} from './arcadeEditor';
 
 const server = withDevServer();

@@ -5,10 +5,14 @@
 import type {ReactNode} from 'react';
 import {ActionCreators} from '../../actions';
 import type {ArcadeSubmitResult} from '../../actions/arcade';
-import {navigate, navigatePush} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
-import {GetArcadeScreenshotPngFilePath, GetFileBase64, ResType} from '../../common/resourceManager';
-import type {PlaceInfo, RoomRule, RuntimePlaceInfos} from '../../common/roomTypes';
+import {navigate, navigatePush} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
+import {
+  GetArcadeScreenshotPngFilePath,
+  GetFileBase64,
+  ResType,
+} from '../../common/net/resourceManager';
+import type {PlaceInfo, RoomRule, RuntimePlaceInfos} from '../../content/roomTypes';
 import {DEBUG} from '../../config/envTable';
 import {
   GetArcadeConfigByID,
@@ -20,16 +24,16 @@ import {
 import {showAlert} from '../../platform/alert';
 import type {AppStore} from '../../store/types';
 import {askUnitySaveRTToPNG} from '../../unity';
-import {autoPlace, cancelAllPlaces} from '../commission/game/autoPlace';
-import {roomEditorHeader} from '../commission/game/editorHeader';
+import {autoPlace, cancelAllPlaces} from '../roomEditor/autoPlace';
+import {roomEditorHeader} from '../roomEditor/editorHeader';
 import {withinSnapshotTime} from '../commission/game/gameEditor';
 import {
   initialPlaceStats,
   initialRoomEditorCoreState,
   RETRYING_PASSES,
-} from '../commission/game/roomEditorCore';
-import {RuledRoomEditor, type RuledEditorState} from '../commission/game/ruledRoomEditor';
-import {placedModelList} from '../commission/game/submission';
+} from '../roomEditor/roomEditorCore';
+import {RuledRoomEditor, type RuledEditorState} from '../roomEditor/ruledRoomEditor';
+import {placedModelList} from '../roomEditor/submission';
 import type {RoomCompleteInfo} from '../commission/roomInfo/roomInfoButton';
 
 /** Parameters of the route "ArcadeGame". */

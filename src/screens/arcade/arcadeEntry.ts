@@ -1,7 +1,7 @@
 // Entering an arcade stage from its details: the capability, key and guest checks, then the
 // stage's scene on the device and the owner's entry.
-import {navigate} from '../../app/navigationService';
-import {ResType} from '../../common/resourceManager';
+import {navigate} from '../../app/services/navigationService';
+import {ResType} from '../../common/net/resourceManager';
 import {getCurrencyCfg, type ArcadeStageConfig} from '../../content';
 import {showAlert} from '../../platform/alert';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {useSelector} from 'react-redux';
-import {openDrawer} from '../../app/navigationService';
-import {isSameDayInGMT} from '../../common/time';
+import {openDrawer} from '../../app/services/navigationService';
+import {isSameDayInGMT} from '../../common/lib/time';
 import {HeaderDotButton} from './HeaderDotButton';
 import type {RootState} from '../../store/types';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {useSelector} from 'react-redux';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import type {RootState} from '../../store/types';
 import {HeaderDotButton} from './HeaderDotButton';
 

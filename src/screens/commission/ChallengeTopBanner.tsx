@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {formatDate} from '../../common/format';
+import {formatDate} from '../../common/lib/format';
 import {Heading3} from '../../common/views';
 import {Colors} from '../../config/colors';
 

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import {useDispatch, useStore} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {AnimatableView} from '../../common/animations';
-import {errorText} from '../../common/errorText';
-import {DownloadResource, IsFileExist, ResType} from '../../common/resourceManager';
+import {errorText} from '../../common/lib/errorText';
+import {DownloadResource, IsFileExist, ResType} from '../../common/net/resourceManager';
 import {GetMoneyIcon} from '../../common/rewards';
 import {AutoSizeImage} from '../../common/views';
 import {Colors} from '../../config/colors';

@@ -2,7 +2,7 @@ import React from 'react';
 import {FlatList} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {getTime} from '../../common/time';
+import {getTime} from '../../common/lib/time';
 import {GenModelFilter, ModelFilterType, type BagItem, type ModelConfig} from '../../content';
 import * as modelFilter from '../../content/modelFilter';
 import {FIXTURE_NOW_TEXT, loadContentFixture} from '../../content/testing';

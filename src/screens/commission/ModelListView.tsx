@@ -10,7 +10,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {ErrorView, Heading2} from '../../common/views';
 import {
   getBrandName,

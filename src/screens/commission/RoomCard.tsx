@@ -1,6 +1,6 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {dateDifference} from '../../common/time';
+import {dateDifference} from '../../common/lib/time';
 import {
   AutoSizeImage,
   Heading2,

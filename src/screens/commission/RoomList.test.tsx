@@ -3,7 +3,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {Provider} from 'react-redux';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {GetStorage, STORAGE_KEY} from '../../common/storageKeys';
 import {SetRoomCache} from '../../common/roomCache';
 import {loadContentFixture, resetCatalogue} from '../../content/testing';
@@ -11,7 +11,7 @@ import {getInAppAlerts} from '../../platform/alert';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {ActionCreators} from '../../actions';
-import {createCopilotHost} from '../../tutorial/copilotHost';
+import {createCopilotHost} from '../../app/services/copilotHost';
 import {CopilotInfoContext, copilotInfoOf} from '../../tutorial/CopilotInfoContext';
 import {BirthdayQuestionView} from '../mine/BirthdayQuestionView';
 import {LowVitalityNotice} from './LowVitalityNotice';

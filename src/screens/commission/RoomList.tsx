@@ -11,9 +11,9 @@ import {
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import type {AccountChallenge} from '../../actions/account';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {LotteryWinnerView} from '../shop/LotteryWinnerView';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {GetCacheRoomList} from '../../common/roomCache';
 import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {trackEvent} from '../../common/trackEvent';

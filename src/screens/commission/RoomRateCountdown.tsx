@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {useSelector} from 'react-redux';
 import type {AnimatableHandle} from '../../common/animations';
-import {dateDifference} from '../../common/time';
+import {dateDifference} from '../../common/lib/time';
 import {Heading2, Heading3, TouchableOpacityAnim} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {GetRoomConfigByID, type RoomConfig} from '../../content';

@@ -3,8 +3,8 @@
 // of a failure. The single-model buy of a furniture cell and the room details' buy-all share them.
 
 import {ActionCreators} from '../../actions';
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store';
 

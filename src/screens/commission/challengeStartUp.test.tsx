@@ -6,7 +6,12 @@ import {Provider} from 'react-redux';
 import {withDevServer} from '../../../devserver/testing';
 import {untilQuiet, whenServed} from '../../app/testWaits';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import {GetDirpath, ResType, SetCurrArcadeCfgMD5, SetCurrCfg} from '../../common/resourceManager';
+import {
+  GetDirpath,
+  ResType,
+  SetCurrArcadeCfgMD5,
+  SetCurrCfg,
+} from '../../common/net/resourceManager';
 import {VIRTUAL_TIME_PATH} from '../../config/virtualTimeService';
 import {resetCatalogue} from '../../content/testing';
 import {fileSystem} from '../../platform/fileSystem';

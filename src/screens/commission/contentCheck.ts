@@ -1,5 +1,5 @@
 // The Challenge tab's check that the catalogue holds the content files the server names now.
-import {API_TIMEOUT_MS} from '../../common/apiClient';
+import {API_TIMEOUT_MS} from '../../common/net/apiClient';
 import {checkContentFiles, RefreshAllConfig} from '../../content/contentRefresh';
 
 /** Retries after a failed check; the 11th failure in a row is passed on. */

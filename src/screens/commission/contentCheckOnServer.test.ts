@@ -1,5 +1,5 @@
 import {withDevServer} from '../../../devserver/testing';
-import {API_ERROR_TEXT, API_TIMEOUT_MS} from '../../common/apiClient';
+import {API_ERROR_TEXT, API_TIMEOUT_MS} from '../../common/net/apiClient';
 import {CONTENT_CHECK_RETRY_MS, loadCfg} from './contentCheck';
 
 const server = withDevServer();

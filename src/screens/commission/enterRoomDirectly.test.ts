@@ -1,6 +1,6 @@
 import {withDevServer} from '../../../devserver/testing';
-import * as navigationService from '../../app/navigationService';
-import {GetDirpath, ResType} from '../../common/resourceManager';
+import * as navigationService from '../../app/services/navigationService';
+import {GetDirpath, ResType} from '../../common/net/resourceManager';
 import {GetRoomConfigByID} from '../../content';
 import {loadContentFixture} from '../../content/testing';
 import {fileSystem} from '../../platform/fileSystem';

@@ -1,6 +1,6 @@
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
-import {DownloadResource, IsFileExist, ResType} from '../../common/resourceManager';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
+import {DownloadResource, IsFileExist, ResType} from '../../common/net/resourceManager';
 import {GetRoomConfigByID} from '../../content';
 import type {RoomId} from '../../store/slices/user';
 

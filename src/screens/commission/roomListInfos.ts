@@ -1,6 +1,6 @@
 // The commission board's lists, built from the catalogue's rooms and the player's state.
-import {formatDate} from '../../common/format';
-import {isSameDay} from '../../common/time';
+import {formatDate} from '../../common/lib/format';
+import {isSameDay} from '../../common/lib/time';
 import {GetNextRoomDate, GetRoomConfig, GetRoomConfigByID, type RoomConfig} from '../../content';
 import type {RoomId} from '../../store/slices/user';
 

@@ -2,7 +2,7 @@
 // hangs on it, side by side.
 import {ActionCreators} from '../../actions';
 import type {AccountChallenge} from '../../actions/account';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {setBarStyle} from '../../common/statusBar';
 import type {AppDispatch} from '../../store/types';
 import type {CopilotHostApi} from '../../tutorial';

@@ -1,6 +1,6 @@
 import React from 'react';
 import type {AccountChallenge} from '../../actions/account';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import type {RoomConfig} from '../../content';
 import {RoomInfoView} from './roomInfo/RoomInfoView';
 

@@ -2,13 +2,13 @@ import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {
   DownloadResource,
   LoadLocalJson,
   RESOURCE_ERROR_TEXT,
   ResType,
-} from '../../common/resourceManager';
+} from '../../common/net/resourceManager';
 import {ErrorView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {getOssCfg} from '../../content';

@@ -1,8 +1,8 @@
 import React, {useCallback, useRef} from 'react';
 import {Button, ScrollView, StyleSheet, useWindowDimensions} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {errorText} from '../../common/errorText';
-import {genUUID} from '../../common/ids';
+import {errorText} from '../../common/lib/errorText';
+import {genUUID} from '../../common/lib/ids';
 import {toastShow} from '../../common/toastShow';
 import {Colors} from '../../config/colors';
 import {fileSystem} from '../../platform/fileSystem';

@@ -1,8 +1,8 @@
 // The furniture data the benchmark screen measures: a list of furniture records kept in the
 // documents directory, put there by a developer (`npx tsx bench/benchmarkData.ts` writes one).
 
-import {errorText} from '../../common/errorText';
-import {RESOURCE_ERROR_TEXT} from '../../common/resourceManager';
+import {errorText} from '../../common/lib/errorText';
+import {RESOURCE_ERROR_TEXT} from '../../common/net/resourceManager';
 import {fileSystem} from '../../platform/fileSystem';
 
 export const BENCHMARK_DATA_FILE = 'benchmark-data.json';

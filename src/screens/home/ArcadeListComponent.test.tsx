@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {loadContentFixture} from '../../content/testing';
 import {stopStore} from '../../store/testing';

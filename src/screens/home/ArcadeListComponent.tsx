@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {isAdEnable, loadAd} from '../../common/ads';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {AD_REWARD_ID, getAdSlotID} from '../../config/adPlacements';
@@ -42,7 +42,7 @@ import {
   type ArcadeRow,
 } from '../arcade/arcadeListModel';
 import {ArcadeProgressView} from '../arcade/ArcadeProgressView';
-import {RulePicture} from '../commission/game/editorViews';
+import {RulePicture} from '../roomEditor/editorViews';
 
 /** What the Challenge tab calls on its arcade tab. */
 export interface ArcadeListHandle {

@@ -2,12 +2,12 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
 import {unityStandIn} from '../../platform/unity';
 import {stopStore} from '../../store/testing';
-import {storeModelFiles} from '../commission/game/testing';
+import {storeModelFiles} from '../roomEditor/testing';
 import {renderStackScreen} from '../mine/mail/testing';
 import {HomeEditScreen} from './HomeEditScreen';
 

@@ -4,22 +4,17 @@ import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useSelector, useStore} from 'react-redux';
 import {AnimatableView} from '../../common/animations';
-import {PlaceButtonState} from '../../common/roomTypes';
+import {PlaceButtonState} from '../../content/roomTypes';
 import {getUnityViewRatio} from '../../common/unityView';
 import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {getDevMode} from '../../config/envTable';
 import {Images} from '../../img';
 import type {AppStore, RootState} from '../../store/types';
-import {
-  OPTIONAL_BUBBLE_COLOR,
-  markBox,
-  PlaceBubbles,
-  PlaceMark,
-} from '../commission/game/PlaceOverlay';
-import {BubbleToggle, UnityTouchArea, useEditorLifecycle} from '../commission/game/editorViews';
-import {PlaceChooser} from '../commission/game/PlaceChooser';
-import {SelectHintView, type SelectHintViewHandle} from '../commission/game/SelectHintView';
+import {OPTIONAL_BUBBLE_COLOR, markBox, PlaceBubbles, PlaceMark} from '../roomEditor/PlaceOverlay';
+import {BubbleToggle, UnityTouchArea, useEditorLifecycle} from '../roomEditor/editorViews';
+import {PlaceChooser} from '../roomEditor/PlaceChooser';
+import {SelectHintView, type SelectHintViewHandle} from '../roomEditor/SelectHintView';
 import {HomeBuyPanel} from './HomeBuyPanel';
 import {HomeEditor, type HomeEditorState, type HomeEditRouteParams} from './homeEditor';
 import {homeHeaderParams} from './homeHeader';

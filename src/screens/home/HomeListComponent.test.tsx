@@ -6,7 +6,7 @@ import {createAccount} from '../../../devserver/accounts';
 import {fail, ok} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {applyConfig} from '../../content';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';

@@ -11,8 +11,8 @@ import {
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import type {HomeListEntry} from '../../actions/home';
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {getUnityViewRatio} from '../../common/unityView';
 import {ErrorView, Heading2, LoadingView, ModalView} from '../../common/views';

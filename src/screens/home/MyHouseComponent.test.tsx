@@ -10,7 +10,7 @@ import {loadOverlayPicture, overlayWanted} from '../../common/views/testing';
 import {applyConfig} from '../../content';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
 import {stopStore} from '../../store/testing';
-import * as copilotRegistry from '../../tutorial/copilotRegistry';
+import * as copilotRegistry from '../../app/services/copilotRegistry';
 import {MyHouseComponent, type MyHouseHandle} from './MyHouseComponent';
 
 const server = withDevServer();

@@ -10,15 +10,15 @@ import {
 import {NavigationContext} from '@react-navigation/native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
-import {errorText} from '../../common/errorText';
-import {genUUID} from '../../common/ids';
+import {errorText} from '../../common/lib/errorText';
+import {genUUID} from '../../common/lib/ids';
 import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
 import {ErrorView, Heading2, IconButton, PictureOverlay} from '../../common/views';
 import {STATIC_PIC_HOST} from '../../config/constants';
 import {Colors} from '../../config/colors';
 import {GetUIToggle} from '../../content';
 import {Images} from '../../img';
-import {getTopCopilot} from '../../tutorial/copilotRegistry';
+import {getTopCopilot} from '../../app/services/copilotRegistry';
 import type {AppDispatch, RootState} from '../../store/types';
 import {HomeListComponent} from './HomeListComponent';
 

@@ -4,17 +4,17 @@
 import {ActionCreators} from '../../actions';
 import type {HomeInstance, HomeRoomInstance} from '../../actions/home';
 import {buyBorrowModels} from '../../actions/storePurchases';
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {
   DownloadResource,
   GetFileBase64,
   GetHomeRoomScreenshotPngFilePath,
   IsFileExist,
   ResType,
-} from '../../common/resourceManager';
-import type {RuntimePlaceInfos} from '../../common/roomTypes';
-import {timeout} from '../../common/timeout';
+} from '../../common/net/resourceManager';
+import type {RuntimePlaceInfos} from '../../content/roomTypes';
+import {timeout} from '../../common/lib/timeout';
 import {toastShow} from '../../common/toastShow';
 import type {BagItem, ContentId, HomeRoomConfig} from '../../content';
 import {showAlert} from '../../platform/alert';
@@ -28,7 +28,7 @@ import {
   UNITY_METHOD,
   UNITY_REPLY,
 } from '../../unity';
-import {genUUID} from '../../common/ids';
+import {genUUID} from '../../common/lib/ids';
 import {
   initialPlaceStats,
   initialRoomEditorCoreState,
@@ -36,9 +36,9 @@ import {
   RETRYING_PASSES,
   RoomEditorCore,
   type RoomEditorCoreState,
-} from '../commission/game/roomEditorCore';
+} from '../roomEditor/roomEditorCore';
 import {withinSnapshotTime} from '../commission/game/gameEditor';
-import {placedModelList} from '../commission/game/submission';
+import {placedModelList} from '../roomEditor/submission';
 import {openHome} from './homeOpening';
 import {homeShortfall, ownedCounts, planNotOwnedMarks} from './homeOwnership';
 import {

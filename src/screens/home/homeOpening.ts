@@ -2,7 +2,7 @@
 // checked, the home fetched and its cover room opened.
 import {ActionCreators} from '../../actions';
 import type {HomeInstance} from '../../actions/home';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store/types';
 import {homeConfigOf} from './homeRooms';

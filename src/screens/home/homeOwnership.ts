@@ -1,7 +1,7 @@
 // What the player owns for a home room: the bag's pieces plus those the room's saved layout
 // already holds. Placing beyond that marks the extra points, and a save asks to buy them first.
 import {getBorrowModels} from '../../common/borrowModels';
-import type {RuntimePlaceInfos} from '../../common/roomTypes';
+import type {RuntimePlaceInfos} from '../../content/roomTypes';
 import type {BagItem} from '../../content';
 
 /** At most this many points carry the not-owned mark; a point beyond it is cleared. */

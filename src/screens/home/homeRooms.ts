@@ -1,10 +1,10 @@
 // The rooms of a home as the home editor and the home viewer read them: which rooms are unlocked,
 // what a room shows, where its route icons lead and what unlocking it costs.
 import type {HomeInstance, HomeRoomInstance} from '../../actions/home';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {parsePlacementMap} from '../../common/placementMap';
-import {GetOSSUrl, ResType} from '../../common/resourceManager';
-import type {RuntimePlaceInfos} from '../../common/roomTypes';
+import {GetOSSUrl, ResType} from '../../common/net/resourceManager';
+import type {RuntimePlaceInfos} from '../../content/roomTypes';
 import {
   GetHomeConfigByID,
   GetHomeRoomConfigByID,

@@ -13,7 +13,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import {AvatarWithBorder} from '../../common/avatar';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {pictureSource} from '../../common/pictureSource';
 import {toastShow} from '../../common/toastShow';
 import {ErrorView} from '../../common/views';

@@ -1,10 +1,10 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {ActionCreators} from '../../actions';
-import {errorText} from '../../common/errorText';
-import {formatDate} from '../../common/format';
+import {errorText} from '../../common/lib/errorText';
+import {formatDate} from '../../common/lib/format';
 import {Colors} from '../../config/colors';
 import {showAlert} from '../../platform/alert';
 import {getOS} from '../../platform/os';

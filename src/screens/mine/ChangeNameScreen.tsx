@@ -1,9 +1,9 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {navigatePop} from '../../app/navigationService';
+import {navigatePop} from '../../app/services/navigationService';
 import {ActionCreators} from '../../actions';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {Colors} from '../../config/colors';
 import {CHANGENAME_CARD} from '../../config/constants';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, render, screen, waitFor, within} from '@testing-library/react-native';
-import {GetDirpath} from '../../common/resourceManager';
+import {GetDirpath} from '../../common/net/resourceManager';
 import {fileSystem} from '../../platform/fileSystem';
 import {ClearCacheModal} from './ClearCacheModal';
 

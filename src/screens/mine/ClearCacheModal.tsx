@@ -1,8 +1,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {AnimatableImage} from '../../common/animations';
-import {errorText} from '../../common/errorText';
-import {timeout} from '../../common/timeout';
+import {errorText} from '../../common/lib/errorText';
+import {timeout} from '../../common/lib/timeout';
 import {ModalView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';

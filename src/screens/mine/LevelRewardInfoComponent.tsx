@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {formatNumber} from '../../common/format';
+import {formatNumber} from '../../common/lib/format';
 import {getModelList} from '../../common/rewards';
 import {Colors} from '../../config/colors';
 import {getLevelInfo, getLevelNeedExp, type LevelInfo} from '../../content';

@@ -1,10 +1,10 @@
 import React, {useMemo} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {navigate, navigatePush} from '../../app/navigationService';
-import type {RouteName} from '../../app/routes';
+import {navigate, navigatePush} from '../../app/services/navigationService';
+import type {RouteName} from '../../app/services/routes';
 import {ActionCreators} from '../../actions';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {setBarStyle} from '../../common/statusBar';
 import {trackEvent, type AnalyticsEventName} from '../../common/trackEvent';
 import {UserInfoView} from '../../common/userInfo';
@@ -19,7 +19,7 @@ import {
   withCopilotContext,
   type CopilotInfo,
 } from '../../tutorial';
-import {MenuRow} from './MenuRow';
+import {MenuRow} from '../../common/views/MenuRow';
 import {ProfileCard} from './ProfileCard';
 import {journalPages} from './profileLines';
 import {useScreenHeader} from './useScreenHeader';

@@ -1,10 +1,10 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {navigate, navigatePop} from '../../app/navigationService';
+import {navigate, navigatePop} from '../../app/services/navigationService';
 import type {BindEntry, BindInfo} from '../../actions/profile';
 import {ActionCreators} from '../../actions';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {Colors} from '../../config/colors';
 import {showAlert} from '../../platform/alert';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 import {useSelector} from 'react-redux';
-import {navigate, navigatePush} from '../../app/navigationService';
-import {formatNumber} from '../../common/format';
+import {navigate, navigatePush} from '../../app/services/navigationService';
+import {formatNumber} from '../../common/lib/format';
 import {pictureSource} from '../../common/pictureSource';
 import {trackEvent} from '../../common/trackEvent';
 import {Colors} from '../../config/colors';

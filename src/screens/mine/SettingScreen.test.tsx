@@ -1,6 +1,6 @@
 import {act, screen} from '@testing-library/react-native';
 import {advance, alertTitles, appStore, pressAlert, whenServed} from '../../auth/testing';
-import {GetCurrCfg, GetDirpath} from '../../common/resourceManager';
+import {GetCurrCfg, GetDirpath} from '../../common/net/resourceManager';
 import {fileSystem} from '../../platform/fileSystem';
 import {getInAppAlerts} from '../../platform/alert';
 import {UPDATE_BIND_INFO} from '../../store/actionTypes';

@@ -1,16 +1,16 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {GetVersion} from '../../app/appVersion';
-import {navigate} from '../../app/navigationService';
-import {loggedOut} from '../../auth/signInActions';
+import {GetVersion} from '../../app/services/appVersion';
+import {navigate} from '../../app/services/navigationService';
+import {loggedOut} from '../../actions/signInActions';
 import {trackEvent} from '../../common/trackEvent';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch, RootState} from '../../store';
 import {ClearCacheModal} from './ClearCacheModal';
-import {MenuRow} from './MenuRow';
+import {MenuRow} from '../../common/views/MenuRow';
 import {useScreenHeader} from './useScreenHeader';
 
 export const SETTING_TEXT = {

@@ -1,5 +1,5 @@
 // Listing and emptying the directories of downloaded content and 3D resources.
-import {GetDirpath} from '../../common/resourceManager';
+import {GetDirpath} from '../../common/net/resourceManager';
 import {fileSystem} from '../../platform/fileSystem';
 
 /** One direct entry of a cache directory, with the size the file system reports for it. */

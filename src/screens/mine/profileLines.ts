@@ -1,5 +1,5 @@
 // The texts of the profile card's lines, apart from the view.
-import {formatNumber} from '../../common/format';
+import {formatNumber} from '../../common/lib/format';
 import {
   GetRankLeftStar,
   GetRankPic,

@@ -7,12 +7,12 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {AnimatableView} from '../../common/animations';
 import {CurrencyStrip} from './CurrencyStrip';
 import {RewardItemCell} from '../../common/rewards';
 import {ErrorView, IconButton, LoadingView, useLoad} from '../../common/views';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {Colors} from '../../config/colors';
 import {GetModelConfigByID, getBrandName, type ContentId} from '../../content';
 import {Images, type ImageName} from '../../img';

@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {currencyBuy} from '../../actions/market';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {CurrencyStrip} from './CurrencyStrip';
 import type {CurrencyMallItem} from '../../content';
 import {showAlert} from '../../platform/alert';

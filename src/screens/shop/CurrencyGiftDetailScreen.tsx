@@ -1,6 +1,6 @@
 import React, {useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {pictureSource} from '../../common/pictureSource';
 import {getModelList} from '../../common/rewards';
 import {CurrencyStrip} from './CurrencyStrip';
@@ -9,7 +9,7 @@ import {Colors} from '../../config/colors';
 import {REWARD_TYPE} from '../../config/enums';
 import type {BagItem, ContentId, CurrencyMallItem, ItemCount} from '../../content';
 import {showAlert} from '../../platform/alert';
-import {openOutsideLink} from '../../common/outsideLink';
+import {openOutsideLink} from '../../common/lib/outsideLink';
 import {PayComponent, type PayComponentHandle} from './PayComponent';
 import {useScreenParams} from './screenParams';
 import {useScreenTitle} from './useScreenTitle';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {getModelList} from '../../common/rewards';
 import {Colors} from '../../config/colors';
 import {REWARD_TYPE, type RewardType} from '../../config/enums';

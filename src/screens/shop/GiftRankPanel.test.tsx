@@ -1,7 +1,7 @@
 import React from 'react';
 import {Modal} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {GetMarketGiftIntro} from '../../content';
 import {loadContentFixture} from '../../content/testing';
 import {GiftBoxDetailModal} from './GiftBoxDetail';

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
 import {getRewardRowView} from '../../common/RewardRowView';
 import {ClockText, useTimeReached} from '../../common/focusedClock';
-import {dateDifference} from '../../common/time';
+import {dateDifference} from '../../common/lib/time';
 import {Colors} from '../../config/colors';
 import type {MarketGiftReward} from '../../content';
 import {GIFT_RANK_SIZE, type GiftRankEntry} from './giftShowInfo';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {ClockText, useTimeReached} from '../../common/focusedClock';
 import {pictureSource} from '../../common/pictureSource';
 import {Colors} from '../../config/colors';

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {useSelector, useStore} from 'react-redux';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {ClockText, useTimeReached} from '../../common/focusedClock';
 import {pictureSource} from '../../common/pictureSource';
-import {countdownTime} from '../../common/time';
+import {countdownTime} from '../../common/lib/time';
 import {AutoSizeImage, Loadable, failureMessage, type LoadState} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {ADVANCE_LOTTERY_CARD, LOTTERY_CARD} from '../../config/constants';

@@ -3,18 +3,18 @@ import {AppState, StyleSheet, Text, View, type StyleProp, type ViewStyle} from '
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import type {PrizeInfo} from '../../actions/notify';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {AnimatableView, type AnimatableHandle} from '../../common/animations';
 import {AvatarWithBorder} from '../../common/avatar';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {useScreenFocused} from '../../common/focusedClock';
-import {timeout} from '../../common/timeout';
+import {timeout} from '../../common/lib/timeout';
 import {Heading3} from '../../common/views/Typography';
 import {Colors} from '../../config/colors';
 import {GetUIToggle, getCarnivalInfo} from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch, RootState} from '../../store/types';
-import {getTopCopilot} from '../../tutorial/copilotRegistry';
+import {getTopCopilot} from '../../app/services/copilotRegistry';
 import {
   PRIZE_CARD,
   PRIZE_MODEL,

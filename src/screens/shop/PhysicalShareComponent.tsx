@@ -1,8 +1,8 @@
 import React, {useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {useSelector} from 'react-redux';
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {outsidePicture, pictureSource} from '../../common/pictureSource';
 import {AutoSizeImage, IconButton} from '../../common/views';
 import {QRCodeView} from '../../common/views/QRCodeView';

@@ -3,7 +3,7 @@ import {
   useCommonComposeCard as composeCard,
   useCommonRewardCard as rewardCard,
 } from '../../actions/bag';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {BOUTIQUE_CARD, CHANGENAME_CARD, DISCOUNT_CARD, SELL_CARD} from '../../config/constants';
 import {Card_Type} from '../../config/enums';
 import type {CardConfig} from '../../content';

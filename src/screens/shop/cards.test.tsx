@@ -3,7 +3,7 @@ import {fireEvent, screen, waitFor, within} from '@testing-library/react-native'
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import type {CardConfig} from '../../content';
 import {applyConfig} from '../../content/loadConfig';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';

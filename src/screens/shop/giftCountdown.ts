@@ -1,4 +1,4 @@
-import {countdownTime} from '../../common/time';
+import {countdownTime} from '../../common/lib/time';
 
 const two = (value: number) => String(Math.floor(value)).padStart(2, '0');
 

@@ -1,7 +1,7 @@
 import {ActionCreators} from '../../actions';
 import type {DrawAgain, GiftBuyResult} from '../../actions/market';
-import {navigate} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigate} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {ADVANCE_LOTTERY_CARD, LOTTERY_CARD} from '../../config/constants';
 import {Card_Type} from '../../config/enums';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {GetFurnClassIcon} from '../../common/rewards';
 import {Colors} from '../../config/colors';
 import {

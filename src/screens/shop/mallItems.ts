@@ -1,4 +1,4 @@
-import {filterDatasWithDate} from '../../common/time';
+import {filterDatasWithDate} from '../../common/lib/time';
 import {GetCurrencyMallData, type CurrencyMallItem} from '../../content';
 
 type DatedItem = CurrencyMallItem & {added_time: string; expired: string};

@@ -3,7 +3,7 @@ import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {SCREENS} from '../../app/screens';
 import {GetCurrencyMallDataById, type CurrencyMallItem} from '../../content';
 import {loadContentFixture} from '../../content/testing';

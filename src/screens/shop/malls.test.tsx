@@ -2,7 +2,7 @@ import {fireEvent, screen, waitFor, within} from '@testing-library/react-native'
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import {getTime} from '../../common/time';
+import {getTime} from '../../common/lib/time';
 import {GetCurrencyMallDataById, type CurrencyMallItem} from '../../content';
 import {applyConfig} from '../../content/loadConfig';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';

@@ -2,7 +2,7 @@ import React, {useCallback, useRef, useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {findAccount, followUser} from '../../actions/social';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {navigatePush} from '../../app/navigationService';
+import {navigatePush} from '../../app/services/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
-import {formatDate} from '../../common/format';
+import {formatDate} from '../../common/lib/format';
 import {Colors} from '../../config/colors';
 import type {CommentType} from '../../config/enums';
 import {Images} from '../../img';

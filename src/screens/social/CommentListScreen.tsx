@@ -3,8 +3,8 @@ import {FlatList, Pressable, RefreshControl, StyleSheet, Text, View} from 'react
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch} from 'react-redux';
 import {commentChallenge, getChallengeComments} from '../../actions/social';
-import {navigatePush} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigatePush} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {ErrorView, ListFooterSpinner, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';

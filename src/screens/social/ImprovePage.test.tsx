@@ -3,7 +3,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import type {DevServer} from '../../../devserver/server';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {GetRoomConfigByID, getImproveLimitLevel} from '../../content';
 import {loadContentFixture} from '../../content/testing';
 import {RoomStatus} from '../../config/enums';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import {renderDiffStyleTextInOneText} from '../../common/DiffStyleText';
-import {formatFloat} from '../../common/format';
+import {formatFloat} from '../../common/lib/format';
 import {IconButton, ModalView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {Images, type ImageName} from '../../img';

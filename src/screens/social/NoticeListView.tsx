@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {ErrorView, Heading2, ListFooterSpinner, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';

@@ -2,7 +2,7 @@ import {FlatList} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {fail, ok} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
-import {navigate, navigatePop} from '../../app/navigationService';
+import {navigate, navigatePop} from '../../app/services/navigationService';
 import {stopApp} from '../../app/testing';
 import {useFakeTimersWithRealIO, whenServed} from '../../auth/testing';
 import {GetStorage, SetStorage, STORAGE_KEY} from '../../common/storageKeys';

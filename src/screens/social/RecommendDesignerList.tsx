@@ -2,9 +2,9 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {getRecommendInfo, type RecommendDesigner} from '../../actions/ranking';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {Colors} from '../../config/colors';
 import type {AppDispatch} from '../../store/types';
 

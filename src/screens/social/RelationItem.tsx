@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text} from 'react-native';
-import {navigatePush} from '../../app/navigationService';
+import {navigatePush} from '../../app/services/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {Colors} from '../../config/colors';
 import {SocialRelationType} from '../../config/enums';
 import {showAlert} from '../../platform/alert';

@@ -3,8 +3,8 @@ import {Animated, Pressable, ScrollView, StyleSheet, Text, View} from 'react-nat
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch} from 'react-redux';
 import {report} from '../../actions/timeAndReport';
-import {navigatePop} from '../../app/navigationService';
-import {errorText} from '../../common/errorText';
+import {navigatePop} from '../../app/services/navigationService';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {Colors} from '../../config/colors';
 import {showAlert} from '../../platform/alert';

@@ -9,7 +9,7 @@ import {
   isRoomTagAdditionEnabled,
   type ContentId,
 } from '../../content';
-import type {ProtoItem} from '../../actions/protoItems';
+import type {ProtoItem} from '../../store/protoItems';
 import {Images} from '../../img';
 import {AdditionTagChip} from '../commission/AdditionTagChip';
 

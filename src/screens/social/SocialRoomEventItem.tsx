@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {navigatePush} from '../../app/navigationService';
+import {navigatePush} from '../../app/services/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
-import {formatDate} from '../../common/format';
+import {formatDate} from '../../common/lib/format';
 import {AutoSizeImage, Heading1, Heading3} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {SocialEventType} from '../../config/enums';

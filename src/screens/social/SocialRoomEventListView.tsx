@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import {useDispatch} from 'react-redux';
 import {getChallengeEvent, getRoomImproveEvent} from '../../actions/social';
-import {errorText} from '../../common/errorText';
+import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
 import {ErrorView, Heading2, ListFooterSpinner, LoadingView} from '../../common/views';
 import {Colors} from '../../config/colors';

@@ -9,7 +9,7 @@ import {
   useFakeTimersWithRealIO,
   whenServed,
 } from '../../auth/testing';
-import * as random from '../../common/random';
+import * as random from '../../common/lib/random';
 import {GetStorage, SetStorage, STORAGE_KEY} from '../../common/storageKeys';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';

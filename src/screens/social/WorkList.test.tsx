@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {applyMiddleware, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import * as commission from '../../actions/commission';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {getInAppAlerts} from '../../platform/alert';
 import {getInAppToasts} from '../../platform/toast';
 import type {WorkRecord} from './workRecord';

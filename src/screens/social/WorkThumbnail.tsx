@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import {AnimatableImage} from '../../common/animations';
 import {AvatarWithBorder} from '../../common/avatar';
-import {formatFloat} from '../../common/format';
-import type {WorkTimeType} from '../../common/time';
+import {formatFloat} from '../../common/lib/format';
+import type {WorkTimeType} from '../../common/lib/time';
 import {getUnityViewRatio} from '../../common/utils';
 import {AutoSizeImage} from '../../common/views';
 import {Colors} from '../../config/colors';

@@ -1,6 +1,6 @@
 // The work archive's rules that decide what its bar, tabs and author block show.
-import {dateDifference} from '../../common/time';
-import {formatFloat} from '../../common/format';
+import {dateDifference} from '../../common/lib/time';
+import {formatFloat} from '../../common/lib/format';
 import {RoomStatus} from '../../config/enums';
 import {getImproveLimitLevel} from '../../content';
 

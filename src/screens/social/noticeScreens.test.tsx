@@ -3,7 +3,7 @@ import type {ComponentType} from 'react';
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {loadContentFixture} from '../../content/testing';
 import {SocialEventType} from '../../config/enums';
 import {getInAppToasts} from '../../platform/toast';

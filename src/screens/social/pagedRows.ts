@@ -1,6 +1,6 @@
 import {useCallback, useRef, useState} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import {API_ERROR_TEXT} from '../../common/apiClient';
+import {API_ERROR_TEXT} from '../../common/net/apiClient';
 
 /** How close to its end, in points, a list asks for its next page. */
 export const LOAD_MORE_DISTANCE = 300;

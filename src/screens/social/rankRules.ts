@@ -1,7 +1,7 @@
 // The ranking tab's rules as plain functions: the commissions on the board,
 // the rows of one commission, the player's own line, tiers and number texts.
 import type {RoomRankBody, RoomRankEntry} from '../../actions/ranking';
-import {formatFloat} from '../../common/format';
+import {formatFloat} from '../../common/lib/format';
 import {
   GetRankLeftStar,
   GetRankPic,

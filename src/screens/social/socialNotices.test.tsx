@@ -6,7 +6,7 @@ import type {ComponentType} from 'react';
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {GetRoomConfigByID} from '../../content/recordLookups';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppToasts} from '../../platform/toast';

@@ -4,7 +4,7 @@ import {fail} from '../../../devserver/handlers/envelope';
 import type {DevServer} from '../../../devserver/server';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {loadContentFixture} from '../../content/testing';
 import {SocialRelationType} from '../../config/enums';
 import {getInAppAlerts} from '../../platform/alert';

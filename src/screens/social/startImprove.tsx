@@ -1,7 +1,7 @@
 import React from 'react';
-import {navigate, navigatePop} from '../../app/navigationService';
+import {navigate, navigatePop} from '../../app/services/navigationService';
 import {parsePlacementMap} from '../../common/placementMap';
-import type {RuntimePlaceInfos} from '../../common/roomTypes';
+import type {RuntimePlaceInfos} from '../../content/roomTypes';
 import {GetRoomConfigByID, type RoomConfig} from '../../content';
 import {RoomInfoView} from '../commission/roomInfo/RoomInfoView';
 import type {ImproveRecord} from './improveRecord';

@@ -3,7 +3,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {AccountOverrides} from '../../../devserver/accounts';
 import type {DevServer} from '../../../devserver/server';
-import {navigate} from '../../app/navigationService';
+import {navigate} from '../../app/services/navigationService';
 import {renderApp} from '../../app/testing';
 import {whenServed} from '../../auth/testing';
 import {startSignedInStore, type SignedInStore} from '../../actions/testing/signedInStore';

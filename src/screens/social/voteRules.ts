@@ -1,7 +1,7 @@
 // The voting tab's rules as plain functions: the pair's order, the pictures'
 // size, the pause after a vote, which side scored higher and the reward shown.
 import type {VoteCandidate, VotePair, VoteResult} from '../../actions/vote';
-import {formatFloat} from '../../common/format';
+import {formatFloat} from '../../common/lib/format';
 import {getUnityViewRatio} from '../../common/unityView';
 import type {CashVitality, VoteReward} from '../../content';
 

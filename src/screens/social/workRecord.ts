@@ -1,5 +1,9 @@
 // Works as the work lists show them, built from the server's rows.
-import {getTypeAndTitleFromTime, orderOnScoreChallenge, type WorkTimeType} from '../../common/time';
+import {
+  getTypeAndTitleFromTime,
+  orderOnScoreChallenge,
+  type WorkTimeType,
+} from '../../common/lib/time';
 import {GetRoomConfigByID, type ContentId} from '../../content';
 
 /** One work cell of a work list. */

@@ -2,7 +2,7 @@ import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {DevWork} from '../../../devserver/community';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
-import * as navigationService from '../../app/navigationService';
+import * as navigationService from '../../app/services/navigationService';
 import {GetStorage, STORAGE_KEY} from '../../common/storageKeys';
 import {RoomStatus} from '../../config/enums';
 import {GetRoomConfigByID} from '../../content';

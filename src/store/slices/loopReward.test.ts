@@ -1,4 +1,4 @@
-import {getTime} from '../../common/time';
+import {getTime} from '../../common/lib/time';
 import {GetLoopRewardInfo} from '../../content';
 import {loadContentFixture, resetCatalogue} from '../../content/testing';
 import {UPDATE_LOOP_REWARD_INFO} from '../actionTypes';

@@ -1,8 +1,4 @@
-import {
-  addRewardGetAnim,
-  addUserInfoAnim,
-  removeUserInfoAnim,
-} from '../../actions/rewardAnimations';
+import {addRewardGetAnim, addUserInfoAnim, removeUserInfoAnim} from '../rewardAnimations';
 import {loadContentFixture} from '../../content/testing';
 import * as T from '../actionTypes';
 import {startStore, stopStore} from '../testing';

@@ -1,5 +1,5 @@
-import * as apiClient from '../../common/apiClient';
-import {formatDate} from '../../common/format';
+import * as apiClient from '../../common/net/apiClient';
+import {formatDate} from '../../common/lib/format';
 import * as T from '../actionTypes';
 import {startStore, stopStore} from '../testing';
 import type {AppAction} from '../types';

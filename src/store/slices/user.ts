@@ -1,6 +1,6 @@
 // The signed-in account as the client last heard it from the game server.
-import {configureAPIToken} from '../../common/apiClient';
-import {formatDate} from '../../common/format';
+import {configureAPIToken} from '../../common/net/apiClient';
+import {formatDate} from '../../common/lib/format';
 import * as T from '../actionTypes';
 import {
   flagKind,

@@ -4,7 +4,7 @@ import {GenModelFilter, ModelFilterType, type ModelFilterData} from '../../../co
 import {loadContentFixture} from '../../../content/testing';
 import {COPILOT_PRESS_ACTION} from '../../../tutorial';
 import {CopilotInfoContext, copilotInfoOf} from '../../../tutorial/CopilotInfoContext';
-import {createCopilotHost} from '../../../tutorial/copilotHost';
+import {createCopilotHost} from '../../../app/services/copilotHost';
 import {FilterBar} from './FilterBar';
 import {addFilterData, getFilterData, reduceFilterData} from './filterData';
 import {FilterTreeView} from './FilterTreeView';

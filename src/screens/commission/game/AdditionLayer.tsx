@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {isRoomTagAdditionEnabled} from '../../../content';
 import {AdditionTagChip} from '../AdditionTagChip';
 import type {GameEditorState} from './gameEditor';
-import {bubbleCentre} from './PlaceOverlay';
+import {bubbleCentre} from '../../roomEditor/PlaceOverlay';
 
 const BOX = {width: 150, height: 40};
 const STEP_MS = 1000;

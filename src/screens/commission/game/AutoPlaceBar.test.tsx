@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import * as navigationService from '../../../app/navigationService';
+import * as navigationService from '../../../app/services/navigationService';
 import {SeasonUnlockType} from '../../../config/enums';
 import {applyConfig} from '../../../content';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../../content/testing';

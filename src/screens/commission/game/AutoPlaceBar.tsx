@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {navigate} from '../../../app/navigationService';
+import {navigate} from '../../../app/services/navigationService';
 import {Colors} from '../../../config/colors';
 import {SeasonUnlockType} from '../../../config/enums';
 import {GetUIToggle} from '../../../content';

@@ -5,8 +5,8 @@ import {UPDATE_BAG_LIST} from '../../../store/actionTypes';
 import {startStore, stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store/types';
 import {GameScreen} from './GameScreen';
-import {renderEditorScreen} from './screenTesting';
-import {sceneOf, settleUntil, storeModelFiles} from './testing';
+import {renderEditorScreen} from '../../roomEditor/screenTesting';
+import {sceneOf, settleUntil, storeModelFiles} from '../../roomEditor/testing';
 
 const ROOM = 101;
 const SOFA = 'Root/Living/Sofa';

@@ -34,11 +34,11 @@ import {
   RulePicture,
   useEditorLifecycle,
   useEditorRouteParams,
-} from './editorViews';
-import {PlaceChooser} from './PlaceChooser';
-import {PlaceOverlay} from './PlaceOverlay';
-import {SelectHintView, type SelectHintViewHandle} from './SelectHintView';
-import {SubmitControl} from './SubmitControl';
+} from '../../roomEditor/editorViews';
+import {PlaceChooser} from '../../roomEditor/PlaceChooser';
+import {PlaceOverlay} from '../../roomEditor/PlaceOverlay';
+import {SelectHintView, type SelectHintViewHandle} from '../../roomEditor/SelectHintView';
+import {SubmitControl} from '../../roomEditor/SubmitControl';
 
 type Props = StackScreenProps<ParamListBase & {Game: GameRouteParams | undefined}, 'Game'> &
   Partial<CopilotInfo>;

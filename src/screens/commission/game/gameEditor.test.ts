@@ -1,8 +1,8 @@
 import {withDevServer} from '../../../../devserver/testing';
-import * as navigationService from '../../../app/navigationService';
+import * as navigationService from '../../../app/services/navigationService';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
 import {GetRoomCache, SetRoomCache} from '../../../common/roomCache';
-import {PlaceButtonState, type RuntimePlaceInfos} from '../../../common/roomTypes';
+import {PlaceButtonState, type RuntimePlaceInfos} from '../../../content/roomTypes';
 import {GetRoomConfigByID} from '../../../content';
 import {applyConfigText} from '../../../content';
 import {
@@ -19,9 +19,9 @@ import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store/types';
 import {COPILOT_PRESS_ACTION} from '../../../tutorial';
 import {improvePlaceInfosOf} from '../../social/startImprove';
-import {createCopilotHost} from '../../../tutorial/copilotHost';
+import {createCopilotHost} from '../../../app/services/copilotHost';
 import {SNAPSHOT_TIMEOUT_MS, type GameEditor, type GameRouteParams} from './gameEditor';
-import {LOADING_ANSWER_TIMEOUT_MS} from './roomEditorCore';
+import {LOADING_ANSWER_TIMEOUT_MS} from '../../roomEditor/roomEditorCore';
 import {
   createTestEditor,
   focusEditor,
@@ -31,7 +31,7 @@ import {
   settleUntil,
   storeModelFiles,
   unmountTestEditors,
-} from './testing';
+} from '../../roomEditor/testing';
 
 const server = withDevServer();
 const ROOM = 101;

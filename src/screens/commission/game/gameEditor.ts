@@ -4,7 +4,7 @@
 import type {ReactNode} from 'react';
 import {ActionCreators} from '../../../actions';
 import type {RoomSubmitResult} from '../../../actions/commission';
-import {navigate, navigatePush} from '../../../app/navigationService';
+import {navigate, navigatePush} from '../../../app/services/navigationService';
 import {EXPERIENCE_CARD} from '../../../config/constants';
 import {DEBUG} from '../../../config/envTable';
 import {SeasonUnlockType} from '../../../config/enums';
@@ -21,12 +21,16 @@ import {
   type RoomConfig,
   type RoomRule,
 } from '../../../content';
-import {errorText} from '../../../common/errorText';
-import {genUUID} from '../../../common/ids';
-import {GetFileBase64, GetScreenshotPngFilePath, ResType} from '../../../common/resourceManager';
+import {errorText} from '../../../common/lib/errorText';
+import {genUUID} from '../../../common/lib/ids';
+import {
+  GetFileBase64,
+  GetScreenshotPngFilePath,
+  ResType,
+} from '../../../common/net/resourceManager';
 import {placementMapOf} from '../../../common/placementMap';
 import {GetRoomCache, SetRoomCache} from '../../../common/roomCache';
-import {type PlaceInfo, type RuntimePlaceInfos} from '../../../common/roomTypes';
+import {type PlaceInfo, type RuntimePlaceInfos} from '../../../content/roomTypes';
 import {SetStorageFlag, STORAGE_KEY} from '../../../common/storageKeys';
 import {toastShow} from '../../../common/toastShow';
 import {showAlert} from '../../../platform/alert';
@@ -42,8 +46,8 @@ import {
 } from '../../../tutorial';
 import {askUnitySaveRTToPNG} from '../../../unity';
 import {SUBMIT_FAILED_TEXT} from '../roomInfo/roomInfoFlows';
-import {autoPlace, cancelAllPlaces} from './autoPlace';
-import {roomEditorHeader} from './editorHeader';
+import {autoPlace, cancelAllPlaces} from '../../roomEditor/autoPlace';
+import {roomEditorHeader} from '../../roomEditor/editorHeader';
 import {leftTimeHint, LEFT_TIME_TICK_MS} from './leftTime';
 import {
   _getPlaceInfoFromPlacePath,
@@ -53,11 +57,15 @@ import {
   isRequiredPlace,
   planBorrowLimit,
   planImproveLimit,
-} from './placeRules';
-import {keepClassFilters, removeClassFilters} from './placeSelection';
-import {findVeryRareChange, placedModelList} from './submission';
-import {initialPlaceStats, initialRoomEditorCoreState, SINGLE_PASS} from './roomEditorCore';
-import {RuledRoomEditor, type RuledEditorState} from './ruledRoomEditor';
+} from '../../roomEditor/placeRules';
+import {keepClassFilters, removeClassFilters} from '../../roomEditor/placeSelection';
+import {findVeryRareChange, placedModelList} from '../../roomEditor/submission';
+import {
+  initialPlaceStats,
+  initialRoomEditorCoreState,
+  SINGLE_PASS,
+} from '../../roomEditor/roomEditorCore';
+import {RuledRoomEditor, type RuledEditorState} from '../../roomEditor/ruledRoomEditor';
 
 export type GameMode = 'normal' | 'improve';
 

@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import type {AccountOverrides} from '../../../../devserver/accounts';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
-import {GetDirpath, ResType} from '../../../common/resourceManager';
+import {GetDirpath, ResType} from '../../../common/net/resourceManager';
 import {GetRoomConfigByID, type RoomConfig} from '../../../content';
 import {loadContentFixture} from '../../../content/testing';
 import {fileSystem} from '../../../platform/fileSystem';
@@ -12,7 +12,7 @@ import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store';
 import {COPILOT_PRESS_ACTION, COPILOT_STATE} from '../../../tutorial';
 import {CopilotInfoContext, copilotInfoOf} from '../../../tutorial/CopilotInfoContext';
-import {createCopilotHost, type CopilotHostApi} from '../../../tutorial/copilotHost';
+import {createCopilotHost, type CopilotHostApi} from '../../../app/services/copilotHost';
 import {RoomInfoView, type RoomInfoViewProps} from './RoomInfoView';
 import {untilQuiet} from '../../../app/testWaits';
 

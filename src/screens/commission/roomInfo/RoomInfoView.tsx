@@ -14,8 +14,8 @@ import {useDispatch, useSelector, useStore} from 'react-redux';
 import {ActionCreators} from '../../../actions';
 import {isAdEnable, loadAd} from '../../../common/ads';
 import {getBorrowModels} from '../../../common/borrowModels';
-import {errorText} from '../../../common/errorText';
-import type {RoomRule, RuntimePlaceInfos} from '../../../common/roomTypes';
+import {errorText} from '../../../common/lib/errorText';
+import type {RoomRule, RuntimePlaceInfos} from '../../../content/roomTypes';
 import {Colors} from '../../../config/colors';
 import type {RoomConfig} from '../../../content';
 import {Images} from '../../../img';
@@ -29,7 +29,7 @@ import {
   withCopilotContext,
   type CopilotInfo,
 } from '../../../tutorial';
-import {RuleConditionList} from '../game/RuleConditionList';
+import {RuleConditionList} from '../../roomEditor/RuleConditionList';
 import {RoomInfoBottomBar} from './RoomInfoBottomBar';
 import {getRoomInfoButton, type RoomCompleteInfo, type RoomInfoPress} from './roomInfoButton';
 import {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {RuntimePlaceInfos} from '../../../common/roomTypes';
+import type {RuntimePlaceInfos} from '../../../content/roomTypes';
 import {Colors} from '../../../config/colors';
 import {
   getFilterFitNum,

@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {fail} from '../../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
-import * as navigationService from '../../../app/navigationService';
+import * as navigationService from '../../../app/services/navigationService';
 import {GENERAL_ERROR_TEXT} from '../../../common/views';
 import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store';

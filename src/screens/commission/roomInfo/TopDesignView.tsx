@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../../../actions';
-import {navigate} from '../../../app/navigationService';
+import {navigate} from '../../../app/services/navigationService';
 import {getUnityViewRatio} from '../../../common/unityView';
 import {AutoSizeImage, Heading2, Loadable, useLoad} from '../../../common/views';
 import type {ContentId} from '../../../content';

@@ -5,9 +5,9 @@ import {fail} from '../../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../../devserver/testing';
 import type {AccountOverrides} from '../../../../devserver/accounts';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
-import * as navigationService from '../../../app/navigationService';
+import * as navigationService from '../../../app/services/navigationService';
 import {isAdEnable, loadAd} from '../../../common/ads';
-import {GetDirpath, ResType} from '../../../common/resourceManager';
+import {GetDirpath, ResType} from '../../../common/net/resourceManager';
 import {UPDATE_AD_VITALITY, UPDATE_BIND_INFO} from '../../../store/actionTypes';
 import {GetRoomConfigByID, applyConfig, type RoomConfig} from '../../../content';
 import {
@@ -22,7 +22,7 @@ import {rewardedVideoStandIn} from '../../../platform/rewardedVideo';
 import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store';
 import {setTopCopilot} from '../../../tutorial';
-import {createCopilotHost} from '../../../tutorial/copilotHost';
+import {createCopilotHost} from '../../../app/services/copilotHost';
 import {SetUnityCapacity} from '../../../unity/unityCapacity';
 import {
   buyAllModels,

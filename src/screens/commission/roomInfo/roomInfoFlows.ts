@@ -3,9 +3,9 @@
 // when inspiration is short) and submitting an improvement. Alerts do not wait: a flow that
 // shows one ends at once, and the chosen button runs its own continuation.
 import {ActionCreators} from '../../../actions';
-import {navigate} from '../../../app/navigationService';
-import {errorText} from '../../../common/errorText';
-import {DownloadResource, IsFileExist, ResType} from '../../../common/resourceManager';
+import {navigate} from '../../../app/services/navigationService';
+import {errorText} from '../../../common/lib/errorText';
+import {DownloadResource, IsFileExist, ResType} from '../../../common/net/resourceManager';
 import {AD_REWARD_ID, getAdSlotID} from '../../../config/adPlacements';
 import {
   GetModelConfigByID,

@@ -1,7 +1,7 @@
 // What the room details derive from their parameters: the time tab's text, the completion
 // reward, which section stands where the rewards go, and whether the design can be submitted.
-import {dateDifference} from '../../../common/time';
-import type {RuntimePlaceInfos} from '../../../common/roomTypes';
+import {dateDifference} from '../../../common/lib/time';
+import type {RuntimePlaceInfos} from '../../../content/roomTypes';
 import type {ContentId, RoomConfig} from '../../../content';
 import type {RoomCompleteInfo} from './roomInfoButton';
 

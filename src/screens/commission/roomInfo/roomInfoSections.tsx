@@ -1,7 +1,7 @@
 // The sections of the room details' scroll area that stand on their own.
 import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {navigate} from '../../../app/navigationService';
+import {navigate} from '../../../app/services/navigationService';
 import {RewardItemCell} from '../../../common/rewards';
 import {getUnityViewRatio} from '../../../common/unityView';
 import {AutoSizeImage, Heading2, IconButton, Title} from '../../../common/views';

@@ -3,7 +3,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {Provider} from 'react-redux';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
-import {GetScreenshotPngFilePath} from '../../../common/resourceManager';
+import {GetScreenshotPngFilePath} from '../../../common/net/resourceManager';
 import {applyConfig, GetRoomConfigByID, type RoomConfig} from '../../../content';
 import {fixtureConfig, fixturePictureUrl, resetCatalogue} from '../../../content/testing';
 import {getInAppAlerts} from '../../../platform/alert';
@@ -15,7 +15,7 @@ import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store/types';
 import {COPILOT_PRESS_ACTION, COPILOT_STATE} from '../../../tutorial';
 import {CopilotInfoContext, copilotInfoOf} from '../../../tutorial/CopilotInfoContext';
-import {createCopilotHost} from '../../../tutorial/copilotHost';
+import {createCopilotHost} from '../../../app/services/copilotHost';
 import {RoomSubmitView, type RoomSubmitViewProps} from './RoomSubmitView';
 
 const server = withDevServer();

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {fromProtoItems} from '../../../actions/protoItems';
+import {fromProtoItems} from '../../../store/protoItems';
 import type {MailAttachment} from '../../../common/rewardRecords';
 import {getModelList} from '../../../common/rewards';
 import {Colors} from '../../../config/colors';

@@ -3,7 +3,7 @@ import type {DevMail} from '../../../../devserver/accounts';
 import {fail} from '../../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
-import * as navigationService from '../../../app/navigationService';
+import * as navigationService from '../../../app/services/navigationService';
 import {loadContentFixture} from '../../../content/testing';
 import {getInAppAlerts} from '../../../platform/alert';
 import {getInAppToasts} from '../../../platform/toast';

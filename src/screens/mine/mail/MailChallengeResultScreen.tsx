@@ -11,9 +11,9 @@ import {
 import {useDispatch} from 'react-redux';
 import {mailBuyAccessory, readMail} from '../../../actions/mail';
 import {getRankFromRoomid} from '../../../actions/storePurchases';
-import {navigatePush} from '../../../app/navigationService';
+import {navigatePush} from '../../../app/services/navigationService';
 import {AnimatableView} from '../../../common/animations';
-import {errorText} from '../../../common/errorText';
+import {errorText} from '../../../common/lib/errorText';
 import {outsidePicture, pictureSource} from '../../../common/pictureSource';
 import {getModelList, GetMoneyIcon} from '../../../common/rewards';
 import {toastShow} from '../../../common/toastShow';

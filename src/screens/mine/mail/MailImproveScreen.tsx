@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {navigatePush} from '../../../app/navigationService';
+import {navigatePush} from '../../../app/services/navigationService';
 import {getUnityViewRatio} from '../../../common/unityView';
 import {Colors} from '../../../config/colors';
 import {GetRoomConfigByID} from '../../../content';

@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {readMail} from '../../../actions/mail';
-import {openOutsideLink} from '../../../common/outsideLink';
+import {openOutsideLink} from '../../../common/lib/outsideLink';
 import {outsidePicture} from '../../../common/pictureSource';
 import {AutoSizeImage} from '../../../common/views';
 import {Colors} from '../../../config/colors';

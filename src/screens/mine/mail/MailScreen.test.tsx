@@ -3,14 +3,14 @@ import type {DevMail} from '../../../../devserver/accounts';
 import {fail} from '../../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
-import * as navigationService from '../../../app/navigationService';
+import * as navigationService from '../../../app/services/navigationService';
 import {loadContentFixture} from '../../../content/testing';
 import {Images} from '../../../img';
 import {getInAppToasts} from '../../../platform/toast';
 import {stopStore} from '../../../store/testing';
 import {COPILOT_PRESS_ACTION} from '../../../tutorial';
 import {CopilotInfoContext, copilotInfoOf} from '../../../tutorial/CopilotInfoContext';
-import {createCopilotHost} from '../../../tutorial/copilotHost';
+import {createCopilotHost} from '../../../app/services/copilotHost';
 import {MailScreen, NO_MAIL_TEXT} from './MailScreen';
 import {renderStackScreen} from './testing';
 

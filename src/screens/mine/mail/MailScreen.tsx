@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import {useDispatch} from 'react-redux';
 import {getMailByPage} from '../../../actions/mail';
-import {navigate} from '../../../app/navigationService';
-import {errorText} from '../../../common/errorText';
-import {getTime} from '../../../common/time';
+import {navigate} from '../../../app/services/navigationService';
+import {errorText} from '../../../common/lib/errorText';
+import {getTime} from '../../../common/lib/time';
 import {toastShow} from '../../../common/toastShow';
 import {ErrorView, ListFooterSpinner} from '../../../common/views';
 import {Colors} from '../../../config/colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
-import {getFormatTime, getTime} from '../../../common/time';
+import {getFormatTime, getTime} from '../../../common/lib/time';
 import {Colors} from '../../../config/colors';
 
 export interface MailSenderRowProps {

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {getFormatTime} from '../../../common/time';
+import {getFormatTime} from '../../../common/lib/time';
 import {Colors} from '../../../config/colors';
 import {Proto_MailType} from '../../../config/enums';
 import {Images} from '../../../img';

@@ -1,5 +1,5 @@
 // What a commission-result mail's screen shows of its result, as plain data.
-import {formatFloat} from '../../../common/format';
+import {formatFloat} from '../../../common/lib/format';
 import {
   getCarnivalInfo,
   GetModelConfigByID,

@@ -1,7 +1,7 @@
 // The parts of a mail the mail screens read, and what a list row shows of a mail.
 import type {Mail} from '../../../actions/mail';
 import {mailContainsAttachMent, type MailAttachment} from '../../../common/rewardRecords';
-import {formatFloat} from '../../../common/format';
+import {formatFloat} from '../../../common/lib/format';
 import {Proto_MailType} from '../../../config/enums';
 import {GetRoomConfigByID, type ContentId} from '../../../content';
 

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Provider} from 'react-redux';
-import {setTopLevelNavigator} from '../../../app/navigationService';
+import {setTopLevelNavigator} from '../../../app/services/navigationService';
 import type {AppStore} from '../../../store/types';
 
 const Stack = createStackNavigator();

@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {followUser, getSocialBaseInfo, type SocialBaseInfo} from '../../../actions/social';
-import {errorText} from '../../../common/errorText';
+import {errorText} from '../../../common/lib/errorText';
 import {ErrorView, LoadingView, TabView} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {SocialRelationType} from '../../../config/enums';

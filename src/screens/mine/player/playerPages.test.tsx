@@ -4,7 +4,7 @@ import {fail} from '../../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../../devserver/testing';
 import {getHomeList} from '../../../actions/home';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
-import * as navigationService from '../../../app/navigationService';
+import * as navigationService from '../../../app/services/navigationService';
 import {applyConfig} from '../../../content';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../../content/testing';
 import {getInAppAlerts} from '../../../platform/alert';

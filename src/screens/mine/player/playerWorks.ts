@@ -1,6 +1,6 @@
 // A player's works for the home page's works tab, as the work cells read them.
 import {getSocialTargetChallenge} from '../../../actions/social';
-import {orderOnScoreChallenge} from '../../../common/time';
+import {orderOnScoreChallenge} from '../../../common/lib/time';
 import {RoomStatus} from '../../../config/enums';
 import type {ContentId} from '../../../content';
 import type {AppDispatch} from '../../../store/types';

@@ -2,8 +2,8 @@ import React, {useState} from 'react';
 import {Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../../../actions';
-import {navigatePush} from '../../../app/navigationService';
-import {errorText} from '../../../common/errorText';
+import {navigatePush} from '../../../app/services/navigationService';
+import {errorText} from '../../../common/lib/errorText';
 import {getUnityViewRatio} from '../../../common/unityView';
 import {RemotePicture} from '../../../common/views';
 import {

@@ -11,8 +11,8 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../../../actions';
-import {navigatePop} from '../../../app/navigationService';
-import {errorText} from '../../../common/errorText';
+import {navigatePop} from '../../../app/services/navigationService';
+import {errorText} from '../../../common/lib/errorText';
 import {UserInfoView} from '../../../common/userInfo';
 import {AutoSizeImage} from '../../../common/views';
 import {GetCardByID, type ContentId} from '../../../content';

@@ -1,6 +1,6 @@
 import React, {useCallback} from 'react';
 import {useSelector} from 'react-redux';
-import {navigatePush} from '../../../app/navigationService';
+import {navigatePush} from '../../../app/services/navigationService';
 import type {BagItem, ContentId, ModelFilterData} from '../../../content';
 import type {RootState} from '../../../store/types';
 import {ModelListView} from '../../commission/ModelListView';

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import * as navigationService from '../../../app/navigationService';
-import {getTime} from '../../../common/time';
+import * as navigationService from '../../../app/services/navigationService';
+import {getTime} from '../../../common/lib/time';
 import {selectTab} from '../../../common/views/testing';
 import {
   GenModelFilter,

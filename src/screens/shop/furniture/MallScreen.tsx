@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
-import {navigate} from '../../../app/navigationService';
+import {navigate} from '../../../app/services/navigationService';
 import {pictureSource} from '../../../common/pictureSource';
 import {GetFurnClassIcon} from '../../../common/rewards';
 import {trackEvent} from '../../../common/trackEvent';

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../../actions';
-import {navigatePush} from '../../../app/navigationService';
-import {errorText} from '../../../common/errorText';
+import {navigatePush} from '../../../app/services/navigationService';
+import {errorText} from '../../../common/lib/errorText';
 import {GetMoneyIcon} from '../../../common/rewards';
 import {UserInfoView} from '../../../common/userInfo';
 import {RemotePicture} from '../../../common/views';

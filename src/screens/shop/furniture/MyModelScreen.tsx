@@ -2,8 +2,8 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../../actions';
-import {navigate} from '../../../app/navigationService';
-import {errorText} from '../../../common/errorText';
+import {navigate} from '../../../app/services/navigationService';
+import {errorText} from '../../../common/lib/errorText';
 import {GetMoneyIcon} from '../../../common/rewards';
 import {PriceType, Proto_Tag, SeasonUnlockType} from '../../../config/enums';
 import {

@@ -2,7 +2,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {fail} from '../../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
-import * as navigationService from '../../../app/navigationService';
+import * as navigationService from '../../../app/services/navigationService';
 import type {SynthesisFormula} from '../../../content';
 import {loadContentFixture} from '../../../content/testing';
 import {getInAppAlerts} from '../../../platform/alert';

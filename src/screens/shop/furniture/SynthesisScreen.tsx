@@ -12,9 +12,9 @@ import {
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../../actions';
 import type {SynthesisInfo} from '../../../actions/market';
-import {navigatePush} from '../../../app/navigationService';
+import {navigatePush} from '../../../app/services/navigationService';
 import {AnimatableView} from '../../../common/animations';
-import {errorText} from '../../../common/errorText';
+import {errorText} from '../../../common/lib/errorText';
 import {AutoSizeImage, Loadable, useLoad} from '../../../common/views';
 import {CardTypeID, Proto_Tag} from '../../../config/enums';
 import {

@@ -1,4 +1,4 @@
-import {getTime} from '../../../common/time';
+import {getTime} from '../../../common/lib/time';
 import {type ModelConfig} from '../../../content';
 import {FIXTURE_NOW_TEXT, loadContentFixture} from '../../../content/testing';
 import {buyButtonState, removalNote, sellMessage, sellValue} from './modelInfoRules';

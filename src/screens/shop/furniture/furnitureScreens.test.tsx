@@ -3,7 +3,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {fail} from '../../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../../devserver/testing';
 import {startSignedInStore} from '../../../actions/testing/signedInStore';
-import * as navigationService from '../../../app/navigationService';
+import * as navigationService from '../../../app/services/navigationService';
 import {applyConfig, GenModelFilter, ModelFilterType} from '../../../content';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../../content/testing';
 import {getInAppAlerts, pressInAppAlertButton} from '../../../platform/alert';

@@ -1,6 +1,6 @@
 // What the model details read from a model, the clock and the player's holdings.
 
-import {formatDate} from '../../../common/format';
+import {formatDate} from '../../../common/lib/format';
 import {GetMoneyName, type ModelConfig} from '../../../content';
 
 export const MODEL_INFO_TEXT = {

@@ -1,5 +1,5 @@
-import {errorText} from '../../../common/errorText';
-import {openOutsideLink} from '../../../common/outsideLink';
+import {errorText} from '../../../common/lib/errorText';
+import {openOutsideLink} from '../../../common/lib/outsideLink';
 import type {MiniProgram} from '../../../content';
 import {wechat} from '../../../platform/wechat';
 
