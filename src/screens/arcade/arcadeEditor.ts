@@ -26,7 +26,7 @@ import type {AppStore} from '../../store/types';
 import {askUnitySaveRTToPNG} from '../../unity';
 import {autoPlace, cancelAllPlaces} from '../roomEditor/autoPlace';
 import {roomEditorHeader} from '../roomEditor/editorHeader';
-import {withinSnapshotTime} from '../commission/game/gameEditor';
+import {withinSnapshotTime} from '../roomEditor/submission';
 import {
   initialPlaceStats,
   initialRoomEditorCoreState,

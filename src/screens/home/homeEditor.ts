@@ -37,7 +37,7 @@ import {
   RoomEditorCore,
   type RoomEditorCoreState,
 } from '../roomEditor/roomEditorCore';
-import {withinSnapshotTime} from '../commission/game/gameEditor';
+import {withinSnapshotTime} from '../roomEditor/submission';
 import {placedModelList} from '../roomEditor/submission';
 import {openHome} from './homeOpening';
 import {homeShortfall, ownedCounts, planNotOwnedMarks} from './homeOwnership';

@@ -25,3 +25,17 @@ export function findVeryRareChange(
     return looseEquals(GetModelConfigByID(id)?.tag, ModelTagType.veryRare);
   });
 }
+
+/**
+ * Rendering a snapshot can take a while, but a player that never answers must not hold the
+ * submission (and its busy modal) forever: past this, the snapshot counts as failed.
+ */
+export const SNAPSHOT_TIMEOUT_MS = 30_000;
+
+export function withinSnapshotTime<T>(wait: Promise<T>): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<undefined>(resolve => {
+    timer = setTimeout(() => resolve(undefined), SNAPSHOT_TIMEOUT_MS);
+  });
+  return Promise.race([wait, expiry]).finally(() => clearTimeout(timer));
+}

@@ -20,7 +20,8 @@ import type {AppStore} from '../../../store/types';
 import {COPILOT_PRESS_ACTION} from '../../../tutorial';
 import {improvePlaceInfosOf} from '../../social/startImprove';
 import {createCopilotHost} from '../../../app/services/copilotHost';
-import {SNAPSHOT_TIMEOUT_MS, type GameEditor, type GameRouteParams} from './gameEditor';
+import {SNAPSHOT_TIMEOUT_MS} from '../../roomEditor/submission';
+import type {GameEditor, GameRouteParams} from './gameEditor';
 import {LOADING_ANSWER_TIMEOUT_MS} from '../../roomEditor/roomEditorCore';
 import {
   createTestEditor,

@@ -59,7 +59,7 @@ import {
   planImproveLimit,
 } from '../../roomEditor/placeRules';
 import {keepClassFilters, removeClassFilters} from '../../roomEditor/placeSelection';
-import {findVeryRareChange, placedModelList} from '../../roomEditor/submission';
+import {findVeryRareChange, placedModelList, withinSnapshotTime} from '../../roomEditor/submission';
 import {
   initialPlaceStats,
   initialRoomEditorCoreState,
@@ -762,18 +762,4 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
     }
     navigatePush('AppModal', {modalContent: view});
   }
-}
-
-/**
- * Rendering a snapshot can take a while, but a player that never answers must not hold the
- * submission (and its busy modal) forever: past this, the snapshot counts as failed.
- */
-export const SNAPSHOT_TIMEOUT_MS = 30_000;
-
-export function withinSnapshotTime<T>(wait: Promise<T>): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<undefined>(resolve => {
-    timer = setTimeout(() => resolve(undefined), SNAPSHOT_TIMEOUT_MS);
-  });
-  return Promise.race([wait, expiry]).finally(() => clearTimeout(timer));
 }
