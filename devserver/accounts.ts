@@ -199,7 +199,7 @@ export interface NoviceArea {
 }
 
 export interface CheckinArea {
-  /** The check-in month (1 for the first), and the days checked in it. */
+  /** The index of the check-in period (0 for the first), and the days checked in it. */
   month: number;
   step: number;
   /** Server time text of the last check-in; empty when none. */

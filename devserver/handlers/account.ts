@@ -154,13 +154,19 @@ export const accountHandlers: HandlerTable = {
     if (periods.length === 0) {
       refuse('签到还没有开放');
     }
-    const periodOf = (month: number) => periods[(month - 1) % periods.length];
-    if (checkin.step >= periodOf(checkin.month).length) {
-      checkin.month += 1;
-      checkin.step = 0;
-    }
+    // The periods repeat. A finished period gives way to the next at once, so no reply names a
+    // period without a reward left (a record left at a period's end starts the next one too).
+    const periodOf = (index: number) => periods[index % periods.length];
+    const moveOnWhenDone = () => {
+      if (checkin.step >= periodOf(checkin.month).length) {
+        checkin.month = (checkin.month + 1) % periods.length;
+        checkin.step = 0;
+      }
+    };
+    moveOnWhenDone();
     applyGrant(state, account, grantOfReward(periodOf(checkin.month)[checkin.step]));
     checkin.step += 1;
+    moveOnWhenDone();
     checkin.time = serverTimeText(now);
     recordMissionEvent(state, account, 'checkin');
     const {Bag, Cash, Diamond, Vitality} = userDataOf(account);
