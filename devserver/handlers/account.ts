@@ -4,7 +4,7 @@
 // The record reports what other areas keep: the market's first recharge and free
 // draws, the recycling of the day, the limited workshop, the advanced journal.
 import {API_RESULT} from '../../src/common/apiProtocol';
-import type {DevAccount} from '../accounts';
+import type {DevAccount, UnsentMail} from '../accounts';
 import type {ItemId} from '../content';
 import {
   DAY_SECONDS,
@@ -33,6 +33,8 @@ export interface AccountRules {
   monthCard: {mallItemId: ItemId; days: number; diamondDaily: number};
   /** Designers the overall ranking lists. */
   recommendedDesigners: number;
+  /** The one mail a new account finds, sent as the account is created (it has no `Time` here). */
+  welcomeMail: UnsentMail;
 }
 
 function sameServerDay(text: string, now: number): boolean {
