@@ -1,8 +1,13 @@
 // The stand-in as a newcomer meets it: current on any day, every picture served, uploads kept.
+import {readFileSync} from 'fs';
+import * as path from 'path';
 import {inflateSync} from 'zlib';
 import {callServer} from '../src/actions/serverCall';
+import {buildSettings} from '../src/config/buildSettings';
+import {FIRST_STAGE_MODELS} from '../src/tutorial/stageData';
 import {secondsOfServerTime} from './clock';
-import {startDevServer, type DevServer} from './server';
+import {CONTENT_CONFIG_FILE} from './contentFiles';
+import {DEFAULT_FIXTURES_DIR, startDevServer, type DevServer} from './server';
 import {signInTestAccount, withDevServer} from './testing';
 
 type Room = {cfg: {room_id: number; added_time: string; score_time: string; removed_time: string}};
@@ -212,5 +217,51 @@ describe('uploaded pictures', () => {
       {Offset: 0, Page_size: 10, Star_flag: false},
     );
     expect(await bytesAt(progress.Stage_list[0].Snapshot)).toEqual(SNAPSHOT);
+  });
+});
+
+describe("the tutorial's rooms", () => {
+  type Place = {path: string; furnclass: number[]; option: boolean};
+  type RoomCfg = {rule: {itemnum: number; itemtype: number[]}[]; place_info: Place[]};
+  const config = JSON.parse(
+    readFileSync(path.join(DEFAULT_FIXTURES_DIR, 'content', CONTENT_CONFIG_FILE), 'utf8'),
+  ) as {room: Record<string, {cfg: RoomCfg}>; model: Record<string, {cfg: {class: number}}>};
+  const {first, second} = buildSettings.tutorialRooms;
+
+  it.each([
+    ['first', first],
+    ['second', second],
+  ])('the %s asks in its requirements for every class its required places need', (_n, id) => {
+    const {rule, place_info: places} = config.room[id].cfg;
+    const required = places.filter(place => !place.option);
+    for (const cls of new Set(required.flatMap(place => place.furnclass))) {
+      const needed = required.filter(place => place.furnclass.includes(cls)).length;
+      const asked = rule
+        .filter(entry => entry.itemtype.includes(cls))
+        .reduce((sum, entry) => sum + entry.itemnum, 0);
+      expect({cls, asked}).toEqual({cls, asked: needed});
+    }
+  });
+
+  it("the first has the places the first stage's steps name, each fit by one of its models", () => {
+    const places = config.room[first].cfg.place_info;
+    expect(places.map(place => place.path)).toEqual([
+      'p01',
+      'p02',
+      'p03',
+      'p04',
+      'p05',
+      'p06',
+      'p07',
+      'p08',
+      'p09',
+    ]);
+    const classes = FIRST_STAGE_MODELS.flatMap(id => config.model[id]?.cfg.class ?? []);
+    for (const place of places) {
+      expect({path: place.path, fits: place.furnclass.some(cls => classes.includes(cls))}).toEqual({
+        path: place.path,
+        fits: true,
+      });
+    }
   });
 });
