@@ -10,6 +10,7 @@ import {
   pictureStandInSize,
   type PictureSize,
 } from './pictureStandIns';
+import {wordsOfPicture, type PictureWords} from './pictureWords';
 import {resourceStandInBytes} from './resourceStandIns';
 
 /** The object-storage folders served. */
@@ -71,9 +72,12 @@ export interface StorageContext {
   resourceStandIns?: ReadonlyMap<string, number>;
   /**
    * When set, a picture the root holds no file for is made up, at the size given here for it or
-   * the usual size of its kind.
+   * the usual size of its kind, with the words given here for it.
    */
-  pictureStandIns?: ReadonlyMap<string, PictureSize>;
+  pictureStandIns?: {
+    sizes: ReadonlyMap<string, PictureSize>;
+    words: ReadonlyMap<string, PictureWords>;
+  };
   /** Storage paths of the files sent in full or in part (GET), oldest first. */
   downloads: string[];
 }
@@ -145,9 +149,11 @@ async function storedBytes(
     };
   }
   if (ctx.pictureStandIns && isPicturePath(relative)) {
-    const size = pictureStandInSize(relative, ctx.pictureStandIns);
+    const {sizes, words} = ctx.pictureStandIns;
+    const size = pictureStandInSize(relative, sizes);
+    const bytes = await pictureStandInBytes(relative, size, wordsOfPicture(relative, words));
     // Every stand-in is a PNG, whatever its name says: image readers go by the bytes.
-    return {bytes: pictureStandInBytes(relative, size), contentType: 'image/png'};
+    return {bytes, contentType: 'image/png'};
   }
   return undefined;
 }

@@ -6,7 +6,9 @@ import {callServer} from '../src/actions/serverCall';
 import {buildSettings} from '../src/config/buildSettings';
 import {FIRST_STAGE_MODELS} from '../src/tutorial/stageData';
 import {secondsOfServerTime} from './clock';
+import sharp from 'sharp';
 import {CONTENT_CONFIG_FILE} from './contentFiles';
+import {pictureWords, wordsOfPicture} from './pictureWords';
 import {DEFAULT_FIXTURES_DIR, startDevServer, type DevServer} from './server';
 import {signInTestAccount, withDevServer} from './testing';
 
@@ -119,6 +121,13 @@ function pngSize(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
+/** The pixels of a picture the storage answered. */
+async function decoded(reply: Response) {
+  return sharp(Buffer.from(await reply.arrayBuffer()))
+    .raw()
+    .toBuffer({resolveWithObject: true});
+}
+
 describe('made-up pictures', () => {
   let plain: DevServer;
   let makingUp: DevServer;
@@ -153,7 +162,48 @@ describe('made-up pictures', () => {
     expect([ring.at(100, 100), ring.at(2, 2)].map(p => p.opaque)).toEqual([false, false]);
     expect([ring.at(100, 5), ring.at(5, 100)].map(p => p.opaque)).toEqual([true, true]);
     const product = await fetch(`${makingUp.ossUrl}staticRes/appRes/border_1_product.png`);
-    expect(pngPixels(Buffer.from(await product.arrayBuffer())).at(300, 260).opaque).toBe(true);
+    const {data, info} = await decoded(product);
+    // Opaque throughout: no alpha channel, or every alpha at its full value.
+    const alphas = info.channels === 4 ? data.filter((_, i) => i % 4 === 3) : [];
+    expect(alphas.every(alpha => alpha === 255)).toBe(true);
+  });
+
+  it.each([
+    ['a gift pack', 'staticRes/appRes/market_3001.png', {name: '星空卧室礼包'}],
+    [
+      "a card's share picture",
+      'staticRes/appRes/card_1001_share.png',
+      {name: '体验卡', purpose: '分享图'},
+    ],
+    [
+      'an introduction the client names',
+      'staticRes/appRes/arcadeInfo191025.png',
+      {name: '设计挑战说明'},
+    ],
+    ['a stage picture', 'stage/1/stage_1.jpg', {name: '第一关·简约玄关'}],
+    ["a fixture player's avatar", 'avatar/200001.png', {name: '林间小屋', purpose: '头像'}],
+    [
+      "a fixture player's design",
+      'snapshot/9001.png',
+      {name: '小户型客厅改造', purpose: '设计作品'},
+    ],
+    ['a picture nothing names', 'staticRes/appRes/unknown.png', {name: '示意图片'}],
+  ])('says what %s stands for', (_kind, name, words) => {
+    expect(wordsOfPicture(name, pictureWords(DEFAULT_FIXTURES_DIR))).toEqual(words);
+  });
+
+  it('draws the words across the middle of a made-up picture, in a dark colour on its own', async () => {
+    const {data, info} = await decoded(
+      await fetch(`${makingUp.ossUrl}staticRes/appRes/carnRule.png`),
+    );
+    const brightness = (x: number, y: number) => {
+      const at = (y * info.width + x) * info.channels;
+      return (data[at] + data[at + 1] + data[at + 2]) / 3;
+    };
+    const middle = Array.from({length: info.width}, (_, x) => brightness(x, info.height / 2));
+    // The ground is a soft colour (170 and above); the words are drawn far darker.
+    expect(brightness(2, 2)).toBeGreaterThanOrEqual(170);
+    expect(Math.min(...middle)).toBeLessThan(120);
   });
 
   it('keeps the files it holds and makes up no data file', async () => {
