@@ -140,7 +140,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     world,
     contentFiles: contentFiles(fixturesDir, ctx.state.system.ossCfg, world).served,
     uploads: ctx.state.uploads.files,
-    resourceStandIns: options.makeUpResources ? resourceStandIns(fixturesDir) : undefined,
+    resourceStandIns: options.makeUpResources
+      ? resourceStandIns(fixturesDir, world.storageUrl)
+      : undefined,
     pictureStandIns: options.makeUpResources
       ? {sizes: contentPictureSizes(fixturesDir), words: pictureWords(fixturesDir)}
       : undefined,

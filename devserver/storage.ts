@@ -11,7 +11,7 @@ import {
   type PictureSize,
 } from './pictureStandIns';
 import {wordsOfPicture, type PictureWords} from './pictureWords';
-import {resourceStandInBytes} from './resourceStandIns';
+import {resourceStandInBytes, type ResourceStandIn} from './resourceStandIns';
 
 /** The object-storage folders served. */
 export const OSS_FOLDERS = [
@@ -68,8 +68,8 @@ export interface StorageContext {
   /** Pictures players uploaded, by storage path; served before anything else. */
   uploads: ReadonlyMap<string, Buffer>;
   faults: Faults;
-  /** Made-up 3D resources (storage path → size), served where the root holds no such file. */
-  resourceStandIns?: ReadonlyMap<string, number>;
+  /** Made-up 3D resources by storage path, served where the root holds no such file. */
+  resourceStandIns?: ReadonlyMap<string, ResourceStandIn>;
   /**
    * When set, a picture the root holds no file for is made up, at the size given here for it or
    * the usual size of its kind, with the words given here for it.
@@ -141,10 +141,10 @@ async function storedBytes(
         : await fs.readFile(file);
     return {bytes, contentType: typeOf(file)};
   }
-  const resourceSize = ctx.resourceStandIns?.get(relative);
-  if (resourceSize !== undefined) {
+  const resource = ctx.resourceStandIns?.get(relative);
+  if (resource !== undefined) {
     return {
-      bytes: resourceStandInBytes(relative, resourceSize),
+      bytes: resourceStandInBytes(relative, resource),
       contentType: 'application/octet-stream',
     };
   }

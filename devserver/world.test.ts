@@ -4,6 +4,7 @@ import * as path from 'path';
 import {inflateSync} from 'zlib';
 import {callServer} from '../src/actions/serverCall';
 import {buildSettings} from '../src/config/buildSettings';
+import {readStandInResource} from '../src/platform/unity/standInResource';
 import {FIRST_STAGE_MODELS} from '../src/tutorial/stageData';
 import {secondsOfServerTime} from './clock';
 import sharp from 'sharp';
@@ -19,6 +20,7 @@ type Config = {
   market: {id: number; added_time: string; expired: string}[];
 };
 type Announcement = {startTimestamp: string; stopTimestamp: string};
+type RoomPlaces = {place_info: {path: string; iconuv: {x: number; y: number}}[]};
 
 async function getJson<T>(url: string): Promise<T> {
   const reply = await fetch(url);
@@ -204,6 +206,20 @@ describe('made-up pictures', () => {
     // The ground is a soft colour (170 and above); the words are drawn far darker.
     expect(brightness(2, 2)).toBeGreaterThanOrEqual(170);
     expect(Math.min(...middle)).toBeLessThan(120);
+  });
+
+  it('makes a scene up that stands each place at its bubble, and a model naming its picture', async () => {
+    const read = async (name: string) =>
+      readStandInResource(await (await fetch(`${makingUp.ossUrl}${name}`)).text());
+    const scene = await read('room/104/room_104_android.unity3d');
+    const config = await getJson<{room: Record<string, {cfg: RoomPlaces}>}>(
+      `${makingUp.ossUrl}total_cfg/${makingUp.state.system.ossCfg}`,
+    );
+    const bubbles = config.room['104'].cfg.place_info.map(place => [place.path, place.iconuv]);
+    expect(scene.places).toEqual(Object.fromEntries(bubbles));
+    const model = await read('model/001815/001815_android.unity3d');
+    expect(model.picture).toBe(`${makingUp.ossUrl}model/001815/001815_256.png`);
+    expect((await fetch(model.picture as string)).status).toBe(200);
   });
 
   it('keeps the files it holds and makes up no data file', async () => {
