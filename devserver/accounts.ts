@@ -199,7 +199,7 @@ export interface NoviceArea {
 }
 
 export interface CheckinArea {
-  /** The check-in month (1 for the first), and the days checked in it. */
+  /** The index of the check-in period (0 for the first), and the days checked in it. */
   month: number;
   step: number;
   /** Server time text of the last check-in; empty when none. */
@@ -214,15 +214,19 @@ export interface MonthCardArea {
   lastCollected: string;
 }
 
-/** A mail as the server sends it. */
-export interface DevMail {
+/** A mail before it is sent: all but its time. */
+export interface UnsentMail {
   Mailid: string;
   /** 1 official, 2 commission result, 3 improvement adopted. */
   Type: number;
   Title: string;
-  Time: string;
   Isread: boolean;
   [field: string]: unknown;
+}
+
+/** A mail as the server sends it. */
+export interface DevMail extends UnsentMail {
+  Time: string;
 }
 
 export interface MailArea {
@@ -309,6 +313,12 @@ export function createAccount(state: DevState, overrides: AccountOverrides = {})
   }
   // An account is created now unless the overrides say otherwise.
   areas.details.createdAt ||= serverTimeText(virtualNowSeconds(state));
+  // Its mailbox holds the welcome mail of that moment, unless the overrides give the mailbox.
+  if (!areaOverrides.mail) {
+    areas.mail.mails = [
+      {...structuredClone(state.accountRules.welcomeMail), Time: areas.details.createdAt},
+    ];
+  }
   const account: DevAccount = {id, ...areas};
   state.accounts[id] = account;
   return account;

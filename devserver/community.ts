@@ -41,9 +41,11 @@ export interface DevWork {
   Accountid: string;
   /** 1 submitted, 2 in voting, 3 archived. */
   Status: number;
-  /** Votes won and lost; the score follows them. */
+  /** Votes won and lost; the score follows them until a result is published. */
   wins: number;
   losses: number;
+  /** The score of the published result (a tutorial room's), which votes no longer move. */
+  publishedStar?: number;
   Snapshot: string;
   Items: ProtoItem[];
   Custom: string;
@@ -156,13 +158,16 @@ export function relationOf(state: DevState, from: string, to: string): number {
 
 /** A work's score in stars, from 1 to 5 by the share of votes won; 0 before any vote. */
 export function starOf(work: DevWork): number {
+  if (work.publishedStar !== undefined) {
+    return work.publishedStar;
+  }
   const votes = work.wins + work.losses;
   return votes === 0 ? 0 : Math.round((1 + (4 * work.wins) / votes) * 100) / 100;
 }
 
-/** The works that were voted on. */
+/** The works that have a score: voted on, or with a published result. */
 export function ratedWorks(works: readonly DevWork[]): DevWork[] {
-  return works.filter(work => work.wins + work.losses > 0);
+  return works.filter(work => work.publishedStar !== undefined || work.wins + work.losses > 0);
 }
 
 /** The mean score of the works that were voted on, to two decimals; 0 when none was. */

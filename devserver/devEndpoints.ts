@@ -59,5 +59,16 @@ export function handleDevEndpoints(
     }
     return;
   }
+  if (path === 'playedMailbox') {
+    // A journey that reads older mails gives its new account those of a player who played a while.
+    const account = state.accounts[query.get('id') ?? ''];
+    if (!account) {
+      send(res, 404, `no account ${query.get('id')}`);
+    } else {
+      account.mail.mails = [...account.mail.mails, ...structuredClone(state.playedMailbox)];
+      sendJSON(res, 200, {id: account.id, mails: account.mail.mails.map(mail => mail.Mailid)});
+    }
+    return;
+  }
   send(res, 404, `not found: ${path}`);
 }

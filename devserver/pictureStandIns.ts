@@ -1,13 +1,16 @@
 // Stand-ins for pictures the storage holds no file for (a room or stage picture, a model's
-// picture, a fixture player's avatar or design, a static picture): a plain picture of one soft
-// colour (an avatar border: a ring of one), made when first asked for, of the size the content
-// file gives or the usual size of its kind. Nothing is written to disk.
+// picture, a fixture player's avatar or design, a static picture): a picture of one soft colour
+// with a few words of what it stands for drawn on it in Chinese (an avatar border: a ring of one
+// colour, with nothing over the avatar it surrounds), made when first asked for, of the size the
+// content file gives or the usual size of its kind. Nothing is written to disk.
 import {createHash} from 'crypto';
 import {existsSync, readFileSync} from 'fs';
 import * as path from 'path';
+import sharp from 'sharp';
 import {deflateSync} from 'zlib';
 import {encodePng} from '../src/platform/unity/pngEncoder';
 import {CONTENT_CONFIG_FILE, CONTENT_STAGE_FILE} from './contentFiles';
+import type {PictureWords} from './pictureWords';
 
 export interface PictureSize {
   width: number;
@@ -81,16 +84,20 @@ export function pictureStandInSize(
 }
 
 // The same path always gives the same picture, so each is drawn once.
-const drawn = new Map<string, Buffer>();
+const drawn = new Map<string, Promise<Buffer>>();
 
-/** A plain PNG in a soft colour of its own, so neighbouring stand-ins can be told apart. */
-export function pictureStandInBytes(relative: string, size: PictureSize): Buffer {
+/** A PNG in a soft colour of its own, so neighbouring stand-ins can be told apart. */
+export function pictureStandInBytes(
+  relative: string,
+  size: PictureSize,
+  words: PictureWords,
+): Promise<Buffer> {
   const key = `${relative} ${size.width}x${size.height}`;
   let bytes = drawn.get(key);
   if (!bytes) {
     bytes = AVATAR_BORDER.test(relative)
-      ? drawRingPicture(relative, size)
-      : drawPlainPicture(relative, size);
+      ? Promise.resolve(drawRingPicture(relative, size))
+      : drawWordedPicture(relative, size, words);
     drawn.set(key, bytes);
   }
   return bytes;
@@ -101,13 +108,35 @@ function softColour(relative: string): number[] {
   return [0, 1, 2].map(i => 170 + (hash[i] % 70));
 }
 
-function drawPlainPicture(relative: string, {width, height}: PictureSize): Buffer {
-  const colour = softColour(relative);
-  const rgb = new Uint8Array(width * height * 3);
-  for (let i = 0; i < rgb.length; i += 3) {
-    rgb.set(colour, i);
-  }
-  return Buffer.from(encodePng(width, height, rgb, data => deflateSync(data)));
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The picture's words in the middle, the name large enough to read on a phone and no wider than
+ * the picture, its purpose smaller under it.
+ */
+function drawWordedPicture(
+  relative: string,
+  {width, height}: PictureSize,
+  {name, purpose}: PictureWords,
+): Promise<Buffer> {
+  const [r, g, b] = softColour(relative);
+  const nameSize = Math.max(8, Math.min(height * 0.2, (width * 0.86) / Math.max(name.length, 1)));
+  const purposeSize = purpose
+    ? Math.max(7, Math.min(nameSize * 0.6, (width * 0.86) / purpose.length))
+    : 0;
+  const gap = purpose ? nameSize * 0.25 : 0;
+  const top = (height - nameSize - gap - purposeSize) / 2;
+  const line = (text: string, fontSize: number, y: number, weight: string) =>
+    `<text x="${width / 2}" y="${y}" font-size="${fontSize}" font-weight="${weight}" ` +
+    `text-anchor="middle" dominant-baseline="text-before-edge">${escapeXml(text)}</text>`;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<rect width="${width}" height="${height}" fill="rgb(${r},${g},${b})"/>` +
+    `<g font-family="Noto Sans CJK SC, sans-serif" fill="rgba(60, 60, 60, 0.8)">` +
+    line(name, nameSize, top, 'bold') +
+    (purpose ? line(purpose, purposeSize, top + nameSize + gap, 'normal') : '') +
+    '</g></svg>';
+  return sharp(Buffer.from(svg)).png().toBuffer();
 }
 
 // Pure black never comes out of softColour, so it can mark the see-through pixels.

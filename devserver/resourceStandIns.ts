@@ -1,19 +1,25 @@
-// Stand-ins for the 3D resources the content files name (models, rooms, home rooms, stages): the stand-in
-// player reads no file, so the storage makes up each one, of the size the content file gives for
-// it, when it is asked for. Nothing is written to disk and the fixtures hold no binary blobs.
+// Stand-ins for the 3D resources the content files name (models, rooms, home rooms, stages): the
+// storage makes up each one, of the size the content file gives for it, when it is asked for. It
+// tells the stand-in player what to show (standInResource.ts): a scene where each place stands,
+// at its bubble, and a model its picture. Nothing is written to disk and the fixtures hold no
+// binary blobs.
 import {existsSync, readFileSync} from 'fs';
 import * as path from 'path';
+import {
+  standInResourceHead,
+  type StandInResourceInfo,
+  type StandInSpot,
+} from '../src/platform/unity/standInResource';
 import {CONTENT_CONFIG_FILE, CONTENT_STAGE_FILE} from './contentFiles';
+
+/** A made-up resource: its size and what it says for the stand-in player. */
+export interface ResourceStandIn {
+  size: number;
+  info: StandInResourceInfo;
+}
 
 /** Size of a resource whose record gives none. */
 const DEFAULT_SIZE = 1024;
-
-/** The content file's tables whose records name 3D resources, and their storage folders. */
-const TABLES = [
-  {table: 'model', folder: 'model', id: 'model_id'},
-  {table: 'room', folder: 'room', id: 'room_id'},
-  {table: 'home_room', folder: 'home_room', id: 'home_room_id'},
-] as const;
 
 const PLATFORMS = ['ios', 'android'] as const;
 
@@ -26,11 +32,28 @@ function sizeOf(entry: Entry, platform: string): number {
   return typeof size === 'number' && Number.isInteger(size) && size > 0 ? size : DEFAULT_SIZE;
 }
 
+/** A scene's places where their bubbles are drawn, so each bubble sits on its place. */
+function scenePlaces(entry: Entry): Record<string, StandInSpot> | undefined {
+  const places = entry.cfg?.place_info;
+  if (!Array.isArray(places)) {
+    return undefined;
+  }
+  const spots: Record<string, StandInSpot> = {};
+  for (const place of places as {path?: unknown; iconuv?: {x?: unknown; y?: unknown}}[]) {
+    const {x, y} = place.iconuv ?? {};
+    if (typeof place.path === 'string' && typeof x === 'number' && typeof y === 'number') {
+      spots[place.path] = {x, y};
+    }
+  }
+  return spots;
+}
+
 function addEntries(
-  sizes: Map<string, number>,
+  out: Map<string, ResourceStandIn>,
   entries: unknown,
   folder: string,
   id: string,
+  infoOf: (entry: Entry, recordId: string) => StandInResourceInfo,
 ): void {
   if (!entries || typeof entries !== 'object') {
     return;
@@ -40,10 +63,11 @@ function addEntries(
     if (recordId === '') {
       continue;
     }
+    const info = infoOf(value, String(recordId));
     for (const platform of PLATFORMS) {
       const name = value[platform];
       if (typeof name === 'string' && /^[\w.-]+$/.test(name)) {
-        sizes.set(`${folder}/${String(recordId)}/${name}`, sizeOf(value, platform));
+        out.set(`${folder}/${String(recordId)}/${name}`, {size: sizeOf(value, platform), info});
       }
     }
   }
@@ -55,26 +79,38 @@ function readJson(file: string): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** Storage path ("model/10001/10001_ios.unity3d") → the size of the made-up file. */
-export function resourceStandIns(fixturesDir: string): Map<string, number> {
-  const sizes = new Map<string, number>();
+/**
+ * Storage path ("model/10001/10001_ios.unity3d") → the made-up file, whose pictures are named on
+ * the storage at `storageUrl`.
+ */
+export function resourceStandIns(
+  fixturesDir: string,
+  storageUrl: string,
+): Map<string, ResourceStandIn> {
+  const out = new Map<string, ResourceStandIn>();
   const doc = readJson(path.join(fixturesDir, 'content', CONTENT_CONFIG_FILE));
-  for (const {table, folder, id} of TABLES) {
-    addEntries(sizes, doc?.[table], folder, id);
-  }
+  const scene = (entry: Entry): StandInResourceInfo => ({places: scenePlaces(entry)});
+  addEntries(out, doc?.model, 'model', 'model_id', (entry, modelId) =>
+    typeof entry.img256 === 'string'
+      ? {picture: `${storageUrl}model/${modelId}/${entry.img256}`}
+      : {},
+  );
+  addEntries(out, doc?.room, 'room', 'room_id', scene);
+  addEntries(out, doc?.home_room, 'home_room', 'home_room_id', scene);
   // The arcade file is a table of stages of its own; their scenes sit under "stage/".
   addEntries(
-    sizes,
+    out,
     readJson(path.join(fixturesDir, 'content', CONTENT_STAGE_FILE)),
     'stage',
     'stage_id',
+    scene,
   );
-  return sizes;
+  return out;
 }
 
-/** The bytes of a made-up resource: a short text mark, then filler. */
-export function resourceStandInBytes(relative: string, size: number): Buffer {
+/** The bytes of a made-up resource: what it says for the stand-in player, then filler. */
+export function resourceStandInBytes(relative: string, {size, info}: ResourceStandIn): Buffer {
   const bytes = Buffer.alloc(size, 0x2e);
-  bytes.write(`stand-in ${relative}\n`.slice(0, size), 'latin1');
+  bytes.write(standInResourceHead(relative, info).slice(0, size), 'utf8');
   return bytes;
 }

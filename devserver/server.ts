@@ -9,6 +9,7 @@ import {noFaults, type Faults} from './faults';
 import {allHandlers, type HandlerTable} from './handlers';
 import {answerPreflight, send} from './http';
 import {contentPictureSizes} from './pictureStandIns';
+import {pictureWords} from './pictureWords';
 import {clockAtStart, loadState, type DevState} from './state';
 import {resourceStandIns} from './resourceStandIns';
 import {handleStorage} from './storage';
@@ -139,8 +140,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     world,
     contentFiles: contentFiles(fixturesDir, ctx.state.system.ossCfg, world).served,
     uploads: ctx.state.uploads.files,
-    resourceStandIns: options.makeUpResources ? resourceStandIns(fixturesDir) : undefined,
-    pictureStandIns: options.makeUpResources ? contentPictureSizes(fixturesDir) : undefined,
+    resourceStandIns: options.makeUpResources
+      ? resourceStandIns(fixturesDir, world.storageUrl)
+      : undefined,
+    pictureStandIns: options.makeUpResources
+      ? {sizes: contentPictureSizes(fixturesDir), words: pictureWords(fixturesDir)}
+      : undefined,
     faults: ctx.faults,
     downloads: [] as string[],
   };

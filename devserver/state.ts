@@ -1,5 +1,5 @@
 import * as path from 'path';
-import type {AccountAreas, DevAccount} from './accounts';
+import type {AccountAreas, DevAccount, DevMail} from './accounts';
 import {readStandInContent, type StandInContent} from './content';
 import type {CommunityState} from './community';
 import type {AccountRules} from './handlers/account';
@@ -31,8 +31,14 @@ export interface DevState {
   sessions: Record<string, string>;
   /** Accounts by id (see accounts.ts). */
   accounts: Record<string, DevAccount>;
-  /** What a new account starts with, one member per area. */
+  /** What a new account starts with, one member per area (the welcome mail aside). */
   newAccount: AccountAreas;
+  /**
+   * The mails, newest first, that an account holds after playing a while besides its welcome
+   * mail (results of the dining room, an adopted improvement, a read update note): test
+   * equipment, given by `playedMailbox` of testing.ts and by "/dev/playedMailbox".
+   */
+  playedMailbox: DevMail[];
   /** The id the next created account gets. */
   nextAccountId: number;
   /** The virtual server time is the device clock moved by this many seconds. */
@@ -91,6 +97,7 @@ export function loadState(fixturesDir: string, world: FixtureWorld): DevState {
     sessions: {},
     accounts: {},
     newAccount: readSeed('accounts.json'),
+    playedMailbox: readSeed('playedMailbox.json'),
     nextAccountId: 100001,
     time: readSeed('time.json'),
     content: readStandInContent(fixturesDir, world),

@@ -10,7 +10,8 @@ import {
   pictureStandInSize,
   type PictureSize,
 } from './pictureStandIns';
-import {resourceStandInBytes} from './resourceStandIns';
+import {wordsOfPicture, type PictureWords} from './pictureWords';
+import {resourceStandInBytes, type ResourceStandIn} from './resourceStandIns';
 
 /** The object-storage folders served. */
 export const OSS_FOLDERS = [
@@ -67,13 +68,16 @@ export interface StorageContext {
   /** Pictures players uploaded, by storage path; served before anything else. */
   uploads: ReadonlyMap<string, Buffer>;
   faults: Faults;
-  /** Made-up 3D resources (storage path → size), served where the root holds no such file. */
-  resourceStandIns?: ReadonlyMap<string, number>;
+  /** Made-up 3D resources by storage path, served where the root holds no such file. */
+  resourceStandIns?: ReadonlyMap<string, ResourceStandIn>;
   /**
    * When set, a picture the root holds no file for is made up, at the size given here for it or
-   * the usual size of its kind.
+   * the usual size of its kind, with the words given here for it.
    */
-  pictureStandIns?: ReadonlyMap<string, PictureSize>;
+  pictureStandIns?: {
+    sizes: ReadonlyMap<string, PictureSize>;
+    words: ReadonlyMap<string, PictureWords>;
+  };
   /** Storage paths of the files sent in full or in part (GET), oldest first. */
   downloads: string[];
 }
@@ -137,17 +141,19 @@ async function storedBytes(
         : await fs.readFile(file);
     return {bytes, contentType: typeOf(file)};
   }
-  const resourceSize = ctx.resourceStandIns?.get(relative);
-  if (resourceSize !== undefined) {
+  const resource = ctx.resourceStandIns?.get(relative);
+  if (resource !== undefined) {
     return {
-      bytes: resourceStandInBytes(relative, resourceSize),
+      bytes: resourceStandInBytes(relative, resource),
       contentType: 'application/octet-stream',
     };
   }
   if (ctx.pictureStandIns && isPicturePath(relative)) {
-    const size = pictureStandInSize(relative, ctx.pictureStandIns);
+    const {sizes, words} = ctx.pictureStandIns;
+    const size = pictureStandInSize(relative, sizes);
+    const bytes = await pictureStandInBytes(relative, size, wordsOfPicture(relative, words));
     // Every stand-in is a PNG, whatever its name says: image readers go by the bytes.
-    return {bytes: pictureStandInBytes(relative, size), contentType: 'image/png'};
+    return {bytes, contentType: 'image/png'};
   }
   return undefined;
 }

@@ -5,7 +5,14 @@ import {buildSettings, type BuildSettings} from '../src/config/buildSettings';
 import {buildEnvironmentTable, resetEnvironment} from '../src/config/envTable';
 import {setVirtualTimeServer} from '../src/config/virtualTimeService';
 import {FIXTURE_NOW_SECONDS} from '../src/content/testing';
-import {createAccount, openSession, type AccountOverrides, type DevAccount} from './accounts';
+import {
+  createAccount,
+  openSession,
+  type AccountOverrides,
+  type DevAccount,
+  type MailArea,
+} from './accounts';
+import {serverTimeText, virtualNowSeconds} from './clock';
 import {startDevServer, type DevServer, type DevServerOptions} from './server';
 
 /** The settings of a build whose development server and test bucket are `server`. */
@@ -73,4 +80,17 @@ export function signInTestAccount(
   const token = openSession(server.state, account.id);
   configureAPIToken(token);
   return {account, token};
+}
+
+/**
+ * The mailbox of an account that has played a while: its welcome mail, then the stand-in's
+ * `playedMailbox`. Give it as the override `{mail: playedMailbox(server)}`.
+ */
+export function playedMailbox(server: DevServer): MailArea {
+  const {state} = server;
+  const welcome = {
+    ...structuredClone(state.accountRules.welcomeMail),
+    Time: serverTimeText(virtualNowSeconds(state)),
+  };
+  return {mails: [welcome, ...structuredClone(state.playedMailbox)]};
 }

@@ -1,8 +1,16 @@
 // The stand-in as a newcomer meets it: current on any day, every picture served, uploads kept.
+import {readFileSync} from 'fs';
+import * as path from 'path';
 import {inflateSync} from 'zlib';
 import {callServer} from '../src/actions/serverCall';
+import {buildSettings} from '../src/config/buildSettings';
+import {readStandInResource} from '../src/platform/unity/standInResource';
+import {FIRST_STAGE_MODELS} from '../src/tutorial/stageData';
 import {secondsOfServerTime} from './clock';
-import {startDevServer, type DevServer} from './server';
+import sharp from 'sharp';
+import {CONTENT_CONFIG_FILE} from './contentFiles';
+import {pictureWords, wordsOfPicture} from './pictureWords';
+import {DEFAULT_FIXTURES_DIR, startDevServer, type DevServer} from './server';
 import {signInTestAccount, withDevServer} from './testing';
 
 type Room = {cfg: {room_id: number; added_time: string; score_time: string; removed_time: string}};
@@ -12,6 +20,7 @@ type Config = {
   market: {id: number; added_time: string; expired: string}[];
 };
 type Announcement = {startTimestamp: string; stopTimestamp: string};
+type RoomPlaces = {place_info: {path: string; iconuv: {x: number; y: number}}[]};
 
 async function getJson<T>(url: string): Promise<T> {
   const reply = await fetch(url);
@@ -114,6 +123,13 @@ function pngSize(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
+/** The pixels of a picture the storage answered. */
+async function decoded(reply: Response) {
+  return sharp(Buffer.from(await reply.arrayBuffer()))
+    .raw()
+    .toBuffer({resolveWithObject: true});
+}
+
 describe('made-up pictures', () => {
   let plain: DevServer;
   let makingUp: DevServer;
@@ -148,7 +164,62 @@ describe('made-up pictures', () => {
     expect([ring.at(100, 100), ring.at(2, 2)].map(p => p.opaque)).toEqual([false, false]);
     expect([ring.at(100, 5), ring.at(5, 100)].map(p => p.opaque)).toEqual([true, true]);
     const product = await fetch(`${makingUp.ossUrl}staticRes/appRes/border_1_product.png`);
-    expect(pngPixels(Buffer.from(await product.arrayBuffer())).at(300, 260).opaque).toBe(true);
+    const {data, info} = await decoded(product);
+    // Opaque throughout: no alpha channel, or every alpha at its full value.
+    const alphas = info.channels === 4 ? data.filter((_, i) => i % 4 === 3) : [];
+    expect(alphas.every(alpha => alpha === 255)).toBe(true);
+  });
+
+  it.each([
+    ['a gift pack', 'staticRes/appRes/market_3001.png', {name: '星空卧室礼包'}],
+    [
+      "a card's share picture",
+      'staticRes/appRes/card_1001_share.png',
+      {name: '体验卡', purpose: '分享图'},
+    ],
+    [
+      'an introduction the client names',
+      'staticRes/appRes/arcadeInfo191025.png',
+      {name: '设计挑战说明'},
+    ],
+    ['a stage picture', 'stage/1/stage_1.jpg', {name: '第一关·简约玄关'}],
+    ["a fixture player's avatar", 'avatar/200001.png', {name: '林间小屋', purpose: '头像'}],
+    [
+      "a fixture player's design",
+      'snapshot/9001.png',
+      {name: '小户型客厅改造', purpose: '设计作品'},
+    ],
+    ['a picture nothing names', 'staticRes/appRes/unknown.png', {name: '示意图片'}],
+  ])('says what %s stands for', (_kind, name, words) => {
+    expect(wordsOfPicture(name, pictureWords(DEFAULT_FIXTURES_DIR))).toEqual(words);
+  });
+
+  it('draws the words across the middle of a made-up picture, in a dark colour on its own', async () => {
+    const {data, info} = await decoded(
+      await fetch(`${makingUp.ossUrl}staticRes/appRes/carnRule.png`),
+    );
+    const brightness = (x: number, y: number) => {
+      const at = (y * info.width + x) * info.channels;
+      return (data[at] + data[at + 1] + data[at + 2]) / 3;
+    };
+    const middle = Array.from({length: info.width}, (_, x) => brightness(x, info.height / 2));
+    // The ground is a soft colour (170 and above); the words are drawn far darker.
+    expect(brightness(2, 2)).toBeGreaterThanOrEqual(170);
+    expect(Math.min(...middle)).toBeLessThan(120);
+  });
+
+  it('makes a scene up that stands each place at its bubble, and a model naming its picture', async () => {
+    const read = async (name: string) =>
+      readStandInResource(await (await fetch(`${makingUp.ossUrl}${name}`)).text());
+    const scene = await read('room/104/room_104_android.unity3d');
+    const config = await getJson<{room: Record<string, {cfg: RoomPlaces}>}>(
+      `${makingUp.ossUrl}total_cfg/${makingUp.state.system.ossCfg}`,
+    );
+    const bubbles = config.room['104'].cfg.place_info.map(place => [place.path, place.iconuv]);
+    expect(scene.places).toEqual(Object.fromEntries(bubbles));
+    const model = await read('model/001815/001815_android.unity3d');
+    expect(model.picture).toBe(`${makingUp.ossUrl}model/001815/001815_256.png`);
+    expect((await fetch(model.picture as string)).status).toBe(200);
   });
 
   it('keeps the files it holds and makes up no data file', async () => {
@@ -212,5 +283,51 @@ describe('uploaded pictures', () => {
       {Offset: 0, Page_size: 10, Star_flag: false},
     );
     expect(await bytesAt(progress.Stage_list[0].Snapshot)).toEqual(SNAPSHOT);
+  });
+});
+
+describe("the tutorial's rooms", () => {
+  type Place = {path: string; furnclass: number[]; option: boolean};
+  type RoomCfg = {rule: {itemnum: number; itemtype: number[]}[]; place_info: Place[]};
+  const config = JSON.parse(
+    readFileSync(path.join(DEFAULT_FIXTURES_DIR, 'content', CONTENT_CONFIG_FILE), 'utf8'),
+  ) as {room: Record<string, {cfg: RoomCfg}>; model: Record<string, {cfg: {class: number}}>};
+  const {first, second} = buildSettings.tutorialRooms;
+
+  it.each([
+    ['first', first],
+    ['second', second],
+  ])('the %s asks in its requirements for every class its required places need', (_n, id) => {
+    const {rule, place_info: places} = config.room[id].cfg;
+    const required = places.filter(place => !place.option);
+    for (const cls of new Set(required.flatMap(place => place.furnclass))) {
+      const needed = required.filter(place => place.furnclass.includes(cls)).length;
+      const asked = rule
+        .filter(entry => entry.itemtype.includes(cls))
+        .reduce((sum, entry) => sum + entry.itemnum, 0);
+      expect({cls, asked}).toEqual({cls, asked: needed});
+    }
+  });
+
+  it("the first has the places the first stage's steps name, each fit by one of its models", () => {
+    const places = config.room[first].cfg.place_info;
+    expect(places.map(place => place.path)).toEqual([
+      'p01',
+      'p02',
+      'p03',
+      'p04',
+      'p05',
+      'p06',
+      'p07',
+      'p08',
+      'p09',
+    ]);
+    const classes = FIRST_STAGE_MODELS.flatMap(id => config.model[id]?.cfg.class ?? []);
+    for (const place of places) {
+      expect({path: place.path, fits: place.furnclass.some(cls => classes.includes(cls))}).toEqual({
+        path: place.path,
+        fits: true,
+      });
+    }
   });
 });

@@ -5,7 +5,7 @@ import {alertDialog, signedInAccount, standIn} from './pages/signIn';
 import {appHeader, tabBar} from './pages/app';
 import {rankTab, voteTab} from './pages/social';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot, selectedTab, swipe} from './support/browser';
+import {saveScreenshot, selectedTab, swipe, waitUntilOpaque} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -69,6 +69,41 @@ describe('the commission board', () => {
     await saveScreenshot(page, 'activity-announcements');
     await page.getByTestId('billboard-close').click();
     await billboard.waitFor({state: 'detached'});
+    expect(problems).toEqual([]);
+  });
+
+  it("checks a new account in on the first period's first day and pays the reward it shows", async () => {
+    const app = await guestOnBoard(newApp);
+    const {page, problems} = app;
+    const account = await signedInAccount(page);
+    const before = (await standIn.account(account)).currency.cash;
+    await page.getByTestId('activity-center-button').click();
+    await page.getByTestId('activity-row-签到').click();
+    const popup = page.getByTestId('checkin-component');
+    await popup.getByText('第1期', {exact: true}).waitFor();
+    // Nothing taken yet: the first day is today's, and its reward is what the period's first day gives.
+    await page.getByTestId('checkin-day-0').getByTestId('checkin-mark-available').waitFor();
+    expect(await popup.getByTestId('checkin-mark-taken').count()).toBe(0);
+    expect(await page.getByTestId('checkin-reward-label').innerText()).toBe('今日奖励:');
+    await popup.getByText('x200', {exact: true}).waitFor();
+    await waitUntilOpaque(page, page.getByTestId('checkin-mark-available'));
+    await saveScreenshot(page, 'checkin-new-account');
+
+    await page.getByTestId('checkin-button').click();
+    await popup.waitFor({state: 'detached'});
+    await page.getByTestId('reward-popup-box').getByText('x200', {exact: true}).waitFor();
+    await saveScreenshot(page, 'checkin-paid');
+    expect((await standIn.account(account)).currency.cash).toBe(before + 200);
+    // Back on the board, the homes' introduction opens over the reward.
+    await myHouseTab.closeInfo(page);
+    await rewardPopups.closeAll(page);
+
+    // Opened again the same day from the drawer, still open: the first day is taken and the
+    // second shows as tomorrow's.
+    await page.getByTestId('activity-row-签到').click();
+    await page.getByTestId('checkin-day-0').getByTestId('checkin-mark-taken').waitFor();
+    expect(await page.getByTestId('checkin-reward-label').innerText()).toBe('明日奖励:');
+    expect(await page.getByTestId('checkin-button').innerText()).toBe('已签到');
     expect(problems).toEqual([]);
   });
 

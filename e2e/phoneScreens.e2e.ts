@@ -4,7 +4,7 @@ import {pictureOverlay, tabBar} from './pages/app';
 import {challengeBoard, guestOnBoard} from './pages/challenge';
 import {gameScreen} from './pages/game';
 import {mallScreen} from './pages/mall';
-import {alertDialog} from './pages/signIn';
+import {alertDialog, signedInAccount, standIn} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {answerNotFound, pageScrolls, saveScreenshot} from './support/browser';
 import {whiteShare, type Box} from './support/pixels';
@@ -182,9 +182,10 @@ describe('screens at phone size', () => {
       });
       return app;
     });
+    await standIn.givePlayedMailbox(await signedInAccount(page));
     await tabBar.tab(page, '个人').click();
     await page.getByTestId('mine-menu-邮件').click();
-    // A new account's result mail of the living-room commission shows that room's best designs.
+    // A result mail of the dining-room commission shows that room's best designs.
     await page.getByTestId('mail-row-m-4').click();
     const designs = page.getByTestId('top-design-view');
     await designs.getByTestId('error-view').waitFor();

@@ -27,8 +27,8 @@ describe('the player centre', () => {
     await tabBar.tab(page, '个人').click();
     await page.getByTestId('mine-screen').waitFor();
     // The nickname and level come with the account refresh, which the commission tab starts.
-    // The new account's four unread mails.
-    await menuRow(page, '邮件').getByText('4', {exact: true}).waitFor();
+    // The new account's one unread mail, its welcome.
+    await menuRow(page, '邮件').getByText('1', {exact: true}).waitFor();
     // The currency header fades in.
     await page.waitForTimeout(700);
     await saveScreenshot(page, 'mine-tab');

@@ -58,6 +58,10 @@ async function firstStage(page: Page): Promise<void> {
   expect(await page.getByTestId('mine-screen').count()).toBe(0);
   await tutorial.waitForText(page, '房子虽然是租的');
   expect(await holeOffset(page, 'room-info-button-bar')).toBeLessThan(2);
+  // The requirements name every class of the required places: a sofa, two chairs, a table.
+  expect(await page.getByTestId('room-info-rule-desc').innerText()).toBe(
+    '摆放1件沙发、2把椅子和1张桌子。',
+  );
   await saveScreenshot(page, 'tutorial-room-details');
 
   // The start button opens the tutorial room, whose first place bubble the next step points at.
@@ -125,6 +129,10 @@ async function firstStage(page: Page): Promise<void> {
   await gameScreen.bubble(page, 'p01').click();
   await gameScreen.pressFirstModel(page);
   await page.getByTestId('model-info-view').getByText('购买', {exact: true}).click();
+  // The sofa and the chairs meet two of the three requirements: the table's red place is left.
+  await page.locator('[data-testid^="game-submit-"]').getByText('2/3', {exact: true}).waitFor();
+  await gameScreen.bubble(page, 'p04').waitFor();
+  await saveScreenshot(page, 'tutorial-table-left');
   await gameScreen.bubble(page, 'p04').click();
   await gameScreen.pressFirstModel(page);
 
@@ -141,6 +149,9 @@ async function firstStage(page: Page): Promise<void> {
     section ? section.y + section.height : 0,
   );
   await saveScreenshot(page, 'tutorial-furniture-to-buy');
+  // Every requirement is met, the table's among them.
+  expect(await page.getByTestId('rule-condition-list').getByText('1件桌子').count()).toBe(1);
+  expect(await page.getByTestId('rule-condition-count-2').innerText()).toBe('1/1');
   await page.getByTestId('room-info-button').getByText('全部购买').click();
   await rewardPopups.closeAll(page);
   await tutorial.waitForText(page, '点击下方按钮就可以');

@@ -4,7 +4,7 @@
 // The record reports what other areas keep: the market's first recharge and free
 // draws, the recycling of the day, the limited workshop, the advanced journal.
 import {API_RESULT} from '../../src/common/net/apiProtocol';
-import type {DevAccount} from '../accounts';
+import type {DevAccount, UnsentMail} from '../accounts';
 import type {ItemId} from '../content';
 import {
   DAY_SECONDS,
@@ -33,6 +33,8 @@ export interface AccountRules {
   monthCard: {mallItemId: ItemId; days: number; diamondDaily: number};
   /** Designers the overall ranking lists. */
   recommendedDesigners: number;
+  /** The one mail a new account finds, sent as the account is created (it has no `Time` here). */
+  welcomeMail: UnsentMail;
 }
 
 function sameServerDay(text: string, now: number): boolean {
@@ -154,13 +156,19 @@ export const accountHandlers: HandlerTable = {
     if (periods.length === 0) {
       refuse('签到还没有开放');
     }
-    const periodOf = (month: number) => periods[(month - 1) % periods.length];
-    if (checkin.step >= periodOf(checkin.month).length) {
-      checkin.month += 1;
-      checkin.step = 0;
-    }
+    // The periods repeat. A finished period gives way to the next at once, so no reply names a
+    // period without a reward left (a record left at a period's end starts the next one too).
+    const periodOf = (index: number) => periods[index % periods.length];
+    const moveOnWhenDone = () => {
+      if (checkin.step >= periodOf(checkin.month).length) {
+        checkin.month = (checkin.month + 1) % periods.length;
+        checkin.step = 0;
+      }
+    };
+    moveOnWhenDone();
     applyGrant(state, account, grantOfReward(periodOf(checkin.month)[checkin.step]));
     checkin.step += 1;
+    moveOnWhenDone();
     checkin.time = serverTimeText(now);
     recordMissionEvent(state, account, 'checkin');
     const {Bag, Cash, Diamond, Vitality} = userDataOf(account);

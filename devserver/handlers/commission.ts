@@ -190,7 +190,11 @@ export const commissionHandlers: HandlerTable = {
     state.community.works.push(work);
     const tutorialResult = rules.tutorialResults?.[roomId];
     if (tutorialResult) {
+      // The room's voting is long over: the result is published with its mail, and the work
+      // is archived with the score the mail gives.
       sendResultMail(account, work, tutorialResult, work.Time);
+      work.Status = WORK_STATUS.archived;
+      work.publishedStar = Number(tutorialResult.Star);
     }
     recordMissionEvent(state, account, 'commitRoom');
     const me = personOf(state, account.id)!;

@@ -117,6 +117,15 @@ export const standIn = {
     }
     return reply.json();
   },
+  /** Gives the account, besides its welcome mail, the mails of a player who played a while. */
+  async givePlayedMailbox(id: string | number): Promise<void> {
+    const reply = await fetch(
+      `${standIn.base()}dev/playedMailbox?id=${encodeURIComponent(String(id))}`,
+    );
+    if (!reply.ok) {
+      throw new Error(`no account ${id}: ${reply.status}`);
+    }
+  },
 };
 
 /** The account the page's persisted store is signed in to, once that has been written. */

@@ -180,3 +180,22 @@ export async function pageScrolls(page: Page): Promise<boolean> {
     return document.scrollingElement.scrollHeight > innerHeight;
   });
 }
+
+/** Resolves once the element and every element around it are drawn whole: their fades have ended. */
+export async function waitUntilOpaque(page: Page, locator: Locator): Promise<void> {
+  const handle = await locator.elementHandle();
+  if (!handle) {
+    throw new Error('waitUntilOpaque: the element is not on the page');
+  }
+  await page.waitForFunction(element => {
+    const view = (globalThis as unknown as {getComputedStyle(node: unknown): {opacity: string}})
+      .getComputedStyle;
+    for (let node = element as {parentElement: unknown} | null; node; ) {
+      if (view(node).opacity !== '1') {
+        return false;
+      }
+      node = node.parentElement as {parentElement: unknown} | null;
+    }
+    return true;
+  }, handle);
+}

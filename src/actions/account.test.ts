@@ -305,12 +305,27 @@ describe('account progress', () => {
     const body = await store.dispatch(checkin());
 
     const {user, userInfoAnims} = store.getState();
-    expect(user).toMatchObject({checkinNo: 1, checkinProgress: 1, cash: before.cash + 200});
+    // A new account stands at the first day of the first period, whose reward is 200 cash.
+    expect(user).toMatchObject({checkinNo: 0, checkinProgress: 1, cash: before.cash + 200});
     expect(user.checkinLastTime).toBe(getTime(String(body.Check_time)));
     expect(userInfoAnims.getRewardAnims).toMatchObject([
       {cash: 200, diamond: 0, vitality: 0, items: []},
     ]);
     await expect(store.dispatch(checkin())).rejects.toThrow('今天已经签到过了');
+  });
+
+  it.each([
+    ['the last day of the first period, then the second period', 0, {cash: 0, diamond: 10}, 1],
+    ['the last day of the last period, then the first again', 1, {cash: 0, diamond: 20}, 0],
+  ])('pays %s', async (_case, month, gained, nextMonth) => {
+    const {store} = await startSignedInStore(server(), {
+      checkin: {month, step: 6, time: '2025-06-14 08:00:00'},
+    });
+
+    const body = await store.dispatch(checkin());
+
+    expect(body).toMatchObject({Check_month: nextMonth, Check_month_step: 0});
+    expect(store.getState().userInfoAnims.getRewardAnims).toMatchObject([gained]);
   });
 
   it('shows a check-in reward record even when nothing was gained', async () => {

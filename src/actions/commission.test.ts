@@ -3,9 +3,12 @@ import {API_RESULT} from '../common/net/apiClient';
 import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import type {AppThunk} from '../store/types';
+import {RoomStatus} from '../config/enums';
+import {getAccountChallengeInfo} from './account';
 import {submitImprove, submitRoom} from './commission';
 import {getMailByPage} from './mail';
 import {isServerError} from './serverCall';
+import {getSocialTargetChallenge} from './social';
 import {startSignedInStore} from './testing/signedInStore';
 
 const server = withDevServer();
@@ -138,6 +141,28 @@ describe("a design of the tutorial's rooms", () => {
       Challenge: {Roomid: 105, Challengeid: work.Challengeid, Snapshot: work.Snapshot, Star: 4.9},
     });
     expect(rest).toHaveLength(mailsBefore.length);
+  });
+
+  it('is archived with the score of its result, as published; a design of another room waits', async () => {
+    const {store, account} = await startSignedInStore(server(), {profile: {level: 6, levelExp: 0}});
+    await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', ''));
+    await store.dispatch(submitRoom(104, ['001971'], SNAPSHOT, '{}', ''));
+
+    const rooms = (works: {Roomid?: unknown; Star?: unknown}[]) =>
+      works.map(({Roomid, Star}) => ({Roomid, Star}));
+    // The board counts the waiting ones down; the archive holds the published one.
+    expect(rooms(await store.dispatch(getAccountChallengeInfo(false)))).toEqual([
+      {Roomid: OPEN_ROOM, Star: 0},
+    ]);
+    expect(rooms(await store.dispatch(getAccountChallengeInfo(true)))).toEqual([
+      {Roomid: 104, Star: 4.6},
+    ]);
+    const archived = await store.dispatch(
+      getSocialTargetChallenge(account.id, RoomStatus.archive, 0, 10),
+    );
+    expect(rooms(archived.Challenge_list as {Roomid: unknown; Star: unknown}[])).toEqual([
+      {Roomid: 104, Star: 4.6},
+    ]);
   });
 });
 

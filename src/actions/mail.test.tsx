@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type {DevMail} from '../../devserver/accounts';
-import {withDevServer} from '../../devserver/testing';
+import {playedMailbox, withDevServer} from '../../devserver/testing';
 import {setTopLevelNavigator} from '../app/services/navigationService';
 import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
@@ -63,7 +63,7 @@ function unreadMail(id: string): DevMail {
 describe('the unread mail badge', () => {
   it('follows the server: the count of unread mails, again after one was read', async () => {
     const tabs = await renderTabs();
-    const {store} = await startSignedInStore(server());
+    const {store} = await startSignedInStore(server(), {mail: playedMailbox(server())});
     const run = (action: AppThunk<Promise<unknown>>) =>
       act(async () => {
         await store.dispatch(action);
@@ -78,6 +78,20 @@ describe('the unread mail badge', () => {
     await run(getMailUnreadNum());
     expect(tabs.unreadBadge()).toBe(3);
     expect(store.getState().mail.unreadMailNum).toBe(3);
+  });
+
+  it("counts a new account's one mail, the welcome mail sent as it was created", async () => {
+    await renderTabs();
+    const {store, account} = await startSignedInStore(server());
+
+    await act(async () => {
+      await store.dispatch(getMailUnreadNum());
+    });
+
+    expect(store.getState().mail.unreadMailNum).toBe(1);
+    expect(account.mail.mails).toEqual([
+      expect.objectContaining({Mailid: 'm-1', Type: 1, Time: account.details.createdAt}),
+    ]);
   });
 
   it('counts only among the newest 400 mails', async () => {
@@ -130,7 +144,7 @@ describe('readMail and mailBuyAccessory', () => {
 
   it("buying a result mail's offer shows the spending and the furniture, once", async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const {store} = await startSignedInStore(server());
+    const {store} = await startSignedInStore(server(), {mail: playedMailbox(server())});
     const before = store.getState().user;
 
     await store.dispatch(mailBuyAccessory('m-4'));

@@ -26,11 +26,13 @@ describe('UnityView on the stand-in player', () => {
         JSON.stringify([{placePath: 'geo/bed'}, {placePath: 'geo/lamp'}]),
       );
       ref.current?.postMessage(RootMgr, 'SetFurniture', 'geo/bed,/d/Model/bed_01,2');
+      await unityStandIn.settle();
     });
 
-    expect(screen.getByTestId('unity-standin-scene')).toHaveTextContent('场景 room_001');
-    expect(screen.getByLabelText('geo/bed: bed_01')).toHaveTextContent('bed_01bed');
-    expect(screen.getByLabelText('geo/lamp: 空')).toHaveTextContent('lamp');
+    // No file name shows: the places carry their own names only.
+    expect(screen.queryByTestId('unity-standin-scene')).toBeNull();
+    expect(screen.getByLabelText('geo/bed: 已摆放')).toHaveTextContent(/^bed$/);
+    expect(screen.getByLabelText('geo/lamp: 空')).toHaveTextContent(/^lamp$/);
     expect(onMessage.mock.calls.map(([text]) => JSON.parse(text).type)).toEqual([
       'SceneLoadMgr.LoadSceneFinish',
       'ItemReplaceMgr.InitInfo',

@@ -1,5 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View, type DimensionValue} from 'react-native';
+import {StillPicture} from '../picture';
 import {VIEW_HEIGHT_OVER_WIDTH} from './standInGeometry';
 import {standInUnity, type StandInPlace} from './standInPlayer';
 import type {UnityPlayerViewProps} from './types';
@@ -12,11 +13,10 @@ const lastPart = (path: string) => path.split(';')[0].split('/').pop() || path;
 function PlaceBox({place}: {place: StandInPlace}) {
   const heightFraction = place.size / VIEW_HEIGHT_OVER_WIDTH;
   const filled = place.model !== '';
-  const model = place.model.split('/').pop();
   return (
     <View
       testID={`unity-standin-place:${place.path}`}
-      accessibilityLabel={filled ? `${place.path}: ${model}` : `${place.path}: 空`}
+      accessibilityLabel={`${place.path}: ${filled ? '已摆放' : '空'}`}
       style={[
         styles.place,
         filled ? styles.filled : styles.empty,
@@ -27,10 +27,13 @@ function PlaceBox({place}: {place: StandInPlace}) {
           height: percent(heightFraction),
         },
       ]}>
-      {filled && (
-        <Text style={styles.modelLabel} numberOfLines={2}>
-          {model}
-        </Text>
+      {filled && place.picture !== '' && (
+        <StillPicture
+          source={{uri: place.picture}}
+          resizeMode="contain"
+          style={styles.picture}
+          testID={`unity-standin-picture:${place.path}`}
+        />
       )}
       <Text style={styles.placeLabel} numberOfLines={1}>
         {lastPart(place.path)}
@@ -40,8 +43,8 @@ function PlaceBox({place}: {place: StandInPlace}) {
 }
 
 /**
- * The stand-in player's surface: the loaded scene's name and its places as a
- * labelled diagram, drawn from the same layout as the centres it reports.
+ * The stand-in player's surface: the loaded scene's places as a diagram, each placed model's
+ * picture in its place, drawn from the same layout as the centres it reports.
  */
 export function StandInPlayerView({style, testID}: UnityPlayerViewProps) {
   const [scene, setScene] = useState(control.getScene);
@@ -49,18 +52,19 @@ export function StandInPlayerView({style, testID}: UnityPlayerViewProps) {
     setScene(control.getScene());
     return control.subscribe(() => setScene(control.getScene()));
   }, []);
-  const status = [
-    scene.paused ? '已暂停' : '',
-    scene.camera !== 'main' ? `相机 ${scene.camera}` : '',
-  ].filter(Boolean);
+  const status = [scene.paused ? '已暂停' : '', scene.camera !== 'main' ? '取景中' : ''].filter(
+    Boolean,
+  );
   return (
     <View testID={testID ?? 'unity-standin-view'} style={[styles.frame, style]}>
       {scene.places.map(place => (
         <PlaceBox key={place.path} place={place} />
       ))}
-      <Text testID="unity-standin-scene" style={styles.sceneName}>
-        {scene.sceneName ? `场景 ${scene.sceneName}` : '未加载场景'}
-      </Text>
+      {scene.sceneName === '' && (
+        <Text testID="unity-standin-scene" style={styles.sceneName}>
+          未加载场景
+        </Text>
+      )}
       {status.length > 0 && <Text style={styles.status}>{status.join(' · ')}</Text>}
     </View>
   );
@@ -93,6 +97,7 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
     borderRadius: 4,
     borderWidth: 1,
+    overflow: 'hidden',
   },
   empty: {
     borderColor: '#9b9b9b',
@@ -102,16 +107,10 @@ const styles = StyleSheet.create({
     borderColor: '#5a6b7b',
     backgroundColor: '#c9d6e3',
   },
+  picture: {position: 'absolute', left: 0, top: 0, width: '100%', height: '100%'},
   placeLabel: {
     fontSize: 9,
     color: '#7a7a7a',
     textAlign: 'center',
-  },
-  modelLabel: {
-    fontSize: 10,
-    color: '#2a2a2a',
-    textAlign: 'center',
-    marginBottom: 'auto',
-    marginTop: 'auto',
   },
 });

@@ -1,10 +1,10 @@
 import type {UnityBounds} from './unityMessages';
 
-// The stand-in player has no 3D scene, so it lays the places out on a plain
-// grid: top-level places in cells in configuration order, each place that
-// stands on another just above its parent and smaller, so the two overlap as
-// a vase on a table does. Every centre it reports (placement, touch, bounds,
-// the drawn diagram) comes from this one layout.
+// The stand-in player has no 3D scene. A place stands where the scene file says (the stand-in
+// storage's scenes put each at its bubble); the others go on a plain grid: top-level places in
+// cells in configuration order, each place that stands on another just above its parent and
+// smaller, so the two overlap as a vase on a table does. Every centre it reports (placement,
+// touch, bounds, the drawn diagram) comes from this one layout.
 
 /** The view's height over its width (the 3D view is 15 by 13). */
 export const VIEW_HEIGHT_OVER_WIDTH = 13 / 15;
@@ -14,13 +14,30 @@ export interface LaidOutPlace {
   parentPath: string;
 }
 
-/** Centres are fractions of the view with y from the bottom; sizes fractions of its width. */
-export function layoutPlaces(places: readonly LaidOutPlace[]): Map<string, UnityBounds> {
+/** A place the scene puts somewhere, and one that stands on another there. */
+const SPOT_SIZE = 0.14;
+const SPOT_CHILD_SIZE = 0.1;
+
+/**
+ * Centres are fractions of the view with y from the bottom; sizes fractions of its width.
+ * `spots` gives the centres the scene names, by path.
+ */
+export function layoutPlaces(
+  places: readonly LaidOutPlace[],
+  spots: Readonly<Record<string, {x: number; y: number}>> = {},
+): Map<string, UnityBounds> {
   const byPath = new Map(places.map(p => [p.path, p]));
   const out = new Map<string, UnityBounds>();
 
   const isRoot = (p: LaidOutPlace) => !p.parentPath || !byPath.has(p.parentPath);
-  const roots = places.filter(isRoot);
+  for (const p of places) {
+    const spot = spots[p.path];
+    if (spot) {
+      const size = isRoot(p) ? SPOT_SIZE : SPOT_CHILD_SIZE;
+      out.set(p.path, {centerX: spot.x, centerY: spot.y, size});
+    }
+  }
+  const roots = places.filter(p => isRoot(p) && !out.has(p.path));
   const cols = Math.max(1, Math.ceil(Math.sqrt(roots.length / VIEW_HEIGHT_OVER_WIDTH)));
   const rows = Math.max(1, Math.ceil(roots.length / cols));
   const size = 0.7 * Math.min(1 / cols, VIEW_HEIGHT_OVER_WIDTH / rows);
@@ -40,9 +57,9 @@ export function layoutPlaces(places: readonly LaidOutPlace[]): Map<string, Unity
       children.set(p.parentPath, [...(children.get(p.parentPath) ?? []), p]);
     }
   }
-  // Breadth first from the roots; a cycle of parents never reaches a root and
+  // Breadth first from the placed places; a cycle of parents never reaches a root and
   // its places are given cells after the others.
-  const queue = roots.map(p => p.path);
+  const queue = [...out.keys()];
   while (queue.length > 0) {
     const parentPath = queue.shift() as string;
     const parent = out.get(parentPath) as UnityBounds;

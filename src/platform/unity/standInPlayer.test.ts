@@ -12,6 +12,7 @@ import {
   type UnityReply,
 } from './unityMessages';
 import {askUnityBounds, askUnitySaveRTToPNG} from '../../unity/unityRequests';
+import {standInResourceHead} from './standInResource';
 import {unityPlayer, unityStandIn} from '.';
 
 const {RootMgr, CameraCanvas} = UNITY_GAME_OBJECT;
@@ -102,6 +103,45 @@ describe('stand-in player', () => {
     postMessageToUnity(RootMgr, 'Touch', touchPayload(0.999, 0.999));
     await flush();
     expect(events[events.length - 1]).toEqual({type: UNITY_REPLY.OnSelectModel, pathList: []});
+  });
+
+  it("stands each place where its scene's file puts it and shows the picture a model's file names", async () => {
+    const dir = `${fileSystem.documentDirectory}/standin`;
+    await fileSystem.mkdir(dir);
+    const write = (name: string, info: object) =>
+      fileSystem.writeFile(`${dir}/${name}`, `${standInResourceHead(name, info)}....`, 'utf8');
+    await write('room_9', {
+      places: {'geo/table': {x: 0.25, y: 0.6}, 'geo/vase;geo/vase_b': {x: 0.3, y: 0.7}},
+    });
+    await write('table_02', {picture: 'https://oss.test/model/table_02_256.png'});
+
+    // The editor hands over the places once the scene has loaded.
+    postMessageToUnity(RootMgr, 'LoadScene', loadScenePayload(`${dir}/`, 'room_9', '1'));
+    await unityStandIn.settle();
+    postMessageToUnity(RootMgr, 'InitInfo', JSON.stringify(PLACES.slice(0, 2)));
+    postMessageToUnity(
+      RootMgr,
+      'SetFurniture',
+      placeModelPayload('geo/table', {dir: `${dir}/`, name: 'table_02'}, '2'),
+    );
+    await unityStandIn.settle();
+    await flush();
+
+    expect(events.map(e => e.type)).toEqual([
+      UNITY_REPLY.LoadSceneFinish,
+      UNITY_REPLY.InitInfo,
+      UNITY_REPLY.ReplaceSucc,
+    ]);
+    expect(events[2]).toMatchObject({centerX: 0.25, centerY: 0.6});
+    const [table, vase] = unityStandIn.getScene().places;
+    expect(table).toMatchObject({
+      centerX: 0.25,
+      centerY: 0.6,
+      picture: 'https://oss.test/model/table_02_256.png',
+    });
+    // What stands on another is smaller, so a touch on both finds it first.
+    expect(vase).toMatchObject({centerX: 0.3, centerY: 0.7, picture: ''});
+    expect(vase.size).toBeLessThan(table.size);
   });
 
   it('writes a real PNG for a snapshot and answers with its result', async () => {

@@ -4,6 +4,7 @@ import {fileSystem} from '../fileSystem';
 import {UNITY_MESSAGES, UNITY_REPLY, type UnityBounds, type UnityMethod} from './unityMessages';
 import {encodePng} from './pngEncoder';
 import {layoutPlaces, placesAt, VIEW_HEIGHT_OVER_WIDTH} from './standInGeometry';
+import {readStandInResource, type StandInResourceInfo, type StandInSpot} from './standInResource';
 import type {UnityEventListener, UnityPlayer} from './types';
 
 /** What becomes of one reply: sent at once, kept back, lost, or sent later. */
@@ -37,6 +38,8 @@ export interface StandInPlace extends UnityBounds {
   /** The local model file placed there; empty when the place is empty. */
   model: string;
   material: boolean;
+  /** The picture the model file names, shown in the place; empty until read, or when none. */
+  picture: string;
 }
 
 export interface StandInScene {
@@ -77,7 +80,7 @@ export interface StandInPlayerControl {
   /** Sends held replies: all in the order they were held, or those at `order`'s indexes in that order. */
   releaseHeldReplies(order?: readonly number[]): void;
   dropHeldReplies(): void;
-  /** Waits until the snapshots being written have been written and answered. */
+  /** Waits until the files being read and the snapshots being written are done with, and answered. */
   settle(): Promise<void>;
   /** How many "UnityEvent" listeners are subscribed. */
   getListenerCount(): number;
@@ -181,6 +184,10 @@ export function createStandInUnity(): StandInUnity {
   let received: ReceivedMessage[] = [];
   let held: StandInReply[] = [];
   let initAsked = 0;
+  // Where the loaded scene's file puts its places, by path.
+  let spots: Record<string, StandInSpot> = {};
+  // The pictures model files name, by file; read once each.
+  const pictures = new Map<string, Promise<string>>();
   // Replies scheduled before a reset must not reach the next test.
   let generation = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -203,8 +210,20 @@ export function createStandInUnity(): StandInUnity {
   const idValue = (id: string): string | number =>
     options.uuidAsNumber && /^\d+$/.test(id) ? Number(id) : id;
 
+  /**
+   * What a resource file says for the stand-in (nothing when it cannot be read), read beside the
+   * messages, which never wait for it: `settle` does.
+   */
+  const readResource = (path: string): Promise<StandInResourceInfo> => {
+    const read = fileSystem.readFile(path, 'utf8').then(readStandInResource, () => ({}));
+    const work = read.then(() => undefined);
+    pending.add(work);
+    work.finally(() => pending.delete(work));
+    return read;
+  };
+
   const relayout = () => {
-    const layout = layoutPlaces(scene.places);
+    const layout = layoutPlaces(scene.places, spots);
     scene.places = scene.places.map(p => ({...p, ...(layout.get(p.path) as UnityBounds)}));
   };
 
@@ -250,11 +269,24 @@ export function createStandInUnity(): StandInUnity {
     let target = scene.places.find(p => p.path === path);
     if (!target) {
       // Placing before "InitInfo" (the developer test screen does) adds the place.
-      target = {path, parentPath: '', model: '', material: false, centerX: 0, centerY: 0, size: 0};
+      target = {
+        path,
+        parentPath: '',
+        model: '',
+        material: false,
+        picture: '',
+        centerX: 0,
+        centerY: 0,
+        size: 0,
+      };
       scene.places = [...scene.places, target];
     }
     target.model = model;
     target.material = method === 'SetMaterial';
+    target.picture = '';
+    if (model !== '') {
+      showPicture(path, model);
+    }
     relayout();
     changed();
     const at = findPlace(path) as StandInPlace;
@@ -263,6 +295,23 @@ export function createStandInUnity(): StandInUnity {
       message,
       withId(UNITY_REPLY.ReplaceSucc, id, {path, centerX: at.centerX, centerY: at.centerY}),
     );
+  };
+
+  /** Shows the picture a placed model's file names, once read, if the model is still there. */
+  const showPicture = (path: string, model: string) => {
+    let picture = pictures.get(model);
+    if (!picture) {
+      picture = readResource(model).then(info => info.picture ?? '');
+      pictures.set(model, picture);
+    }
+    const mine = generation;
+    picture.then(address => {
+      const at = scene.places.find(p => p.path === path);
+      if (mine === generation && address !== '' && at?.model === model) {
+        at.picture = address;
+        changed();
+      }
+    });
   };
 
   const saveSnapshot = (method: string, message: string) => {
@@ -319,8 +368,18 @@ export function createStandInUnity(): StandInUnity {
         places: [],
         camera: 'main',
       };
+      spots = {};
       changed();
       reply(method, message, withId(UNITY_REPLY.LoadSceneFinish, id));
+      // The file is read by the time the editor hands over its places, which then stand there.
+      const mine = generation;
+      readResource(scenePath).then(info => {
+        if (mine === generation && scene.scenePath === scenePath && info.places) {
+          spots = info.places;
+          relayout();
+          changed();
+        }
+      });
     },
     InitInfo(method, message) {
       let entries: unknown;
@@ -342,6 +401,7 @@ export function createStandInUnity(): StandInUnity {
         parentPath: typeof e.parentPath === 'string' ? e.parentPath : '',
         model: before.get(e.placePath)?.model ?? '',
         material: before.get(e.placePath)?.material ?? false,
+        picture: before.get(e.placePath)?.picture ?? '',
         centerX: 0,
         centerY: 0,
         size: 0,
@@ -444,6 +504,8 @@ export function createStandInUnity(): StandInUnity {
       received = [];
       held = [];
       initAsked = 0;
+      spots = {};
+      pictures.clear();
       changed();
     },
     getReceived(method) {

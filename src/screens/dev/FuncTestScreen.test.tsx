@@ -51,7 +51,7 @@ describe('FuncTestScreen and the 3D view', () => {
       const [sent] = unityStandIn.getReceived('LoadScene');
       expect(sent.gameObject).toBe('RootMgr');
       expect(sent.message).toMatch(new RegExp(`^${docs()}/${scene},\\w+$`));
-      expect(screen.getByTestId('unity-standin-scene').props.children).toBe(`场景 ${scene}`);
+      expect(unityStandIn.getScene().sceneName).toBe(scene);
       expect(toasts()).toEqual(['正在切换场景']);
 
       await act(async () => jest.advanceTimersByTime(499));

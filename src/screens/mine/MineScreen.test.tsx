@@ -31,9 +31,10 @@ async function openMine(overrides: AccountOverrides = {}, unreadBefore = 0) {
 describe('the Mine tab', () => {
   it('asks the counters and the unread mails on focus and shows them', async () => {
     const {token} = await openMine();
-    await whenServed(() => expect(mailBadge()).toHaveTextContent('4'));
+    // A new account's welcome mail.
+    await whenServed(() => expect(mailBadge()).toHaveTextContent('1'));
     expect(requestsTo('social/getSocialBaseInfo.action', token)).toHaveLength(1);
-    expect(appStore().getState().mail.unreadMailNum).toBe(4);
+    expect(appStore().getState().mail.unreadMailNum).toBe(1);
     expect(screen.getByTestId('profile-level-text')).toHaveTextContent('升级进度：50/200');
     expect(screen.getAllByTestId(/^mine-menu-/).map(row => row.props.accessibilityLabel)).toEqual([
       '账户资料',
