@@ -31,7 +31,8 @@ export function failureMessage(error: unknown): string | undefined {
   return typeof error === 'string' && error ? error : undefined;
 }
 
-function failureText(error: unknown, option: LoadOptions['errorMsg']): string | undefined {
+/** The failure text an error view shows for `error`, by the screen's `errorMsg` option. */
+export function failureText(error: unknown, option: LoadOptions['errorMsg']): string | undefined {
   if (option === null) {
     return undefined;
   }
