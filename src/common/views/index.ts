@@ -16,6 +16,7 @@ export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
 export {PictureOverlay} from './PictureOverlay';
 export type {PictureOverlayProps} from './PictureOverlay';
+export {reloadControl} from './reloadControl';
 export {RemotePicture} from './RemotePicture';
 export type {RemotePictureProps} from './RemotePicture';
 export {ShownOnce} from './ShownOnce';

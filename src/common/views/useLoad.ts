@@ -31,8 +31,7 @@ export function failureMessage(error: unknown): string | undefined {
   return typeof error === 'string' && error ? error : undefined;
 }
 
-/** The failure text an error view shows for `error`, by the screen's `errorMsg` option. */
-export function failureText(error: unknown, option: LoadOptions['errorMsg']): string | undefined {
+function failureText(error: unknown, option: LoadOptions['errorMsg']): string | undefined {
   if (option === null) {
     return undefined;
   }

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {errorText} from '../lib/errorText';
 import {toastShow} from '../toastShow';
-import {failureText, type LoadOptions, type LoadState} from './useLoad';
+import {failureMessage, type LoadState} from './useLoad';
 
 /** How close to its end, in points, a paged list asks for its next page unless it says otherwise. */
 export const LOAD_MORE_DISTANCE = 300;
@@ -59,8 +59,6 @@ export interface PagedLoadOptions<T> {
    * It resolves to the change it makes, applied only while its load is the newest.
    */
   alsoLoad?: () => Promise<() => void>;
-  /** The error view's failure text, as for `useLoad`. */
-  errorMsg?: LoadOptions['errorMsg'];
   /** After a failed load has set the error state. */
   onLoadError?: (error: unknown) => void;
   /** After a failed further page has shown its toast; the rows stay unless this changes them. */
@@ -99,6 +97,18 @@ interface Paging<T, C> {
 type Shown<T> = Pick<Paging<T, unknown>, 'status' | 'rows' | 'loadingMore' | 'end'> & {
   errorMsg?: string;
 };
+
+/** A list with no page yet, nothing on its way. */
+function freshPaging<T, C>(): Paging<T, C> {
+  return {
+    status: 'ready',
+    loadingMore: false,
+    end: false,
+    rows: [],
+    next: undefined,
+    hasPage: false,
+  };
+}
 
 const append = <T>(shown: T[], page: T[]): T[] => [...shown, ...page];
 
@@ -139,14 +149,7 @@ export function usePagedLoad<T, C = number>(
   const runs = useRef(0);
   const mounted = useRef(false);
   // Read between renders, so two near-end scrolls send one request.
-  const paging = useRef<Paging<T, C>>({
-    status: 'ready',
-    loadingMore: false,
-    end: false,
-    rows: [],
-    next: undefined,
-    hasPage: false,
-  });
+  const paging = useRef(freshPaging<T, C>());
 
   const load = useCallback(async () => {
     const now = paging.current;
@@ -156,11 +159,7 @@ export function usePagedLoad<T, C = number>(
     }
     const run = ++runs.current;
     const isCurrent = () => mounted.current && run === runs.current;
-    Object.assign(now, {status: 'loading', loadingMore: false, end: false, hasPage: false});
-    now.next = undefined;
-    if (!keepRows) {
-      now.rows = [];
-    }
+    Object.assign(now, {...freshPaging(), status: 'loading', rows: keepRows ? now.rows : []});
     setShown({status: 'loading', rows: now.rows, loadingMore: false, end: false});
     try {
       const page = await latest.current.fetchPage(undefined);
@@ -187,14 +186,9 @@ export function usePagedLoad<T, C = number>(
       if (!isCurrent()) {
         return;
       }
-      const {errorMsg, onLoadError} = latest.current.options;
       now.status = 'error';
-      setShown(previous => ({
-        ...previous,
-        status: 'error',
-        errorMsg: failureText(error, errorMsg),
-      }));
-      onLoadError?.(error);
+      setShown(previous => ({...previous, status: 'error', errorMsg: failureMessage(error)}));
+      latest.current.options.onLoadError?.(error);
     }
   }, []);
 
@@ -230,14 +224,7 @@ export function usePagedLoad<T, C = number>(
 
   const clear = useCallback(() => {
     runs.current += 1;
-    Object.assign(paging.current, {
-      status: 'ready',
-      loadingMore: false,
-      end: false,
-      rows: [],
-      next: undefined,
-      hasPage: false,
-    });
+    Object.assign(paging.current, freshPaging());
     setShown({status: 'ready', rows: [], loadingMore: false, end: false});
   }, []);
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import {
   Heading2,
   isNearEnd,
@@ -7,9 +7,9 @@ import {
   Loadable,
   LoadingView,
   offsetPages,
+  reloadControl,
   usePagedLoad,
 } from '../../common/views';
-import {Colors} from '../../config/colors';
 import {useMeasuredLayout} from './useMeasuredLayout';
 
 export const NOTICE_PAGE_SIZE = 20;
@@ -62,15 +62,7 @@ export function NoticeListView<T>({
               initialNumToRender={Math.ceil(layout.height / estimatedRowHeight) + 1}
               onScroll={event => isNearEnd(event) && paged.loadMore()}
               scrollEventThrottle={100}
-              refreshControl={
-                <RefreshControl
-                  // A pull swaps the list for the loading view until the first page is back.
-                  refreshing={false}
-                  onRefresh={paged.load}
-                  colors={[Colors.lightPink]}
-                  tintColor={Colors.lightPink}
-                />
-              }
+              refreshControl={reloadControl(paged.load)}
               ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
             />
           )

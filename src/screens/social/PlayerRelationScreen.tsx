@@ -1,9 +1,16 @@
 import React, {useCallback, useMemo} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {followUser, getSocialRelationInfo} from '../../actions/social';
 import {navigatePush} from '../../app/services/navigationService';
-import {IconButton, Loadable, LoadingView, offsetPages, usePagedLoad} from '../../common/views';
+import {
+  IconButton,
+  Loadable,
+  LoadingView,
+  offsetPages,
+  reloadControl,
+  usePagedLoad,
+} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {SocialRelationType} from '../../config/enums';
 import {Images} from '../../img';
@@ -103,14 +110,7 @@ export function PlayerRelationScreen({route}: PlayerRelationScreenProps) {
               onPressRelation={onPressRelation}
               onEnd={paged.loadMore}
               loadingMore={paged.loadingMore}
-              refreshControl={
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={paged.load}
-                  colors={[Colors.lightPink]}
-                  tintColor={Colors.lightPink}
-                />
-              }
+              refreshControl={reloadControl(paged.load)}
             />
           )
         }

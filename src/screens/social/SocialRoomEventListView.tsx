@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {FlatList, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {getChallengeEvent, getRoomImproveEvent} from '../../actions/social';
 import {
@@ -16,9 +8,9 @@ import {
   ListFooterSpinner,
   Loadable,
   offsetPages,
+  reloadControl,
   usePagedLoad,
 } from '../../common/views';
-import {Colors} from '../../config/colors';
 import type {AppDispatch} from '../../store/types';
 import {pageEntries} from './pageEntries';
 import {RecommendDesignerList} from './RecommendDesignerList';
@@ -64,14 +56,7 @@ export function SocialRoomEventListView({
               renderItem={({item}) => <SocialRoomEventItem event={item} />}
               onScroll={event => isNearEnd(event) && paged.loadMore()}
               scrollEventThrottle={100}
-              refreshControl={
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={paged.load}
-                  colors={[Colors.lightPink]}
-                  tintColor={Colors.lightPink}
-                />
-              }
+              refreshControl={reloadControl(paged.load)}
               ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
             />
           ) : onlyImprove ? (
