@@ -4,9 +4,9 @@ import {LoadingView} from './LoadingView';
 import type {LoadState} from './useLoad';
 
 export interface LoadableProps<T> {
-  /** The load's state, from `useLoad`. */
+  /** The load's state, from `useLoad` or `usePagedLoad`. */
   state: LoadState<T>;
-  /** The error view's retry, `reload` of `useLoad`. */
+  /** The error view's retry: `reload` of `useLoad`, `load` of `usePagedLoad`. */
   onRetry: () => void;
   /** The content, drawn once loaded; a function receives what the load gave. */
   children: ReactNode | ((data: T) => ReactNode);

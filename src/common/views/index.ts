@@ -16,6 +16,7 @@ export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';
 export {PictureOverlay} from './PictureOverlay';
 export type {PictureOverlayProps} from './PictureOverlay';
+export {reloadControl} from './reloadControl';
 export {RemotePicture} from './RemotePicture';
 export type {RemotePictureProps} from './RemotePicture';
 export {ShownOnce} from './ShownOnce';
@@ -46,6 +47,8 @@ export type {
 } from './Typography';
 export {failureMessage, useLoad} from './useLoad';
 export type {Load, LoadOptions, LoadState} from './useLoad';
+export {isNearEnd, LOAD_MORE_DISTANCE, offsetPages, usePagedLoad} from './usePagedLoad';
+export type {FetchPage, Page, PagedLoad, PagedLoadOptions} from './usePagedLoad';
 // The 3D view lives with its bridge; screens find it here with the other shared views.
 export {UnityView} from '../../unity/UnityView';
 export type {UnityViewHandle, UnityViewProps} from '../../unity/UnityView';

@@ -3,14 +3,13 @@ import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native
 import {useDispatch} from 'react-redux';
 import {findAccount, followUser} from '../../actions/social';
 import {errorText} from '../../common/lib/errorText';
-import {toastShow} from '../../common/toastShow';
-import {LoadingView} from '../../common/views';
+import {LoadingView, offsetPages, usePagedLoad} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
 import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store/types';
 import {useScreenHeader} from '../mine/useScreenHeader';
-import {pageEntries, usePagedRows} from './pagedRows';
+import {pageEntries} from './pageEntries';
 import {RecommendDesignerList} from './RecommendDesignerList';
 import {withRelation, type RelationEntry} from './RelationItem';
 import {RelationList} from './RelationList';
@@ -31,32 +30,30 @@ export function AddPlayerScreen() {
     console.log('AddPlayerScreen onNavDidBlur'),
   );
 
-  const paged = usePagedRows<RelationEntry>(
-    async (offset, size) =>
-      pageEntries<RelationEntry>(
-        await dispatch(findAccount(searched.current, offset, size)),
-        'Account_list',
-      ),
-    SEARCH_PAGE_SIZE,
+  const paged = usePagedLoad(
+    offsetPages(
+      async (offset, size) =>
+        pageEntries<RelationEntry>(
+          await dispatch(findAccount(searched.current, offset, size)),
+          'Account_list',
+        ),
+      SEARCH_PAGE_SIZE,
+    ),
+    {
+      name: 'AddPlayerScreen',
+      // Nothing is asked before the first search.
+      loadAtStart: false,
+      // A failed search shows the empty results; a failed further page empties them too.
+      onLoadError: error => showAlert(errorText(error)),
+      onMoreError: () => paged.clear(),
+    },
   );
-  const {load, loadMore, clear, updateRows} = paged;
+  const {load, updateRows} = paged;
 
   const searchPlayer = useCallback(() => {
     searched.current = text;
-    load().catch(error => {
-      console.warn('AddPlayerScreen search failed', errorText(error));
-      clear();
-      showAlert(errorText(error));
-    });
-  }, [text, load, clear]);
-
-  const onEnd = useCallback(() => {
-    loadMore().catch(error => {
-      console.warn('AddPlayerScreen loadMore failed', errorText(error));
-      clear();
-      toastShow(errorText(error));
-    });
-  }, [loadMore, clear]);
+    load();
+  }, [text, load]);
 
   const onPressRelation = useCallback(
     async (id: string | number) => {
@@ -67,7 +64,7 @@ export function AddPlayerScreen() {
   );
 
   let content: React.ReactNode;
-  if (layout.width === 0 || paged.loading) {
+  if (layout.width === 0 || paged.state.status === 'loading') {
     content = <LoadingView />;
   } else if (paged.rows.length === 0) {
     content = (
@@ -85,7 +82,7 @@ export function AddPlayerScreen() {
         rows={paged.rows}
         rowHeight={ROW_HEIGHT}
         onPressRelation={onPressRelation}
-        onEnd={onEnd}
+        onEnd={paged.loadMore}
         loadingMore={paged.loadingMore}
       />
     );

@@ -6,7 +6,14 @@ import {commentChallenge, getChallengeComments} from '../../actions/social';
 import {navigatePush} from '../../app/services/navigationService';
 import {errorText} from '../../common/lib/errorText';
 import {toastShow} from '../../common/toastShow';
-import {ErrorView, ListFooterSpinner, LoadingView} from '../../common/views';
+import {
+  ErrorView,
+  isNearEnd,
+  ListFooterSpinner,
+  LoadingView,
+  offsetPages,
+  usePagedLoad,
+} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {Convert_ProtoCommentToCommentType, type ProtoComment} from '../../config/enums';
 import {clipboard} from '../../platform/clipboard';
@@ -14,7 +21,7 @@ import {showAlert} from '../../platform/alert';
 import type {AppDispatch} from '../../store/types';
 import {useScreenHeader} from '../mine/useScreenHeader';
 import {CommentItem, type ShownComment} from './CommentItem';
-import {isNearEnd, pageEntries, usePagedRows} from './pagedRows';
+import {pageEntries} from './pageEntries';
 import {PopupMenu} from './PopupMenu';
 import {ReplyInputBar} from './ReplyInputBar';
 import {useMeasuredLayout} from './useMeasuredLayout';
@@ -51,7 +58,6 @@ export function CommentListScreen({route}: CommentListScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const {layout, onLayout} = useMeasuredLayout();
-  const [errorMsg, setErrorMsg] = useState<string | undefined>();
   const [replyList, setReplyList] = useState<ShownComment[]>([]);
   const [menuFor, setMenuFor] = useState<ShownComment | undefined>();
 
@@ -86,43 +92,32 @@ export function CommentListScreen({route}: CommentListScreenProps) {
   );
   useEffect(() => () => console.log('CommentListScreen unmount'), []);
 
-  const paged = usePagedRows<ShownComment>(
-    async (offset, pageSize) =>
-      pageEntries<ProtoComment>(
-        await dispatch(
-          getChallengeComments({
-            offset,
-            pageSize,
-            challengeid: challengeId,
-            parentMessageid: parentMessageId,
-          }),
-        ),
-        'Event_list',
-      ).map(Convert_ProtoCommentToCommentType),
-    COMMENT_PAGE_SIZE,
-    !givenList,
+  // Comments handed over by a notice are shown as they are: nothing is fetched, so nothing
+  // pages either.
+  const paged = usePagedLoad(
+    offsetPages(
+      async (offset, pageSize) =>
+        pageEntries<ProtoComment>(
+          await dispatch(
+            getChallengeComments({
+              offset,
+              pageSize,
+              challengeid: challengeId,
+              parentMessageid: parentMessageId,
+            }),
+          ),
+          'Event_list',
+        ).map(Convert_ProtoCommentToCommentType),
+      COMMENT_PAGE_SIZE,
+    ),
+    {name: 'CommentListScreen', loadAtStart: !givenList},
   );
-  const {load, loadMore} = paged;
-
+  const {load} = paged;
   const runLoad = useCallback(() => {
-    setErrorMsg(undefined);
-    if (givenList) {
-      return;
+    if (!givenList) {
+      load();
     }
-    load().catch(error => {
-      console.warn('CommentListScreen load failed', errorText(error));
-      setErrorMsg(errorText(error));
-    });
   }, [givenList, load]);
-
-  useEffect(runLoad, [runLoad]);
-
-  const onEnd = useCallback(() => {
-    if (givenList) {
-      return;
-    }
-    loadMore().catch(error => toastShow(errorText(error)));
-  }, [givenList, loadMore]);
 
   const rows = useMemo<ShownComment[]>(() => {
     if (givenList) {
@@ -201,8 +196,8 @@ export function CommentListScreen({route}: CommentListScreenProps) {
   ];
 
   let content: React.ReactNode;
-  if (errorMsg !== undefined) {
-    content = <ErrorView errorMsg={errorMsg} onRetry={runLoad} />;
+  if (paged.state.status === 'error') {
+    content = <ErrorView errorMsg={paged.state.errorMsg} onRetry={runLoad} />;
   } else if (layout.width === 0) {
     content = <LoadingView />;
   } else if (rows.length === 0) {
@@ -220,10 +215,13 @@ export function CommentListScreen({route}: CommentListScreenProps) {
         renderItem={({item}) => (
           <CommentItem comment={item} onPress={replyTo} onPressMenu={setMenuFor} />
         )}
-        onScroll={event => isNearEnd(event) && onEnd()}
+        onScroll={event => isNearEnd(event) && paged.loadMore()}
         scrollEventThrottle={100}
         refreshControl={
-          <RefreshControl refreshing={paged.loading && !givenList} onRefresh={runLoad} />
+          <RefreshControl
+            refreshing={paged.state.status === 'loading' && !givenList}
+            onRefresh={runLoad}
+          />
         }
         ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
       />

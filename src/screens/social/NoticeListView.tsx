@@ -1,10 +1,15 @@
-import React, {useCallback, useEffect, useState} from 'react';
-import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
-import {errorText} from '../../common/lib/errorText';
-import {toastShow} from '../../common/toastShow';
-import {ErrorView, Heading2, ListFooterSpinner, LoadingView} from '../../common/views';
-import {Colors} from '../../config/colors';
-import {isNearEnd, usePagedRows} from './pagedRows';
+import React from 'react';
+import {FlatList, StyleSheet, View} from 'react-native';
+import {
+  Heading2,
+  isNearEnd,
+  ListFooterSpinner,
+  Loadable,
+  LoadingView,
+  offsetPages,
+  reloadControl,
+  usePagedLoad,
+} from '../../common/views';
 import {useMeasuredLayout} from './useMeasuredLayout';
 
 export const NOTICE_PAGE_SIZE = 20;
@@ -34,66 +39,35 @@ export function NoticeListView<T>({
   testID,
 }: NoticeListViewProps<T>) {
   const {layout, onLayout} = useMeasuredLayout();
-  const [errorMsg, setErrorMsg] = useState<string | undefined>();
-  const paged = usePagedRows<T>(fetchPage, NOTICE_PAGE_SIZE, true);
-  const {load, loadMore} = paged;
-
-  const runLoad = useCallback(() => {
-    setErrorMsg(undefined);
-    load().catch(error => {
-      console.warn(`${name} load failed`, errorText(error));
-      setErrorMsg(errorText(error));
-    });
-  }, [load, name]);
-
-  useEffect(runLoad, [runLoad]);
-
-  const onEnd = useCallback(() => {
-    loadMore().catch(error => {
-      console.warn(`${name} loadMore failed`, errorText(error));
-      toastShow(errorText(error));
-    });
-  }, [loadMore, name]);
-
-  let content: React.ReactNode;
-  if (errorMsg !== undefined) {
-    content = <ErrorView errorMsg={errorMsg} onRetry={runLoad} />;
-  } else if (layout.width === 0 || paged.loading) {
-    content = <LoadingView />;
-  } else if (paged.rows.length === 0) {
-    content = (
-      <View style={styles.centred} testID={`${testID}-empty`}>
-        <Heading2>{emptyText}</Heading2>
-      </View>
-    );
-  } else {
-    content = (
-      <FlatList
-        testID={testID}
-        style={{width: layout.width, height: layout.height}}
-        data={paged.rows}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({item}) => renderRow(item)}
-        // Rows size to their content; the estimate only decides how many to draw at first.
-        initialNumToRender={Math.ceil(layout.height / estimatedRowHeight) + 1}
-        onScroll={event => isNearEnd(event) && onEnd()}
-        scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.loading}
-            onRefresh={runLoad}
-            colors={[Colors.lightPink]}
-            tintColor={Colors.lightPink}
-          />
-        }
-        ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
-      />
-    );
-  }
+  const paged = usePagedLoad(offsetPages(fetchPage, NOTICE_PAGE_SIZE), {name});
 
   return (
     <View style={styles.area} onLayout={onLayout} testID={`${testID}-area`}>
-      {content}
+      <Loadable state={paged.state} onRetry={paged.load}>
+        {rows =>
+          layout.width === 0 ? (
+            <LoadingView />
+          ) : rows.length === 0 ? (
+            <View style={styles.centred} testID={`${testID}-empty`}>
+              <Heading2>{emptyText}</Heading2>
+            </View>
+          ) : (
+            <FlatList
+              testID={testID}
+              style={{width: layout.width, height: layout.height}}
+              data={rows}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({item}) => renderRow(item)}
+              // Rows size to their content; the estimate only decides how many to draw at first.
+              initialNumToRender={Math.ceil(layout.height / estimatedRowHeight) + 1}
+              onScroll={event => isNearEnd(event) && paged.loadMore()}
+              scrollEventThrottle={100}
+              refreshControl={reloadControl(paged.load)}
+              ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
+            />
+          )
+        }
+      </Loadable>
     </View>
   );
 }

@@ -1,17 +1,22 @@
-import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import React, {useCallback, useMemo} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {followUser, getSocialRelationInfo} from '../../actions/social';
 import {navigatePush} from '../../app/services/navigationService';
-import {errorText} from '../../common/lib/errorText';
-import {toastShow} from '../../common/toastShow';
-import {ErrorView, IconButton, LoadingView} from '../../common/views';
+import {
+  IconButton,
+  Loadable,
+  LoadingView,
+  offsetPages,
+  reloadControl,
+  usePagedLoad,
+} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {SocialRelationType} from '../../config/enums';
 import {Images} from '../../img';
 import type {AppDispatch} from '../../store/types';
 import {useScreenHeader} from '../mine/useScreenHeader';
-import {pageEntries, usePagedRows} from './pagedRows';
+import {pageEntries} from './pageEntries';
 import {RecommendDesignerList} from './RecommendDesignerList';
 import {withRelation, type RelationEntry} from './RelationItem';
 import {RelationList} from './RelationList';
@@ -46,7 +51,6 @@ export function PlayerRelationScreen({route}: PlayerRelationScreenProps) {
   } = route.params ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const {layout, onLayout} = useMeasuredLayout();
-  const [errorMsg, setErrorMsg] = useState<string | undefined>();
 
   const headerRight = useMemo(
     () =>
@@ -67,30 +71,18 @@ export function PlayerRelationScreen({route}: PlayerRelationScreenProps) {
     () => console.log('PlayerRelationScreen onNavDidBlur'),
   );
 
-  const paged = usePagedRows<RelationEntry>(
-    async (offset, size) =>
-      pageEntries<RelationEntry>(
-        await dispatch(getSocialRelationInfo(accountId, type, offset, size)),
-        'Relation_list',
-      ),
-    RELATION_PAGE_SIZE,
-    true,
+  const paged = usePagedLoad(
+    offsetPages(
+      async (offset, size) =>
+        pageEntries<RelationEntry>(
+          await dispatch(getSocialRelationInfo(accountId, type, offset, size)),
+          'Relation_list',
+        ),
+      RELATION_PAGE_SIZE,
+    ),
+    {name: 'PlayerRelationScreen'},
   );
-  const {load, loadMore, updateRows} = paged;
-
-  const runLoad = useCallback(() => {
-    setErrorMsg(undefined);
-    load().catch(error => {
-      console.warn('PlayerRelationScreen load failed', errorText(error));
-      setErrorMsg(errorText(error));
-    });
-  }, [load]);
-
-  useEffect(runLoad, [runLoad]);
-
-  const onEnd = useCallback(() => {
-    loadMore().catch(error => toastShow(errorText(error)));
-  }, [loadMore]);
+  const {updateRows} = paged;
 
   const onPressRelation = useCallback(
     async (id: string | number) => {
@@ -100,41 +92,29 @@ export function PlayerRelationScreen({route}: PlayerRelationScreenProps) {
     [dispatch, updateRows],
   );
 
-  let content: React.ReactNode;
-  if (errorMsg !== undefined) {
-    content = <ErrorView errorMsg={errorMsg} onRetry={runLoad} />;
-  } else if (paged.loading || layout.width === 0) {
-    content = <LoadingView />;
-  } else if (paged.rows.length === 0) {
-    content = (
-      <ScrollView>
-        <RecommendDesignerList />
-      </ScrollView>
-    );
-  } else {
-    content = (
-      <RelationList
-        testID="relation-list"
-        rows={paged.rows}
-        rowHeight={ROW_HEIGHT}
-        onPressRelation={onPressRelation}
-        onEnd={onEnd}
-        loadingMore={paged.loadingMore}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.loading}
-            onRefresh={runLoad}
-            colors={[Colors.lightPink]}
-            tintColor={Colors.lightPink}
-          />
-        }
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} onLayout={onLayout} testID="relation-screen">
-      {content}
+      <Loadable state={paged.state} onRetry={paged.load}>
+        {rows =>
+          layout.width === 0 ? (
+            <LoadingView />
+          ) : rows.length === 0 ? (
+            <ScrollView>
+              <RecommendDesignerList />
+            </ScrollView>
+          ) : (
+            <RelationList
+              testID="relation-list"
+              rows={rows}
+              rowHeight={ROW_HEIGHT}
+              onPressRelation={onPressRelation}
+              onEnd={paged.loadMore}
+              loadingMore={paged.loadingMore}
+              refreshControl={reloadControl(paged.load)}
+            />
+          )
+        }
+      </Loadable>
     </View>
   );
 }

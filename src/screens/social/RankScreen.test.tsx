@@ -11,7 +11,8 @@ import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../conten
 import {loadOverlayPicture, overlayWanted} from '../../common/views/testing';
 import {getInAppToasts} from '../../platform/toast';
 import {UPDATE_BASE_ACCOUNT_INFO, UPDATE_SEASON_STATE} from '../../store/actionTypes';
-import {selfRankLine, tierOf, type RoomBoardRow} from './rankRules';
+import {GetRoomConfig} from '../../content';
+import {removedRoomList, selfRankLine, tierOf, type RoomBoardRow} from './rankRules';
 import {openTab, press} from './testing';
 import {selectTab} from '../../common/views/testing';
 
@@ -51,12 +52,11 @@ const titles = () =>
   screen.queryAllByTestId('rank-room-title').map(t => within(t).getByText(/./).props.children);
 const entries = () => screen.queryAllByTestId('rank-room-entry');
 /** The board's design rows, drawn or not yet drawn by the list. */
-const boardEntries = () =>
-  (
-    within(screen.getByTestId('rank-screen'))
-      .UNSAFE_getAllByType(FlatList)
-      .find(list => list.props.testID === 'rank-room-board')?.props.data as RoomBoardRow[]
-  ).filter(row => row.type === 'RoomRankData').length;
+const boardRows = () =>
+  within(screen.getByTestId('rank-screen'))
+    .UNSAFE_getAllByType(FlatList)
+    .find(list => list.props.testID === 'rank-room-board')?.props.data as RoomBoardRow[];
+const boardEntries = () => boardRows().filter(row => row.type === 'RoomRankData').length;
 
 async function openRank(
   prepare?: Parameters<typeof openTab>[3],
@@ -187,6 +187,37 @@ describe('RankScreen', () => {
     server().faults.replies.set('ranking/challenge.action', threeEach);
     scrollToEnd();
     await whenServed(() => expect(boardEntries()).toBe(27));
+  });
+
+  it('asks a batch that failed part-way again from its first room, so no room goes missing', async () => {
+    withFinishedRooms(8);
+    server().faults.replies.set('ranking/challenge.action', threeEach);
+    const rooms = removedRoomList(GetRoomConfig(), Date.now());
+    // The second room of the third batch fails once.
+    const failing = rooms[7].room_id;
+    const send = global.fetch;
+    let failures = 1;
+    jest.spyOn(global, 'fetch').mockImplementation((url, init) => {
+      const asked = JSON.parse(String(init?.body ?? '{}')) as {Challengeid?: unknown};
+      const fails =
+        String(url).endsWith('ranking/challenge.action') && asked.Challengeid === failing;
+      return fails && failures-- > 0
+        ? Promise.resolve(new Response(JSON.stringify(fail('排行榜维护中'))))
+        : send(url, init);
+    });
+    await openRank();
+    await closeRule();
+    await whenServed(() => expect(boardEntries()).toBe(9));
+    scrollToEnd();
+    await whenServed(() => expect(boardEntries()).toBe(18));
+    scrollToEnd();
+    await whenServed(() => expect(getInAppToasts().map(t => t.text)).toEqual(['排行榜维护中']));
+    expect(boardEntries()).toBe(18);
+
+    scrollToEnd();
+    await whenServed(() => expect(boardEntries()).toBe(27));
+    const titled = boardRows().flatMap(row => (row.type === 'title' ? [row.title] : []));
+    expect(titled).toEqual(rooms.slice(0, 9).map(room => room.name));
   });
 
   it('replaces the tabs with the error view when a reload fails, and retries', async () => {

@@ -9,8 +9,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {useDispatch, useSelector} from 'react-redux';
@@ -23,8 +21,17 @@ import {errorText} from '../../common/lib/errorText';
 import {outsidePicture, pictureSource} from '../../common/pictureSource';
 import {setBarStyle} from '../../common/statusBar';
 import {IsStorageFlagSet, STORAGE_KEY, SetStorageFlag} from '../../common/storageKeys';
-import {toastShow} from '../../common/toastShow';
-import {AutoSizeImage, ErrorView, IconButton, PictureOverlay, TabView} from '../../common/views';
+import {
+  AutoSizeImage,
+  ErrorView,
+  IconButton,
+  isNearEnd,
+  ListFooterSpinner,
+  PictureOverlay,
+  TabView,
+  usePagedLoad,
+  type Page,
+} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {
   GetRoomConfig,
@@ -35,7 +42,6 @@ import {
 import {Images} from '../../img';
 import {getOS} from '../../platform/os';
 import type {AppDispatch, RootState} from '../../store';
-import {ListFooterSpinner} from '../../common/views';
 import {
   BATCH_ROOMS,
   BATCH_ROWS,
@@ -66,12 +72,10 @@ export interface RankScreenProps {
 
 /** Where the board's batches stand: the rooms of one reload and the last one asked. */
 interface RoomCursor {
-  generation: number;
   rooms: {room_id: ContentId; name: string}[];
   index: number;
 }
 
-const END_THRESHOLD = 300;
 const EMPTY_TEXT = '空';
 const SEASON_CLOSED_TEXT = '当前无段位排名信息';
 
@@ -95,11 +99,6 @@ export function RankScreen({navigation}: RankScreenProps) {
   const seasonOpen = useSelector((state: RootState) => state.carnival.open);
   const {width} = useWindowDimensions();
 
-  const [loading, setLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [loadingError, setLoadingError] = useState(false);
-  const [errorMsg, setErrorMsg] = useState('');
-  const [datas, setDatas] = useState<RoomBoardRow[]>([]);
   const [seasonRankInfos, setSeasonRankInfos] = useState<RankEntry[]>([]);
   const [voteRankInfos, setVoteRankInfos] = useState<RankEntry[]>([]);
   const [averageRankInfos, setAverageRankInfos] = useState<RankEntry[]>([]);
@@ -117,130 +116,65 @@ export function RankScreen({navigation}: RankScreenProps) {
     };
   }, []);
   const listRef = useRef<FlatList<RoomBoardRow>>(null);
-  // Each reload starts a new generation; what an older one gathers is dropped.
-  const generation = useRef(0);
-  const cursor = useRef<RoomCursor>({generation: 0, rooms: [], index: -1});
-  const rows = useRef<RoomBoardRow[]>([]);
-  const loadingRef = useRef(false);
-  const loadingMoreRef = useRef(false);
-  const current = (gen: number) => mounted.current && gen === generation.current;
 
-  const loadRankWithRoomId = useCallback(
-    async (roomId: ContentId, name: string): Promise<RoomBoardRow[]> => {
-      const body: RoomRankBody = await dispatch(ActionCreators.getRankChallengeInfo(roomId));
-      return roomRows(body, name);
-    },
-    [dispatch],
-  );
+  const loadRankWithRoomId = async (roomId: ContentId, name: string) => {
+    const body: RoomRankBody = await dispatch(ActionCreators.getRankChallengeInfo(roomId));
+    return roomRows(body, name);
+  };
 
-  /** Appends one batch of rooms to the board; false when a reload made it stale. */
-  const loadRoomRank = useCallback(
-    async (from: RoomCursor): Promise<boolean> => {
-      let gathered = rows.current.slice();
-      let rowCount = 0;
-      let asked = 0;
-      while (rowCount <= BATCH_ROWS && asked <= BATCH_ROOMS) {
-        const next = from.index + 1;
-        if (next >= from.rooms.length) {
-          break;
-        }
-        from.index = next;
-        const room = from.rooms[next];
-        let got: RoomBoardRow[];
-        try {
-          got = await loadRankWithRoomId(room.room_id, room.name);
-        } catch (error) {
-          // The failed room is asked again by the next batch rather than skipped.
-          from.index = next - 1;
-          throw error;
-        }
-        rowCount += got.length;
-        asked += 1;
-        gathered = gathered.concat(got);
-      }
-      if (!current(from.generation)) {
-        return false;
-      }
-      rows.current = gathered;
-      setDatas(gathered);
-      return true;
-    },
-    [loadRankWithRoomId],
-  );
+  /**
+   * One batch of rooms for the board, from the rooms of the reload (the first batch makes that
+   * list). A batch that fails leaves the cursor where it was, so the next one asks its rooms again.
+   */
+  const loadRoomRank = async (from?: RoomCursor): Promise<Page<RoomBoardRow, RoomCursor>> => {
+    const rooms = from?.rooms ?? removedRoomList(GetRoomConfig(), Date.now());
+    let at = from?.index ?? -1;
+    const gathered: RoomBoardRow[] = [];
+    let asked = 0;
+    while (gathered.length <= BATCH_ROWS && asked <= BATCH_ROOMS && at + 1 < rooms.length) {
+      at += 1;
+      const room = rooms[at];
+      gathered.push(...(await loadRankWithRoomId(room.room_id, room.name)));
+      asked += 1;
+    }
+    return {rows: gathered, next: {rooms, index: at}, end: at + 1 >= rooms.length};
+  };
 
-  const loadRank = useCallback(async () => {
-    listRef.current?.scrollToOffset({offset: 0, animated: false});
-    const gen = ++generation.current;
-    loadingRef.current = true;
-    loadingMoreRef.current = false;
-    setLoading(true);
-    setLoadingMore(false);
-    setLoadingError(false);
-    rows.current = [];
-    cursor.current = {
-      generation: gen,
-      rooms: removedRoomList(GetRoomConfig(), Date.now()),
-      index: -1,
-    };
-    try {
-      await loadRoomRank(cursor.current);
-      const season = await dispatch(ActionCreators.getSeasonRankInfo());
-      const global = await dispatch(ActionCreators.getGlobalRank());
-      const voters = await dispatch(ActionCreators.getVoteRankInfo());
-      const averages = await dispatch(ActionCreators.getAverageRankInfo());
-      if (!current(gen)) {
-        return;
-      }
+  /** The player boards, asked one after the other once the first batch shows. */
+  const loadPlayerBoards = async () => {
+    const season = await dispatch(ActionCreators.getSeasonRankInfo());
+    const global = await dispatch(ActionCreators.getGlobalRank());
+    const voters = await dispatch(ActionCreators.getVoteRankInfo());
+    const averages = await dispatch(ActionCreators.getAverageRankInfo());
+    return () => {
       setSeasonRankInfos(Array.isArray(season.Dats) ? season.Dats : []);
       setVoteRankInfos(Array.isArray(voters) ? voters : []);
       setAverageRankInfos(Array.isArray(averages) ? averages : []);
       setSelfRank(Number(global.Rank) || 0);
       setSelfRankPercent(Number(global.Percentage) || 0);
-      loadingRef.current = false;
-      setLoading(false);
-    } catch (error) {
-      console.warn('RankScreen loadRank failed', errorText(error));
-      if (!current(gen)) {
-        return;
-      }
-      loadingRef.current = false;
-      setLoading(false);
-      setLoadingError(true);
-      setErrorMsg(errorText(error));
-    }
-  }, [dispatch, loadRoomRank]);
+    };
+  };
 
-  const loadMore = useCallback(async () => {
-    if (loadingRef.current || loadingMoreRef.current) {
-      return;
-    }
-    const from = cursor.current;
-    if (from.index + 1 >= from.rooms.length) {
-      return;
-    }
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    try {
-      await loadRoomRank(from);
-    } catch (error) {
-      console.warn('RankScreen loadMore failed', errorText(error));
-      if (current(from.generation)) {
-        toastShow(errorText(error));
-      }
-    } finally {
-      if (current(from.generation)) {
-        loadingMoreRef.current = false;
-        setLoadingMore(false);
-      }
-    }
-  }, [loadRoomRank]);
+  // The boards load on focus; a reload keeps the room board's rows until its first batch.
+  const board = usePagedLoad(loadRoomRank, {
+    name: 'RankScreen',
+    loadAtStart: false,
+    keepRows: true,
+    alsoLoad: loadPlayerBoards,
+  });
+  const datas = board.rows;
+  const loading = board.state.status === 'loading';
+  const {load: loadBoards} = board;
+
+  const loadRank = useCallback(() => {
+    listRef.current?.scrollToOffset({offset: 0, animated: false});
+    return loadBoards();
+  }, [loadBoards]);
 
   const showRule = useCallback(() => setShowRuleModal(true), []);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const focusedOnce = useRef(false);
-  const loadRankRef = useRef(loadRank);
-  loadRankRef.current = loadRank;
 
   useFocusEffect(
     useCallback(() => {
@@ -263,7 +197,7 @@ export function RankScreen({navigation}: RankScreenProps) {
       // A return from a pushed screen keeps the boards; arriving at the tab reloads them.
       if (!focusedOnce.current || navType === NAV_TYPES.NAV) {
         focusedOnce.current = true;
-        loadRankRef.current().catch(error => console.warn('RankScreen loadRank', errorText(error)));
+        loadRank();
       }
       IsStorageFlagSet(STORAGE_KEY.RANK_RULE_READ)
         .then(read => {
@@ -273,7 +207,7 @@ export function RankScreen({navigation}: RankScreenProps) {
         })
         .catch(error => console.warn('RankScreen rule storage', errorText(error)));
       return () => console.log('RankScreen blur');
-    }, [showRule]),
+    }, [showRule, loadRank]),
   );
 
   const closeRule = () => {
@@ -281,10 +215,6 @@ export function RankScreen({navigation}: RankScreenProps) {
     SetStorageFlag(STORAGE_KEY.RANK_RULE_READ).catch(error =>
       console.warn('RankScreen rule storage', errorText(error)),
     );
-  };
-
-  const reload = () => {
-    loadRank().catch(error => console.warn('RankScreen loadRank', errorText(error)));
   };
 
   const layouts = useMemo(() => {
@@ -296,13 +226,6 @@ export function RankScreen({navigation}: RankScreenProps) {
       return layout;
     });
   }, [datas, width]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
-    if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < END_THRESHOLD) {
-      loadMore().catch(error => console.warn('RankScreen loadMore', errorText(error)));
-    }
-  };
 
   const renderRoomRow = ({item}: {item: RoomBoardRow}) => {
     if (item.type === 'title') {
@@ -382,10 +305,12 @@ export function RankScreen({navigation}: RankScreenProps) {
           row.type === 'title' ? `title-${i}-${row.title}` : `entry-${i}-${row.data.Challengeid}`
         }
         getItemLayout={(_data, i) => ({...layouts[i], index: i})}
-        onScroll={onScroll}
+        onScroll={event => isNearEnd(event) && board.loadMore()}
         scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
-        ListFooterComponent={loadingMore || getOS() === 'android' ? <ListFooterSpinner /> : null}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={loadRank} />}
+        ListFooterComponent={
+          board.loadingMore || getOS() === 'android' ? <ListFooterSpinner /> : null
+        }
       />
     );
 
@@ -399,7 +324,7 @@ export function RankScreen({navigation}: RankScreenProps) {
     ) : (
       <ScrollView
         testID="rank-player-board"
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}>
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={loadRank} />}>
         {entries.map((entry, i) => (
           <PlayerRow key={`${i}-${text(row(entry, i).accountId)}`} {...row(entry, i)} />
         ))}
@@ -489,8 +414,8 @@ export function RankScreen({navigation}: RankScreenProps) {
 
   return (
     <View style={styles.screen} testID="rank-screen">
-      {loadingError ? (
-        <ErrorView errorMsg={errorMsg} onRetry={reload} />
+      {board.state.status === 'error' ? (
+        <ErrorView errorMsg={board.state.errorMsg} onRetry={loadRank} />
       ) : (
         <>
           <TabView

@@ -1,7 +1,6 @@
 import React from 'react';
 import {FlatList, type RefreshControlProps} from 'react-native';
-import {ListFooterSpinner} from '../../common/views';
-import {isNearEnd} from './pagedRows';
+import {isNearEnd, ListFooterSpinner} from '../../common/views';
 import {RelationItem, type RelationEntry, type RelationItemProps} from './RelationItem';
 
 export interface RelationListProps {

@@ -12,7 +12,7 @@ import {getOS} from '../../platform/os';
 import type {AppDispatch} from '../../store/types';
 import {useScreenHeader} from '../mine/useScreenHeader';
 import {NoticeListView} from './NoticeListView';
-import {pageEntries} from './pagedRows';
+import {pageEntries} from './pageEntries';
 import {
   SocialCommentEventItem,
   SocialFavEventItem,

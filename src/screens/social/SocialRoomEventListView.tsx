@@ -1,21 +1,18 @@
-import React, {useCallback, useEffect, useState} from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React from 'react';
+import {FlatList, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {getChallengeEvent, getRoomImproveEvent} from '../../actions/social';
-import {errorText} from '../../common/lib/errorText';
-import {toastShow} from '../../common/toastShow';
-import {ErrorView, Heading2, ListFooterSpinner, LoadingView} from '../../common/views';
-import {Colors} from '../../config/colors';
+import {
+  Heading2,
+  isNearEnd,
+  ListFooterSpinner,
+  Loadable,
+  offsetPages,
+  reloadControl,
+  usePagedLoad,
+} from '../../common/views';
 import type {AppDispatch} from '../../store/types';
-import {isNearEnd, pageEntries, usePagedRows} from './pagedRows';
+import {pageEntries} from './pageEntries';
 import {RecommendDesignerList} from './RecommendDesignerList';
 import {SocialRoomEventItem, type ChallengeEvent} from './SocialRoomEventItem';
 
@@ -33,75 +30,51 @@ export function SocialRoomEventListView({
   style,
 }: SocialRoomEventListViewProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [errorMsg, setErrorMsg] = useState<string | undefined>();
-  const paged = usePagedRows<ChallengeEvent>(
-    async (offset, size) =>
-      pageEntries<ChallengeEvent>(
-        await dispatch(
-          onlyImprove ? getRoomImproveEvent(offset, size) : getChallengeEvent(offset, size),
+  const paged = usePagedLoad(
+    offsetPages(
+      async (offset, size) =>
+        pageEntries<ChallengeEvent>(
+          await dispatch(
+            onlyImprove ? getRoomImproveEvent(offset, size) : getChallengeEvent(offset, size),
+          ),
+          'Challenge_event',
         ),
-        'Challenge_event',
-      ),
-    ROOM_EVENT_PAGE_SIZE,
-    true,
+      ROOM_EVENT_PAGE_SIZE,
+    ),
+    {name: 'SocialRoomEventListView'},
   );
-  const {load, loadMore} = paged;
 
-  const runLoad = useCallback(() => {
-    setErrorMsg(undefined);
-    load().catch(error => {
-      console.warn('SocialRoomEventListView load failed', errorText(error));
-      setErrorMsg(errorText(error));
-    });
-  }, [load]);
-
-  useEffect(runLoad, [runLoad]);
-
-  const onEnd = useCallback(() => {
-    loadMore().catch(error => toastShow(errorText(error)));
-  }, [loadMore]);
-
-  let content: React.ReactNode;
-  if (errorMsg !== undefined) {
-    content = <ErrorView errorMsg={errorMsg} onRetry={runLoad} />;
-  } else if (paged.loading) {
-    content = <LoadingView />;
-  } else if (paged.rows.length === 0) {
-    content = onlyImprove ? (
-      <View style={styles.centred}>
-        <Heading2>暂无改进意见</Heading2>
-      </View>
-    ) : (
-      <ScrollView testID="room-event-empty">
-        <View style={styles.band}>
-          <Heading2>互相关注才能收到动态哟</Heading2>
-        </View>
-        <RecommendDesignerList />
-      </ScrollView>
-    );
-  } else {
-    content = (
-      <FlatList
-        testID="room-event-list"
-        data={paged.rows}
-        keyExtractor={(row, index) => `${row.Challengeid}-${row.Time}-${index}`}
-        renderItem={({item}) => <SocialRoomEventItem event={item} />}
-        onScroll={event => isNearEnd(event) && onEnd()}
-        scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl
-            refreshing={paged.loading}
-            onRefresh={runLoad}
-            colors={[Colors.lightPink]}
-            tintColor={Colors.lightPink}
-          />
+  return (
+    <View style={[styles.area, style]}>
+      <Loadable state={paged.state} onRetry={paged.load}>
+        {rows =>
+          rows.length > 0 ? (
+            <FlatList
+              testID="room-event-list"
+              data={rows}
+              keyExtractor={(row, index) => `${row.Challengeid}-${row.Time}-${index}`}
+              renderItem={({item}) => <SocialRoomEventItem event={item} />}
+              onScroll={event => isNearEnd(event) && paged.loadMore()}
+              scrollEventThrottle={100}
+              refreshControl={reloadControl(paged.load)}
+              ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
+            />
+          ) : onlyImprove ? (
+            <View style={styles.centred}>
+              <Heading2>暂无改进意见</Heading2>
+            </View>
+          ) : (
+            <ScrollView testID="room-event-empty">
+              <View style={styles.band}>
+                <Heading2>互相关注才能收到动态哟</Heading2>
+              </View>
+              <RecommendDesignerList />
+            </ScrollView>
+          )
         }
-        ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
-      />
-    );
-  }
-
-  return <View style={[styles.area, style]}>{content}</View>;
+      </Loadable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,17 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {FlatList, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {favRoom} from '../../actions/commission';
 import {errorText} from '../../common/lib/errorText';
 import {timeout} from '../../common/lib/timeout';
-import {toastShow} from '../../common/toastShow';
 import {getUnityViewRatio} from '../../common/utils';
-import {ErrorView, ListFooterSpinner, LoadingView} from '../../common/views';
+import {
+  ErrorView,
+  ListFooterSpinner,
+  LoadingView,
+  usePagedLoad,
+  type Page,
+} from '../../common/views';
 import {GetRoomConfigByID} from '../../content';
 import {navigatePush} from '../../app/services/navigationService';
 import {showAlert} from '../../platform/alert';
@@ -47,128 +52,51 @@ export function WorkList({refresh, loadMore, type = 'social', rowNum = 2}: WorkL
   const window = useWindowDimensions();
   const [rootViewWidth, setRootViewWidth] = useState(window.width);
   const [rootViewHeight, setRootViewHeight] = useState(window.height);
-  const [datas, setDatas] = useState<WorkRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [loadingError, setLoadingError] = useState(false);
-  const [errorMsg, setErrorMsg] = useState('');
   const [favChange, setFavChange] = useState({index: -1, favNum: 0, bFav: false});
-  const pager = useRef({
-    offset: 0,
-    canLoadMore: true,
-    pageSize: WORK_PAGE_SIZE,
-    loadTime: 0,
-    refreshing: false,
-    loading: false,
-    refreshedOnce: false,
-    mounted: true,
-  }).current;
   const sources = useRef({refresh, loadMore});
   sources.current = {refresh, loadMore};
+  const loadTime = useRef(0);
 
   const throttle = async () => {
-    const wait = pager.loadTime + WORK_LOAD_GAP_MS - Date.now();
+    const wait = loadTime.current + WORK_LOAD_GAP_MS - Date.now();
     if (wait > 0) {
       await timeout(wait);
-      pager.loadTime = Date.now();
+      loadTime.current = Date.now();
     }
   };
 
-  const getDatas = useCallback(
-    async (first: boolean): Promise<WorkRecord[]> => {
-      const more = sources.current.loadMore;
-      if (first) {
-        const page = await sources.current.refresh();
-        if (type === 'social') {
-          if (more && page.length < WORK_PAGE_SIZE) {
-            pager.pageSize = WORK_PAGE_SIZE - page.length;
-            await timeout(WORK_LOAD_GAP_MS);
-            pager.loadTime = Date.now();
-            const rest = await more(0, pager.pageSize);
-            pager.offset += rest.length;
-            return [...page, ...rest];
-          }
-          return page;
-        }
-        pager.offset += page.length;
-        pager.canLoadMore = page.length >= pager.pageSize;
-        return page;
-      }
-      if (!more) {
-        return [];
-      }
-      pager.pageSize = WORK_PAGE_SIZE;
-      const page = await more(pager.offset);
-      pager.offset += page.length;
-      pager.canLoadMore = page.length >= WORK_PAGE_SIZE;
-      return page;
-    },
-    // The pager is one object for the list's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [type],
-  );
+  // The first page comes from `refresh`; the server offset counts only what `loadMore` gave.
+  const fetchPage = async (offset: number | undefined): Promise<Page<WorkRecord, number>> => {
+    const more = sources.current.loadMore;
+    if (offset !== undefined) {
+      const page = more ? await more(offset) : [];
+      return {rows: page, next: offset + page.length, end: page.length < WORK_PAGE_SIZE};
+    }
+    await throttle();
+    const page = await sources.current.refresh();
+    if (type !== 'social') {
+      return {rows: page, next: page.length, end: page.length < WORK_PAGE_SIZE};
+    }
+    if (!more || page.length >= WORK_PAGE_SIZE) {
+      return {rows: page, next: 0, end: false};
+    }
+    // A short first page of running works is filled up with archived ones.
+    await timeout(WORK_LOAD_GAP_MS);
+    loadTime.current = Date.now();
+    const rest = await more(0, WORK_PAGE_SIZE - page.length);
+    return {rows: [...page, ...rest], next: rest.length, end: false};
+  };
 
-  const doRefresh = useCallback(async () => {
-    if (pager.refreshing || pager.loading) {
-      return;
-    }
-    pager.refreshing = true;
-    pager.offset = 0;
-    pager.canLoadMore = true;
-    setRefreshing(true);
-    try {
-      await throttle();
-      const page = await getDatas(true);
-      if (pager.mounted) {
-        setDatas(page);
-      }
-    } catch (failure) {
-      if (pager.mounted) {
-        setLoadingError(true);
-        setErrorMsg(errorText(failure));
-      }
-    }
-    pager.refreshing = false;
-    pager.refreshedOnce = true;
-    if (pager.mounted) {
-      setRefreshing(false);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [getDatas]);
+  const paged = usePagedLoad(fetchPage, {name: 'WorkList', refuseWhileBusy: true});
+  const datas = paged.rows;
 
   const doLoadMore = async () => {
-    if (!sources.current.loadMore || !pager.canLoadMore) {
+    if (!sources.current.loadMore || paged.end) {
       return;
     }
     await throttle();
-    if (pager.refreshing || pager.loading || !pager.refreshedOnce) {
-      return;
-    }
-    pager.loading = true;
-    setLoading(true);
-    try {
-      const page = await getDatas(false);
-      if (pager.mounted) {
-        setDatas(previous => [...previous, ...page]);
-      }
-    } catch (failure) {
-      toastShow(errorText(failure));
-    }
-    pager.loading = false;
-    if (pager.mounted) {
-      setLoading(false);
-    }
+    paged.loadMore();
   };
-
-  useEffect(() => {
-    pager.mounted = true;
-    doRefresh();
-    return () => {
-      pager.mounted = false;
-    };
-    // Loads once on creation; later loads come from a pull or a retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const pressFav = async (work: WorkRecord, index: number) => {
     try {
@@ -190,16 +118,14 @@ export function WorkList({refresh, loadMore, type = 'social', rowNum = 2}: WorkL
   const layout = workCellLayout(rootViewWidth, rowNum);
 
   let content: React.ReactNode;
-  if (refreshing) {
+  if (paged.state.status === 'loading') {
     content = <LoadingView />;
-  } else if (loadingError || datas.length === 0) {
+  } else if (paged.state.status === 'error' || datas.length === 0) {
+    // An empty first page shows the error view too, without a failure text.
     content = (
       <ErrorView
-        errorMsg={errorMsg}
-        onRetry={() => {
-          setLoadingError(false);
-          doRefresh();
-        }}
+        errorMsg={paged.state.status === 'error' ? paged.state.errorMsg : undefined}
+        onRetry={paged.load}
       />
     );
   } else {
@@ -212,11 +138,11 @@ export function WorkList({refresh, loadMore, type = 'social', rowNum = 2}: WorkL
         key={rowNum}
         keyExtractor={work => String(work.challengeID)}
         refreshing={false}
-        onRefresh={doRefresh}
+        onRefresh={paged.load}
         onEndReached={loadMore ? doLoadMore : undefined}
         // The list counts its threshold in lengths of its visible area.
         onEndReachedThreshold={loadMore ? END_DISTANCE / rootViewHeight : undefined}
-        ListFooterComponent={loadMore && loading ? <ListFooterSpinner /> : null}
+        ListFooterComponent={loadMore && paged.loadingMore ? <ListFooterSpinner /> : null}
         renderItem={({item: work, index}) => (
           <View style={[styles.slot, {width: layout.slotWidth, height: layout.slotHeight}]}>
             <WorkThumbnail

@@ -11,10 +11,14 @@ import {
 import {useDispatch} from 'react-redux';
 import {getMailByPage} from '../../../actions/mail';
 import {navigate} from '../../../app/services/navigationService';
-import {errorText} from '../../../common/lib/errorText';
 import {getTime} from '../../../common/lib/time';
-import {toastShow} from '../../../common/toastShow';
-import {ErrorView, ListFooterSpinner} from '../../../common/views';
+import {
+  ErrorView,
+  isNearEnd,
+  ListFooterSpinner,
+  offsetPages,
+  usePagedLoad,
+} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {GetMailTypeName} from '../../../content';
 import type {AppDispatch} from '../../../store/types';
@@ -51,31 +55,33 @@ export interface MailScreenProps extends Partial<CopilotInfo> {
   };
 }
 
-interface Flags {
-  loading: boolean;
-  loadingMore: boolean;
-  loadEnd: boolean;
-}
-
 function MailScreenView({navigation, copilot, copilotStageInfo}: MailScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [mails, setMails] = useState<Mail[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [opened, setOpened] = useState<ReadonlySet<Mail['Mailid']>>(new Set());
   const [listSize, setListSize] = useState<{width: number; height: number} | null>(null);
-  // The guards live in a ref: a scroll event may arrive before a state update is drawn.
-  const flags = useRef<Flags>({loading: true, loadingMore: false, loadEnd: false});
-  const offset = useRef(0);
-  const shown = useRef<Mail[]>([]);
-  const latest = useRef({copilot, copilotStageInfo});
-  latest.current = {copilot, copilotStageInfo};
-  // A full load started later makes the pages of an earlier one stale.
-  const generation = useRef(0);
+  const latest = useRef({copilot, copilotStageInfo, mails: [] as Mail[]});
+
+  const paged = usePagedLoad(
+    offsetPages(async (offset, size) => {
+      const body = await dispatch(getMailByPage(offset, size));
+      return Array.isArray(body.Mail_list)
+        ? body.Mail_list.filter((mail): mail is Mail => typeof mail === 'object' && mail !== null)
+        : [];
+    }, MAIL_PAGE_SIZE),
+    {
+      name: 'MailScreen',
+      merge: (shown, page) => {
+        const next = mergeMailPage(shown, page);
+        const rooms = latest.current.copilotStageInfo?.roomListData ?? [];
+        return rooms.length > 0 ? tutorialMails(next, rooms) : next;
+      },
+    },
+  );
+  const mails = paged.rows;
+  latest.current = {copilot, copilotStageInfo, mails};
 
   const openMail = useCallback((mail: Mail) => {
-    if (shown.current.some(entry => entry.Mailid === mail.Mailid)) {
+    if (latest.current.mails.some(entry => entry.Mailid === mail.Mailid)) {
       setOpened(previous => new Set(previous).add(mail.Mailid));
     }
     const route = mailRouteOf(mail.Type);
@@ -84,83 +90,21 @@ function MailScreenView({navigation, copilot, copilotStageInfo}: MailScreenProps
     }
   }, []);
 
-  const loadDatas = useCallback(async () => {
-    const asked = generation.current;
-    const body = await dispatch(getMailByPage(offset.current, MAIL_PAGE_SIZE));
-    if (asked !== generation.current) {
-      return;
-    }
-    const received = Array.isArray(body.Mail_list)
-      ? body.Mail_list.filter((mail): mail is Mail => typeof mail === 'object' && mail !== null)
-      : [];
-    if (received.length < MAIL_PAGE_SIZE) {
-      offset.current += received.length;
-      flags.current.loadEnd = true;
-    } else {
-      offset.current += MAIL_PAGE_SIZE;
-    }
-    let next = mergeMailPage(shown.current, received);
-    const {copilot: host, copilotStageInfo: stage} = latest.current;
-    const rooms = stage?.roomListData ?? [];
-    if (rooms.length > 0) {
-      next = tutorialMails(next, rooms);
-      const first = next[0];
-      if (first && host) {
-        host.regPressAction(COPILOT_PRESS_ACTION.ClickFirstMail, () => openMail(first));
-      }
-    }
-    shown.current = next;
-    setMails(next);
-  }, [dispatch, openMail]);
-
-  const loadMail = useCallback(async () => {
-    generation.current += 1;
-    setLoadError(null);
-    flags.current = {loading: true, loadingMore: false, loadEnd: false};
-    setLoading(true);
-    setLoadingMore(false);
-    shown.current = [];
-    setMails([]);
-    setOpened(new Set());
-    offset.current = 0;
-    const asked = generation.current;
-    try {
-      await loadDatas();
-    } catch (error) {
-      if (asked === generation.current) {
-        setLoadError(errorText(error));
-      }
-    }
-    if (asked === generation.current) {
-      flags.current.loading = false;
-      setLoading(false);
-    }
-  }, [loadDatas]);
-
-  const loadMore = useCallback(async () => {
-    const now = flags.current;
-    if (now.loading || now.loadingMore || now.loadEnd) {
-      return;
-    }
-    now.loadingMore = true;
-    setLoadingMore(true);
-    const asked = generation.current;
-    try {
-      await loadDatas();
-    } catch (error) {
-      if (asked === generation.current) {
-        toastShow(errorText(error));
-      }
-    }
-    if (asked === generation.current) {
-      flags.current.loadingMore = false;
-      setLoadingMore(false);
-    }
-  }, [loadDatas]);
-
+  // Each page that yields mails of the tutorial's rooms lends it the newest of them.
   useEffect(() => {
-    loadMail();
-  }, [loadMail]);
+    const {copilot: host, copilotStageInfo: stage} = latest.current;
+    const first = mails[0];
+    if ((stage?.roomListData ?? []).length > 0 && first && host) {
+      host.regPressAction(COPILOT_PRESS_ACTION.ClickFirstMail, () => openMail(first));
+    }
+  }, [mails, openMail]);
+
+  // A full load starts the opened marks afresh: from then on the server says what was read.
+  const {load} = paged;
+  const loadMail = useCallback(() => {
+    setOpened(new Set());
+    return load();
+  }, [load]);
 
   useEffect(() => {
     const unsubscribers = [
@@ -203,17 +147,9 @@ function MailScreenView({navigation, copilot, copilotStageInfo}: MailScreenProps
   );
 
   let content: React.ReactNode = null;
-  if (loadError !== null) {
-    content = (
-      <ErrorView
-        errorMsg={loadError}
-        onRetry={() => {
-          setLoadError(null);
-          loadMail();
-        }}
-      />
-    );
-  } else if (!listSize || loading) {
+  if (paged.state.status === 'error') {
+    content = <ErrorView errorMsg={paged.state.errorMsg} onRetry={loadMail} />;
+  } else if (!listSize || paged.state.status === 'loading') {
     content = null;
   } else if (mails.length === 0) {
     content = (
@@ -235,18 +171,10 @@ function MailScreenView({navigation, copilot, copilotStageInfo}: MailScreenProps
           offset: MAIL_ROW_HEIGHT * index,
           index,
         })}
-        onScroll={event => {
-          const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
-          if (
-            contentOffset.y + layoutMeasurement.height >=
-            contentSize.height - LOAD_MORE_DISTANCE
-          ) {
-            loadMore();
-          }
-        }}
+        onScroll={event => isNearEnd(event, LOAD_MORE_DISTANCE) && paged.loadMore()}
         scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadMail} />}
-        ListFooterComponent={loadingMore ? <ListFooterSpinner /> : null}
+        ListFooterComponent={paged.loadingMore ? <ListFooterSpinner /> : null}
       />
     );
   }
