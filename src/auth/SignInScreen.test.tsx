@@ -183,7 +183,7 @@ describe('signing in', () => {
     expect(screen.getByTestId('sign-in-next')).toBeOnTheScreen();
   });
 
-  it('does nothing on a second sign-in while one runs', async () => {
+  it('shows every way in as busy while a sign-in runs, and does nothing on a second press', async () => {
     await signInScreen.open();
     server().faults.api.set('account/guestRegist.action', 'noAnswer');
     const asked = requestsTo('account/guestRegist.action').length;
@@ -192,7 +192,11 @@ describe('signing in', () => {
       expect(requestsTo('account/guestRegist.action')).toHaveLength(asked + 1),
     );
 
-    expect(screen.getByTestId('sign-in-logging')).toBeOnTheScreen();
+    expect(screen.getByTestId('sign-in-logging')).toBeBusy();
+    for (const waiting of ['sign-in-skip', 'sign-in-wechat']) {
+      expect(screen.getByTestId(waiting)).toBeBusy();
+      expect(screen.getByTestId(waiting)).toBeDisabled();
+    }
 
     const sent = server().received.length;
     await signInScreen.pressSkip();
@@ -204,6 +208,8 @@ describe('signing in', () => {
     await advance(API_TIMEOUT_MS);
     await whenServed(() => expect(alertTitles()).toEqual(['登录失败']));
     expect(screen.queryByTestId('sign-in-logging')).toBeNull();
+    expect(screen.getByTestId('sign-in-skip')).not.toBeBusy();
+    expect(screen.getByTestId('sign-in-wechat')).toBeEnabled();
     server().faults.api.clear();
     await signInScreen.pressSkip();
     await profileSetUp.waitUntilShown();

@@ -115,7 +115,12 @@ export interface AuthButtonProps {
   /** While true a spinner, with `busyTestID`, stands in the button's place. */
   busy?: boolean;
   busyTestID?: string;
+  /** Another of the screen's requests runs: the button is dimmed, and a press waits for none. */
+  waiting?: boolean;
 }
+
+/** How a button that waits for another request is drawn. */
+export const WAITING_OPACITY = 0.5;
 
 export function AuthButton({
   label,
@@ -125,10 +130,11 @@ export function AuthButton({
   style,
   busy = false,
   busyTestID,
+  waiting = false,
 }: AuthButtonProps) {
   if (busy) {
     return (
-      <View style={[authStyles.button, style]} testID={busyTestID}>
+      <View style={[authStyles.button, style]} testID={busyTestID} aria-busy>
         <ActivityIndicator color={Colors.white} size={25} />
       </View>
     );
@@ -137,8 +143,9 @@ export function AuthButton({
     <TouchableOpacityAnim
       testID={testID}
       accessibilityLabel={label}
-      style={[authStyles.button, style]}
-      disabled={disabled}
+      style={[authStyles.button, style, waiting && {opacity: WAITING_OPACITY}]}
+      disabled={disabled || waiting}
+      busy={waiting}
       onPress={onPress}>
       <Heading3 style={authStyles.buttonText}>{label}</Heading3>
     </TouchableOpacityAnim>
