@@ -13,7 +13,7 @@ import {LOOP_REWARD_STATE} from '../../config/enums';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import * as T from '../../store/actionTypes';
-import type {LoopRewardServerInfo} from '../../store/loopRewardDerivation';
+import type {LoopRewardDayRecord, LoopRewardServerInfo} from '../../store/loopRewardDerivation';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {LoopRewardView} from './LoopRewardView';
@@ -152,7 +152,10 @@ describe('LoopRewardView', () => {
     async (_case, days, cells) => {
       const {store} = await startSignedInStore(server());
       const past = {Receive_flag: true, Reward: [], Card: [], Receive_time: '2000-01-01 00:00:00'};
-      const records = Array.from({length: days}, () => ({...past, Complete_count: 5}));
+      const records: LoopRewardDayRecord[] = Array.from({length: days}, () => ({
+        ...past,
+        Complete_count: 5,
+      }));
       records[days - 1] = {
         ...past,
         Receive_flag: false,
