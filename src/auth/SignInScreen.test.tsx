@@ -1,4 +1,4 @@
-import {Animated, Linking} from 'react-native';
+import {Animated, Linking, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {fail} from '../../devserver/handlers/envelope';
 import {createAccount} from '../../devserver/accounts';
@@ -151,6 +151,22 @@ describe('signing in', () => {
     // The reply is logged with its token masked.
     const line = log.mock.calls.find(call => call[0] === 'SignInScreen onLoginSucc:');
     expect(line?.[1]).toMatchObject({Nick_name: '', Token: REDACTED});
+  });
+
+  it('keeps one logo in one place while the profile set-up crosses over the sign-in screen', async () => {
+    await signInScreen.open();
+    const logo = screen.getByTestId('auth-logo');
+    const place = StyleSheet.flatten(logo.props.style).top;
+    expect(within(screen.getByTestId('sign-in-screen')).queryByTestId('auth-logo')).toBeNull();
+
+    await signInScreen.pressSkip();
+    await profileSetUp.waitUntilShown();
+    expect(screen.getAllByTestId('auth-logo')).toHaveLength(1);
+    // The same element: drawn once, under both screens.
+    expect(screen.getByTestId('auth-logo')).toBe(logo);
+    expect(StyleSheet.flatten(logo.props.style).top).toBe(place);
+    const setUp = screen.getByTestId('sign-in-change-profile');
+    expect(within(setUp).queryByTestId('auth-logo')).toBeNull();
   });
 
   it('records the sign-in of an account with a nickname and enters the game', async () => {

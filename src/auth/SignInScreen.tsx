@@ -22,7 +22,6 @@ import {AuthBackground} from './AuthBackground';
 import {
   AuthButton,
   AuthColumn,
-  AuthLogo,
   AuthRow,
   AuthTitle,
   authStyles,
@@ -224,7 +223,6 @@ export function SignInScreen({navigation}: SignInScreenProps) {
   return (
     <AuthBackground testID="sign-in-screen" overlay={overlay}>
       <AuthColumn>
-        <AuthLogo />
         <AuthTitle step={0}>手机登录</AuthTitle>
         <AuthRow step={1}>
           <TextInput
