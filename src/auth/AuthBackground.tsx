@@ -42,7 +42,7 @@ export function AuthBackdrop({children}: {children?: ReactNode}) {
 
 export interface AuthBackgroundProps {
   children?: ReactNode;
-  /** Drawn over the content, outside the safe area (the server panel, the WeChat area). */
+  /** Drawn over the content, across the whole screen (the server panel, the WeChat area). */
   overlay?: ReactNode;
   testID?: string;
 }
