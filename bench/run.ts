@@ -4,6 +4,7 @@ import './buildSettingsEnv';
 import {benchCatalogueLoad} from './catalogueLoad.bench';
 import {generateLargeConfig} from './generateConfig';
 import {benchFilterQuery} from './modelFilter.bench';
+import {benchReservedWords} from './reservedWords.bench';
 
 const MODELS = 20_000;
 
@@ -23,6 +24,14 @@ async function main(): Promise<void> {
         0,
       )} models found on average; goal <= 2 ms)`,
   );
+  const words = benchReservedWords();
+  for (const figure of words.figures) {
+    console.log(
+      `reserved words (${words.entries} entries, ${words.distinct} distinct), ${figure.what}: ` +
+        `${(figure.filter * 1000).toFixed(1)} µs a call (plain scan of the list ` +
+        `${(figure.plain * 1000).toFixed(1)} µs)`,
+    );
+  }
 }
 
 main().catch(error => {

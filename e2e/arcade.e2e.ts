@@ -16,6 +16,11 @@ describe('the arcade', () => {
     const {page, problems} = app;
 
     await arcadeList.open(page);
+    // The introduction is drawn across the whole window.
+    const picture = page.getByTestId('arcade-info-picture');
+    await picture.waitFor();
+    expect((await picture.boundingBox())?.width).toBe(page.viewportSize()?.width);
+    await saveScreenshot(page, 'arcade-info-picture');
     await arcadeList.closeInfoPicture(page);
     expect(await arcadeList.keys(page)).toBe('x5');
     await saveScreenshot(page, 'arcade-list');

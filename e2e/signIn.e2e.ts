@@ -29,12 +29,16 @@ describe('signing in', () => {
     const {page, problems} = app;
     await waitForEntrance(page);
     await saveScreenshot(page, 'sign-in-screen');
+    const logo = await page.getByTestId('auth-logo').boundingBox();
 
     await signInScreen.pressSkip(page);
     await profileSetUp.waitUntilShown(page);
     expect(await profileSetUp.nickname(page)).toMatch(/^设计师\d{4}$/);
     await waitForEntrance(page);
     await saveScreenshot(page, 'profile-set-up');
+    // One logo under both screens, where it stood.
+    await expect(page.getByTestId('auth-logo').count()).resolves.toBe(1);
+    expect(await page.getByTestId('auth-logo').boundingBox()).toEqual(logo);
 
     await profileSetUp.pressAvatar(page);
     await profileSetUp.waitForAvatar(page);

@@ -99,27 +99,34 @@ describe('submitRoom', () => {
     ]);
   });
 
-  it('queues nothing when the reply gains no currency and no furniture', async () => {
-    const {store, account} = await startSignedInStore(server());
-    server().faults.replies.set('challenge/commitChallenge.action', {
-      Code: API_RESULT.STATUS_OK,
-      Msg: '',
-      Body: {
-        Bag: account.bag.furniture,
-        Cash: account.currency.cash,
-        Diamond: account.currency.diamond,
-        Vitality: account.currency.vitality - 5,
-        Home_cash: account.currency.homeCash,
-        Level: account.profile.level,
-        Level_exp: 10,
-      },
-    });
+  it.each([
+    ['only spends inspiration', -5, [{cash: 0, diamond: 0, vitality: 0, homeCash: 0, items: []}]],
+    ['changes nothing', 0, []],
+  ])(
+    'queues a reward record for a reply that %s only when something changed',
+    async (_, spent, queued) => {
+      const {store, account} = await startSignedInStore(server());
+      server().faults.replies.set('challenge/commitChallenge.action', {
+        Code: API_RESULT.STATUS_OK,
+        Msg: '',
+        Body: {
+          Bag: account.bag.furniture,
+          Cash: account.currency.cash,
+          Diamond: account.currency.diamond,
+          Vitality: account.currency.vitality + spent,
+          Home_cash: account.currency.homeCash,
+          Level: account.profile.level,
+          Level_exp: 10,
+        },
+      });
 
-    await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', ''));
+      await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', ''));
 
-    expect(store.getState().userInfoAnims.getRewardAnims).toEqual([]);
-    expect(store.getState().user.vitality).toBe(account.currency.vitality - 5);
-  });
+      expect(store.getState().userInfoAnims.getRewardAnims).toMatchObject(queued);
+      expect(store.getState().userInfoAnims.getRewardAnims).toHaveLength(queued.length);
+      expect(store.getState().user.vitality).toBe(account.currency.vitality + spent);
+    },
+  );
 });
 
 describe("a design of the tutorial's rooms", () => {

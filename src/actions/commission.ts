@@ -79,8 +79,8 @@ export function submitRoom(
     const {user, bag} = getState();
     const items: BagItem[] = getIncrementModels(bag.bags, bags);
     const {cash, diamond, vitality, homeCash} = currencyGains(body, user);
-    // The inspiration a submission spends is no gain: only what rose is shown.
-    if (cash > 0 || diamond > 0 || vitality > 0 || homeCash > 0 || items.length > 0) {
+    // Any change is told, a spending too: the record itself shows only what rose.
+    if (cash !== 0 || diamond !== 0 || vitality !== 0 || homeCash !== 0 || items.length > 0) {
       const reward = addRewardGetAnim(cash, diamond, vitality, items, [], 0, false, 0, 0, homeCash);
       if (body.Level === user.level) {
         dispatch(reward);

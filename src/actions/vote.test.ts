@@ -1,4 +1,5 @@
 import {withDevServer} from '../../devserver/testing';
+import {API_RESULT} from '../common/net/apiClient';
 import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import {startSignedInStore} from './testing/signedInStore';
@@ -11,7 +12,10 @@ afterEach(stopStore);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  server().faults.replies.clear();
+});
 
 describe('voting', () => {
   it('offers two designs of one room and rewards a vote with cash and inspiration only', async () => {
@@ -44,6 +48,21 @@ describe('voting', () => {
       {cash: 0, vitality: 0, items: [{model_id: 10013, num: 5}], cards: []},
     ]);
     expect(store.getState().bag.bags).toContainEqual({model_id: 10013, num: 10});
+  });
+
+  it('queues a record for any bag the reply sends, though nothing in it is new', async () => {
+    const {store, account} = await startSignedInStore(server());
+    server().faults.replies.set('challenge/voteChallenge.action', {
+      Code: API_RESULT.STATUS_OK,
+      Msg: '',
+      Body: {Combo: 1, Bag: account.bag.furniture, Cash: 20, Vitality: 1},
+    });
+
+    await store.dispatch(voteRoom('9004', '9006'));
+
+    expect(store.getState().userInfoAnims.getRewardAnims).toMatchObject([
+      {cash: 0, vitality: 0, items: [], cards: []},
+    ]);
   });
 
   it('shows the cards granted to a new juror without rewriting the card list', async () => {

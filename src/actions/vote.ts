@@ -75,10 +75,7 @@ export function voteRoom(winId: WorkId, loseId: WorkId): AppThunk<Promise<VoteRe
     // A vote that granted no furniture sends no list; the bag is then left as it is.
     if (Array.isArray(body.Bag) && body.Bag.length > 0) {
       const bags = fromProtoItems(body.Bag);
-      const items = getIncrementModels(getState().bag.bags, bags);
-      if (items.length > 0) {
-        dispatch(addRewardGetAnim(0, 0, 0, items));
-      }
+      dispatch(addRewardGetAnim(0, 0, 0, getIncrementModels(getState().bag.bags, bags)));
       dispatch({type: UPDATE_BAG_LIST, bags});
     }
     dispatch({type: UPDATE_CURRENCY, cash: body.Cash, vitality: body.Vitality});

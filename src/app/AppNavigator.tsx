@@ -1,4 +1,4 @@
-import React, {useEffect, type ComponentType} from 'react';
+import React, {useEffect, useMemo, type ComponentType} from 'react';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {
   createDrawerNavigator,
@@ -6,12 +6,15 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import {
+  ThemeProvider,
   useNavigation,
   useRoute,
+  useTheme,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {AuthBackdrop} from '../auth/AuthBackground';
 import {AUTH_STACK_OPTIONS} from '../auth/authStackOptions';
 import {
   HeaderStatusBar,
@@ -75,6 +78,24 @@ const renderMallIcon: HomeTabIconProps['renderMallIcon'] = props => <CurrencyMal
 
 const renderHomeTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
+/** The sign-in stack over its backdrop: the stack and its cards draw no background of their own. */
+function AuthStackLayout({children}: {children: React.ReactNode}) {
+  const theme = useTheme();
+  const clear = useMemo(
+    () => ({...theme, colors: {...theme.colors, background: 'transparent'}}),
+    [theme],
+  );
+  return (
+    <AuthBackdrop>
+      <ThemeProvider value={clear}>{children}</ThemeProvider>
+    </AuthBackdrop>
+  );
+}
+
+const renderAuthBackdrop = ({children}: {children: React.ReactNode}) => (
+  <AuthStackLayout>{children}</AuthStackLayout>
+);
+
 /** Per-stack settings; a stack not listed has neither header nor special options. */
 const STACK_SETTINGS: Partial<
   Record<
@@ -83,6 +104,8 @@ const STACK_SETTINGS: Partial<
       screenOptions: StackNavigationOptions | ((props: {route: any}) => StackNavigationOptions);
       routeOptions?: Record<string, StackNavigationOptions>;
       withHeaderStatusBar?: boolean;
+      /** Drawn around the stack's screens: a layer they all share. */
+      layout?: (props: {children: React.ReactNode}) => React.ReactElement;
     }
   >
 > = {
@@ -92,8 +115,8 @@ const STACK_SETTINGS: Partial<
     routeOptions: APP_STACK_ROUTE_OPTIONS,
     withHeaderStatusBar: true,
   },
-  // The sign-in pair; back by swiping is allowed.
-  Auth: {screenOptions: AUTH_STACK_OPTIONS},
+  // The sign-in pair over the backdrop they share; back by swiping is allowed.
+  Auth: {screenOptions: AUTH_STACK_OPTIONS, layout: renderAuthBackdrop},
 };
 
 const renderWithHeaderStatusBar = ({
@@ -178,6 +201,7 @@ function buildNavigator(name: NavigatorName): NavigatorComponent {
           <Stack.Navigator
             initialRouteName={spec.initialRoute}
             screenOptions={settings.screenOptions}
+            layout={settings.layout}
             screenLayout={settings.withHeaderStatusBar ? renderWithHeaderStatusBar : undefined}>
             {routes.map(route => (
               <Stack.Screen

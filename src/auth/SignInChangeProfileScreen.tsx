@@ -13,15 +13,7 @@ import {Images} from '../img';
 import {showAlert} from '../platform/alert';
 import type {AppDispatch} from '../store';
 import {AuthBackground} from './AuthBackground';
-import {
-  AuthButton,
-  AuthColumn,
-  AuthEntrance,
-  AuthLogo,
-  AuthRow,
-  AuthTitle,
-  authStyles,
-} from './authLayout';
+import {AuthButton, AuthColumn, AuthEntrance, AuthRow, AuthTitle, authStyles} from './authLayout';
 import type {SignInChangeProfileParams} from './SignInScreen';
 import {holdSignInToken, releaseSignInToken} from './signInToken';
 import {outsidePicture} from '../common/pictureSource';
@@ -162,14 +154,13 @@ export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfi
             busyTestID="profile-confirming"
           />
         </AuthRow>
-        <AuthLogo style={styles.logoRow} />
       </AuthColumn>
     </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  avatarRow: {alignItems: 'center'},
+  avatarRow: {alignItems: 'center', marginTop: 16},
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -187,5 +178,4 @@ const styles = StyleSheet.create({
   },
   addIcon: {width: 50, height: 50},
   confirmRow: {justifyContent: 'flex-end'},
-  logoRow: {marginTop: 24},
 });

@@ -1,4 +1,4 @@
-import {Animated, Linking} from 'react-native';
+import {Animated, Linking, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {fail} from '../../devserver/handlers/envelope';
 import {createAccount} from '../../devserver/accounts';
@@ -153,6 +153,22 @@ describe('signing in', () => {
     expect(line?.[1]).toMatchObject({Nick_name: '', Token: REDACTED});
   });
 
+  it('keeps one logo in one place while the profile set-up crosses over the sign-in screen', async () => {
+    await signInScreen.open();
+    const logo = screen.getByTestId('auth-logo');
+    const place = StyleSheet.flatten(logo.props.style).top;
+    expect(within(screen.getByTestId('sign-in-screen')).queryByTestId('auth-logo')).toBeNull();
+
+    await signInScreen.pressSkip();
+    await profileSetUp.waitUntilShown();
+    expect(screen.getAllByTestId('auth-logo')).toHaveLength(1);
+    // The same element: drawn once, under both screens.
+    expect(screen.getByTestId('auth-logo')).toBe(logo);
+    expect(StyleSheet.flatten(logo.props.style).top).toBe(place);
+    const setUp = screen.getByTestId('sign-in-change-profile');
+    expect(within(setUp).queryByTestId('auth-logo')).toBeNull();
+  });
+
   it('records the sign-in of an account with a nickname and enters the game', async () => {
     const phone = '13700007777';
     const account = createAccount(server().state, {
@@ -183,7 +199,7 @@ describe('signing in', () => {
     expect(screen.getByTestId('sign-in-next')).toBeOnTheScreen();
   });
 
-  it('does nothing on a second sign-in while one runs', async () => {
+  it('shows every way in as busy while a sign-in runs, and does nothing on a second press', async () => {
     await signInScreen.open();
     server().faults.api.set('account/guestRegist.action', 'noAnswer');
     const asked = requestsTo('account/guestRegist.action').length;
@@ -192,7 +208,11 @@ describe('signing in', () => {
       expect(requestsTo('account/guestRegist.action')).toHaveLength(asked + 1),
     );
 
-    expect(screen.getByTestId('sign-in-logging')).toBeOnTheScreen();
+    expect(screen.getByTestId('sign-in-logging')).toBeBusy();
+    for (const waiting of ['sign-in-skip', 'sign-in-wechat']) {
+      expect(screen.getByTestId(waiting)).toBeBusy();
+      expect(screen.getByTestId(waiting)).toBeDisabled();
+    }
 
     const sent = server().received.length;
     await signInScreen.pressSkip();
@@ -204,6 +224,8 @@ describe('signing in', () => {
     await advance(API_TIMEOUT_MS);
     await whenServed(() => expect(alertTitles()).toEqual(['登录失败']));
     expect(screen.queryByTestId('sign-in-logging')).toBeNull();
+    expect(screen.getByTestId('sign-in-skip')).not.toBeBusy();
+    expect(screen.getByTestId('sign-in-wechat')).toBeEnabled();
     server().faults.api.clear();
     await signInScreen.pressSkip();
     await profileSetUp.waitUntilShown();

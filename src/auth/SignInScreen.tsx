@@ -19,7 +19,14 @@ import {wechat} from '../platform/wechat';
 import type {AppDispatch} from '../store';
 import {getTopCopilot} from '../tutorial';
 import {AuthBackground} from './AuthBackground';
-import {AuthButton, AuthColumn, AuthLogo, AuthRow, AuthTitle, authStyles} from './authLayout';
+import {
+  AuthButton,
+  AuthColumn,
+  AuthRow,
+  AuthTitle,
+  authStyles,
+  WAITING_OPACITY,
+} from './authLayout';
 import {openPrivacyPolicy} from './privacyPolicy';
 import {ServerSelectComponent} from './ServerSelectComponent';
 import type {LoginInfo} from '../actions/signInActions';
@@ -68,7 +75,8 @@ export function SignInScreen({navigation}: SignInScreenProps) {
   // Read by the shake listener, which is subscribed once.
   const phoneRef = useRef(phone);
   phoneRef.current = phone;
-  // One sign-in at a time: a second button, or a second press, waits for none and does nothing.
+  // One sign-in at a time: while one runs the other ways show that they wait, and a press of
+  // one does nothing.
   const signingIn = useRef(false);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
@@ -195,6 +203,9 @@ export function SignInScreen({navigation}: SignInScreenProps) {
           <IconButton
             icon={Images['wechat.png']}
             style={styles.wechatIcon}
+            opacity={logging ? WAITING_OPACITY : undefined}
+            disabled={logging}
+            busy={logging}
             onPress={wxLogin}
             testID="sign-in-wechat"
             accessibilityLabel="微信登录"
@@ -212,7 +223,6 @@ export function SignInScreen({navigation}: SignInScreenProps) {
   return (
     <AuthBackground testID="sign-in-screen" overlay={overlay}>
       <AuthColumn>
-        <AuthLogo />
         <AuthTitle step={0}>手机登录</AuthTitle>
         <AuthRow step={1}>
           <TextInput
@@ -254,7 +264,13 @@ export function SignInScreen({navigation}: SignInScreenProps) {
             busy={logging}
             busyTestID="sign-in-logging"
           />
-          <AuthButton testID="sign-in-skip" label="跳过" style={styles.skip} onPress={guestLogin} />
+          <AuthButton
+            testID="sign-in-skip"
+            label="跳过"
+            style={styles.skip}
+            onPress={guestLogin}
+            waiting={logging}
+          />
         </AuthRow>
       </AuthColumn>
     </AuthBackground>

@@ -1,5 +1,6 @@
 // The layout both sign-in screens share: a centred column of rows that slide in
-// one after the other, the logo, and the pink buttons with their busy spinner.
+// one after the other, the logo over which they cross, and the pink buttons with their busy
+// spinner.
 import React, {type ReactNode} from 'react';
 import {
   ActivityIndicator,
@@ -27,8 +28,11 @@ export const ENTRANCE_MS = 300;
 /** Milliseconds after the block before it that a block starts to slide in. */
 export const ENTRANCE_STEP_MS = 60;
 
+/** Height of the logo's row. */
+export const LOGO_ROW_HEIGHT = 50;
+
 export const authStyles = StyleSheet.create({
-  logoRow: {height: 50, alignItems: 'center', justifyContent: 'center'},
+  logoRow: {height: LOGO_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
   logo: {width: 150, height: 50, tintColor: Colors.white},
   title: {color: Colors.white, marginVertical: 16, textAlign: 'center'},
   row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', marginTop: 12},
@@ -100,7 +104,7 @@ export function AuthTitle({step, children}: {step: number; children: string}) {
 
 export function AuthLogo({style}: {style?: StyleProp<ViewStyle>}) {
   return (
-    <View style={[authStyles.logoRow, style]}>
+    <View style={[authStyles.logoRow, style]} testID="auth-logo">
       <Image source={Images['land.png']} style={authStyles.logo} />
     </View>
   );
@@ -115,7 +119,12 @@ export interface AuthButtonProps {
   /** While true a spinner, with `busyTestID`, stands in the button's place. */
   busy?: boolean;
   busyTestID?: string;
+  /** Another of the screen's requests runs: the button is dimmed, and a press waits for none. */
+  waiting?: boolean;
 }
+
+/** How a button that waits for another request is drawn. */
+export const WAITING_OPACITY = 0.5;
 
 export function AuthButton({
   label,
@@ -125,10 +134,11 @@ export function AuthButton({
   style,
   busy = false,
   busyTestID,
+  waiting = false,
 }: AuthButtonProps) {
   if (busy) {
     return (
-      <View style={[authStyles.button, style]} testID={busyTestID}>
+      <View style={[authStyles.button, style]} testID={busyTestID} aria-busy>
         <ActivityIndicator color={Colors.white} size={25} />
       </View>
     );
@@ -137,8 +147,9 @@ export function AuthButton({
     <TouchableOpacityAnim
       testID={testID}
       accessibilityLabel={label}
-      style={[authStyles.button, style]}
-      disabled={disabled}
+      style={[authStyles.button, style, waiting && {opacity: WAITING_OPACITY}]}
+      disabled={disabled || waiting}
+      busy={waiting}
       onPress={onPress}>
       <Heading3 style={authStyles.buttonText}>{label}</Heading3>
     </TouchableOpacityAnim>

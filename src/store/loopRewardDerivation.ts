@@ -129,12 +129,11 @@ export function deriveLoopReward<Prize>(
           !novice && currDay >= LOOP_REWARD_CFG.veteranMaxDay + 1
             ? LOOP_REWARD_STATE.OVER
             : LOOP_REWARD_STATE.DOING;
-        // Collected: nothing waits any more. Rewards not yet collected stay
-        // listed, since the collection screen shows them.
-        waitToGetRewards = {cards: [], models: []};
       } else {
         step = LOOP_REWARD_STATE.GET_REWARD;
       }
+      // The list holds what was chosen today; a new day has chosen nothing yet.
+      waitToGetRewards = {cards: [], models: []};
     } else {
       currDay = records.length;
       const thresholds = novice

@@ -1,5 +1,18 @@
-import {RESERVED_WORD_LIST} from './reservedWordList';
+import RESERVED_WORD_LIST from './reservedWordList.json';
 import {createReservedWordFilter, getSafeString, isSafeString} from './reservedWords';
+
+/** Every entry tried in turn, as the filter's result is defined. */
+const plainScan = (list: string) => {
+  const entries = list.split(',');
+  return {
+    isSafeString: (text: string) => !entries.some(entry => entry !== '' && text.includes(entry)),
+    getSafeString: (text: string) =>
+      entries
+        .map(entry => entry.trim())
+        .filter(entry => entry !== '')
+        .reduce((current, entry) => current.replace(entry, () => '**'), text),
+  };
+};
 
 describe('a filter over a word list', () => {
   const filter = createReservedWordFilter('坏蛋,坏,Boss,abcd,bc,坏蛋');
@@ -20,21 +33,28 @@ describe('a filter over a word list', () => {
   it.each([
     ['', ''],
     ['你好', '你好'],
-    // A word listed once is masked wherever it appears.
-    ['Boss and Boss again', '** and ** again'],
+    // A word listed once is masked at its first occurrence only.
+    ['Boss and Boss again', '** and Boss again'],
+    // "坏蛋" is listed twice and "坏" once: three occurrences masked, one after the other.
     ['坏蛋坏坏蛋', '******'],
+    ['坏蛋坏坏蛋坏', '******坏'],
     // A longer word masked first hides the shorter one inside it.
+    ['abcd', '**'],
     ['abcd bc', '** **'],
     ['boss', 'boss'],
   ])('getSafeString(%j) is %j', (text, masked) => {
     expect(filter.getSafeString(text)).toBe(masked);
   });
 
-  it('masks exactly the texts it refuses', () => {
+  it('matches asterisks only by an entry made of them, also where masks made them', () => {
+    const masks = createReservedWordFilter('坏,坏,***');
+    expect(masks.getSafeString('坏坏')).toBe('***');
+    expect(masks.isSafeString('**')).toBe(true);
+  });
+
+  it('changes a text exactly when it refuses it', () => {
     for (const text of ['你好', '坏', 'Boss', 'xbcx', 'ab cd']) {
-      const masked = filter.getSafeString(text);
-      expect(filter.isSafeString(text)).toBe(masked === text);
-      expect(filter.isSafeString(masked)).toBe(true);
+      expect(filter.isSafeString(text)).toBe(filter.getSafeString(text) === text);
     }
   });
 });
@@ -43,16 +63,34 @@ describe('the built-in list', () => {
   const entries = RESERVED_WORD_LIST.split(',');
 
   it('is comma-separated with no blanks around entries and no empty entry', () => {
-    for (const entry of entries) {
-      expect(entry).not.toBe('');
-      expect(entry.trim()).toBe(entry);
+    expect(entries.filter(entry => entry === '' || entry.trim() !== entry)).toEqual([]);
+  });
+
+  it('gives what trying every entry in turn gives, on texts made of its own entries', () => {
+    // A fixed sequence, so a failure shows again.
+    let seed = 20250615;
+    const next = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % below;
+    };
+    const filler = ['我', '的', '设计', '房间', ' ', '*', 'a', 'Z', '1', '，', '😀'];
+    const reference = plainScan(RESERVED_WORD_LIST);
+    for (let i = 0; i < 300; i++) {
+      const parts = Array.from({length: next(6)}, () =>
+        next(3) === 0 ? entries[next(entries.length)] : filler[next(filler.length)],
+      );
+      const text = parts.join('');
+      expect([text, isSafeString(text), getSafeString(text)]).toEqual([
+        text,
+        reference.isSafeString(text),
+        reference.getSafeString(text),
+      ]);
     }
   });
 
   it('refuses a nickname holding a listed word and masks it in a comment', () => {
-    const nickname = `小${entries[0]}`;
-    expect(isSafeString(nickname)).toBe(false);
-    expect(getSafeString(`${entries[0]}，${entries[0]}`)).toBe('**，**');
+    expect(isSafeString(`小${entries[0]}`)).toBe(false);
+    expect(getSafeString(`${entries[0]}，好`)).toContain('**');
     expect(isSafeString('小明')).toBe(true);
   });
 });

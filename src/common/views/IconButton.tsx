@@ -30,6 +30,8 @@ export interface IconButtonProps {
   /** How far around the icon a press still counts, e.g. 15 on each side. */
   hitSlop?: number | Insets;
   disabled?: boolean;
+  /** What the button started is still running. */
+  busy?: boolean;
   testID?: string;
   accessibilityLabel?: string;
   ref?: Ref<AnimatableHandle>;
@@ -48,6 +50,7 @@ export function IconButton({
   opacity,
   hitSlop,
   disabled,
+  busy,
   testID,
   accessibilityLabel,
   ref,
@@ -66,6 +69,7 @@ export function IconButton({
       style={style}
       onPress={onPress}
       disabled={disabled}
+      busy={busy}
       hitSlop={hitSlop}
       animation={animation}
       duration={duration}

@@ -27,7 +27,10 @@ export interface PictureOverlayProps {
   onUnavailable?(): void;
   /** Drawn over the screen it is part of rather than in a layer above the navigation. */
   inline?: boolean;
-  /** The layer; the picture's touch area is `<testID>-close`, the loading picture `<testID>-probe`. */
+  /**
+   * The layer; the picture's touch area is `<testID>-close`, the shown picture
+   * `<testID>-picture`, the loading picture `<testID>-probe`.
+   */
   testID: string;
 }
 
@@ -87,7 +90,13 @@ export function PictureOverlay({
   }
   const picture = (
     <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-close`}>
-      <AutoSizeImage source={source} autoSize borderRadius={borderRadius} style={{width}} />
+      <AutoSizeImage
+        source={source}
+        autoSize
+        borderRadius={borderRadius}
+        style={{width}}
+        testID={`${testID}-picture`}
+      />
     </Pressable>
   );
   if (inline) {

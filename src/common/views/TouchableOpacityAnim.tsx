@@ -19,6 +19,8 @@ export interface TouchableOpacityAnimProps extends NamedAnimationProps {
   /** The opacity while pressed; 0.2 when absent. */
   activeOpacity?: number;
   disabled?: boolean;
+  /** Tells assistive technology that what the button started is still running. */
+  busy?: boolean;
   /** How far around the area a press still counts. */
   hitSlop?: number | Insets;
   testID?: string;
@@ -39,6 +41,7 @@ export function TouchableOpacityAnim({
   onPress,
   activeOpacity = DEFAULT_ACTIVE_OPACITY,
   disabled,
+  busy,
   hitSlop,
   testID,
   accessibilityLabel,
@@ -55,6 +58,7 @@ export function TouchableOpacityAnim({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}
+      aria-busy={busy}
       hitSlop={hitSlop}
       onPress={onPress}
       onPressIn={() => setPressed(true)}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {
   DAY_SECONDS,
@@ -13,7 +13,7 @@ import {LOOP_REWARD_STATE} from '../../config/enums';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import * as T from '../../store/actionTypes';
-import type {LoopRewardServerInfo} from '../../store/loopRewardDerivation';
+import type {LoopRewardDayRecord, LoopRewardServerInfo} from '../../store/loopRewardDerivation';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {LoopRewardView} from './LoopRewardView';
@@ -142,6 +142,41 @@ describe('LoopRewardView', () => {
     expect(screen.getAllByTestId('loop-selected-mark')).toHaveLength(1);
     expect(screen.getByTestId('loop-day-2-past')).toBeTruthy();
   });
+
+  it.each([
+    // The final record of the veteran table: 60 diamonds (its furniture is not listed here).
+    ['after the sixth day', 6, ['x60']],
+    ['after the second day', 2, []],
+  ])(
+    'lists the delivery of a veteran %s without the prizes of the day before',
+    async (_case, days, cells) => {
+      const {store} = await startSignedInStore(server());
+      const past = {Receive_flag: true, Reward: [], Card: [], Receive_time: '2000-01-01 00:00:00'};
+      const records: LoopRewardDayRecord[] = Array.from({length: days}, () => ({
+        ...past,
+        Complete_count: 5,
+      }));
+      records[days - 1] = {
+        ...past,
+        Receive_flag: false,
+        Reward: [{ItemID: 10013, Num: 1}],
+        Card: [{ItemID: '1033', Num: 1}],
+        Complete_count: 5,
+      };
+      deriveFrom(store, {Novice: false, Begin_time: '2000-01-01 00:00:00', Receive_info: records});
+      show(store);
+      expect(store.getState().loopReward).toMatchObject({
+        step: LOOP_REWARD_STATE.GET_REWARD,
+        currDay: days + 1,
+      });
+      expect(screen.getByText('家具送达，请签收！')).toBeTruthy();
+      expect(screen.getByTestId(`loop-day-${days}-current`)).toBeTruthy();
+      const chosen = within(screen.getByTestId('loop-chosen-list'));
+      const shown = chosen.queryAllByTestId('reward-cell');
+      expect(shown).toHaveLength(cells.length);
+      cells.forEach((text, i) => expect(shown[i]).toHaveTextContent(text));
+    },
+  );
 
   it.each([
     ['a veteran after the sixth day', false, 6, '工坊休息中，明日营业！'],

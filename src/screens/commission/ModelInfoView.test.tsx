@@ -1,4 +1,5 @@
 import React from 'react';
+import {Animated} from 'react-native';
 import {cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'fs';
 import * as os from 'os';
 import * as path from 'path';
@@ -137,6 +138,19 @@ describe('ModelInfoView taps', () => {
     show(cell(model(SOFA), {limitLV: 3, oversize: true}));
     expect(screen.getByTestId('model-oversize')).toBeTruthy();
     expect(screen.queryByTestId('model-level-lock')).toBeNull();
+  });
+
+  it.each([
+    ['an oversize cell', {oversize: true}, 'model-oversize'],
+    ['a level-locked cell', {limitLV: 3}, 'model-level-lock'],
+  ])('fades the cover of %s in over 500 ms on the native driver', (_case, props, cover) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    show(cell(model(SOFA), props));
+    // The native side moves it on from there; the first frame shows it clear.
+    expect(screen.getByTestId(cover)).toHaveStyle({opacity: 0});
+    expect(timing.mock.calls.map(([, config]) => config)).toContainEqual(
+      expect.objectContaining({duration: 500, useNativeDriver: true}),
+    );
   });
 
   it('reports at once without downloading when asked to', () => {

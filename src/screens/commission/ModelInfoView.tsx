@@ -235,24 +235,22 @@ function ModelInfoViewBase({
   const showBuyButton = (ownNum === undefined || ownNum < 0) && !experienceMode && purchasable;
 
   let overlay: ReactNode = null;
-  if (oversize) {
+  if (oversize || levelLocked) {
+    // The fade runs on the native driver, so a screen of locked cells costs the script
+    // thread no frames.
     overlay = (
       <AnimatableView
         style={[styles.cover, {width: side, height: side}]}
         animation="fadeIn"
         duration={500}
         useNativeDriver
-        testID="model-oversize">
-        <StillPicture source={Images['icon_oversize.png']} style={styles.coverIcon} />
+        testID={oversize ? 'model-oversize' : 'model-level-lock'}>
+        <StillPicture
+          source={Images[oversize ? 'icon_oversize.png' : 'icon_lock.png']}
+          style={styles.coverIcon}
+        />
+        {oversize ? null : <Text style={styles.levelText}>{`Lv${limitLV}`}</Text>}
       </AnimatableView>
-    );
-  } else if (levelLocked) {
-    // Drawn at once: a plain cover is lighter than an animated one, on every locked cell.
-    overlay = (
-      <View style={[styles.cover, {width: side, height: side}]} testID="model-level-lock">
-        <StillPicture source={Images['icon_lock.png']} style={styles.coverIcon} />
-        <Text style={styles.levelText}>{`Lv${limitLV}`}</Text>
-      </View>
     );
   } else if (downloading || buying) {
     overlay = (

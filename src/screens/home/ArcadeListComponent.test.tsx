@@ -1,5 +1,6 @@
 import React from 'react';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {Dimensions} from 'react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
@@ -110,6 +111,19 @@ describe('ArcadeListComponent', () => {
     expect(overlayWanted('arcade-info')).toBe(false);
     fireEvent.press(screen.getByTestId('arcade-info-button'));
     expect(loadOverlayPicture('arcade-info')).toBeTruthy();
+  });
+
+  it('asks for a picture that failed again at the next press, and draws it across the window', async () => {
+    await showList();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('arcade-info-button'));
+    fireEvent(screen.getByTestId('arcade-info-probe'), 'error', {nativeEvent: {error: 'lost'}});
+    expect(overlayWanted('arcade-info')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('arcade-info-button'));
+    const layer = loadOverlayPicture('arcade-info');
+    const picture = within(layer).getByTestId('arcade-info-picture');
+    expect(picture).toHaveStyle({width: Dimensions.get('window').width});
   });
 
   it('does not show the picture to a player who has seen it', async () => {

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -18,7 +19,7 @@ import {navigate} from '../../app/services/navigationService';
 import {isAdEnable, loadAd} from '../../common/ads';
 import {errorText} from '../../common/lib/errorText';
 import {IsStorageFlagSet, SetStorageFlag, STORAGE_KEY} from '../../common/storageKeys';
-import {ErrorView, IconButton, LoadingView} from '../../common/views';
+import {ErrorView, IconButton, LoadingView, PictureOverlay} from '../../common/views';
 import {AD_REWARD_ID, getAdSlotID} from '../../config/adPlacements';
 import {Colors} from '../../config/colors';
 import {ARCADE_INFO_URL} from '../../config/constants';
@@ -42,7 +43,6 @@ import {
   type ArcadeRow,
 } from '../arcade/arcadeListModel';
 import {ArcadeProgressView} from '../arcade/ArcadeProgressView';
-import {RulePicture} from '../roomEditor/editorViews';
 
 /** What the Challenge tab calls on its arcade tab. */
 export interface ArcadeListHandle {
@@ -74,6 +74,7 @@ export function ArcadeListComponent({getRef, style}: ArcadeListComponentProps) {
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
   const [moveIndex, setMoveIndex] = useState(-1);
   const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
   const [infoVisible, setInfoVisible] = useState(false);
   const listRef = useRef<FlatList<ArcadeRow>>(null);
   const opened = useRef(false);
@@ -288,11 +289,14 @@ export function ArcadeListComponent({getRef, style}: ArcadeListComponentProps) {
   return (
     <View style={[styles.area, style]} testID="arcade-list">
       {body()}
-      <RulePicture
+      <PictureOverlay
         visible={infoVisible}
-        url={ARCADE_INFO_URL}
-        width={width || 375}
+        source={{uri: ARCADE_INFO_URL}}
+        width={window.width}
+        borderRadius={20}
         onClose={closeInfo}
+        // Unseen, it is not wanted any more: the next press of the icon asks for it again.
+        onUnavailable={() => setInfoVisible(false)}
         testID="arcade-info"
       />
     </View>

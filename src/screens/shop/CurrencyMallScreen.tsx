@@ -54,7 +54,8 @@ export function CurrencyMallScreen() {
   const isGM = useSelector((state: RootState) => state.user.isGM);
   const firstRecharge = useSelector((state: RootState) => state.user.firstRecharge);
   const pay = useRef<PayComponentHandle>(null);
-  const [selected, setSelected] = useState(0);
+  // Opened on a given tab, the screen makes that page first: the others wait to be shown.
+  const [selected, setSelected] = useState(() => tabOf(tabIndex) ?? 0);
   const [freeLotteryEnable, setFreeLotteryEnable] = useState(false);
   const [cashGiftEnable, setCashGiftEnable] = useState(false);
   const [gifts, setGifts] = useState<CurrencyMallItem[]>([]);
@@ -75,8 +76,9 @@ export function CurrencyMallScreen() {
   useFocusEffect(
     useCallback(() => {
       trackEvent('进入充值商城');
-      if (typeof tabIndex === 'number' && tabIndex >= 0 && tabIndex < MALL_TABS.length) {
-        setSelected(tabIndex);
+      const asked = tabOf(tabIndex);
+      if (asked !== undefined) {
+        setSelected(asked);
       }
       // The dot follows the clock while the screen shows; the countdown keeps its own clock, so
       // a tick redraws the screen only when the dot changes.
@@ -176,6 +178,13 @@ export function CurrencyMallScreen() {
       <LotteryWinnerView uuid={marqueeId} style={styles.marquee} />
     </View>
   );
+}
+
+/** The tab a `tabIndex` parameter names, if it names one. */
+function tabOf(tabIndex: number | undefined): number | undefined {
+  return typeof tabIndex === 'number' && tabIndex >= 0 && tabIndex < MALL_TABS.length
+    ? tabIndex
+    : undefined;
 }
 
 function visibleNow(gifts: readonly CurrencyMallItem[]): CurrencyMallItem[] {

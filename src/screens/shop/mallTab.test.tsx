@@ -86,6 +86,21 @@ describe('CurrencyMallScreen', () => {
     expect(screen.getByTestId('picture-grid')).toBeTruthy();
   });
 
+  it('makes the lottery page, and asks for its boxes, only once it is shown', async () => {
+    const {store} = await startSignedInStore(server());
+    const lotteryAsked = () =>
+      server().received.filter(r => r.path === 'system/getMarketGiftShowInfo.action').length;
+    const before = lotteryAsked();
+    await showGiftZone(store);
+    await settle();
+    expect(screen.queryByTestId('mall-lottery-tab')).toBeNull();
+    expect(lotteryAsked()).toBe(before);
+    await selectTab('mall-tab-lottery');
+    expect(screen.getByTestId('mall-lottery-tab')).toBeTruthy();
+    await settle();
+    expect(lotteryAsked()).toBe(before + 1);
+  });
+
   it('hides packs outside their sale window from a player and shows them to a GM', async () => {
     // The fixture's packs sold until 2025; the clock is later.
     const {store} = await startSignedInStore(server());

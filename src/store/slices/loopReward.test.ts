@@ -83,13 +83,13 @@ describe('wish workshop', () => {
       () => ({step: 'confirm', surplusTimes: 0, loopRewardInfo: table().novice}),
     ],
     [
-      'the day after, not collected: the chosen rewards still wait',
+      'the day after, not collected: the new day has chosen nothing yet',
       veteran(day({Complete_count: 2, Reward: [MODEL], Card: [CARD], Receive_time: TODAY})),
       () => ({
         currDay: 2,
         step: 'getReward',
         currDayRewardInfo: table().old[0],
-        waitToGetRewards: {models: [MODEL], cards: [CARD]},
+        waitToGetRewards: {models: [], cards: []},
       }),
     ],
     [
