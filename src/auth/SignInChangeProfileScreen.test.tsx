@@ -54,6 +54,8 @@ describe('the nickname', () => {
     ['1 character', '王', '昵称不能过短'],
     ['nothing', '', '昵称不能过短'],
     ['a reserved word', '管理员小王', '昵称中有不恰当的字'],
+    ['blanks and zero-width spaces alone', ' \u3000\u200B ', '昵称不能过短'],
+    ['a reserved word split by a zero-width space', '客\u200B服', '昵称中有不恰当的字'],
   ])('of %s is refused before any request', async (_case, nickname, text) => {
     await openSetUp();
     await profileSetUp.typeNickname(nickname);
