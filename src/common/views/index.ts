@@ -17,6 +17,7 @@ export type {ModalViewProps} from './ModalView';
 export {PictureOverlay} from './PictureOverlay';
 export type {PictureOverlayProps} from './PictureOverlay';
 export {RemotePicture} from './RemotePicture';
+export {ROW_LINES} from './rowLines';
 export type {RemotePictureProps} from './RemotePicture';
 export {ShownOnce} from './ShownOnce';
 export type {ShownOnceProps} from './ShownOnce';

@@ -9,6 +9,7 @@ import {Colors} from '../../config/colors';
 import type {MarketGiftReward} from '../../content';
 import {GIFT_RANK_SIZE, type GiftRankEntry} from './giftShowInfo';
 import {SwitchView} from './SwitchView';
+import {ROW_LINES} from '../../common/views';
 
 export type GiftRewardTier = MarketGiftReward['buy'][number];
 
@@ -57,7 +58,7 @@ export function GiftRankView({rank, expired}: Pick<GiftRankPanelProps, 'rank' | 
               accountId={entry.AccountID}
               style={styles.avatar}
             />
-            <Text style={[styles.text, styles.name]} numberOfLines={1}>
+            <Text style={[styles.text, styles.name]} {...ROW_LINES.name}>
               {entry.Nickname}
             </Text>
             <Text style={styles.text}>{`${entry.Buy_num}次`}</Text>

@@ -218,7 +218,12 @@ export function CommentListScreen({route}: CommentListScreenProps) {
         data={rows}
         keyExtractor={(c, index) => `${c.messageid}-${index}`}
         renderItem={({item}) => (
-          <CommentItem comment={item} onPress={replyTo} onPressMenu={setMenuFor} />
+          <CommentItem
+            comment={item}
+            onPress={replyTo}
+            onPressMenu={setMenuFor}
+            wholeText={givenList}
+          />
         )}
         onScroll={event => isNearEnd(event) && onEnd()}
         scrollEventThrottle={100}

@@ -24,7 +24,14 @@ import {outsidePicture, pictureSource} from '../../common/pictureSource';
 import {setBarStyle} from '../../common/statusBar';
 import {IsStorageFlagSet, STORAGE_KEY, SetStorageFlag} from '../../common/storageKeys';
 import {toastShow} from '../../common/toastShow';
-import {AutoSizeImage, ErrorView, IconButton, PictureOverlay, TabView} from '../../common/views';
+import {
+  AutoSizeImage,
+  ErrorView,
+  IconButton,
+  PictureOverlay,
+  ROW_LINES,
+  TabView,
+} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {
   GetRoomConfig,
@@ -351,7 +358,7 @@ export function RankScreen({navigation}: RankScreenProps) {
               onPress={player}
               style={styles.stripAvatar}
             />
-            <Text style={styles.stripText} numberOfLines={1}>
+            <Text style={styles.stripText} {...ROW_LINES.name}>
               {data.Nickname ?? ''}
             </Text>
             <Text style={styles.stripLevel}>{`Lv${data.Account_lv ?? 0}`}</Text>
@@ -551,7 +558,7 @@ function PlayerRow({place, accountId, headUrl, borderId, nickname, right}: Playe
           accountId={idOf(accountId)}
           style={styles.playerAvatar}
         />
-        <Text style={styles.rowText} numberOfLines={1}>
+        <Text style={styles.rowText} {...ROW_LINES.name}>
           {text(nickname)}
         </Text>
       </View>
