@@ -13,7 +13,9 @@ import {appsPerTest} from './support/appsPerTest';
 import {saveScreenshot} from './support/browser';
 
 const {resolveBuildSettings} = require('../scripts/buildSettings.js');
-const ACCESS_CODE: string = resolveBuildSettings().QM_PANEL_ACCESS_CODE;
+// The development build's code, unless the run was given one.
+const settings = resolveBuildSettings();
+const ACCESS_CODE: string = settings.QM_PANEL_ACCESS_CODE || settings.QM_DEV_PANEL_ACCESS_CODE;
 
 const newApp = appsPerTest();
 

@@ -13,6 +13,7 @@ import {PriceType} from '../../src/config/enums';
 import {openSession, type DevAccount} from '../accounts';
 import type {ContentModel, ItemId, StandInContent} from '../content';
 import {applyGrant, type Grant} from '../grants';
+import {checkNickname} from '../nicknames';
 import type {DevState} from '../state';
 import {
   addItem,
@@ -246,9 +247,7 @@ export const bagHandlers: HandlerTable = {
 
   'card/useRenameCard.action': forAccount((account, {body}) => {
     const nickname = textField(body, 'NickName');
-    if (nickname.length < 2 || nickname.length > 12) {
-      refuse('昵称长度不正确');
-    }
+    checkNickname(nickname);
     spendCard(account, CHANGENAME_CARD);
     account.profile.nickname = nickname;
     return ok({Card: account.bag.cards, NickName: nickname});

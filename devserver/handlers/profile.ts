@@ -1,8 +1,8 @@
 // The account's identity: nickname, avatar, birthday, avatar borders, and the
 // phone and WeChat bindings of guest accounts.
-import {nicknameProblem} from '../../src/actions/nicknameRules';
 import {API_RESULT, type RequestRecord} from '../../src/common/net/apiProtocol';
 import type {DevAccount} from '../accounts';
+import {checkNickname} from '../nicknames';
 import {nextUploadNumber, storeUpload} from '../uploads';
 import {applyGrant} from '../grants';
 import type {DevState} from '../state';
@@ -70,10 +70,7 @@ function jpegOf(text: string): Buffer | undefined {
 export const profileHandlers: HandlerTable = {
   'account/rename.action': forAccount((account, {body, state}) => {
     const name = textField(body, 'Name');
-    const problem = nicknameProblem(name);
-    if (problem) {
-      refuse(problem);
-    }
+    checkNickname(name);
     const charged = account.profile.nickname !== '';
     if (charged) {
       const cost = state.profile.renameDiamonds;

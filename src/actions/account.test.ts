@@ -227,6 +227,16 @@ describe('getAccountBaseInfo', () => {
     expect(userInfoAnims.getRewardAnims).toEqual([]);
   });
 
+  it.each([
+    ['missing', {}],
+    ['null', {Birthday: null}],
+  ])('leaves a %s birthday empty: the board still offers the questionnaire', async (_case, day) => {
+    const {store} = await startSignedInStore(server());
+    replyWith('account/getBaseInfo.action', {Base: {Nickname: '小明', Check_time: '', ...day}});
+    await store.dispatch(getAccountBaseInfo());
+    expect(store.getState().user.birthday).toBe('');
+  });
+
   it('shows the gains of a refresh asked to, and none otherwise; a lower home fund is no gain', async () => {
     const {store, account} = await startSignedInStore(server());
     account.currency.diamond += 60;

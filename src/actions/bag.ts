@@ -20,7 +20,7 @@ import {currencyGains, currencyUpdate} from './currencyTotals';
 import {getIncrementModels} from '../store/increments';
 import {setModelBuyingState} from './modelBuying';
 import {adoptNewToken} from './newToken';
-import {nicknameProblem} from './nicknameRules';
+import {cleanNickname, nicknameProblem} from './nicknameRules';
 import {toProtoItems, type BagItem, type ProtoItem} from '../store/protoItems';
 import {addRewardGetAnim, addUserInfoAnim} from '../store/rewardAnimations';
 import {replyItems, replyList} from './replyLists';
@@ -241,16 +241,17 @@ export function selectBoutiqueCardModel(modelId: ItemId): AppThunk<Promise<BagBo
   return takeCardModel('card/selectBoutiqueCardItem.action', {Itemid: modelId});
 }
 
-/** Renames the player with the rename card; the nickname rules are checked first. */
+/** Renames the player to the cleaned nickname with the rename card; the nickname rules are checked first. */
 export function useRenameCard(nickname: string): AppThunk<Promise<BagBody>> {
   return async dispatch => {
     const problem = nicknameProblem(nickname);
     if (problem) {
       throw new Error(problem);
     }
-    const body = await callServer<BagBody>('card/useRenameCard.action', {NickName: nickname});
+    const name = cleanNickname(nickname);
+    const body = await callServer<BagBody>('card/useRenameCard.action', {NickName: name});
     const cards = replyItems(body, 'Card');
-    dispatch({type: UPATE_NICK_NAME, nickname});
+    dispatch({type: UPATE_NICK_NAME, nickname: name});
     dispatch({type: UPDATE_CARD_LIST, cards});
     return body;
   };

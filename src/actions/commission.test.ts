@@ -8,6 +8,7 @@ import {getAccountChallengeInfo} from './account';
 import {submitImprove, submitRoom} from './commission';
 import {getMailByPage} from './mail';
 import {isServerError} from './serverCall';
+import {loggedOut} from './signInActions';
 import {getSocialTargetChallenge} from './social';
 import {startSignedInStore} from './testing/signedInStore';
 
@@ -97,6 +98,17 @@ describe('submitRoom', () => {
       // Level 1 gives one lot of its model: five pieces.
       {cash: 500, diamond: 5, items: [{model_id: 10013, num: 5}]},
     ]);
+  });
+
+  it('drops the reward of a level-up quietly when the player logs out before it is due', async () => {
+    const {store} = await startSignedInStore(server(), {profile: {level: 1, levelExp: 50}});
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    await store.dispatch(submitRoom(OPEN_ROOM, ['10001'], SNAPSHOT, '{}', ''));
+    jest.advanceTimersByTime(1000);
+    store.dispatch(loggedOut());
+
+    expect(() => jest.advanceTimersByTime(2000)).not.toThrow();
+    expect(store.getState().userInfoAnims.getRewardAnims).toEqual([]);
   });
 
   it.each([

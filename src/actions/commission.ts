@@ -8,7 +8,7 @@ import {statisticsLeaveRoom} from './behavior';
 import {currencyGains} from './currencyTotals';
 import {getIncrementModels} from '../store/increments';
 import {itemCountList, type BagItem, type ProtoItem} from '../store/protoItems';
-import {addRewardGetAnim} from '../store/rewardAnimations';
+import {addRewardGetAnim, addRewardGetAnimLater} from '../store/rewardAnimations';
 import {replyItems} from './replyLists';
 import {getSeasonInfo} from './season';
 import {ServerError, callServer, isServerError, startFollowUp} from './serverCall';
@@ -85,7 +85,7 @@ export function submitRoom(
       if (body.Level === user.level) {
         dispatch(reward);
       } else {
-        setTimeout(() => dispatch(reward), LEVEL_UP_REWARD_DELAY_MS);
+        dispatch(addRewardGetAnimLater(reward, LEVEL_UP_REWARD_DELAY_MS));
       }
     }
     dispatch({type: UPDATE_BAG_LIST, bags});

@@ -82,6 +82,7 @@ const CREATORS_BY_MODULE: ReadonlyArray<readonly [string, readonly string[]]> = 
       'addMissionAnim',
       'addRewardGetAnim',
       'addRewardGetAnimEx',
+      'addRewardGetAnimLater',
       'addUserInfoAnim',
       'removeEachRewardGetAnim',
       'removeMissionAnim',
@@ -187,8 +188,8 @@ const CREATORS_BY_MODULE: ReadonlyArray<readonly [string, readonly string[]]> = 
 const EXPECTED = CREATORS_BY_MODULE.flatMap(([, names]) => names);
 
 describe('ActionCreators', () => {
-  it('holds exactly the 146 creators, each a function', () => {
-    expect(EXPECTED).toHaveLength(146);
+  it('holds exactly the 147 creators, each a function', () => {
+    expect(EXPECTED).toHaveLength(147);
     expect(new Set(EXPECTED).size).toBe(EXPECTED.length);
     expect(Object.keys(ActionCreators).sort()).toEqual([...EXPECTED].sort());
     const table = ActionCreators as unknown as Record<string, unknown>;

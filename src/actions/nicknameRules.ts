@@ -14,29 +14,44 @@ export const NICKNAME_TEXT = {
 const MIN_LENGTH = 2;
 const MAX_LENGTH = 12;
 
+// Zero-width characters and the bidirectional controls: unseen, they split a reserved word
+// ("官\u200B方") or turn a name round, and a name of them alone shows as nothing.
+const INVISIBLE = /[\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/gu;
+const BLANKS = /\s/gu;
+
+/** The nickname as it is judged and sent: invisible characters removed, blanks trimmed. */
+export function cleanNickname(nickname: string): string {
+  return nickname.replace(INVISIBLE, '').trim();
+}
+
 /**
- * The text of the first rule the nickname breaks, or undefined. Lengths count
- * 16-bit text units, so a character outside the basic plane counts as two; the
- * nickname is judged as given, nothing trimmed.
+ * The text of the first rule the cleaned nickname breaks, or undefined; a name
+ * empty once cleaned is too short. Lengths count 16-bit text units, so a
+ * character outside the basic plane counts as two. The reserved words are looked
+ * for in the name with and without its inner blanks ("客 服"), case and width as
+ * they stand.
  */
 export function nicknameProblem(nickname: string): string | undefined {
-  if (nickname.length < MIN_LENGTH) {
+  const name = cleanNickname(nickname);
+  if (name.length < MIN_LENGTH) {
     return NICKNAME_TEXT.tooShort;
   }
-  if (nickname.length > MAX_LENGTH) {
+  if (name.length > MAX_LENGTH) {
     return NICKNAME_TEXT.tooLong;
   }
-  if (!isSafeString(nickname)) {
+  if (!isSafeString(name) || !isSafeString(name.replace(BLANKS, ''))) {
     return NICKNAME_TEXT.reserved;
   }
   return undefined;
 }
 
 /**
- * What the profile set-up refuses on its own: a nickname longer than
+ * What the profile set-up refuses on its own: a cleaned nickname longer than
  * `nickNameMaxLength` (7), counted as `nicknameProblem` counts. The rest is the
  * rename's to judge.
  */
 export function setupNicknameProblem(nickname: string): string | undefined {
-  return nickname.length > nickNameMaxLength ? NICKNAME_TEXT.overSetupLimit : undefined;
+  return cleanNickname(nickname).length > nickNameMaxLength
+    ? NICKNAME_TEXT.overSetupLimit
+    : undefined;
 }

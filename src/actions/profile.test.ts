@@ -2,6 +2,7 @@ import {ok} from '../../devserver/handlers/envelope';
 import {withDevServer} from '../../devserver/testing';
 import {STAND_IN_PICTURE} from '../platform/imagePicker';
 import {stopStore} from '../store/testing';
+import type {AppThunk} from '../store/types';
 import {NICKNAME_TEXT} from './nicknameRules';
 import {
   changeAvatar,
@@ -16,6 +17,8 @@ import {
   guestWechatBind,
   selectAvatarBorders,
 } from './profile';
+import {useRenameCard} from './bag';
+import {callServer} from './serverCall';
 import {startSignedInStore} from './testing/signedInStore';
 
 const server = withDevServer();
@@ -61,6 +64,62 @@ describe('changeNickname', () => {
       expect(account.profile.nickname).toBe(nickname);
       expect(store.getState().user.nickname).toBe(nickname);
     }
+  });
+
+  // Each name through both renames: the stand-in judges names by its own rule, so a name sent
+  // uncleaned would be refused by it rather than stored.
+  const RENAMES: [string, string, string, (name: string) => AppThunk<Promise<unknown>>][] = [
+    ['changeNickname', 'account/rename.action', 'Name', changeNickname],
+    ['useRenameCard', 'card/useRenameCard.action', 'NickName', useRenameCard],
+  ];
+  const HOSTILE_NAMES: [string, string, {refused: string} | {sent: string}][] = [
+    ['a zero-width space inside a reserved word', '官\u200B方', {refused: NICKNAME_TEXT.reserved}],
+    ['a blank inside a reserved word', '客 服', {refused: NICKNAME_TEXT.reserved}],
+    ['an ideographic blank inside one', '客\u3000服小岚', {refused: NICKNAME_TEXT.reserved}],
+    ['blanks alone', '   ', {refused: NICKNAME_TEXT.tooShort}],
+    ['ideographic blanks alone', '\u3000\u3000\u3000', {refused: NICKNAME_TEXT.tooShort}],
+    ['zero-width spaces alone', '\u200B\u200B\u200B', {refused: NICKNAME_TEXT.tooShort}],
+    ['one character between invisible ones', '\u200B王\u2060', {refused: NICKNAME_TEXT.tooShort}],
+    ['a right-to-left override', '\u202E岚小', {sent: '岚小'}],
+    ['blanks around it', ' \u3000小岚 ', {sent: '小岚'}],
+    ['a joiner, a mark and an isolate', '小\u200D岚\u200F\u2067', {sent: '小岚'}],
+    ['a blank inside', '小 岚', {sent: '小 岚'}],
+  ];
+  it.each(
+    RENAMES.flatMap(([name, path, field, rename]) =>
+      HOSTILE_NAMES.map(
+        ([what, nickname, outcome]) =>
+          [name, what, nickname, outcome, path, field, rename] as const,
+      ),
+    ),
+  )(
+    '%s with %s is cleaned before the rules and before it is sent',
+    async (_name, _what, nickname, outcome, path, field, rename) => {
+      const {store, account} = await startSignedInStore(server(), {
+        profile: {nickname: ''},
+        bag: {cards: [{ItemID: '1005', Num: 1}]},
+      });
+      const sent = requestsTo(path).length;
+      const renamed = store.dispatch(rename(nickname));
+      if ('refused' in outcome) {
+        await expect(renamed).rejects.toThrow(outcome.refused);
+        expect(requestsTo(path)).toHaveLength(sent);
+        return;
+      }
+      await renamed;
+      expect(requestsTo(path).pop()?.body).toMatchObject({[field]: outcome.sent});
+      expect(account.profile.nickname).toBe(outcome.sent);
+      expect(store.getState().user.nickname).toBe(outcome.sent);
+    },
+  );
+
+  it.each([
+    ['an invisible character', '官\u200B方'],
+    ['a reserved word split by a blank', '客 服'],
+    ['blanks around it', ' 小岚 '],
+  ])('is refused by the stand-in itself when sent with %s', async (_case, name) => {
+    await startSignedInStore(server(), {profile: {nickname: ''}});
+    await expect(callServer('account/rename.action', {Name: name})).rejects.toThrow();
   });
 
   it('takes the diamond total a paid rename leaves, and only then', async () => {

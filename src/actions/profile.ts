@@ -11,7 +11,7 @@ import {
   UPDATE_SELECT_AVATAR_BORDERS,
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
-import {nicknameProblem} from './nicknameRules';
+import {cleanNickname, nicknameProblem} from './nicknameRules';
 import {callServer, isPresent} from './serverCall';
 import {handleUserData, type AvatarBordersInfo, type UserData} from './userData';
 
@@ -79,8 +79,9 @@ async function avatarBordersCall(
 }
 
 /**
- * Renames the account. The nickname rules are applied first, and a nickname
- * they refuse fails with the rule's text before anything is sent.
+ * Renames the account to the cleaned nickname. The nickname rules are applied
+ * first, and a nickname they refuse fails with the rule's text before anything
+ * is sent.
  */
 export function changeNickname(nickname: string): AppThunk<Promise<void>> {
   return async dispatch => {
@@ -88,10 +89,11 @@ export function changeNickname(nickname: string): AppThunk<Promise<void>> {
     if (problem !== undefined) {
       throw new Error(problem);
     }
+    const name = cleanNickname(nickname);
     const body = await callServer<{Diamond?: number | null}>('account/rename.action', {
-      Name: nickname,
+      Name: name,
     });
-    dispatch({type: UPATE_NICK_NAME, nickname});
+    dispatch({type: UPATE_NICK_NAME, nickname: name});
     // A rename may cost diamonds; the reply then holds the total after it.
     if (isPresent(body.Diamond)) {
       dispatch({type: UPDATE_CURRENCY, diamond: body.Diamond});

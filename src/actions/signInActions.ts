@@ -10,6 +10,7 @@ import {ClearRoomCache} from '../common/roomCache';
 import {changeDevMode} from '../config/envTable';
 import {deviceInfo} from '../platform/deviceInfo';
 import {LOGGED_IN, LOGGED_OUT} from '../store/actionTypes';
+import {keepsStoredData} from '../store/sessionPersistence';
 import {clearSessionToken} from '../store/sessionToken';
 import type {AppThunk} from '../store/types';
 
@@ -126,12 +127,16 @@ export function loggedIn(account: string | number, token: string): AppThunk<Prom
  * Ends the login: no token is sent or kept any more, the developer controls a
  * game-master account turned on go off, and the account's room designs and
  * marks are removed (not waited for). Every slice answers the returned action
- * by returning to its initial state.
+ * by returning to its initial state. A run that could not read the stored
+ * record removes nothing: the sign-in screen's log-out on opening must not take
+ * the room designs of the player whose record the next start reads again.
  */
 export function loggedOut(): {type: typeof LOGGED_OUT} {
   configureAPIToken();
   clearSessionToken();
   changeDevMode(false);
-  ClearRoomCache();
+  if (keepsStoredData()) {
+    ClearRoomCache();
+  }
   return {type: LOGGED_OUT};
 }

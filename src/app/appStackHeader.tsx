@@ -5,7 +5,7 @@ import {useIsFocused, type ParamListBase, type RouteProp} from '@react-navigatio
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {AnimatableView} from '../common/animations';
 import {UserInfoView, type UserInfoViewProps} from '../common/userInfo';
-import {Title} from '../common/views';
+import {ROW_LINES, Title} from '../common/views';
 import {Colors} from '../config/colors';
 import {Images} from '../img';
 import {getOS} from '../platform/os';
@@ -98,7 +98,7 @@ function HeaderTitleEntrance({children}: {children: ReactNode}) {
 
 function HeaderTitleText({children}: {children: string}) {
   return (
-    <Title style={styles.titleText} testID="app-header-title">
+    <Title style={styles.titleText} testID="app-header-title" {...ROW_LINES.name}>
       {children}
     </Title>
   );

@@ -3,7 +3,8 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import {toastShow} from '../common/toastShow';
 import {Heading2} from '../common/views';
 import {Colors} from '../config/colors';
-import {getServInfo, setBundleID} from '../config/envTable';
+import {setBundleID} from '../config/envTable';
+import {panelEntries} from '../config/serverPanel';
 import {MenuRow} from '../common/views/MenuRow';
 
 export interface ServerSelectComponentProps {
@@ -12,12 +13,12 @@ export interface ServerSelectComponentProps {
 }
 
 /**
- * The testers' panel: every environment of the table in its order. Choosing one
+ * The testers' panel: the environments of the table it offers, in table order. Choosing one
  * sends every later request and download there until the app ends; nothing is
  * stored, so the next start uses the device's own environment again.
  */
 export function ServerSelectComponent({onClose}: ServerSelectComponentProps) {
-  const entries = Object.entries(getServInfo());
+  const entries = panelEntries();
   const choose = (bundleId: string, title: string) => {
     setBundleID(bundleId);
     console.log('ServerSelectComponent switched to', bundleId);

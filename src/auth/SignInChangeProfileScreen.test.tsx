@@ -1,4 +1,5 @@
 import {act, screen} from '@testing-library/react-native';
+import {holdReply} from '../../devserver/faults';
 import {fail} from '../../devserver/handlers/envelope';
 import {withDevServer} from '../../devserver/testing';
 import {navigatePop} from '../app/services/navigationService';
@@ -53,6 +54,8 @@ describe('the nickname', () => {
     ['1 character', '王', '昵称不能过短'],
     ['nothing', '', '昵称不能过短'],
     ['a reserved word', '管理员小王', '昵称中有不恰当的字'],
+    ['blanks and zero-width spaces alone', ' \u3000\u200B ', '昵称不能过短'],
+    ['a reserved word split by a zero-width space', '客\u200B服', '昵称中有不恰当的字'],
   ])('of %s is refused before any request', async (_case, nickname, text) => {
     await openSetUp();
     await profileSetUp.typeNickname(nickname);
@@ -123,6 +126,23 @@ describe('the avatar', () => {
     expect(profileSetUp.avatarAddress()).toBe(account.identity.headUrl);
     expect(profileSetUp.hasAddOverlay()).toBe(false);
     expect(appStore().getState().user.isLoggedIn).toBe(false);
+  });
+
+  it('still uploading at the confirmation, carries on across its own sign-in', async () => {
+    const {account} = await openSetUp();
+    const held = holdReply(server().faults, 'account/uploadAvatar.action');
+    await profileSetUp.pressAvatar();
+    await held.reached;
+    await profileSetUp.typeNickname('小岚');
+    await profileSetUp.pressConfirm();
+    await whenServed(() => expect(tabBar.isShown()).toBe(true));
+
+    held.release();
+    await whenServed(() =>
+      expect(appStore().getState().user.headUrl).toBe(account.identity.headUrl),
+    );
+    expect(alertTitles()).toEqual([]);
+    expect(appStore().getState().user).toMatchObject({isLoggedIn: true, account: account.id});
   });
 
   it('changes nothing when the player cancels the picker', async () => {

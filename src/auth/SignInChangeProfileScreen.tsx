@@ -47,7 +47,7 @@ export function SignInChangeProfileScreen({navigation, route}: SignInChangeProfi
   const recorded = useRef(false);
 
   useEffect(() => {
-    holdSignInToken(token);
+    holdSignInToken(token, accountID);
     console.log('SignInChangeProfile headerUrl:', headerUrl);
     trackEvent('登录修改昵称头像页');
     return () => {

@@ -12,6 +12,7 @@ import {SetRoomCache} from '../common/roomCache';
 import {GetStorage, STORAGE_KEY} from '../common/storageKeys';
 import {buildSettings} from '../config/buildSettings';
 import {getServInfo} from '../config/envTable';
+import {panelAccessCode} from '../config/serverPanel';
 import {getInAppAlerts} from '../platform/alert';
 import {overrideOS} from '../platform/os';
 import {shakeStandIn} from '../platform/shake';
@@ -307,7 +308,7 @@ describe('the server panel', () => {
     await act(async () => shakeStandIn.shake());
     expect(screen.queryByTestId('server-select')).toBeNull();
 
-    await signInScreen.typePhone(buildSettings.panelAccessCode);
+    await signInScreen.typePhone(panelAccessCode());
     await act(async () => shakeStandIn.shake());
     const panel = screen.getByTestId('server-select');
     const titles = Object.values(getServInfo()).map(entry => entry.title);
@@ -319,6 +320,6 @@ describe('the server panel', () => {
 
     await act(async () => fireEvent.press(within(panel).getByTestId('server-select-close')));
     expect(screen.queryByTestId('server-select')).toBeNull();
-    expect(screen.getByTestId('sign-in-phone').props.value).toBe(buildSettings.panelAccessCode);
+    expect(screen.getByTestId('sign-in-phone').props.value).toBe(panelAccessCode());
   });
 });

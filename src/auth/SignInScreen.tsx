@@ -10,7 +10,7 @@ import {setBarStyle} from '../common/statusBar';
 import {trackEvent} from '../common/trackEvent';
 import {Heading1, Heading3, IconButton} from '../common/views';
 import {Colors} from '../config/colors';
-import {buildSettings} from '../config/buildSettings';
+import {panelAccessCode} from '../config/serverPanel';
 import {getChannel} from '../config/envTable';
 import {Images} from '../img';
 import {showAlert} from '../platform/alert';
@@ -98,7 +98,7 @@ export function SignInScreen({navigation}: SignInScreenProps) {
     trackEvent('注册-登录首屏');
     getTopCopilot()?.stop();
     toggleCP(false);
-    const accessCode = buildSettings.panelAccessCode;
+    const accessCode = panelAccessCode();
     const stopShakes = shakeEvents.addListener(() => {
       if (accessCode !== '' && phoneRef.current === accessCode) {
         setServeSelectVisible(true);

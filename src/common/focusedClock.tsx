@@ -1,11 +1,14 @@
-// Clocks of countdowns that run only while their screen has focus. A countdown takes its clock in
-// the small view that shows the time, so each tick redraws that view alone, not the screen.
+// Clocks of countdowns that run only while their screen has focus. Each countdown is read
+// anew from its own clock at every tick (common/lib/countdown), so a device clock moved while
+// it runs shows neither a negative time nor a due moment missed. A countdown takes its clock
+// in the small view that shows the time, so each tick redraws that view alone, not the screen.
 import {NavigationContext} from '@react-navigation/native';
-import React, {useContext, useEffect, useReducer, useState} from 'react';
+import React, {useContext, useEffect, useReducer, useRef, useState} from 'react';
 import {Text, type StyleProp, type TextStyle} from 'react-native';
+import {isDue, secondsLeft, type Countdown} from './lib/countdown';
 
-// The longest delay a timer takes; a later instant is looked at again after it.
-const MAX_DELAY_MS = 2 ** 31 - 1;
+/** How often a countdown is looked at. */
+export const COUNTDOWN_TICK_MS = 1000;
 
 /** Whether the screen around the caller has focus; true outside any navigator. */
 export function useScreenFocused(): boolean {
@@ -27,68 +30,65 @@ export function useScreenFocused(): boolean {
 }
 
 /**
- * The device time in milliseconds, taken anew every `intervalMs` while `active` holds and the
- * screen has focus, and at once when either starts to hold.
+ * Runs `look` at every tick while the screen has focus, and once when focus returns; `look`
+ * asks for a drawing when what it shows has changed.
  */
-export function useFocusedClock(active = true, intervalMs = 1000): number {
+function useTicks(look: () => void, countdown: Countdown): void {
   const focused = useScreenFocused();
-  const [now, setNow] = useState(() => Date.now());
+  const latest = useRef(look);
+  latest.current = look;
+  const {until, clock} = countdown;
   useEffect(() => {
-    if (!active || !focused) {
+    if (!focused) {
       return undefined;
     }
-    setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), intervalMs);
+    latest.current();
+    const timer = setInterval(() => latest.current(), COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, [active, focused, intervalMs]);
-  return now;
+  }, [focused, until, clock]);
 }
 
 /**
- * Whether the device clock has reached `instant` (ms), read at each drawing; a drawing is asked
- * for when the instant comes while the screen has focus, and nothing runs in between.
+ * Whether the countdown is due, looked at at every tick; a drawing is asked for only when the
+ * answer changes, so the screen around it redraws at that moment alone.
  */
-export function useTimeReached(instant: number): boolean {
-  const focused = useScreenFocused();
+export function useDue(countdown: Countdown): boolean {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const reached = Date.now() >= instant;
-  useEffect(() => {
-    const left = instant - Date.now();
-    if (!focused || left <= 0) {
-      return undefined;
+  const due = isDue(countdown);
+  useTicks(() => {
+    if (isDue(countdown) !== due) {
+      redraw();
     }
-    let timer: ReturnType<typeof setTimeout>;
-    const wait = (ms: number) => {
-      timer = setTimeout(() => {
-        const still = instant - Date.now();
-        if (still > 0) {
-          wait(still);
-        } else {
-          redraw();
-        }
-      }, Math.min(ms, MAX_DELAY_MS));
-    };
-    wait(left);
-    return () => clearTimeout(timer);
-  }, [instant, focused]);
-  return reached;
+  }, countdown);
+  return due;
 }
 
-export interface ClockTextProps {
-  /** The text of the moment `now` (ms). */
-  format: (now: number) => string;
-  /** Stops the clock, keeping the last text; a countdown that ended needs no ticks. */
-  active?: boolean;
+/** The seconds left of the countdown (never below 0), drawn anew at every tick until it is due. */
+export function useSecondsLeft(countdown: Countdown): number {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const left = secondsLeft(countdown);
+  useTicks(() => {
+    if (left > 0 || secondsLeft(countdown) > 0) {
+      redraw();
+    }
+  }, countdown);
+  return left;
+}
+
+export interface TimeLeftTextProps {
+  countdown: Countdown;
+  /** The text of the seconds left; 0 once the countdown is due. */
+  format: (secondsLeft: number) => string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-/** A text that follows the clock once a second while its screen has focus. */
-export function ClockText({format, active = true, style, testID}: ClockTextProps) {
-  const now = useFocusedClock(active);
+/** The time left of a countdown, as a text that follows the clock while its screen has focus. */
+export function TimeLeftText({countdown, format, style, testID}: TimeLeftTextProps) {
+  const left = useSecondsLeft(countdown);
   return (
     <Text style={style} testID={testID}>
-      {format(now)}
+      {format(left)}
     </Text>
   );
 }

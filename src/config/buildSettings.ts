@@ -30,8 +30,13 @@ export const buildSettings = {
   /** The push service's application key. */
   jpushAppKey: process.env.QM_JPUSH_APP_KEY as string,
   ktplayGuide: process.env.QM_KTPLAY_GUIDE as string,
-  /** The five-digit text that, typed as the phone number, lets a shake open the server panel. */
+  /**
+   * The five-digit text that, typed as the phone number, lets a shake open the server panel;
+   * none is shipped, and a release build without one has no panel.
+   */
   panelAccessCode: process.env.QM_PANEL_ACCESS_CODE as string,
+  /** The access code a development build takes when no other is set. */
+  devPanelAccessCode: process.env.QM_DEV_PANEL_ACCESS_CODE as string,
   /** The product website, which hosts the privacy policy. */
   productWebsite: process.env.QM_PRODUCT_WEBSITE as string,
   /** The commission rooms of the tutorial's first and second stages (catalogue room ids). */

@@ -3,6 +3,7 @@
 import {errorText} from '../common/lib/errorText';
 import {compatibleStoreVersion} from '../config/envTable';
 import {keyValueStorage} from '../platform/storage';
+import {keepNothingThisRun, readStored, UNREAD} from './sessionPersistence';
 import {clearSessionToken} from './sessionToken';
 
 export const STORE_COMPATIBILITY_KEY = 'QuillmereStoreCompatibility:version';
@@ -14,13 +15,17 @@ const EXPECTED = JSON.stringify(compatibleStoreVersion);
  * every stored key but the version key (the persisted store, the room-design
  * cache, the marks) and the session token, then writes the version. Resolves to
  * true when it purged; a storage failure is logged and never stops the start-up.
+ * A version that cannot be read, even on a second and third try, is no other
+ * version: nothing is removed, and the run keeps nothing on the device.
  */
 export async function ensureCompatibility(): Promise<boolean> {
-  let stored: string | null = null;
-  try {
-    stored = await keyValueStorage.getItem(STORE_COMPATIBILITY_KEY);
-  } catch (error) {
-    console.warn('ensureCompatibility read failed', errorText(error));
+  const stored = await readStored(
+    () => keyValueStorage.getItem(STORE_COMPATIBILITY_KEY),
+    'ensureCompatibility',
+  );
+  if (stored === UNREAD) {
+    keepNothingThisRun('ensureCompatibility the layout version');
+    return false;
   }
   if (stored === EXPECTED) {
     return false;

@@ -1,3 +1,5 @@
+import {loggedOut} from '../actions/signInActions';
+import {secureStorage} from '../platform/secureStorage';
 import {keyValueStorage} from '../platform/storage';
 import {LOGGED_IN, UPDATE_BAG_LIST, UPDATE_UNREAD_MAIL_NUM} from './actionTypes';
 import {STORE_COMPATIBILITY_KEY} from './compatibility';
@@ -5,7 +7,7 @@ import {configureStore, getPersistor, getStore} from './configureStore';
 import {PERSIST_STORAGE_KEY} from './persistence';
 import {initialBagState} from './slices/bag';
 import {initialMailState} from './slices/mail';
-import {saveSessionToken} from './sessionToken';
+import {SESSION_TOKEN_KEY, saveSessionToken} from './sessionToken';
 import {startStore, stopStore} from './testing';
 
 const QUOTED = '"0.12"';
@@ -14,6 +16,41 @@ afterEach(stopStore);
 
 async function allKeys(): Promise<string[]> {
   return [...(await keyValueStorage.getAllKeys())].sort();
+}
+
+/** Reads of `key` fail `times` times, then go to storage again. */
+function failReads(key: string, times: number, storage: {getItem: Read} = keyValueStorage) {
+  const read = storage.getItem;
+  let failed = 0;
+  return jest.spyOn(storage, 'getItem').mockImplementation(asked => {
+    if (asked === key && failed < times) {
+      failed += 1;
+      return Promise.reject(new Error('disk on fire'));
+    }
+    return read(asked);
+  });
+}
+
+type Read = (key: string) => Promise<string | null>;
+
+/** A signed-in player's run that left the record, the token and a room design behind. */
+async function signedInRun(): Promise<void> {
+  const {store} = await startStore();
+  store.dispatch({type: LOGGED_IN, account: 10001, token: 'stored-token'});
+  store.dispatch({type: UPDATE_BAG_LIST, bags: [{model_id: '5', num: 2}]});
+  await keyValueStorage.setItem('RoomCache', '{"104":[]}');
+  await stopStore();
+}
+
+async function expectSignedInWithBag(): Promise<void> {
+  const {store} = await startStore();
+  expect(store.getState().user).toMatchObject({
+    isLoggedIn: true,
+    account: 10001,
+    token: 'stored-token',
+  });
+  expect(store.getState().bag.bags).toEqual([{model_id: '5', num: 2}]);
+  expect(await keyValueStorage.getItem('RoomCache')).toBe('{"104":[]}');
 }
 
 /** A store that ran once, left its record and was shut down. */
@@ -60,25 +97,23 @@ describe('compatibility check', () => {
     expect(store.getState().mail.unreadMailNum).toBe(3);
   });
 
-  it('logs a failing read, purges, and still creates the store', async () => {
-    await previousRun();
-    const read = keyValueStorage.getItem;
-    const getItem = jest
-      .spyOn(keyValueStorage, 'getItem')
-      .mockImplementation(key =>
-        key === STORE_COMPATIBILITY_KEY ? Promise.reject(new Error('disk on fire')) : read(key),
-      );
+  it('takes a version it cannot read for no other version: it removes nothing and writes nothing', async () => {
+    await signedInRun();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const getItem = failReads(STORE_COMPATIBILITY_KEY, Infinity);
     try {
       const {store, purged} = await startStore();
       expect(warn).toHaveBeenCalledWith('ensureCompatibility read failed', 'disk on fire');
-      expect(purged).toBe(true);
-      expect(store.getState().bag).toEqual(initialBagState);
+      expect(purged).toBe(false);
       expect(getStore()).toBe(store);
+      expect(store.getState().user.isLoggedIn).toBe(false);
+      store.dispatch(loggedOut());
+      await stopStore();
     } finally {
       getItem.mockRestore();
       warn.mockRestore();
     }
+    await expectSignedInWithBag();
   });
 });
 
@@ -127,6 +162,38 @@ describe('restoring', () => {
     expect(keptAtCallback).toBe(store);
     expect(store.getState().mail.unreadMailNum).toBe(3);
   });
+
+  it.each([
+    ['the record', PERSIST_STORAGE_KEY, keyValueStorage, 'readPersistedState read failed'],
+    ['the token', SESSION_TOKEN_KEY, secureStorage, 'readSessionToken read failed'],
+  ])(
+    'reads %s again after a failed read, and on a failed retry keeps nothing',
+    async (_what, key, storage, warning) => {
+      await signedInRun();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      // One failure: the second try restores the player at once.
+      let getItem = failReads(key, 1, storage);
+      await expectSignedInWithBag();
+      getItem.mockRestore();
+      await stopStore();
+
+      // Every try fails: the run starts signed out, and neither its sign-in screen's log-out
+      // nor its own writes reach the record, the token or the room designs.
+      getItem = failReads(key, Infinity, storage);
+      try {
+        const {store} = await startStore();
+        expect(warn).toHaveBeenCalledWith(warning, 'disk on fire');
+        expect(store.getState().user.isLoggedIn).toBe(false);
+        store.dispatch(loggedOut());
+        store.dispatch({type: UPDATE_UNREAD_MAIL_NUM, unreadMailNum: 9});
+        await stopStore();
+      } finally {
+        getItem.mockRestore();
+        warn.mockRestore();
+      }
+      await expectSignedInWithBag();
+    },
+  );
 
   it('starts afresh from unreadable persisted text', async () => {
     await keyValueStorage.setItem(STORE_COMPATIBILITY_KEY, QUOTED);

@@ -7,6 +7,7 @@ import {thunk} from 'redux-thunk';
 import {ensureCompatibility} from './compatibility';
 import {getRestoredToken, persistConfig} from './persistence';
 import {rootReducer} from './rootReducer';
+import {keepStoredDataAgain} from './sessionPersistence';
 import {watchSessionToken} from './sessionToken';
 import {signInDispatch} from './signInDispatch';
 import type {AppAction, AppStore, RootState} from './types';
@@ -28,6 +29,7 @@ let persistor: Persistor | undefined;
  * store either way, after the restored token has been handed to the API client.
  */
 export async function configureStore(onRestored?: RestoredCallback): Promise<AppStore> {
+  keepStoredDataAgain();
   const purged = await ensureCompatibility();
   const created = createStore(
     persistReducer<RootState, AppAction>(persistConfig, rootReducer),

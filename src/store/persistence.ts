@@ -1,10 +1,11 @@
 // How the store is kept on the device: every slice but the two run-time ones, under
 // "persist:root", in redux-persist's layout (a JSON record of JSON texts, one per
 // slice). Restoring reads each field of each slice by its kind before it is used,
-// and the sign-in token is kept apart in secure storage.
+// and the sign-in token is kept apart in secure storage. A record that cannot be
+// read is never written over: that run keeps nothing.
 import {createTransform, type PersistConfig} from 'redux-persist';
-import {errorText} from '../common/lib/errorText';
-import {keyValueStorage} from '../platform/storage';
+import {keyValueStorage, type KeyValueStorage} from '../platform/storage';
+import {keepNothingThisRun, keepsStoredData, readStored, UNREAD} from './sessionPersistence';
 import {readSessionToken} from './sessionToken';
 import {isRecord, repairRecord, type ShapeOf} from './shape';
 import {rootReducer, type SliceName} from './rootReducer';
@@ -66,16 +67,24 @@ export function getRestoredToken(): string | null {
  * Reads the persisted record slice by slice and field by field: a field of the
  * wrong kind takes its initial value and the rest of its slice stays, so a drifted
  * currency or list never signs the player out. A slice whose text is unreadable
- * starts from its initial record. Each repair is logged.
+ * starts from its initial record. Each repair is logged. A read that fails on
+ * every try starts the run from initial slices that are never written back.
  */
 export async function readPersistedState(): Promise<Partial<RootState> | undefined> {
+  if (!keepsStoredData()) {
+    restoredToken = null;
+    return undefined;
+  }
   const [text, token] = await Promise.all([
-    keyValueStorage.getItem(PERSIST_STORAGE_KEY).catch(error => {
-      console.warn('readPersistedState read failed', errorText(error));
-      return null;
-    }),
-    readSessionToken(),
+    readStored(() => keyValueStorage.getItem(PERSIST_STORAGE_KEY), 'readPersistedState'),
+    readStored(readSessionToken, 'readSessionToken'),
   ]);
+  // Without its token the record's player would be signed out, and the record written over.
+  if (text === UNREAD || token === UNREAD) {
+    keepNothingThisRun('readPersistedState the stored record or its token');
+    restoredToken = null;
+    return undefined;
+  }
   restoredToken = token;
   if (!text) {
     return undefined;
@@ -125,9 +134,17 @@ const dropToken = createTransform<UserState, Omit<UserState, 'token'>>(
   {whitelist: ['user']},
 );
 
+/** The record's storage, which writes nothing in a run that keeps nothing. */
+const recordStorage: Pick<KeyValueStorage, 'getItem' | 'setItem' | 'removeItem'> = {
+  getItem: key => keyValueStorage.getItem(key),
+  setItem: (key, value) =>
+    keepsStoredData() ? keyValueStorage.setItem(key, value) : Promise.resolve(),
+  removeItem: key => (keepsStoredData() ? keyValueStorage.removeItem(key) : Promise.resolve()),
+};
+
 export const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
-  storage: keyValueStorage,
+  storage: recordStorage,
   blacklist: [...UNPERSISTED_SLICES],
   transforms: [dropToken],
   getStoredState: readPersistedState as PersistConfig<RootState>['getStoredState'],

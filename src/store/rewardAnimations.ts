@@ -1,6 +1,7 @@
 // Builders of the reward, spending and mission animation records, queued in the
 // `userInfoAnims` slice and played by the currency header and the global pop-ups.
 import {uuid} from '../common/lib/ids';
+import {isSignInChanged} from '../common/net/signInScope';
 import {
   ADD_EACH_REWARD_GET_ANIM,
   ADD_FINISH_MISSION_ANIM,
@@ -89,6 +90,28 @@ export function addRewardGetAnim(
     showItemAnim,
     avatarBorders: [...(avatarBorders ?? [])],
   });
+}
+
+/**
+ * Queues a reward record after `delayMs` (a level-up shows its reward once the level-up has
+ * played). The wait belongs to the sign-in it was dispatched under: when the player has
+ * logged out meanwhile, the reward is dropped quietly.
+ */
+export function addRewardGetAnimLater(
+  reward: ReturnType<typeof addRewardGetAnimEx>,
+  delayMs: number,
+): AppThunk<void> {
+  return dispatch => {
+    setTimeout(() => {
+      try {
+        dispatch(reward);
+      } catch (error) {
+        if (!isSignInChanged(error)) {
+          throw error;
+        }
+      }
+    }, delayMs);
+  };
 }
 
 export function removeRewardGetAnim(anim: {id: number}) {

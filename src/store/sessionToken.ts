@@ -4,24 +4,24 @@
 import {configureAPIToken} from '../common/net/apiClient';
 import {errorText} from '../common/lib/errorText';
 import {secureStorage} from '../platform/secureStorage';
+import {keepsStoredData} from './sessionPersistence';
 
 export const SESSION_TOKEN_KEY = 'QuillmereSessionToken';
 
-/** The stored token, or null when there is none or it cannot be read. */
+/** The stored token, or null when there is none; rejects when it cannot be read. */
 export async function readSessionToken(): Promise<string | null> {
-  try {
-    const token = await secureStorage.getItem(SESSION_TOKEN_KEY);
-    return token ? token : null;
-  } catch (error) {
-    console.warn('readSessionToken failed', errorText(error));
-    return null;
-  }
+  const token = await secureStorage.getItem(SESSION_TOKEN_KEY);
+  return token ? token : null;
 }
 
 // Writes run one after another, so the last token written is the last one set.
 let pending: Promise<void> = Promise.resolve();
 
 function enqueue(write: () => Promise<void>, what: string): Promise<void> {
+  // A run that keeps nothing leaves the token beside the record it could not read.
+  if (!keepsStoredData()) {
+    return pending;
+  }
   pending = pending.then(write).catch(error => console.warn(what, 'failed', errorText(error)));
   return pending;
 }

@@ -47,7 +47,8 @@ function dispatchUnder(dispatch: AppDispatch, signIn: SignIn): AppDispatch {
 /**
  * Comes before the asynchronous-action middleware: it ties each asynchronous
  * action to the current sign-in, and ends the sign-in (aborting its requests)
- * as "LOGGED_IN" or "LOGGED_OUT" passes, before any reducer sees it.
+ * as "LOGGED_IN" or "LOGGED_OUT" passes, before any reducer sees it; the
+ * "LOGGED_IN" that completes the sign-in's own login carries it on.
  */
 export const signInDispatch: Middleware = api => next => action => {
   if (typeof action === 'function') {
@@ -57,7 +58,10 @@ export const signInDispatch: Middleware = api => next => action => {
       thunk(dispatchUnder(api.dispatch as AppDispatch, signIn), getState, extra);
     return next(run);
   }
-  if (SIGN_IN_ACTIONS.includes(typeOf(action) ?? '')) {
+  const type = typeOf(action);
+  if (type === LOGGED_IN) {
+    endSignIn((action as {account?: string | number | null}).account);
+  } else if (type === LOGGED_OUT) {
     endSignIn();
   }
   return next(action);

@@ -2,6 +2,7 @@
  * @jest-environment ./scripts/jestTimeZoneEnv.js
  */
 import {
+  countdownClockText,
   countdownTime,
   dateDifference,
   filterDatasWithDate,
@@ -140,8 +141,21 @@ describe('durations', () => {
     [90_061, {hours: 1, minutes: 1, seconds: 1}],
     [3_725, {hours: 1, minutes: 2, seconds: 5}],
     [59.5, {hours: 0, minutes: 0, seconds: 59.5}],
+    [-2, {hours: 0, minutes: 0, seconds: 0}],
   ])('countdownTime of %p', (seconds, parts) => {
     expect(countdownTime(seconds)).toEqual(parts);
+  });
+
+  it.each([
+    [24 * 3_600 + 3_600 + 61, '01:01:01'],
+    [90_000, '01:00:00'],
+    [3_725, '01:02:05'],
+    [59.5, '00:00:59'],
+    [0, '00:00:00'],
+    // A device clock moved past the moment leaves no time, never a negative one.
+    [-2, '00:00:00'],
+  ])('countdownClockText of %p is %s', (seconds, text) => {
+    expect(countdownClockText(seconds)).toBe(text);
   });
 
   it.each([

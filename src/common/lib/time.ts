@@ -1,4 +1,5 @@
 // Server times are wall-clock texts of the UTC+8 zone; devices may run in any zone.
+import {countdownTo, secondsLeft} from './countdown';
 
 const SERVER_TIME = /^\s*(\d{4})-(\d{2})-(\d{2})\s(\d{2}):(\d{2}):(\d{2})\s*$/;
 const EIGHT_HOURS = 28_800_000;
@@ -98,7 +99,7 @@ export function getTypeAndTitleFromTime(work: TimedWork, forceScore = false): vo
 
 /** The time left from `from` to `to` in its largest whole unit. */
 export function dateDifference(from: number, to: number): string {
-  const d = (to - from) / 1000;
+  const d = secondsLeft(countdownTo(to), from);
   const days = Math.floor(d / 86_400);
   const hours = Math.floor(d / 3_600);
   const minutes = Math.ceil(d / 60);
@@ -120,13 +121,20 @@ export interface CountdownParts {
   seconds: number;
 }
 
-/** Splits seconds within one day; whole days are dropped. */
-export function countdownTime(seconds: number): CountdownParts {
+/** Splits seconds within one day; whole days are dropped, and a time past counts as none. */
+export function countdownTime(given: number): CountdownParts {
+  const seconds = given > 0 ? given : 0;
   const days = Math.floor(seconds / 86_400);
   const rest = Math.floor(seconds - 86_400 * days);
   const hours = Math.floor(rest / 3_600);
   const minutes = Math.floor((rest - 3_600 * hours) / 60);
   return {hours, minutes, seconds: seconds % 60};
+}
+
+/** A countdown of the shop or the workshop: hours within the day, minutes and whole seconds, two digits each. */
+export function countdownClockText(seconds: number): string {
+  const parts = countdownTime(seconds);
+  return [parts.hours, parts.minutes, Math.floor(parts.seconds)].map(twoDigits).join(':');
 }
 
 /** The first non-zero part of the countdown with its unit. */

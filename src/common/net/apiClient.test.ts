@@ -1,5 +1,10 @@
 import {startDevServer} from '../../../devserver/server';
-import {pointEnvironmentAt, settingsFor, withDevServer} from '../../../devserver/testing';
+import {
+  pointEnvironmentAt,
+  settingsFor,
+  signInTestAccount,
+  withDevServer,
+} from '../../../devserver/testing';
 import {holdReply, type ApiFault} from '../../../devserver/faults';
 import {buildEnvironmentTable, resetEnvironment, setBundleID} from '../../config/envTable';
 import {
@@ -11,7 +16,7 @@ import {
   parseJSON,
   serverRequest,
 } from './apiClient';
-import {currentSignIn, endSignIn, SignInChangedError} from './signInScope';
+import {completeSignInOf, currentSignIn, endSignIn, SignInChangedError} from './signInScope';
 
 const server = withDevServer();
 const lastReceived = () => server().received[server().received.length - 1];
@@ -167,6 +172,26 @@ describe('requests and the sign-in', () => {
       APIRequest('account/getBaseInfo.action', {}, 'V01', true, ended),
     ).rejects.toBeInstanceOf(SignInChangedError);
     expect(server().received).toHaveLength(sent);
+  });
+
+  it.each([
+    ['its own account signs in', 'carries on', 7],
+    ['another account signs in', 'is aborted', 8],
+    ['the player logs out', 'is aborted', undefined],
+  ])('of a sign-in completing a login: when %s, a request %s', async (_case, outcome, account) => {
+    signInTestAccount(server());
+    const held = holdReply(server().faults, 'account/getBaseInfo.action');
+    completeSignInOf(7);
+    const request = serverRequest('account/getBaseInfo.action');
+    await held.reached;
+    endSignIn(account);
+    held.release();
+    if (outcome === 'carries on') {
+      await expect(request).resolves.toHaveProperty('Code', API_RESULT.STATUS_OK);
+    } else {
+      await expect(request).rejects.toBeInstanceOf(SignInChangedError);
+    }
+    endSignIn();
   });
 });
 

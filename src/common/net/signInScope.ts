@@ -2,6 +2,9 @@
 // Whatever a server action started under a sign-in belongs to it: when the
 // sign-in ends, its requests are aborted and a reply that still comes back is
 // never applied, so one account's replies cannot reach the next account's store.
+// A sign-in completed in two steps (the profile set-up renames the new account
+// and uploads its avatar before recording the login) is one sign-in: its own
+// "LOGGED_IN" carries it on.
 
 /** The sign-in a request or an action started under. */
 export interface SignIn {
@@ -27,6 +30,8 @@ export function isSignInChanged(error: unknown): error is SignInChangedError {
 
 class SignInRun implements SignIn {
   ended = false;
+  /** The account whose login this sign-in is completing, before its "LOGGED_IN". */
+  completing: string | undefined;
   // Requests in flight, not listeners on one signal: a busy board has many at once.
   private readonly inFlight = new Set<AbortController>();
 
@@ -54,8 +59,22 @@ export function currentSignIn(): SignIn {
   return current;
 }
 
-/** Ends the current sign-in, aborting its requests, and starts the next one. */
-export function endSignIn(): void {
+/** The current sign-in is the first step of `account`'s login, which its "LOGGED_IN" records. */
+export function completeSignInOf(account: string | number): void {
+  const id = String(account);
+  current.completing = id === '' ? undefined : id;
+}
+
+/**
+ * Ends the current sign-in, aborting its requests, and starts the next one;
+ * unless `account` is signing in and the current sign-in is completing its
+ * login: that account's own requests carry on.
+ */
+export function endSignIn(account?: string | number | null): void {
+  if (account !== undefined && account !== null && current.completing === String(account)) {
+    current.completing = undefined;
+    return;
+  }
   const ending = current;
   current = new SignInRun();
   ending.end();

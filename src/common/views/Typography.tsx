@@ -5,6 +5,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
+  type TextProps,
   type TextStyle,
 } from 'react-native';
 import {Colors} from '../../config/colors';
@@ -15,6 +16,8 @@ interface TextBaseProps {
   /** Merged over the component's own style. */
   style?: StyleProp<TextStyle>;
   testID?: string;
+  numberOfLines?: number;
+  ellipsizeMode?: TextProps['ellipsizeMode'];
 }
 
 export type TitleProps = TextBaseProps;
@@ -22,17 +25,13 @@ export type HeaderTitleProps = TextBaseProps;
 export type Heading4Props = TextBaseProps;
 
 export interface Heading1Props extends TextBaseProps {
-  numberOfLines?: number;
   /** The laid-out position and size, as the currency header places its amounts by them. */
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export interface Heading2Props extends TextBaseProps {
-  numberOfLines?: number;
-}
+export type Heading2Props = TextBaseProps;
 
 export interface Heading3Props extends TextBaseProps {
-  numberOfLines?: number;
   onPress?: (event: GestureResponderEvent) => void;
 }
 
@@ -71,27 +70,49 @@ const styles = StyleSheet.create({
   },
 });
 
-export function Title({children, style, testID}: TitleProps) {
+export function Title({children, style, testID, numberOfLines, ellipsizeMode}: TitleProps) {
   return (
-    <Text style={[styles.title, style]} testID={testID}>
+    <Text
+      style={[styles.title, style]}
+      testID={testID}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}>
       {children}
     </Text>
   );
 }
 
-export function HeaderTitle({children, style, testID}: HeaderTitleProps) {
+export function HeaderTitle({
+  children,
+  style,
+  testID,
+  numberOfLines,
+  ellipsizeMode,
+}: HeaderTitleProps) {
   return (
-    <Text style={[styles.headerTitle, style]} testID={testID}>
+    <Text
+      style={[styles.headerTitle, style]}
+      testID={testID}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}>
       {children}
     </Text>
   );
 }
 
-export function Heading1({children, style, numberOfLines, onLayout, testID}: Heading1Props) {
+export function Heading1({
+  children,
+  style,
+  numberOfLines,
+  ellipsizeMode,
+  onLayout,
+  testID,
+}: Heading1Props) {
   return (
     <Text
       style={[styles.heading1, style]}
       numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}
       onLayout={onLayout}
       testID={testID}>
       {children}
@@ -99,19 +120,31 @@ export function Heading1({children, style, numberOfLines, onLayout, testID}: Hea
   );
 }
 
-export function Heading2({children, style, numberOfLines, testID}: Heading2Props) {
+export function Heading2({children, style, numberOfLines, ellipsizeMode, testID}: Heading2Props) {
   return (
-    <Text style={[styles.heading2, style]} numberOfLines={numberOfLines} testID={testID}>
+    <Text
+      style={[styles.heading2, style]}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}
+      testID={testID}>
       {children}
     </Text>
   );
 }
 
-export function Heading3({children, style, numberOfLines, onPress, testID}: Heading3Props) {
+export function Heading3({
+  children,
+  style,
+  numberOfLines,
+  ellipsizeMode,
+  onPress,
+  testID,
+}: Heading3Props) {
   return (
     <Text
       style={[styles.heading3, style]}
       numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}
       onPress={onPress}
       suppressHighlighting
       testID={testID}>
@@ -120,9 +153,13 @@ export function Heading3({children, style, numberOfLines, onPress, testID}: Head
   );
 }
 
-export function Heading4({children, style, testID}: Heading4Props) {
+export function Heading4({children, style, testID, numberOfLines, ellipsizeMode}: Heading4Props) {
   return (
-    <Text style={[styles.heading4, style]} testID={testID}>
+    <Text
+      style={[styles.heading4, style]}
+      testID={testID}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}>
       {children}
     </Text>
   );

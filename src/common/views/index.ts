@@ -18,6 +18,7 @@ export {PictureOverlay} from './PictureOverlay';
 export type {PictureOverlayProps} from './PictureOverlay';
 export {reloadControl} from './reloadControl';
 export {RemotePicture} from './RemotePicture';
+export {ROW_LINES} from './rowLines';
 export type {RemotePictureProps} from './RemotePicture';
 export {ShownOnce} from './ShownOnce';
 export type {ShownOnceProps} from './ShownOnce';

@@ -23,3 +23,27 @@ export function loadOverlayPicture(testID: string) {
 export function overlayWanted(testID: string): boolean {
   return screen.queryByTestId(testID) !== null || screen.queryByTestId(`${testID}-probe`) !== null;
 }
+
+/** A text of `length` characters, as a hostile player may send one. */
+export function longText(length: number, start = '长'): string {
+  return start + '字'.repeat(length - 1);
+}
+
+/**
+ * How each place on screen that shows `text` holds it: the line limit and ellipsis of the
+ * nearest text around it that sets one, or "whole" where none does.
+ */
+export function linesHolding(text: string): (string | number)[] {
+  return screen.getAllByText(text, {exact: false}).map(node => {
+    for (let at: typeof node | null = node; at; at = at.parent) {
+      const {numberOfLines, ellipsizeMode = 'tail'} = at.props as {
+        numberOfLines?: number;
+        ellipsizeMode?: string;
+      };
+      if (numberOfLines) {
+        return `${numberOfLines} ${ellipsizeMode}`;
+      }
+    }
+    return 'whole';
+  });
+}

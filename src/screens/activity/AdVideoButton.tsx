@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,6 +9,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import {useSecondsLeft} from '../../common/focusedClock';
+import {countdownOf, isDue} from '../../common/lib/countdown';
 import {getImage} from '../../img';
 import {showAlert} from '../../platform/alert';
 
@@ -62,20 +64,16 @@ export function AdVideoButton({
   onPress,
   testID = 'ad-video-button',
 }: AdVideoButtonProps) {
-  const [leftTime, setLeftTime] = useState(Math.max(0, givenLeftTime));
+  // Each new cool-down from the caller starts from its value.
+  const coolDown = useMemo(() => countdownOf(givenLeftTime), [givenLeftTime]);
+  const leftTime = Math.ceil(useSecondsLeft(coolDown));
   const [processing, setProcessing] = useState(false);
   const processingRef = useRef(false);
 
-  // Each new cool-down from the caller restarts the tick from its value.
-  useEffect(() => {
-    setLeftTime(Math.max(0, givenLeftTime));
-    const tick = setInterval(() => setLeftTime(t => Math.max(0, t - 1)), 1000);
-    return () => clearInterval(tick);
-  }, [givenLeftTime]);
-
   const press = async () => {
-    if (processingRef.current || leftTime > 0) {
-      if (leftTime > 0) {
+    const coolingDown = !isDue(coolDown);
+    if (processingRef.current || coolingDown) {
+      if (coolingDown) {
         showAlert(AD_NOT_READY_TEXT);
       }
       return;

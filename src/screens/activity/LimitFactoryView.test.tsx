@@ -13,7 +13,7 @@ import {getInAppAlerts, pressInAppAlertButton} from '../../platform/alert';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {LimitFactoryView} from './LimitFactoryView';
-import {adLabel, formatSlotCountdown, newUnlockIds} from './limitFactorySlots';
+import {adLabel, newUnlockIds} from './limitFactorySlots';
 
 const server = withDevServer();
 beforeAll(loadContentFixture);
@@ -194,14 +194,6 @@ describe('LimitFactoryView speed-up', () => {
 });
 
 describe('limited workshop rules', () => {
-  it.each([
-    [90_000, '01:00:00'],
-    [3_725, '01:02:05'],
-    [0, '00:00:00'],
-  ])('shows %i seconds as %s', (seconds, text) => {
-    expect(formatSlotCountdown(seconds)).toBe(text);
-  });
-
   it.each([
     [0, 0, '次数用完'],
     [2, 0, '免费加速'],

@@ -1,6 +1,6 @@
 // The limited workshop ("限量工坊"), modal content: unlock limited models, make copies of them
 // in three slots, collect them, and speed a production up with a rewarded video.
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,7 +14,10 @@ import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import {navigate} from '../../app/services/navigationService';
 import {isAdEnable, loadAd} from '../../common/ads';
+import {useSecondsLeft} from '../../common/focusedClock';
+import {countdownOf, isDue, type Countdown} from '../../common/lib/countdown';
 import {errorText} from '../../common/lib/errorText';
+import {countdownClockText} from '../../common/lib/time';
 import {toastShow} from '../../common/toastShow';
 import {ErrorView, IconButton, LoadingView} from '../../common/views';
 import {AD_REWARD_ID, getAdSlotID} from '../../config/adPlacements';
@@ -35,7 +38,6 @@ import {LimitFactoryFilterComponent} from './LimitFactoryFilterComponent';
 import {
   adLabel,
   AD_FREE_TEXT,
-  formatSlotCountdown,
   LIMIT_FACTORY_SLOTS,
   lockTexts,
   newUnlockIds,
@@ -75,39 +77,19 @@ const AD_COLOUR = Colors.lightRed;
 
 const close = () => navigate('AppStack');
 
-/** One running countdown per call site; each start replaces the one before. */
-function useTicker() {
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const stop = useCallback(() => {
-    if (timer.current !== undefined) {
-      clearInterval(timer.current);
-      timer.current = undefined;
-    }
-  }, []);
-  const start = useCallback(
-    (tick: () => boolean) => {
-      stop();
-      timer.current = setInterval(() => {
-        if (!tick()) {
-          stop();
-        }
-      }, 1000);
-    },
-    [stop],
-  );
-  useEffect(() => stop, [stop]);
-  return useMemo(() => ({start, stop}), [start, stop]);
-}
+/** The countdown of a slot with nothing being made. */
+const NOT_MAKING = countdownOf(0);
 
 interface SlotProps {
   index: number;
   usable: number;
   item: LimitFactorySlot | undefined;
-  remaining: number | undefined;
+  /** The making of the slot's item, from its `Cd`. */
+  making: Countdown;
   lock: LockText | undefined;
   adsEnabled: boolean;
   leftCount: number;
-  coolDown: number;
+  coolDown: Countdown;
   adRunning: boolean;
   onStart: (item: LimitFactorySlot | undefined) => void;
   onCollect: () => void;
@@ -149,7 +131,10 @@ function SlotButton({
 }
 
 function Slot(props: SlotProps) {
-  const {index, usable, item, remaining, lock} = props;
+  const {index, usable, item, lock} = props;
+  // Whole seconds as the server counts them: a making of 3600 s reads 01:00:00 until a second has passed.
+  const remaining = Math.ceil(useSecondsLeft(props.making));
+  const coolDown = Math.ceil(useSecondsLeft(props.coolDown));
   const kind = slotKind(index, usable, item, remaining);
   const testID = `limit-slot-${index}`;
   const boxStyle: ViewStyle[] = [styles.box];
@@ -205,14 +190,14 @@ function Slot(props: SlotProps) {
         </View>
       );
     case 'running': {
-      const label = adLabel(props.leftCount, props.coolDown);
+      const label = adLabel(props.leftCount, coolDown);
       const canSpeedUp = label === AD_FREE_TEXT && !props.adRunning;
       return (
         <View style={styles.slot} testID={testID}>
           <View style={boxStyle}>
             <SlotPicture itemId={item!.ItemID} framed={false} />
             <Text style={styles.countdown} testID={`${testID}-countdown`}>
-              {formatSlotCountdown(remaining ?? 0)}
+              {countdownClockText(remaining)}
             </Text>
           </View>
           {props.adsEnabled ? (
@@ -272,8 +257,8 @@ export function LimitFactoryView() {
   const [locks, setLocks] = useState<LockText[]>([]);
   const [blackList, setBlackList] = useState<ContentId[]>([]);
   const [total, setTotal] = useState(0);
-  const [remaining, setRemaining] = useState<number[]>([]);
-  const [coolDown, setCoolDown] = useState(0);
+  const [making, setMaking] = useState<Countdown[]>([]);
+  const [coolDown, setCoolDown] = useState(() => countdownOf(0));
   const [adRunning, setAdRunning] = useState(false);
   const adRunningRef = useRef(false);
   const mounted = useRef(true);
@@ -284,39 +269,16 @@ export function LimitFactoryView() {
     [],
   );
 
-  const slotTicker = useTicker();
-  const coolDownTicker = useTicker();
   const latestLeftTime = useRef(leftTime);
   latestLeftTime.current = leftTime;
 
-  const applySlots = useCallback(
-    (slots: LimitFactorySlot[]) => {
-      setServerSlots(slots);
-      setShownSlots(slots);
-      let left = slots.map(slot => slot.Cd ?? 0);
-      setRemaining(left);
-      slotTicker.start(() => {
-        left = left.map(seconds => seconds - 1);
-        setRemaining(left);
-        return left.some(seconds => seconds > 0);
-      });
-    },
-    [slotTicker],
-  );
+  const applySlots = useCallback((slots: LimitFactorySlot[]) => {
+    setServerSlots(slots);
+    setShownSlots(slots);
+    setMaking(slots.map(slot => countdownOf(slot.Cd ?? 0)));
+  }, []);
 
-  const startCoolDown = useCallback(() => {
-    let left = latestLeftTime.current;
-    setCoolDown(left);
-    if (left <= 0) {
-      coolDownTicker.stop();
-      return;
-    }
-    coolDownTicker.start(() => {
-      left = Math.max(0, left - 1);
-      setCoolDown(left);
-      return left > 0;
-    });
-  }, [coolDownTicker]);
+  const startCoolDown = useCallback(() => setCoolDown(countdownOf(latestLeftTime.current)), []);
 
   const applyItemsInfo = useCallback(
     (info: LimitUnlockInfo['Limited_items_info']) => {
@@ -405,7 +367,7 @@ export function LimitFactoryView() {
   };
 
   const onSpeedUp = async (item: LimitFactorySlot) => {
-    if (!isAdEnable() || leftCount <= 0 || coolDown > 0 || adRunningRef.current) {
+    if (!isAdEnable() || leftCount <= 0 || !isDue(coolDown) || adRunningRef.current) {
       return;
     }
     adRunningRef.current = true;
@@ -486,7 +448,7 @@ export function LimitFactoryView() {
               index={i}
               usable={usable}
               item={shownSlots[i]}
-              remaining={remaining[i]}
+              making={making[i] ?? NOT_MAKING}
               lock={locks[i - usable]}
               adsEnabled={isAdEnable()}
               leftCount={leftCount}

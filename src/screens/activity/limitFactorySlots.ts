@@ -1,6 +1,6 @@
 // The limited workshop's rules that do not depend on the view: slots and their locks,
-// the countdown text, the speed-up label and which unlocks count as new.
-import {countdownTime, getFormatTimeFromSecondTime1} from '../../common/lib/time';
+// the speed-up label and which unlocks count as new.
+import {getFormatTimeFromSecondTime1} from '../../common/lib/time';
 import type {ContentId} from '../../content';
 
 export const LIMIT_FACTORY_SLOTS = 3;
@@ -41,12 +41,6 @@ export function lockTexts(info: Pick<LimitUnlockInfo, 'Month_lock' | 'Season_loc
     locks.push(SEASON_LOCK);
   }
   return locks;
-}
-
-/** A running production's time left: hours within the day, minutes and seconds, two digits each. */
-export function formatSlotCountdown(seconds: number): string {
-  const {hours, minutes, seconds: secs} = countdownTime(Math.max(0, seconds));
-  return [hours, minutes, Math.floor(secs)].map(n => String(n).padStart(2, '0')).join(':');
 }
 
 export const AD_FREE_TEXT = '免费加速';

@@ -83,8 +83,8 @@ function useRewardAnimations(
     const levelModels = result.leveUpReward ?? [];
     if (levelChanged && levelModels.length > 0) {
       // Not cancelled when the view closes: the pop-up still shows what the level gave.
-      setTimeout(() => {
-        dispatch(
+      dispatch(
+        ActionCreators.addRewardGetAnimLater(
           ActionCreators.addRewardGetAnim(
             0,
             0,
@@ -92,8 +92,9 @@ function useRewardAnimations(
             levelModels.map(id => ({model_id: id, num: LEVEL_UP_PIECES})),
             [],
           ),
-        );
-      }, LEVEL_UP_REWARD_DELAY_MS);
+          LEVEL_UP_REWARD_DELAY_MS,
+        ),
+      );
     }
   }, [dispatch, result, levelChanged]);
 }

@@ -3,6 +3,7 @@ import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {navigate} from '../../app/services/navigationService';
 import {AnimatableImage} from '../../common/animations';
+import {countdownTo, isDue} from '../../common/lib/countdown';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
 import type {RootState} from '../../store/types';
@@ -16,7 +17,7 @@ const CYCLE_MS = 5000;
  */
 export function CurrencyMallBtn() {
   const freeLotteryTime = useSelector((state: RootState) => state.user.freeLotteryTime);
-  const freeDrawDue = freeLotteryTime <= Date.now();
+  const freeDrawDue = isDue(countdownTo(freeLotteryTime));
   return (
     <TouchableOpacity
       style={styles.button}

@@ -22,6 +22,7 @@ import type {RootState} from '../../store';
 import {DesignLevelInfoComponent} from './DesignLevelInfoComponent';
 import {LevelRewardInfoComponent} from './LevelRewardInfoComponent';
 import {juryTimeLeft, levelLine, rankLine} from './profileLines';
+import {ROW_LINES} from '../../common/views';
 
 export interface ProfileCardProps {
   accountId?: string | number;
@@ -127,7 +128,7 @@ export function ProfileCard({
         />
         <View style={styles.lines}>
           <View style={styles.nameRow}>
-            <Text style={styles.nickname} numberOfLines={1} testID="profile-nickname">
+            <Text style={styles.nickname} {...ROW_LINES.name} testID="profile-nickname">
               {nickname}
             </Text>
             {juryFlag ? (

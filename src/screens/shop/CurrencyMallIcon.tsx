@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
+import {countdownTo, isDue} from '../../common/lib/countdown';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
 import type {RootState} from '../../store/types';
@@ -18,7 +19,7 @@ export interface CurrencyMallIconProps {
  */
 export function CurrencyMallIcon({tintColor, size = 25, focused = false}: CurrencyMallIconProps) {
   const freeLotteryTime = useSelector((state: RootState) => state.user.freeLotteryTime);
-  const freeGiftDue = freeLotteryTime <= Date.now();
+  const freeGiftDue = isDue(countdownTo(freeLotteryTime));
   return (
     <View style={{width: size, height: size}}>
       <Image

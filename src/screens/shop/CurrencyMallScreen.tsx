@@ -4,6 +4,8 @@ import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {useDispatch, useSelector} from 'react-redux';
 import {imageBuy} from '../../actions/market';
 import {toggleCP} from '../../app/services/updateGuard';
+import {useDue} from '../../common/focusedClock';
+import {countdownTo, isDue} from '../../common/lib/countdown';
 import {errorText} from '../../common/lib/errorText';
 import {genUUID} from '../../common/lib/ids';
 import {trackEvent} from '../../common/trackEvent';
@@ -41,8 +43,6 @@ export const MALL_TABS: readonly MallTab[] = [
 
 const MALL_ROUTES = MALL_TABS.map(tab => ({...tab, testID: `mall-tab-${tab.key}`}));
 
-const TICK_MS = 1000;
-
 /** The shop's front page: the Mall tab, and the "CurrencyMall" route. */
 export function CurrencyMallScreen() {
   const navigation = useNavigation();
@@ -56,14 +56,12 @@ export function CurrencyMallScreen() {
   const pay = useRef<PayComponentHandle>(null);
   // Opened on a given tab, the screen makes that page first: the others wait to be shown.
   const [selected, setSelected] = useState(() => tabOf(tabIndex) ?? 0);
-  const [freeLotteryEnable, setFreeLotteryEnable] = useState(false);
+  const freeLotteryEnable = useDue(countdownTo(freeLotteryTime));
   const [cashGiftEnable, setCashGiftEnable] = useState(false);
   const [gifts, setGifts] = useState<CurrencyMallItem[]>([]);
   const [drawing, setDrawing] = useState(false);
   const [marqueeId, setMarqueeId] = useState('0');
   const [firstRechargeShown, setFirstRechargeShown] = useState(() => firstRecharge === false);
-  const latestFreeTime = useRef(freeLotteryTime);
-  latestFreeTime.current = freeLotteryTime;
 
   useEffect(() => {
     navigation.setParams({title: '商城', hideHeader: false} as never);
@@ -80,21 +78,15 @@ export function CurrencyMallScreen() {
       if (asked !== undefined) {
         setSelected(asked);
       }
-      // The dot follows the clock while the screen shows; the countdown keeps its own clock, so
-      // a tick redraws the screen only when the dot changes.
-      const recompute = () => setFreeLotteryEnable(latestFreeTime.current <= Date.now());
-      recompute();
-      const timer = setInterval(recompute, TICK_MS);
       setGifts(mallItemsOf('pointGift', true));
       setMarqueeId(genUUID());
-      return () => clearInterval(timer);
     }, [tabIndex]),
   );
 
   // The free box's dot follows focus and the cooldown's changes, not the clock.
   useFocusEffect(
     useCallback(() => {
-      setCashGiftEnable(cashGiftTime <= Date.now());
+      setCashGiftEnable(isDue(countdownTo(cashGiftTime)));
     }, [cashGiftTime]),
   );
 

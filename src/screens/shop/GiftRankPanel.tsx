@@ -3,12 +3,14 @@ import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 
 import {navigate} from '../../app/services/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
 import {getRewardRowView} from '../../common/RewardRowView';
-import {ClockText, useTimeReached} from '../../common/focusedClock';
+import {TimeLeftText, useDue} from '../../common/focusedClock';
+import {countdownTo} from '../../common/lib/countdown';
 import {dateDifference} from '../../common/lib/time';
 import {Colors} from '../../config/colors';
 import type {MarketGiftReward} from '../../content';
 import {GIFT_RANK_SIZE, type GiftRankEntry} from './giftShowInfo';
 import {SwitchView} from './SwitchView';
+import {ROW_LINES} from '../../common/views';
 
 export type GiftRewardTier = MarketGiftReward['buy'][number];
 
@@ -29,16 +31,17 @@ export const PANEL_DURATIONS = [5, 100, 20] as const;
 /** The time left to the box's end; its own clock, so a tick redraws only this text. */
 function EndCountdown({expired, testID}: {expired: number; testID?: string}) {
   return (
-    <ClockText
+    <TimeLeftText
       testID={testID}
       style={styles.text}
-      format={now => `下架倒计时：${dateDifference(now, expired * 1000)}`}
+      countdown={countdownTo(expired * 1000)}
+      format={left => `下架倒计时：${dateDifference(0, left * 1000)}`}
     />
   );
 }
 
 export function GiftRankView({rank, expired}: Pick<GiftRankPanelProps, 'rank' | 'expired'>) {
-  const running = !useTimeReached(expired * 1000);
+  const running = !useDue(countdownTo(expired * 1000));
   const rows = Array.from({length: GIFT_RANK_SIZE}, (_, i) => rank[i]);
   return (
     <View testID="gift-rank-view" style={styles.ground}>
@@ -57,7 +60,7 @@ export function GiftRankView({rank, expired}: Pick<GiftRankPanelProps, 'rank' | 
               accountId={entry.AccountID}
               style={styles.avatar}
             />
-            <Text style={[styles.text, styles.name]} numberOfLines={1}>
+            <Text style={[styles.text, styles.name]} {...ROW_LINES.name}>
               {entry.Nickname}
             </Text>
             <Text style={styles.text}>{`${entry.Buy_num}次`}</Text>
@@ -105,7 +108,7 @@ export function GiftTierView({
  * its buyers and its draw rewards take turns; after its end the buyers alone.
  */
 export function GiftRankPanel({rank, tiers, buyNum, expired, style}: GiftRankPanelProps) {
-  const running = !useTimeReached(expired * 1000);
+  const running = !useDue(countdownTo(expired * 1000));
   if (!running) {
     return (
       <View testID="gift-rank-panel" style={[styles.panel, style]}>

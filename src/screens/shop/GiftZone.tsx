@@ -1,12 +1,13 @@
 import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {navigate} from '../../app/services/navigationService';
-import {ClockText, useTimeReached} from '../../common/focusedClock';
+import {TimeLeftText, useDue} from '../../common/focusedClock';
+import {countdownTo} from '../../common/lib/countdown';
+import {countdownClockText} from '../../common/lib/time';
 import {pictureSource} from '../../common/pictureSource';
 import {Colors} from '../../config/colors';
 import type {CurrencyMallItem} from '../../content';
 import {Images} from '../../img';
-import {giftCountdownText} from './giftCountdown';
 
 export interface GiftZoneProps {
   /** The gift packs the player may see. */
@@ -32,7 +33,8 @@ function FreeGiftButton({
   freeLotteryTime,
   onDrawFreeGift,
 }: Pick<GiftZoneProps, 'freeLotteryTime' | 'onDrawFreeGift'>) {
-  const due = useTimeReached(freeLotteryTime);
+  const countdown = countdownTo(freeLotteryTime);
+  const due = useDue(countdown);
   return (
     <Pressable
       testID="gift-zone-free-gift"
@@ -44,10 +46,11 @@ function FreeGiftButton({
           <View testID="free-gift-red-dot" style={styles.redDot} />
         </View>
       ) : (
-        <ClockText
+        <TimeLeftText
           testID="free-gift-countdown"
           style={styles.countdown}
-          format={now => `${giftCountdownText((freeLotteryTime - now) / 1000)}\n后可打开`}
+          countdown={countdown}
+          format={left => `${countdownClockText(left)}\n后可打开`}
         />
       )}
     </Pressable>

@@ -12,9 +12,10 @@ import {
 import {useFocusEffect} from '@react-navigation/native';
 import {useSelector, useStore} from 'react-redux';
 import {navigate} from '../../app/services/navigationService';
-import {ClockText, useTimeReached} from '../../common/focusedClock';
+import {TimeLeftText, useDue} from '../../common/focusedClock';
+import {countdownTo} from '../../common/lib/countdown';
 import {pictureSource} from '../../common/pictureSource';
-import {countdownTime} from '../../common/lib/time';
+import {countdownClockText} from '../../common/lib/time';
 import {AutoSizeImage, Loadable, failureMessage, type LoadState} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {ADVANCE_LOTTERY_CARD, LOTTERY_CARD} from '../../config/constants';
@@ -60,12 +61,9 @@ interface LotteryData {
   intros: MarketGiftIntro[];
 }
 
-const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
-
 /** "01:02:03后免费": hours within the day, minutes and whole seconds of the cool-down left. */
 export function freeDrawCountdownText(seconds: number): string {
-  const {hours, minutes, seconds: rest} = countdownTime(seconds);
-  return `${pad(hours)}:${pad(minutes)}:${pad(rest)}后免费`;
+  return `${countdownClockText(seconds)}后免费`;
 }
 
 interface DrawButton {
@@ -132,9 +130,10 @@ export function LotteryComponent() {
   const latestInfo = useRef(info);
   latestInfo.current = info;
   // The boxes change at these instants; only the free draw's countdown follows the clock.
-  const freeDue = useTimeReached(cashGiftTime);
-  const limitedStarted = useTimeReached(info.time_limit_gift_added_time * 1000 + 1);
-  const limitedRunning = !useTimeReached(info.time_limit_gift_expired * 1000);
+  const freeCountdown = countdownTo(cashGiftTime);
+  const freeDue = useDue(freeCountdown);
+  const limitedStarted = useDue(countdownTo(info.time_limit_gift_added_time * 1000 + 1));
+  const limitedRunning = !useDue(countdownTo(info.time_limit_gift_expired * 1000));
 
   useEffect(() => {
     mounted.current = true;
@@ -378,10 +377,11 @@ export function LotteryComponent() {
             <DrawBar buttons={cashButtons}>
               {freeDue ? null : (
                 <View pointerEvents="none" style={styles.countdownBox}>
-                  <ClockText
+                  <TimeLeftText
                     testID="lottery-free-countdown"
                     style={styles.countdown}
-                    format={now => freeDrawCountdownText((cashGiftTime - now) / 1000)}
+                    countdown={freeCountdown}
+                    format={freeDrawCountdownText}
                   />
                 </View>
               )}

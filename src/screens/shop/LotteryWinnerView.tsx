@@ -24,6 +24,7 @@ import {
   markPrizeShown,
   type PrizeEntry,
 } from './prizeNotices';
+import {ROW_LINES} from '../../common/views';
 
 export interface LotteryWinnerViewProps {
   style?: StyleProp<ViewStyle>;
@@ -167,7 +168,7 @@ export function LotteryWinnerView({style, uuid = '0'}: LotteryWinnerViewProps) {
         <Text style={styles.white}>恭喜</Text>
         <Heading3
           testID="lottery-winner-nickname"
-          numberOfLines={1}
+          {...ROW_LINES.name}
           onPress={() => navigate('PlayerHome', {accountId: head.accountid})}>
           {head.nickname}
         </Heading3>

@@ -1,5 +1,5 @@
 import {Linking} from 'react-native';
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
@@ -15,7 +15,6 @@ import {selectTab} from '../../common/views/testing';
 import type {AppStore} from '../../store/types';
 import {CurrencyGiftDetailScreen} from './CurrencyGiftDetailScreen';
 import {CurrencyMallScreen} from './CurrencyMallScreen';
-import {giftCountdownText} from './giftCountdown';
 import {buysAtOnce} from './GiftZone';
 import {onlyAlert, renderScreen, settle} from './testing';
 
@@ -47,11 +46,6 @@ function mallItem(id: number, change: Partial<CurrencyMallItem> = {}): CurrencyM
 }
 
 const packs = () => screen.queryAllByTestId(/^gift-pack-/).map(pack => pack.props.testID);
-
-it('shows the hours within the day of the free-gift countdown', () => {
-  expect(giftCountdownText(24 * HOUR + HOUR + 61)).toBe('01:01:01');
-  expect(giftCountdownText(59.5)).toBe('00:00:59');
-});
 
 it.each([
   [0, true],
@@ -139,6 +133,27 @@ describe('CurrencyMallScreen', () => {
     expect(server().received.filter(r => r.path === 'market/imageBuy.action')).toHaveLength(1);
     expect(store.getState().user.freeLotteryTime).toBeGreaterThan(Date.now());
   });
+
+  it.each([
+    ['free gift', 1, T.UPDATE_FREE_LOTTERY, 'free-gift-countdown', 'free-gift-red-dot'],
+    ['free box draw', 0, T.UPDATE_CASH_GIFT, 'lottery-free-countdown', 'lottery-free-dot'],
+  ] as const)(
+    'with the device clock moved past the %s while shown: due at the next second, never a negative time',
+    async (_what, tabIndex, type, countdown, due) => {
+      const {store} = await startSignedInStore(server());
+      const at = Date.now() + 6 * 60_000;
+      store.dispatch({type, freeLotteryTime: at, cashGiftTime: at} as never);
+      jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+      renderScreen(store, CurrencyMallScreen, {tabIndex});
+      expect(await screen.findByTestId(countdown)).toHaveTextContent(/^00:0[56]:\d\d/);
+
+      jest.setSystemTime(Date.now() + 24 * HOUR * 1000);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId(countdown)).toBeNull();
+      expect(screen.getByTestId(due)).toBeTruthy();
+      jest.useRealTimers();
+    },
+  );
 
   it('shows a failed free-gift draw under "领取失败"', async () => {
     const {store} = await startSignedInStore(server());

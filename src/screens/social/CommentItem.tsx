@@ -6,6 +6,7 @@ import {formatDate} from '../../common/lib/format';
 import {Colors} from '../../config/colors';
 import type {CommentType} from '../../config/enums';
 import {Images} from '../../img';
+import {ROW_LINES} from '../../common/views';
 
 /** A comment as this screen lists it; the copy heading a thread hides its reply counter. */
 export type ShownComment = CommentType & {hideComments?: boolean};
@@ -16,10 +17,12 @@ export interface CommentItemProps {
   onPress: (comment: ShownComment) => void;
   /** The menu icon: report or copy. */
   onPressMenu: (comment: ShownComment) => void;
+  /** The comment opened on its own (from its notice): its text shows whole. */
+  wholeText?: boolean;
 }
 
 /** One comment: writer, whom it answers, text, time, menu and reply counter. */
-export function CommentItem({comment, onPress, onPressMenu}: CommentItemProps) {
+export function CommentItem({comment, onPress, onPressMenu, wholeText = false}: CommentItemProps) {
   const topLevel = !comment.parentMessageid;
   const openThread = () => {
     if (comment.commentNum) {
@@ -42,7 +45,7 @@ export function CommentItem({comment, onPress, onPressMenu}: CommentItemProps) {
         accountId={comment.senderAccountid}
       />
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} {...ROW_LINES.name}>
           <Text style={styles.bold}>{comment.senderNickname}</Text>
           {comment.receiverAccountid ? (
             <>
@@ -51,7 +54,9 @@ export function CommentItem({comment, onPress, onPressMenu}: CommentItemProps) {
             </>
           ) : null}
         </Text>
-        <Text style={styles.message}>{comment.message}</Text>
+        <Text style={styles.message} {...(wholeText ? {} : ROW_LINES.comment)}>
+          {comment.message}
+        </Text>
         <View style={styles.bottom}>
           <Text style={styles.time}>{formatDate(comment.time * 1000, 'MM-dd hh:mm')}</Text>
           <View style={styles.spring} />

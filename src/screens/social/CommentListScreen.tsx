@@ -213,7 +213,12 @@ export function CommentListScreen({route}: CommentListScreenProps) {
         data={rows}
         keyExtractor={(c, index) => `${c.messageid}-${index}`}
         renderItem={({item}) => (
-          <CommentItem comment={item} onPress={replyTo} onPressMenu={setMenuFor} />
+          <CommentItem
+            comment={item}
+            onPress={replyTo}
+            onPressMenu={setMenuFor}
+            wholeText={givenList}
+          />
         )}
         onScroll={event => isNearEnd(event) && paged.loadMore()}
         scrollEventThrottle={100}

@@ -14,6 +14,7 @@ import {getUnityViewRatio} from '../../common/unityView';
 import {Colors} from '../../config/colors';
 import {Images} from '../../img';
 import {outsidePicture} from '../../common/pictureSource';
+import {ROW_LINES} from '../../common/views';
 
 export type ImproveRowState = 'waitPay' | 'waitAccept' | 'accepted';
 
@@ -90,7 +91,7 @@ export function ImproveProposalRow({
       <View style={styles.right}>
         <View style={styles.proposer}>
           <AvatarWithBorder size={30} source={headUrl} borderId={borderId} accountId={accountId} />
-          <Text style={styles.nickname} numberOfLines={1}>
+          <Text style={styles.nickname} {...ROW_LINES.name}>
             {nickName}
           </Text>
         </View>

@@ -28,6 +28,7 @@ import {
   isNearEnd,
   ListFooterSpinner,
   PictureOverlay,
+  ROW_LINES,
   TabView,
   usePagedLoad,
   type Page,
@@ -274,7 +275,7 @@ export function RankScreen({navigation}: RankScreenProps) {
               onPress={player}
               style={styles.stripAvatar}
             />
-            <Text style={styles.stripText} numberOfLines={1}>
+            <Text style={styles.stripText} {...ROW_LINES.name}>
               {data.Nickname ?? ''}
             </Text>
             <Text style={styles.stripLevel}>{`Lv${data.Account_lv ?? 0}`}</Text>
@@ -476,7 +477,7 @@ function PlayerRow({place, accountId, headUrl, borderId, nickname, right}: Playe
           accountId={idOf(accountId)}
           style={styles.playerAvatar}
         />
-        <Text style={styles.rowText} numberOfLines={1}>
+        <Text style={styles.rowText} {...ROW_LINES.name}>
           {text(nickname)}
         </Text>
       </View>

@@ -7,6 +7,7 @@ import {AvatarWithBorder} from '../../common/avatar';
 import {errorText} from '../../common/lib/errorText';
 import {Colors} from '../../config/colors';
 import type {AppDispatch} from '../../store/types';
+import {ROW_LINES} from '../../common/views';
 
 /**
  * The recommended designers, asked for once each time the block is shown; a
@@ -45,7 +46,7 @@ export function RecommendDesignerList() {
             borderId={designer.borderId}
             accountId={designer.account}
           />
-          <Text style={styles.nickname} numberOfLines={1}>
+          <Text style={styles.nickname} {...ROW_LINES.name}>
             {designer.nickname}
           </Text>
         </Pressable>

@@ -6,6 +6,7 @@ import {errorText} from '../../common/lib/errorText';
 import {Colors} from '../../config/colors';
 import {SocialRelationType} from '../../config/enums';
 import {showAlert} from '../../platform/alert';
+import {ROW_LINES} from '../../common/views';
 
 /** A player row as the relation lists and the player search send it. */
 export interface RelationEntry {
@@ -72,7 +73,7 @@ export function RelationItem({
       testID={`relation-row-${accountId}`}
       onPress={() => navigatePush('PlayerHome', {accountId})}>
       <AvatarWithBorder size={40} source={headerUrl} borderId={borderId} accountId={accountId} />
-      <Text style={styles.nickname} numberOfLines={1}>
+      <Text style={styles.nickname} {...ROW_LINES.name}>
         {nickname}
       </Text>
       <Pressable

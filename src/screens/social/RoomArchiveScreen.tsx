@@ -22,7 +22,7 @@ import {errorText} from '../../common/lib/errorText';
 import {getModelList} from '../../common/rewards';
 import {timeout} from '../../common/lib/timeout';
 import {getUnityViewRatio} from '../../common/utils';
-import {ErrorView, IconButton, LoadingView, TabView} from '../../common/views';
+import {ErrorView, IconButton, LoadingView, ROW_LINES, TabView} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {GetRoomConfigByID, type RoomConfig} from '../../content';
 import {Images} from '../../img';
@@ -247,7 +247,7 @@ export function RoomArchiveScreen({navigation, route}: Props) {
         : undefined;
     return (
       <View style={styles.middle}>
-        <Text style={styles.middleText} numberOfLines={1}>
+        <Text style={styles.middleText} {...ROW_LINES.name}>
           {record.Signature || room.brief || ''}
         </Text>
         <View style={styles.divider} />
@@ -276,7 +276,9 @@ export function RoomArchiveScreen({navigation, route}: Props) {
               onPress={() => navigatePush('PlayerHome', {accountId: record.Accountid})}
             />
             <View style={styles.authorText}>
-              <Text style={styles.nickname}>{author.nickname}</Text>
+              <Text style={styles.nickname} {...ROW_LINES.name}>
+                {author.nickname}
+              </Text>
               {timing?.score !== null && timing?.score !== undefined ? (
                 <View style={styles.scoreRow}>
                   <Image source={Images['icon_star.png']} style={styles.star} />

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {navigatePush} from '../../app/services/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
 import {formatDate} from '../../common/lib/format';
-import {Heading1, Heading3} from '../../common/views';
+import {Heading1, Heading3, ROW_LINES} from '../../common/views';
 import {Colors} from '../../config/colors';
 import type {CommentType} from '../../config/enums';
 import {GetRoomConfigByID} from '../../content/recordLookups';
@@ -70,8 +70,12 @@ function NoticeRow({actor, time, onPress, sentence, message, testID}: NoticeRowP
           size={40}
         />
         <View style={styles.column}>
-          <Heading3>{sentence}</Heading3>
-          {message !== undefined ? <Heading3 style={styles.message}>{message}</Heading3> : null}
+          <Heading3 {...ROW_LINES.sentence}>{sentence}</Heading3>
+          {message !== undefined ? (
+            <Heading3 style={styles.message} {...ROW_LINES.sentence} testID="notice-message">
+              {message}
+            </Heading3>
+          ) : null}
         </View>
         <Heading1 style={styles.date}>{noticeDate(time)}</Heading1>
       </View>

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {navigatePush} from '../../app/services/navigationService';
 import {AvatarWithBorder} from '../../common/avatar';
 import {formatDate} from '../../common/lib/format';
-import {AutoSizeImage, Heading1, Heading3} from '../../common/views';
+import {AutoSizeImage, Heading1, Heading3, ROW_LINES} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {SocialEventType} from '../../config/enums';
 import {GetRoomConfigByID} from '../../content/recordLookups';
@@ -54,7 +54,7 @@ export function SocialRoomEventItem({event}: {event: ChallengeEvent}) {
           size={40}
         />
         <View style={styles.column}>
-          <Heading3>
+          <Heading3 {...ROW_LINES.sentence}>
             <Text style={styles.bold}>{event.Nickname}</Text>
             {committed ? ' 提交了 ' : ' 给你的 '}
             <Text style={styles.room} onPress={openArchive}>

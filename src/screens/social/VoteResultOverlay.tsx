@@ -8,6 +8,7 @@ import type {CashVitality} from '../../content';
 import {Images} from '../../img';
 import {StarAnim, getStarAnimDuration} from './StarAnim';
 import {scoreText, sideOf} from './voteRules';
+import {ROW_LINES} from '../../common/views';
 
 export interface VoteResultOverlayProps {
   result: VoteResult;
@@ -51,7 +52,7 @@ export function VoteResultOverlay({
             onPress={doNothing}
           />
         </View>
-        <Text style={styles.nickname} testID="vote-result-nickname">
+        <Text style={styles.nickname} testID="vote-result-nickname" {...ROW_LINES.name}>
           {text(result[`${side}Nickname`])}
         </Text>
       </AnimatableView>

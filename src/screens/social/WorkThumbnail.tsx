@@ -13,7 +13,7 @@ import {AvatarWithBorder} from '../../common/avatar';
 import {formatFloat} from '../../common/lib/format';
 import type {WorkTimeType} from '../../common/lib/time';
 import {getUnityViewRatio} from '../../common/utils';
-import {AutoSizeImage} from '../../common/views';
+import {AutoSizeImage, ROW_LINES} from '../../common/views';
 import {Colors} from '../../config/colors';
 import type {ContentId} from '../../content';
 import {Animations, Images} from '../../img';
@@ -127,7 +127,7 @@ export function WorkThumbnail({
       </Pressable>
       <View style={styles.authorRow}>
         <AvatarWithBorder size={25} source={headerUrl} borderId={borderId} />
-        <Text style={styles.nickname} numberOfLines={1}>
+        <Text style={styles.nickname} {...ROW_LINES.name}>
           {nickname}
         </Text>
         {type === 'waiting' && !bSelf ? (

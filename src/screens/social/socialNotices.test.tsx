@@ -11,6 +11,7 @@ import {GetRoomConfigByID} from '../../content/recordLookups';
 import {loadContentFixture} from '../../content/testing';
 import {getInAppToasts} from '../../platform/toast';
 import {stopStore} from '../../store/testing';
+import {linesHolding, longText} from '../../common/views/testing';
 import {renderStackScreen} from '../mine/mail/testing';
 import {SocialCommentScreen, SocialFavScreen, SocialFollowScreen} from './SocialNoticeScreens';
 
@@ -30,6 +31,9 @@ afterEach(async () => {
 });
 
 type Kind = 'follower' | 'like' | 'message';
+
+const LONG_NAME = longText(10_000, '名');
+const LONG_COMMENT = longText(10_000, '评');
 
 const work = () => server().state.community.works[0];
 const roomName = () => GetRoomConfigByID(work().Roomid)!.name;
@@ -169,6 +173,30 @@ describe('notice list paging', () => {
 });
 
 describe('notice screens', () => {
+  it.each([
+    ['follower', () => ({read: false, ...person(1), Nickname: LONG_NAME})],
+    ['like', () => ({...likeNotice(1), Nickname: LONG_NAME})],
+    [
+      'message',
+      () => ({
+        ...commentNotice(1, 'm0'),
+        Nickname: LONG_NAME,
+        At_nickname: LONG_NAME,
+        Text: LONG_COMMENT,
+      }),
+    ],
+  ] as const)(
+    '%s: a 10,000-character nickname or comment keeps to its lines',
+    async (kind, notice) => {
+      await show(kind, [notice()]);
+      await waitFor(() => expect(linesHolding(LONG_NAME).length).toBeGreaterThan(0));
+      expect(new Set(linesHolding(LONG_NAME))).toEqual(new Set(['2 tail']));
+      if (kind === 'message') {
+        expect(linesHolding(LONG_COMMENT)).toEqual(['2 tail']);
+      }
+    },
+  );
+
   it.each([
     ['follower', '关注通知', '尚未被其他设计师关注'],
     ['like', '点赞通知', '作品还未被赞过'],

@@ -11,6 +11,7 @@ import {getInAppAlerts} from '../../platform/alert';
 import {getStandInClipboard} from '../../platform/clipboard';
 import {getInAppToasts} from '../../platform/toast';
 import {stopStore} from '../../store/testing';
+import {linesHolding, longText} from '../../common/views/testing';
 import {renderStackScreen} from '../mine/mail/testing';
 import {AddPlayerScreen} from './AddPlayerScreen';
 import {CommentListScreen} from './CommentListScreen';
@@ -342,6 +343,34 @@ describe('CommentListScreen', () => {
       Parent_messageid: 'c-1',
       Messageid: 'c-2',
     });
+  });
+
+  it('holds a 10,000-character nickname and comment to their lines; a comment opened on its own shows whole', async () => {
+    const name = longText(10_000, '名');
+    const text = longText(10_000, '评');
+    server().state.community.players.find(player => player.Accountid === '200003')!.Nickname = name;
+    server().state.community.comments.push({
+      Messageid: 'long',
+      Challengeid: '9004',
+      Parent_messageid: '',
+      Accountid: '200003',
+      At_accountid: '',
+      Text: text,
+      Time: 1749000000,
+    });
+    await show('CommentList', CommentListScreen, {challengeId: '9004'}, 'comment-body');
+    await screen.findByTestId('comment-long');
+    expect(new Set(linesHolding(name))).toEqual(new Set(['1 tail']));
+    expect(linesHolding(text)).toEqual(['6 tail']);
+    const shown = screen
+      .getByTestId('comment-list')
+      .props.data.find((row: {messageid: string}) => row.messageid === 'long');
+    await stopStore();
+
+    await show('CommentList', CommentListScreen, {comments: [shown]}, 'comment-body');
+    await screen.findByTestId('comment-long');
+    expect(new Set(linesHolding(name))).toEqual(new Set(['1 tail']));
+    expect(linesHolding(text)).toEqual(['whole']);
   });
 
   it('a given comment: no fetch, the input hidden until a row is tapped, the reply listed below', async () => {

@@ -280,7 +280,9 @@ export function userReducer(state: UserState = initial, action: UserAction): Use
         checkinLastTime: action.checkinLastTime,
       });
     case T.UPDATE_ACCOUNT_BIRTHDAY:
-      return replace({birthday: action.birthday});
+      // A birthday the server does not send is none given: the start day's date would hide
+      // the questionnaire and its reward for good.
+      return replace({birthday: action.birthday ?? ''});
     case T.UPATE_NICK_NAME:
       return replace({nickname: action.nickname});
     case T.UPDATE_FREE_LOTTERY:

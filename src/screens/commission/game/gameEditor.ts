@@ -49,6 +49,7 @@ import {SUBMIT_FAILED_TEXT} from '../roomInfo/roomInfoFlows';
 import {autoPlace, cancelAllPlaces} from '../../roomEditor/autoPlace';
 import {roomEditorHeader} from '../../roomEditor/editorHeader';
 import {leftTimeHint, LEFT_TIME_TICK_MS} from './leftTime';
+import {countdownTo} from '../../../common/lib/countdown';
 import {
   _getPlaceInfoFromPlacePath,
   _getRuntimeOwnModels,
@@ -639,9 +640,12 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
 
   private startCountdown(room: RoomConfig): void {
     this.stopCountdown();
+    const deadline = room.score_time;
     this.countdownTimer = setInterval(() => {
-      const remaining = (room.score_time ?? Number.NaN) - Date.now();
-      const hint = Number.isNaN(remaining) ? ({visible: false} as const) : leftTimeHint(remaining);
+      const hint =
+        typeof deadline === 'number' && Number.isFinite(deadline)
+          ? leftTimeHint(countdownTo(deadline))
+          : ({visible: false} as const);
       if (!hint.visible) {
         this.stopCountdown();
         this.commit({leftTimeHintVisible: false});

@@ -9,6 +9,7 @@ import {normalize} from '../../../config/fonts';
 import {Images} from '../../../img';
 import {viewShot} from '../../../platform/viewShot';
 import {shareHeadline} from './shareHeadline';
+import {ROW_LINES} from '../../../common/views';
 
 /** What a caller holds of the share picture. */
 export interface RoomArchiveShareHandle {
@@ -118,7 +119,11 @@ export function RoomArchiveShareComponent({
         onLoadEnd={handleSnapshotLoadEnd}
       />
       <View style={styles.panel}>
-        {brief ? <Text style={styles.brief}>{brief}</Text> : null}
+        {brief ? (
+          <Text style={styles.brief} {...ROW_LINES.sentence}>
+            {brief}
+          </Text>
+        ) : null}
         <View style={styles.gap} />
         <View style={styles.row}>
           <View style={styles.designer}>
@@ -147,7 +152,9 @@ export function RoomArchiveShareComponent({
                 />
               ) : null}
             </View>
-            <Text style={styles.nickname}>{nickName}</Text>
+            <Text style={styles.nickname} {...ROW_LINES.name}>
+              {nickName}
+            </Text>
           </View>
           <QRCodeView
             value={SHARE_URL}

@@ -9,6 +9,7 @@ import {OfficialSenderRow, useReadUnreadMail, type MailScreenProps} from './Mail
 import {mailHasAttachment, mailParts, type MailImprovement} from './mailRecords';
 import {useMailOnFocus} from './useMailOnFocus';
 import {outsidePicture} from '../../../common/pictureSource';
+import {ROW_LINES} from '../../../common/views';
 
 function openArchive(improve: MailImprovement) {
   navigatePush('RoomArchive', {
@@ -46,7 +47,9 @@ export function MailImproveScreen({navigation, route}: MailScreenProps) {
                 testID="improve-adopter"
                 onPress={() => navigatePush('PlayerHome', {accountId: improve.Target_id})}>
                 <Image source={outsidePicture(improve.Target_headurl)} style={styles.avatar} />
-                <Text style={styles.nickname}>{improve.Target_nickname ?? ''}</Text>
+                <Text style={styles.nickname} {...ROW_LINES.name}>
+                  {improve.Target_nickname ?? ''}
+                </Text>
               </Pressable>
               <Text style={styles.sentence}>
                 采纳了你对

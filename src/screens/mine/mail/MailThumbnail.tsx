@@ -13,6 +13,7 @@ import {getFormatTime} from '../../../common/lib/time';
 import {Colors} from '../../../config/colors';
 import {Proto_MailType} from '../../../config/enums';
 import {Images} from '../../../img';
+import {ROW_LINES} from '../../../common/views';
 
 /** Every row of the mail list is this high. */
 export const MAIL_ROW_HEIGHT = 55;
@@ -74,7 +75,7 @@ export function MailThumbnail({
       />
       <View style={styles.texts}>
         <View style={styles.topLine}>
-          <Text style={[styles.title, {color: colors.title}]} numberOfLines={1}>
+          <Text style={[styles.title, {color: colors.title}]} {...ROW_LINES.name}>
             {title}
           </Text>
           <Text style={[styles.time, {color: colors.title}]}>{getFormatTime(time)}</Text>
