@@ -5,6 +5,7 @@ import {alertDialog, signedInAccount, standIn} from './pages/signIn';
 import {appHeader, tabBar} from './pages/app';
 import {rankTab, voteTab} from './pages/social';
 import {appsPerTest} from './support/appsPerTest';
+import {waitUntilAtRest} from './support/atRest';
 import {saveScreenshot, selectedTab, swipe, waitUntilOpaque} from './support/browser';
 
 const newApp = appsPerTest();
@@ -46,7 +47,7 @@ describe('the commission board', () => {
     await expect(page.getByTestId('room-info-desc').innerText()).resolves.toContain(
       '年轻夫妇的第一个家',
     );
-    await page.waitForTimeout(700);
+    await waitUntilAtRest(details);
     await saveScreenshot(page, 'challenge-board-room-details');
 
     await page.getByTestId('room-info-close').click();
@@ -65,7 +66,7 @@ describe('the commission board', () => {
     await billboard.getByTestId('billboard-horn').waitFor();
     // Whatever the share host answers, the pop-up leaves its loading view.
     await page.getByTestId('loading-view').waitFor({state: 'detached'});
-    await page.waitForTimeout(400);
+    await waitUntilAtRest(billboard, page.getByTestId('billboard-pages'));
     await saveScreenshot(page, 'activity-announcements');
     await page.getByTestId('billboard-close').click();
     await billboard.waitFor({state: 'detached'});
@@ -118,7 +119,7 @@ describe('the commission board', () => {
     await page.getByTestId('page-row-2').getByText('回收站').click();
     const box = page.getByTestId('carnival-card-box');
     await box.getByText('解锁本赛季的回收站。').waitFor();
-    await page.waitForTimeout(400);
+    await waitUntilAtRest(box);
     await saveScreenshot(page, 'carnival-card-box');
     await box.getByTestId('carnival-card-box-close').click();
     await box.waitFor({state: 'detached'});
@@ -147,7 +148,7 @@ describe('the commission board', () => {
     await swipe(page, board, -0.6);
     await selectedTab(page, 'challenge-tab-arcade').waitFor();
     await arcadeList.closeInfoPicture(page);
-    await page.waitForTimeout(400);
+    await waitUntilAtRest(page.getByTestId('arcade-list'));
     await saveScreenshot(page, 'challenge-swiped-to-arcade');
 
     await swipe(page, board, 0.6);
@@ -163,11 +164,13 @@ describe('the commission board', () => {
     await myHouseTab.closeInfo(page);
     await myHouseTab.card(page, 1).getByText('当前展示').waitFor();
     await myHouseTab.card(page, 2).getByText('x2000解锁下一个房间').waitFor();
+    // The tab's page turns in after the tap; a card pressed while it moves would be scrolled.
+    await waitUntilAtRest(myHouseTab.card(page, 1), myHouseTab.card(page, 2));
     await saveScreenshot(page, 'challenge-my-house-tab');
 
     await myHouseTab.card(page, 1).getByTestId('house-card-gift').click();
     await page.getByText('当前解锁房间:1/2').waitFor();
-    await page.waitForTimeout(500);
+    await waitUntilAtRest(page.getByTestId('home-reward'));
     await saveScreenshot(page, 'challenge-home-reward');
     await page.getByRole('button', {name: '关闭', exact: true}).click();
     await page.getByTestId('home-reward').waitFor({state: 'detached'});
@@ -187,8 +190,12 @@ describe('the commission board', () => {
     const app = await guestOnBoard(newApp);
     const {page, problems} = app;
     await challengeBoard.card(page, 101).waitFor();
-    await birthdayQuestion.button(page).waitFor();
-    await page.waitForTimeout(700);
+    const board = page.getByTestId('room-list');
+    await waitUntilAtRest(
+      birthdayQuestion.button(page),
+      board,
+      board.getByTestId('user-info-view'),
+    );
     await saveScreenshot(page, 'challenge-birthday-button');
 
     await birthdayQuestion.button(page).click();
@@ -204,7 +211,7 @@ describe('the commission board', () => {
     await page.getByTestId('reward-popup-box').getByText('x100').waitFor();
     // Back on the board, the homes segment introduces itself over everything until closed once.
     await myHouseTab.closeInfo(page);
-    await page.waitForTimeout(700);
+    await waitUntilAtRest(page.getByTestId('reward-popup-box'));
     await saveScreenshot(page, 'challenge-birthday-reward');
     await rewardPopups.closeAll(page);
     const held = await standIn.account(await signedInAccount(page));

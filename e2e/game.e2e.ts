@@ -45,10 +45,12 @@ describe('the room editor', () => {
     // drawn by the player's WebAssembly renderer from the app's own build output.
     await page.getByTestId('experience-card-button').click();
     await alertDialog.pressButton(page, '使用');
+    // The mode says so in a toast; the pictures are taken once it has gone by.
+    const toast = page.getByTestId('toast').filter({hasText: '开启体验模式!'});
+    await toast.waitFor();
+    await toast.waitFor({state: 'detached'});
+    await gameScreen.waitForExperienceBadge(page);
     const badge = page.getByTestId('experience-mode-animation');
-    await badge.locator('canvas').waitFor({state: 'attached'});
-    await waitForLog(app, '开启体验模式', 10_000).catch(() => undefined);
-    await page.waitForTimeout(1200);
     await saveElementScreenshot(page, badge, 'game-experience-mode-badge');
     await saveScreenshot(page, 'game-experience-mode');
     expect(problems).toEqual([]);

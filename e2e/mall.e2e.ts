@@ -1,8 +1,9 @@
-import {pictureOverlay, tabBar} from './pages/app';
+import {appHeader, pictureOverlay, tabBar} from './pages/app';
 import {giftBoxDetail, mallScreen, rechargeMall} from './pages/mall';
 import {signInAsNewGuest} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
-import {saveScreenshot, selectedTab, swipe} from './support/browser';
+import {pressAtRest, waitUntilAtRest} from './support/atRest';
+import {framesDrawn, saveScreenshot, selectedTab, swipe} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -22,8 +23,8 @@ describe('the mall', () => {
     // The box details dim the whole screen, the tab bar and the currency header included.
     await page.getByTestId('gift-detail-普通礼盒').click();
     const backdrop = page.getByTestId('gift-detail-backdrop');
-    await backdrop.waitFor();
-    await page.waitForTimeout(400);
+    // The layer fades in, then the drops' labels and badges inside it.
+    await waitUntilAtRest(page.getByTestId('gift-detail-modal'));
     await saveScreenshot(page, 'mall-gift-box-detail');
     const viewport = page.viewportSize()!;
     await expect(backdrop.boundingBox()).resolves.toEqual({
@@ -53,16 +54,20 @@ describe('the mall', () => {
     await tabBar.tab(page, '商城').click();
     await pictureOverlay.settle(page, 'first-recharge');
     await mallScreen.innerTab(page, '家具目录').click();
-    await page.getByTestId('picture-grid-cell-灯具').click();
+    await pressAtRest(page.getByTestId('picture-grid-cell-灯具'));
     await page.getByText('极简落地灯', {exact: true}).first().click();
     await page.getByTestId('model-brand-link').click();
     const buy = page.getByTestId('brand-buy');
     await buy.getByText('即将上新').waitFor();
-    await page.waitForTimeout(700);
+    // The header flips in the brand's name.
+    await waitUntilAtRest(appHeader.title(page, '光屿'), page.getByTestId('brand-info'));
     await saveScreenshot(page, 'brand-coming-soon');
-    // The dimmed button leads nowhere.
+    // The dimmed button leads nowhere: once the page has drawn what the press made, no screen
+    // was laid over the brand (each brings a header with a back button of its own).
+    const screens = await page.getByTestId('app-header-back').count();
     await buy.click({force: true});
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
+    await expect(page.getByTestId('app-header-back').count()).resolves.toBe(screens);
     await expect(page.getByTestId('brand-info').isVisible()).resolves.toBe(true);
     // The stand-in storage holds no large model pictures: the details page asks for one.
     expect(problems.filter(problem => !/\/oss\/model\/\d+\/\d+_512\.png/.test(problem))).toEqual(
@@ -94,7 +99,7 @@ describe('the mall', () => {
           ).getComputedStyle(element).fontWeight,
       );
     expect(Number(weight)).toBeGreaterThanOrEqual(700);
-    await page.waitForTimeout(400);
+    await waitUntilAtRest(chances);
     await saveScreenshot(page, 'gift-box-chances');
     expect(problems).toEqual([]);
   });

@@ -6,6 +6,7 @@ import {gameScreen} from './pages/game';
 import {mallScreen} from './pages/mall';
 import {alertDialog, signedInAccount, standIn} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
+import {pressAtRest} from './support/atRest';
 import {answerNotFound, pageScrolls, saveScreenshot} from './support/browser';
 import {whiteShare, type Box} from './support/pixels';
 
@@ -214,7 +215,7 @@ describe('screens at phone size', () => {
     // A first-recharge picture that cannot be had never opens, so the first tap reaches the mall.
     expect(await pictureOverlay.settle(page, 'first-recharge')).toBe(false);
     await mallScreen.innerTab(page, '品牌馆').click();
-    await page.locator('[data-testid^="picture-grid-cell-"]').first().click();
+    await pressAtRest(page.locator('[data-testid^="picture-grid-cell-"]').first());
 
     await page.getByTestId('brand-cover-failed').waitFor();
     expect(await page.getByTestId('brand-cover-loading').count()).toBe(0);

@@ -3,6 +3,7 @@ import {signInRoute, tabBar, type AppPage} from './pages/app';
 import {alertDialog, profileSetUp, signInScreen, standIn} from './pages/signIn';
 import {signedInAccount} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
+import {waitUntilAtRest} from './support/atRest';
 import {saveScreenshot} from './support/browser';
 
 const newApp = appsPerTest();
@@ -30,7 +31,8 @@ describe('the player centre', () => {
     // The new account's one unread mail, its welcome.
     await menuRow(page, '邮件').getByText('1', {exact: true}).waitFor();
     // The currency header fades in.
-    await page.waitForTimeout(700);
+    const mine = page.getByTestId('mine-screen');
+    await waitUntilAtRest(mine.getByTestId('user-info-view'), mine);
     await saveScreenshot(page, 'mine-tab');
 
     await menuRow(page, '设置').click();

@@ -124,7 +124,8 @@ describe('signing in', () => {
     await signInScreen.typePhone(page, phone);
     await signInScreen.pressGetCode(page);
     await page.getByRole('button', {name: '60秒后重试'}).waitFor();
-    await page.waitForTimeout(1100);
+    // The countdown runs: a second later the button counts one down.
+    await page.getByRole('button', {name: '59秒后重试'}).waitFor();
     await saveScreenshot(page, 'sign-in-code-countdown');
 
     await signInScreen.typeCode(page, await standIn.smsCode(phone));

@@ -265,13 +265,26 @@ describe('the guided tutorial', () => {
     await firstStage(page);
     await experienceCardStage(page);
     await mailStage(page);
-    await noviceRewardStage(page);
+    // The tutorial's end is the server's once the request that says so is answered. It may go
+    // out at any step of the last stage, so it is listened for across the stage, without a
+    // limit of its own.
+    const [ended] = await Promise.all([
+      page.waitForResponse(
+        response =>
+          response.url().endsWith('account/setNoviceStep.action') &&
+          JSON.parse(response.request().postData() ?? '{}').Novice === false,
+        {timeout: 0},
+      ),
+      noviceRewardStage(page),
+    ]);
+    expect(ended.ok()).toBe(true);
 
     // The server keeps the end: no stage to resume at, and the novice reward claimed.
-    while ((await standIn.account(account)).novice.isNovice) {
-      await page.waitForTimeout(100);
-    }
-    expect((await standIn.account(account)).novice).toMatchObject({step: '', rewarded: true});
+    expect((await standIn.account(account)).novice).toMatchObject({
+      isNovice: false,
+      step: '',
+      rewarded: true,
+    });
     expect(logs.filter(line => line.startsWith('CopilotStep cannot measure'))).toEqual([]);
     expect(problems).toEqual([]);
   });

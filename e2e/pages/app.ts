@@ -1,5 +1,6 @@
 // Finding and reading what the player sees, one small helper per screen.
 import type {Browser, BrowserContext, Page} from 'playwright-core';
+import {waitUntilAtRest} from '../support/atRest';
 import {watchPage, watchRequests} from '../support/browser';
 
 export interface AppPage {
@@ -42,22 +43,18 @@ export async function openApp(browser: Browser): Promise<AppPage> {
 }
 
 /** Resolves once a log line starting with `prefix` has been written. */
-export async function waitForLog(
-  app: AppPage,
-  prefix: string,
-  timeoutMs = 30_000,
-): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const line = app.logs.find(text => text.startsWith(prefix));
-    if (line) {
-      return line;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`no log line "${prefix}" within ${timeoutMs} ms`);
-    }
-    await app.page.waitForTimeout(50);
+export async function waitForLog(app: AppPage, prefix: string): Promise<string> {
+  const written = app.logs.find(text => text.startsWith(prefix));
+  if (written) {
+    return written;
   }
+  // Asked for in the same turn as the lines were read: no line can come in between.
+  const message = await app.page
+    .waitForEvent('console', m => m.text().startsWith(prefix))
+    .catch(error => {
+      throw new Error(`no log line "${prefix}": ${String(error)}`);
+    });
+  return message.text();
 }
 
 export const signInRoute = {
@@ -93,9 +90,9 @@ export const tabBar = {
   async waitUntilShown(page: Page): Promise<void> {
     await tabBar.tab(page, '委托').waitFor();
   },
-  /** The bar fades in over half a second when it first shows. */
+  /** The bar fades in when it first shows. */
   async waitUntilFadedIn(page: Page): Promise<void> {
-    await page.waitForTimeout(700);
+    await waitUntilAtRest(tabBar.bar(page));
   },
   /** The labels of the tabs from left to right. */
   async labels(page: Page): Promise<string[]> {
@@ -111,6 +108,10 @@ export const tabBar = {
 export const appHeader = {
   logo(page: Page) {
     return page.getByTestId('app-header-logo');
+  },
+  /** The title of that text; the header of the screen left keeps its own, unseen. */
+  title(page: Page, text: string) {
+    return page.getByTestId('app-header-title-area').filter({hasText: text});
   },
   /** Resolves once the title (text or logo) has flipped in and stands whole. */
   async waitForTitleEntered(page: Page): Promise<void> {
@@ -205,9 +206,14 @@ export const pictureOverlay = {
     // Shown, or given up: the overlay says so in the log when its picture cannot be had.
     const unavailable = `PictureOverlay picture unavailable ${testID}`;
     const logs = pageLogs.get(page) ?? [];
-    const layer = page.getByTestId(testID);
-    while (!logs.some(line => line.startsWith(unavailable)) && (await layer.count()) === 0) {
-      await page.waitForTimeout(50);
+    if (!logs.some(line => line.startsWith(unavailable))) {
+      // Asked for in the same turn as the lines were read: no line can come in between.
+      const givenUp = page.waitForEvent('console', m => m.text().startsWith(unavailable));
+      const shown = page.getByTestId(testID).waitFor({state: 'attached'});
+      // The one that does not happen runs out on its own, unheeded.
+      givenUp.catch(() => undefined);
+      shown.catch(() => undefined);
+      await Promise.race([givenUp, shown]);
     }
     if ((await page.getByTestId(testID).count()) === 0) {
       return false;

@@ -1,12 +1,14 @@
 // The arcade: the Challenge tab's "设计挑战" segment, a stage's details, its editor (route
 // "ArcadeGame") and the settlement.
 import type {Page} from 'playwright-core';
+import {waitUntilAtRest} from '../support/atRest';
 import {pictureOverlay} from './app';
 
 export const arcadeList = {
+  /** Taps the segment; resolves once its page has turned in whole. */
   async open(page: Page): Promise<void> {
     await page.getByTestId('challenge-tab-arcade').click();
-    await page.getByTestId('arcade-row-0').waitFor();
+    await waitUntilAtRest(page.getByTestId('arcade-row-0'));
   },
   /** The information picture shown on the first visit; a tap closes it. */
   /** The introduction the first visit asks for: tapped away once it shows (if it can). */

@@ -19,21 +19,21 @@ export const challengeBoard = {
     };
   },
   /** Resolves once the strip shows these amounts; the account refresh fills them. */
-  async waitForCurrencies(
-    page: Page,
-    expected: {cash: string; diamond: string},
-    timeoutMs = 20_000,
-  ): Promise<void> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
+  async waitForCurrencies(page: Page, expected: {cash: string; diamond: string}): Promise<void> {
+    const strip = page.getByTestId('room-list').getByTestId('user-info-view');
+    const showing = (testID: string, amount: string) =>
+      strip
+        .getByTestId(testID)
+        .filter({hasText: new RegExp(`^\\s*${amount}\\s*$`)})
+        .waitFor();
+    try {
+      await Promise.all([
+        showing('user-info-cash', expected.cash),
+        showing('user-info-diamond', expected.diamond),
+      ]);
+    } catch (error) {
       const shown = await challengeBoard.currencies(page);
-      if (shown.cash === expected.cash && shown.diamond === expected.diamond) {
-        return;
-      }
-      if (Date.now() > deadline) {
-        throw new Error(`the currency header shows ${JSON.stringify(shown)}`);
-      }
-      await page.waitForTimeout(100);
+      throw new Error(`the currency header shows ${JSON.stringify(shown)}\n${String(error)}`);
     }
   },
 };

@@ -1,6 +1,7 @@
 // The room editor, route "Game": the 3D view with its place bubbles, the rule panel and the
 // furniture chooser of a selected place.
 import type {Page} from 'playwright-core';
+import {waitUntilAtRest} from '../support/atRest';
 
 /** What a test reads of a page's <img>, which runs inside the page. */
 interface LoadingPicture {
@@ -8,6 +9,17 @@ interface LoadingPicture {
   naturalWidth: number;
   complete: boolean;
   addEventListener(event: 'load' | 'error', listener: () => void): void;
+}
+
+/** The canvas a vector animation draws on, as the test reads it inside the page. */
+interface BadgeDocument {
+  querySelector(selector: string): {
+    width: number;
+    height: number;
+    getContext(kind: '2d'): {
+      getImageData(x: number, y: number, w: number, h: number): {data: ArrayLike<number>};
+    } | null;
+  } | null;
 }
 
 export const gameScreen = {
@@ -39,6 +51,25 @@ export const gameScreen = {
     await page.getByTestId('model-info-view').filter({hasText: modelName}).first().click();
     await gameScreen.closeChooser(page);
     await page.getByTestId('game-rule-panel').waitFor();
+  },
+  /** Resolves once the experience mode's badge has bounced in and its animation draws. */
+  async waitForExperienceBadge(page: Page): Promise<void> {
+    await waitUntilAtRest(page.getByTestId('experience-card-running'));
+    await page.waitForFunction(() => {
+      const {document} = globalThis as unknown as {document: BadgeDocument};
+      const canvas = document.querySelector('[data-testid="experience-mode-animation"] canvas');
+      const context = canvas && canvas.width > 0 ? canvas.getContext('2d') : null;
+      if (!canvas || !context) {
+        return false;
+      }
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < pixels.length; i += 4) {
+        if (pixels[i] > 0) {
+          return true;
+        }
+      }
+      return false;
+    });
   },
   /** Opens the requirement and submit panel once every rule is met. */
   async pressReadySubmit(page: Page): Promise<void> {

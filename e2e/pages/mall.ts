@@ -1,4 +1,6 @@
 import type {Page} from 'playwright-core';
+import {waitUntilAtRest} from '../support/atRest';
+import {appHeader} from './app';
 
 /** The Mall tab: its inner tabs and the gift zone's entries. */
 export const mallScreen = {
@@ -16,9 +18,11 @@ export const mallScreen = {
 /** The recharge mall. */
 export const rechargeMall = {
   async waitUntilShown(page: Page): Promise<void> {
-    await page.getByText('充值商城', {exact: true}).first().waitFor();
-    // The stack slides the screen in over a moment.
-    await page.waitForTimeout(700);
+    // The header flips its title in as the stack brings the screen.
+    await waitUntilAtRest(
+      appHeader.title(page, '充值商城'),
+      page.locator('[data-testid^="mall-item-"]'),
+    );
   },
 };
 

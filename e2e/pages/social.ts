@@ -1,5 +1,6 @@
 // The voting and ranking tabs as the player finds them.
 import type {Page} from 'playwright-core';
+import {waitUntilAtRest} from '../support/atRest';
 import {pictureOverlay} from './app';
 
 export const voteTab = {
@@ -16,8 +17,17 @@ export const voteTab = {
   },
   async waitForResult(page: Page): Promise<void> {
     await page.getByTestId('vote-result-voted').waitFor();
-    // The score and the stars come in after a moment.
-    await page.waitForTimeout(1200);
+    // The authors bounce in, then the stars fill and the scores fade in after them. The reward
+    // row bounces in last, while the next pair is already on its way: it is not waited for.
+    await waitUntilAtRest(
+      page.locator(
+        [
+          '[data-testid="vote-result-nickname"]',
+          '[data-testid="vote-result-score"]',
+          '[data-testid="star-anim-filled"]',
+        ].join(', '),
+      ),
+    );
   },
 };
 

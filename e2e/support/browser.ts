@@ -165,6 +165,22 @@ export async function swipe(page: Page, locator: Locator, fraction: number): Pro
   await cdp.detach();
 }
 
+/**
+ * Resolves once the page has drawn two more frames: an input it has handled has shown what it
+ * changes by then (a screen it opened, a view it closed).
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>(resolve => {
+        const {requestAnimationFrame} = globalThis as unknown as {
+          requestAnimationFrame(callback: () => void): void;
+        };
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
 /** The tab of that test id, once it is the selected one. */
 export function selectedTab(page: Page, testID: string): Locator {
   return page.locator(`[data-testid="${testID}"][aria-selected="true"]`);
