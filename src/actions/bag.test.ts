@@ -1,5 +1,5 @@
 import {withDevServer} from '../../devserver/testing';
-import {API_ERROR_TEXT} from '../common/net/apiClient';
+import {API_ERROR_TEXT, REPLY_LOST_TEXT} from '../common/net/apiClient';
 import {REDACTED} from '../common/lib/log';
 import {fixtureConfig, loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
@@ -64,7 +64,7 @@ describe('buyModel', () => {
     [
       'a lost request',
       () => server().faults.api.set('market/itemBuy.action', 'hangUp'),
-      API_ERROR_TEXT.noConnection,
+      REPLY_LOST_TEXT.checked,
     ],
   ])('lets the next purchase through after one that met %s', async (_case, arrange, message) => {
     const warn = quietly();

@@ -2,7 +2,7 @@
 // that writes them.
 import {UPDATE_CURRENCY} from '../store/actionTypes';
 import type {UserState} from '../store/slices/user';
-import {gainOf} from './serverCall';
+import {gainOf, replySeq} from './serverCall';
 
 /** The currency totals a reply may carry; each may be missing. */
 export interface CurrencyTotals {
@@ -39,6 +39,7 @@ export function currencyGains(
 export function currencyUpdate(reply: Pick<CurrencyTotals, 'Cash' | 'Diamond' | 'Vitality'>) {
   return {
     type: UPDATE_CURRENCY,
+    seq: replySeq(reply),
     cash: reply.Cash,
     diamond: reply.Diamond,
     vitality: reply.Vitality,
