@@ -91,8 +91,9 @@ export function getBagList(showAnim = false): AppThunk<Promise<void>> {
 
 /**
  * Buys lots (five pieces each) of furniture. One purchase at a time, whatever is
- * bought: another started before this one has settled is refused without a request.
- * The purchase flag (`modelBuying`) is set meanwhile.
+ * bought: another order started before this one has settled is refused without a
+ * request (the same order again is a second press, and sends nothing). The purchase
+ * flag (`modelBuying`) is set meanwhile.
  */
 export function buyModel(
   models: readonly BagItem[],
@@ -100,7 +101,7 @@ export function buyModel(
   showGain = false,
 ): AppThunk<Promise<BuyModelBody>> {
   return spendingAction(
-    FURNITURE_PURCHASE_TARGET,
+    serverTarget(FURNITURE_PURCHASE_TARGET, JSON.stringify(toProtoItems(models))),
     async (dispatch, getState) => {
       const body = await callServer<BuyModelBody>('market/itemBuy.action', {
         Items: toProtoItems(models),
@@ -133,7 +134,7 @@ export function buyModel(
       dispatch({type: UPDATE_BAG_LIST, seq, bags});
       return body;
     },
-    {refusal: PURCHASE_IN_FLIGHT_TEXT},
+    {oneAtATime: {family: FURNITURE_PURCHASE_TARGET, refusal: PURCHASE_IN_FLIGHT_TEXT}},
   );
 }
 

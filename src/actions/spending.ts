@@ -20,7 +20,7 @@ import {
   UPDATE_CARD_LIST,
   UPDATE_CURRENCY,
 } from '../store/actionTypes';
-import type {ServerActionPhase} from '../store/slices/appState';
+import {isFamilyBusy, type ServerActionPhase} from '../store/slices/appState';
 import type {AppDispatch, AppThunk} from '../store/types';
 import type {CurrencyTotals} from './currencyTotals';
 import type {ProtoItem} from '../store/protoItems';
@@ -42,11 +42,10 @@ export function serverTarget(path: ApiPath, ...subjects: unknown[]): string {
 
 export interface SpendingOptions {
   /**
-   * A second action of the target fails at once with this message; without it the
-   * second is ignored (its promise never settles: the press did nothing, so nothing
-   * after it runs, no second alert, toast or navigation).
+   * Actions whose targets are named after `family` run one at a time: another of the
+   * family, for another target, fails at once with `refusal` without a request.
    */
-  refusal?: string;
+  oneAtATime?: {family: string; refusal: string};
   /** What to read again after a lost reply; by default the account's currencies and holdings. */
   recheck?: () => AppThunk<Promise<unknown>>[];
 }
@@ -81,7 +80,12 @@ async function checkAgain(
   throw new ResultUncertainError(failure ? REPLY_LOST_TEXT.unchecked : REPLY_LOST_TEXT.checked);
 }
 
-/** `run` under the guard of `target`; see the top of this file. */
+/**
+ * `run` under the guard of `target`; see the top of this file. A second action of
+ * the target while the first has not settled is ignored: its promise never settles,
+ * since the press did nothing, so nothing after it runs (no second alert, toast or
+ * navigation) and the control stays busy with the first.
+ */
 export function spendingAction<R>(
   target: string,
   run: AppThunk<Promise<R>>,
@@ -92,9 +96,11 @@ export function spendingAction<R>(
     const phase = getState().appState.serverActions[target];
     if (phase === 'sending' || phase === 'checking') {
       console.log('spendingAction sent nothing: the last one is not done', target);
-      return options.refusal
-        ? Promise.reject(new Error(options.refusal))
-        : new Promise<R>(() => undefined);
+      return new Promise<R>(() => undefined);
+    }
+    const {oneAtATime} = options;
+    if (oneAtATime && isFamilyBusy(getState().appState, oneAtATime.family)) {
+      return Promise.reject(new Error(oneAtATime.refusal));
     }
     if (phase === 'unconfirmed') {
       return checkAgain(dispatch, target, recheck);

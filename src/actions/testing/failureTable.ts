@@ -167,17 +167,11 @@ export function describeFailureTable(rows: readonly FailureRow[], coverage: Fail
         server().received.splice(0);
         const held = holdReply(server().faults, row.path);
         const first = store.dispatch(row.action(ActionCreators));
-        // Ignored, the second never settles; refused, it fails at once.
-        const refusal = store
-          .dispatch(row.action(ActionCreators))
-          .catch((error: Error) => error.message);
+        // Ignored: the second never settles.
+        store.dispatch(row.action(ActionCreators));
         await held.reached;
         held.release();
         await first.catch(() => undefined);
-        // The furniture purchase refuses the second with its own message; the others ignore it.
-        if (row.name === 'buyModel') {
-          await expect(refusal).resolves.toBe('上次购买还未完成，请稍后再试');
-        }
         expect(server().received.filter(request => request.path === row.path)).toHaveLength(1);
       },
     );

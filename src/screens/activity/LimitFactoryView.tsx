@@ -109,6 +109,8 @@ interface SlotProps {
   leftCount: number;
   coolDown: number;
   adRunning: boolean;
+  /** A production is being started or collected. */
+  working: boolean;
   onStart: (item: LimitFactorySlot | undefined) => void;
   onCollect: () => void;
   onSpeedUp: (item: LimitFactorySlot) => void;
@@ -127,12 +129,14 @@ function SlotButton({
   label,
   colour,
   onPress,
+  busy = false,
   children,
   testID,
 }: {
   label?: string;
   colour: string;
   onPress?: () => void;
+  busy?: boolean;
   children?: React.ReactNode;
   testID: string;
 }) {
@@ -140,10 +144,11 @@ function SlotButton({
     <TouchableOpacity
       style={[styles.button, {backgroundColor: colour}]}
       onPress={onPress}
-      disabled={!onPress}
+      disabled={!onPress || busy}
+      accessibilityState={{busy, disabled: !onPress || busy}}
       testID={testID}>
-      {children}
-      {label !== undefined ? <Text style={styles.buttonText}>{label}</Text> : null}
+      {busy ? <ActivityIndicator color={Colors.white} /> : children}
+      {label !== undefined && !busy ? <Text style={styles.buttonText}>{label}</Text> : null}
     </TouchableOpacity>
   );
 }
@@ -185,6 +190,7 @@ function Slot(props: SlotProps) {
           <SlotButton
             label={LIMIT_FACTORY_TEXTS.start}
             colour={PINK}
+            busy={props.working}
             onPress={() => props.onStart(undefined)}
             testID={`${testID}-button`}
           />
@@ -199,6 +205,7 @@ function Slot(props: SlotProps) {
           <SlotButton
             label={LIMIT_FACTORY_TEXTS.start}
             colour={PINK}
+            busy={props.working}
             onPress={() => props.onStart(item)}
             testID={`${testID}-button`}
           />
@@ -248,6 +255,7 @@ function Slot(props: SlotProps) {
           <SlotButton
             label={LIMIT_FACTORY_TEXTS.collect}
             colour={PINK}
+            busy={props.working}
             onPress={props.onCollect}
             testID={`${testID}-button`}
           />
@@ -275,6 +283,7 @@ export function LimitFactoryView() {
   const [remaining, setRemaining] = useState<number[]>([]);
   const [coolDown, setCoolDown] = useState(0);
   const [adRunning, setAdRunning] = useState(false);
+  const [working, setWorking] = useState(false);
   const adRunningRef = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -381,6 +390,7 @@ export function LimitFactoryView() {
       showAlert(LIMIT_FACTORY_TEXTS.makeFailed, LIMIT_FACTORY_TEXTS.chooseFirst);
       return;
     }
+    setWorking(true);
     try {
       const slots = await dispatch(ActionCreators.makeLimitedItem(item.ItemID));
       if (mounted.current) {
@@ -389,10 +399,15 @@ export function LimitFactoryView() {
     } catch (failure) {
       console.warn('LimitFactoryView makeLimitedItem failed', errorText(failure));
       showAlert(errorText(failure));
+    } finally {
+      if (mounted.current) {
+        setWorking(false);
+      }
     }
   };
 
   const onCollect = async () => {
+    setWorking(true);
     try {
       const body = await dispatch(ActionCreators.receiveLimitedItem());
       if (mounted.current) {
@@ -401,6 +416,10 @@ export function LimitFactoryView() {
     } catch (failure) {
       console.warn('LimitFactoryView receiveLimitedItem failed', errorText(failure));
       showAlert(errorText(failure));
+    } finally {
+      if (mounted.current) {
+        setWorking(false);
+      }
     }
   };
 
@@ -492,6 +511,7 @@ export function LimitFactoryView() {
               leftCount={leftCount}
               coolDown={coolDown}
               adRunning={adRunning}
+              working={working}
               onStart={onStart}
               onCollect={onCollect}
               onSpeedUp={onSpeedUp}

@@ -10,8 +10,21 @@ import type {Maybe} from '../sliceUpdate';
  */
 export type ServerActionPhase = 'sending' | 'checking' | 'unconfirmed';
 
-/** The target of every furniture purchase: one at a time, whatever is bought. */
+/**
+ * The furniture purchases: each order is a target of its own, named after this one,
+ * and one purchase runs at a time, whatever is bought.
+ */
 export const FURNITURE_PURCHASE_TARGET = 'market/itemBuy.action';
+
+const isBusy = (phase: ServerActionPhase | undefined) =>
+  phase === 'sending' || phase === 'checking';
+
+/** True while a target of `family` (the target itself, or one named after it) has not settled. */
+export function isFamilyBusy(state: AppStateState, family: string): boolean {
+  return Object.entries(state.serverActions).some(
+    ([target, phase]) => (target === family || target.startsWith(`${family} `)) && isBusy(phase),
+  );
+}
 
 export interface AppStateState {
   /** True while a furniture purchase is in flight; a second one is refused meanwhile. */
@@ -44,8 +57,8 @@ function withPhase(
   } else {
     delete serverActions[target];
   }
-  const busy = serverActions[FURNITURE_PURCHASE_TARGET];
-  return {...state, serverActions, modelBuying: busy === 'sending' || busy === 'checking'};
+  const next = {...state, serverActions};
+  return {...next, modelBuying: isFamilyBusy(next, FURNITURE_PURCHASE_TARGET)};
 }
 
 export function appStateReducer(
@@ -65,4 +78,9 @@ export function appStateReducer(
     default:
       return state;
   }
+}
+
+/** True while the result of some action whose reply was lost is being read again. */
+export function isResultBeingChecked(state: AppStateState): boolean {
+  return Object.values(state.serverActions).includes('checking');
 }
