@@ -76,7 +76,8 @@ describe('the mall', () => {
     await page.getByTestId('free-gift-countdown').waitFor();
     await saveScreenshot(page, 'mall-free-gift-checked');
     await expect(page.getByText(CHECKING).count()).resolves.toBe(0);
-    expect(problems).toEqual([]);
+    // The browser reports the connection the test cut.
+    expect(problems.filter(problem => !/ERR_CONNECTION_RESET.*imageBuy/.test(problem))).toEqual([]);
   });
 
   it('leads from a lamp to its brand, whose models are not on sale yet', async () => {

@@ -10,7 +10,6 @@ import {
   UPDATE_BAG_LIST,
   UPDATE_CARD_LIST,
   UPDATE_CASH_GIFT,
-  UPDATE_CURRENCY,
   UPDATE_FIRST_RECHARGE,
   UPDATE_FREE_LOTTERY,
   UPDATE_SEASON_ADVANCE_STATE,
@@ -19,7 +18,7 @@ import {
 import {isRecord} from '../store/shape';
 import type {EachRewardEntry} from '../store/slices/userInfoAnims';
 import type {AppDispatch, AppThunk, RootState} from '../store/types';
-import {currencyGains, currencyUpdate} from './currencyTotals';
+import {currencyGains, currencyUpdate, totalsUpdate} from './currencyTotals';
 import {getIncrementModels} from '../store/increments';
 import {adoptNewToken} from './newToken';
 import type {ProtoItem} from '../store/protoItems';
@@ -232,15 +231,7 @@ export function currencyBuy(
           ),
         );
       }
-      dispatch({
-        type: UPDATE_CURRENCY,
-        seq,
-        cash: body.Cash,
-        diamond: body.Diamond,
-        vitality: body.Vitality,
-        point: body.Cash_point,
-        home_cash: body.Home_cash,
-      });
+      dispatch(totalsUpdate(body));
       if (bags) {
         dispatch({type: UPDATE_BAG_LIST, seq, bags});
       }

@@ -14,15 +14,10 @@
 // well the target is "unconfirmed", and its next try reads again instead of sending.
 import {isReplyLost, REPLY_LOST_TEXT, type ApiPath} from '../common/net/apiClient';
 import {isSignInChanged} from '../common/net/signInScope';
-import {
-  SET_SERVER_ACTION_PHASE,
-  UPDATE_BAG_LIST,
-  UPDATE_CARD_LIST,
-  UPDATE_CURRENCY,
-} from '../store/actionTypes';
+import {SET_SERVER_ACTION_PHASE, UPDATE_BAG_LIST, UPDATE_CARD_LIST} from '../store/actionTypes';
 import {isFamilyBusy, type ServerActionPhase} from '../store/slices/appState';
 import type {AppDispatch, AppThunk} from '../store/types';
-import type {CurrencyTotals} from './currencyTotals';
+import {totalsUpdate, type CurrencyTotals} from './currencyTotals';
 import type {ProtoItem} from '../store/protoItems';
 import {replyItems} from './replyLists';
 import {callServer, replySeq} from './serverCall';
@@ -136,15 +131,7 @@ export function recheckTotals(): AppThunk<Promise<void>> {
     ]);
     const bags = replyItems(holdings, 'Bag');
     const cards = replyItems(holdings, 'Card');
-    dispatch({
-      type: UPDATE_CURRENCY,
-      seq: replySeq(base),
-      cash: base.Cash,
-      diamond: base.Diamond,
-      vitality: base.Vitality,
-      point: base.Cash_point,
-      home_cash: base.Home_cash,
-    });
+    dispatch(totalsUpdate(base));
     dispatch({type: UPDATE_BAG_LIST, seq: replySeq(holdings), bags});
     dispatch({type: UPDATE_CARD_LIST, seq: replySeq(holdings), cards});
   };

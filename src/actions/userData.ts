@@ -4,13 +4,12 @@ import {
   UPDATE_AVATAR_BORDERS,
   UPDATE_BAG_LIST,
   UPDATE_CARD_LIST,
-  UPDATE_CURRENCY,
   UPDATE_SEASON_INFO,
   UPDATE_SEASON_UNLOCK_FEATURE,
   UPDATE_SELECT_AVATAR_BORDERS,
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
-import {currencyGains} from './currencyTotals';
+import {currencyGains, totalsUpdate} from './currencyTotals';
 import {
   getIncrementModels,
   getIncrementStringArray,
@@ -109,15 +108,7 @@ export function handleUserData(
         carnivalAdvanceReward,
       });
     }
-    dispatch({
-      type: UPDATE_CURRENCY,
-      seq,
-      cash: data.Cash,
-      diamond: data.Diamond,
-      vitality: data.Vitality,
-      point: data.Cash_point,
-      home_cash: data.Home_cash,
-    });
+    dispatch(totalsUpdate(data, seq));
 
     const features = data.Season_unlock_func_card;
     if (Array.isArray(features)) {

@@ -97,14 +97,17 @@ const layOut = (testID: string, width = 390, height = 800) =>
     nativeEvent: {layout: {x: 0, y: 0, width, height}},
   });
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 
 /** A card's pick modal, its offer loaded and laid out. */
-const showPick = (Pick: React.ComponentType) => async ({store}: SignedInStore) => {
-  await renderStackScreen(store, 'Shown', Pick);
-  layOut(await screen.findByTestId('card-pick-panel').then(() => 'card-pick-panel'), 340, 500);
-  await screen.findByTestId('card-offer');
-};
+const showPick =
+  (Pick: React.ComponentType) =>
+  async ({store}: SignedInStore) => {
+    await renderStackScreen(store, 'Shown', Pick);
+    layOut(await screen.findByTestId('card-pick-panel').then(() => 'card-pick-panel'), 340, 500);
+    await screen.findByTestId('card-offer');
+  };
 
 /** The catalogue as a configuration may have it, changed by `change`. */
 function configure(change: (doc: {card: CardConfig[]; market: CurrencyMallItem[]}) => void): void {
@@ -150,7 +153,9 @@ const ROWS: ControlRow[] = [
     path: 'account/checkin.action',
     show: async signedIn => {
       await showRoute(CheckinComponent, 'checkin-button')(signedIn);
-      await whenServed(() => expect(screen.getByTestId('checkin-button')).toHaveTextContent('签到'));
+      await whenServed(() =>
+        expect(screen.getByTestId('checkin-button')).toHaveTextContent('签到'),
+      );
     },
     control: byId('checkin-button'),
   },
