@@ -3,9 +3,18 @@ import {giftBoxDetail, mallScreen, rechargeMall} from './pages/mall';
 import {signInAsNewGuest} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {pressAtRest, waitUntilAtRest} from './support/atRest';
-import {framesDrawn, saveScreenshot, selectedTab, swipe} from './support/browser';
+import {
+  cutReplyAfterServed,
+  framesDrawn,
+  holdRequests,
+  saveScreenshot,
+  selectedTab,
+  swipe,
+} from './support/browser';
 
 const newApp = appsPerTest();
+
+const CHECKING = '网络异常，正在确认操作结果…';
 
 describe('the mall', () => {
   it('takes a new guest from the Mall tab through the gift zone to the recharge mall', async () => {
@@ -44,6 +53,33 @@ describe('the mall', () => {
     await rechargeMall.waitUntilShown(page);
     await saveScreenshot(page, 'recharge-mall');
     expect(problems).toEqual([]);
+  });
+
+  it("reads the account again when the free gift's reply is cut off, and says so", async () => {
+    const app = await newApp();
+    const {page, problems} = app;
+    await signInAsNewGuest(page);
+    await tabBar.tab(page, '商城').click();
+    await pictureOverlay.settle(page, 'first-recharge');
+    await mallScreen.innerTab(page, '礼包专区').click();
+    await mallScreen.waitForGiftZone(page);
+
+    await cutReplyAfterServed(page, /market\/imageBuy\.action/);
+    const releaseBag = await holdRequests(page, /account\/getBagInfo\.action/);
+    await page.getByTestId('gift-zone-free-gift').click();
+    await page.getByText(CHECKING).waitFor();
+    await saveScreenshot(page, 'mall-free-gift-checking');
+
+    releaseBag();
+    // The failure comes once the gift zone shows what the server holds: the gift was drawn.
+    await page
+      .getByText('网络异常，操作结果未知，已按服务器最新数据刷新，请核对后再决定是否重试')
+      .waitFor();
+    await page.getByTestId('free-gift-countdown').waitFor();
+    await saveScreenshot(page, 'mall-free-gift-checked');
+    await expect(page.getByText(CHECKING).count()).resolves.toBe(0);
+    // The browser reports the connection the test cut.
+    expect(problems.filter(problem => !/ERR_CONNECTION_RESET.*imageBuy/.test(problem))).toEqual([]);
   });
 
   it('leads from a lamp to its brand, whose models are not on sale yet', async () => {

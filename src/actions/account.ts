@@ -33,7 +33,8 @@ import {getLimitedFlag} from './notify';
 import {getBindInfo} from './profile';
 import {addRewardGetAnim} from '../store/rewardAnimations';
 import {replyItems, replyRecords} from './replyLists';
-import {callServer, gainOf, startFollowUp} from './serverCall';
+import {callServer, gainOf, replySeq, startFollowUp} from './serverCall';
+import {recheckTotals, serverTarget, spendingAction} from './spending';
 import {askServerNowMs, msOfServerSeconds} from './serverNow';
 import type {AvatarBordersInfo} from './userData';
 
@@ -90,6 +91,7 @@ type Body = Record<string, unknown>;
 function baseAccountInfo(base: AccountBaseInfo) {
   return {
     type: UPDATE_BASE_ACCOUNT_INFO,
+    seq: replySeq(base),
     nickname: base.Nickname,
     headUrl: base.Headurl,
     exp: base.Level_exp,
@@ -151,7 +153,12 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
       changeDevMode(true);
     }
     dispatch(baseAccountInfo(base));
-    dispatch({type: UPDATE_CURRENCY, point: base.Cash_point, home_cash: base.Home_cash});
+    dispatch({
+      type: UPDATE_CURRENCY,
+      seq: replySeq(base),
+      point: base.Cash_point,
+      home_cash: base.Home_cash,
+    });
     dispatch({type: UPDATE_FIRST_RECHARGE, firstRecharge: base.First_rmb});
     dispatch(checkinInfo(base));
     dispatch({type: UPDATE_ACCOUNT_BIRTHDAY, birthday: base.Birthday});
@@ -219,30 +226,37 @@ export function setNoviceStep(step: string, novice = true): AppThunk<Promise<Acc
 }
 
 export function getNoviceReward(): AppThunk<Promise<TotalsBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<TotalsBody>('account/getNoviceReward.action');
+  const path = 'account/getNoviceReward.action';
+  return spendingAction(serverTarget(path), async (dispatch, getState) => {
+    const body = await callServer<TotalsBody>(path);
     const {cash, diamond, vitality} = currencyGains(body, getState().user);
     if (cash > 0 || diamond > 0 || vitality > 0) {
       dispatch(addRewardGetAnim(cash, diamond, vitality, []));
     }
     dispatch(currencyUpdate(body));
     return body;
-  };
+  });
 }
 
 /** The daily check-in; its reward is always shown, even an empty one. */
 export function checkin(): AppThunk<Promise<CheckinBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<CheckinBody>('account/checkin.action', {}, {event: '签到'});
-    const bags = replyItems(body, 'Bag');
-    const {user, bag} = getState();
-    const {cash, diamond, vitality} = currencyGains(body, user);
-    dispatch(checkinInfo(body));
-    dispatch(addRewardGetAnim(cash, diamond, vitality, getIncrementModels(bag.bags, bags)));
-    dispatch(currencyUpdate(body));
-    dispatch({type: UPDATE_BAG_LIST, bags});
-    return body;
-  };
+  const path = 'account/checkin.action';
+  return spendingAction(
+    serverTarget(path),
+    async (dispatch, getState) => {
+      const body = await callServer<CheckinBody>(path, {}, {event: '签到'});
+      const bags = replyItems(body, 'Bag');
+      const {user, bag} = getState();
+      const {cash, diamond, vitality} = currencyGains(body, user);
+      dispatch(checkinInfo(body));
+      dispatch(addRewardGetAnim(cash, diamond, vitality, getIncrementModels(bag.bags, bags)));
+      dispatch(currencyUpdate(body));
+      dispatch({type: UPDATE_BAG_LIST, seq: replySeq(body), bags});
+      return body;
+    },
+    // The check-in state is the account record's.
+    {recheck: () => [getAccountBaseInfo(), recheckTotals()]},
+  );
 }
 
 export function getMonthCardInfo(): AppThunk<Promise<MonthCardInfo>> {
@@ -255,12 +269,17 @@ export function getMonthCardInfo(): AppThunk<Promise<MonthCardInfo>> {
 
 /** Collects the month card's diamonds of the day. */
 export function getMonthCardReward(): AppThunk<Promise<TotalsBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<TotalsBody>('account/getMonthCardReward.action');
-    dispatch(addRewardGetAnim(0, gainOf(body.Diamond, getState().user.diamond), 0, []));
-    dispatch({type: UPDATE_CURRENCY, diamond: body.Diamond});
-    return body;
-  };
+  const path = 'account/getMonthCardReward.action';
+  return spendingAction(
+    serverTarget(path),
+    async (dispatch, getState) => {
+      const body = await callServer<TotalsBody>(path);
+      dispatch(addRewardGetAnim(0, gainOf(body.Diamond, getState().user.diamond), 0, []));
+      dispatch({type: UPDATE_CURRENCY, seq: replySeq(body), diamond: body.Diamond});
+      return body;
+    },
+    {recheck: () => [getMonthCardInfo(), recheckTotals()]},
+  );
 }
 
 /**

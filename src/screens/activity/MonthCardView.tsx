@@ -98,7 +98,11 @@ export function MonthCardView() {
   const active = state !== 'notActive';
   return (
     <Pressable testID="month-card-backdrop" style={styles.backdrop} onPress={close}>
-      <Pressable testID="month-card" onPress={pressCard} style={[styles.card, {width: width - 50}]}>
+      <Pressable
+        testID="month-card"
+        aria-busy={busy}
+        onPress={pressCard}
+        style={[styles.card, {width: width - 50}]}>
         <Image source={getImage('moon.png')} style={styles.moon} />
         {active ? (
           <Text style={styles.top}>

@@ -77,6 +77,8 @@ export interface HomeEditorState extends RoomEditorCoreState {
   needBuyModels: Record<string, number>;
   buyPanelVisible: boolean;
   saving: boolean;
+  /** The open room's unlock is being sent. */
+  unlocking: boolean;
 }
 
 export const initialHomeEditorState = (): HomeEditorState => ({
@@ -93,6 +95,7 @@ export const initialHomeEditorState = (): HomeEditorState => ({
   needBuyModels: {},
   buyPanelVisible: false,
   saving: false,
+  unlocking: false,
 });
 
 export interface HomeEditorDeps {
@@ -243,11 +246,13 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
 
   private async unlockRoom(home: HomeInstance, room: HomeRoomConfig): Promise<void> {
     let unlocked: HomeInstance;
+    this.commit({unlocking: true});
     try {
       unlocked = await this.deps.store.dispatch(
         ActionCreators.unlockHomeRoom(home.HomeID, room.home_room_id),
       );
     } catch (error) {
+      this.commit({unlocking: false});
       const message = errorText(error);
       if (message === NOT_ENOUGH_CURRENCY) {
         showAlert('当前购房基金不足', '是否需要充值购房基金?', [
@@ -260,7 +265,7 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
       return;
     }
     showAlert('解锁成功');
-    this.commit({homeInfo: unlocked});
+    this.commit({homeInfo: unlocked, unlocking: false});
   }
 
   // ---------------------------------------------------------------- entering edit mode
