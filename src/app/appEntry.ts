@@ -2,6 +2,7 @@
 import {AppRegistry, AppState, LogBox} from 'react-native';
 import {initAnimations} from '../common/animations';
 import {errorText} from '../common/errorText';
+import {buildSettings} from '../config/buildSettings';
 import {wxID} from '../config/envTable';
 import {getOS} from '../platform/os';
 import {pushService} from '../platform/push';
@@ -22,14 +23,14 @@ if (getOS() === 'android') {
 }
 setupUnityPlayerListner();
 wechat
-  .registerApp(wxID)
+  .registerApp(wxID, buildSettings.wxUniversalLink)
   .then(accepted => {
     if (!accepted) {
       console.warn('WeChat registerApp refused', wxID);
     }
   })
   .catch(error => console.warn('WeChat registerApp failed', errorText(error)));
-pushService.init();
+pushService.init(buildSettings.jpushAppKey);
 if (getOS() === 'ios') {
   pushService.setBadge(0);
 }

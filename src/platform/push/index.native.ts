@@ -1,11 +1,10 @@
 import JPush from 'jpush-react-native';
-import {buildSettings} from '../../config/buildSettings';
 import type {PushService} from './types';
 
 export const pushService = {
-  init() {
+  init(appKey) {
     // Android reads the key and channel from the app's manifest; iOS takes them here.
-    JPush.init({appKey: buildSettings.jpushAppKey, channel: 'default', production: !__DEV__});
+    JPush.init({appKey, channel: 'default', production: !__DEV__});
   },
   setBadge(count) {
     JPush.setBadge({badge: count, appBadge: count});

@@ -8,10 +8,10 @@ jest.mock('jpush-react-native', () => ({
 
 describe('push on JPush', () => {
   it('starts with the app key and clears the badge', () => {
-    pushService.init();
+    pushService.init('jpush-key');
     pushService.setBadge(0);
     expect(JPush.init).toHaveBeenCalledWith({
-      appKey: process.env.QM_JPUSH_APP_KEY,
+      appKey: 'jpush-key',
       channel: 'default',
       production: false,
     });

@@ -1,6 +1,5 @@
 /// <reference path="../../../node_modules/react-native-wechat-lib/src/index.d.ts" />
 import * as WeChatLib from 'react-native-wechat-lib';
-import {buildSettings} from '../../config/buildSettings';
 import type {
   WeChat,
   WeChatAuthResponse,
@@ -30,8 +29,8 @@ async function shareImage(
 }
 
 export const wechat = {
-  async registerApp(appId) {
-    return (await WeChatLib.registerApp(appId, buildSettings.wxUniversalLink)) === true;
+  async registerApp(appId, universalLink) {
+    return (await WeChatLib.registerApp(appId, universalLink)) === true;
   },
   async isWXAppInstalled() {
     return (await WeChatLib.isWXAppInstalled()) === true;

@@ -23,8 +23,11 @@ export interface WeChatShareResponse {
 
 /** The WeChat SDK of the native part. */
 export interface WeChat {
-  /** Registers the app with its WeChat application id; true when the SDK accepted it. */
-  registerApp(appId: string): Promise<boolean>;
+  /**
+   * Registers the app with its WeChat application id and the universal link WeChat answers
+   * through on iOS; true when the SDK accepted it.
+   */
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
   /** True when the WeChat app is installed on the device. */
   isWXAppInstalled(): Promise<boolean>;
   /**

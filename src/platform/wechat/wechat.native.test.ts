@@ -34,8 +34,8 @@ const order = {
 
 describe('WeChat on the library', () => {
   it('registers with the app id and its universal link', async () => {
-    expect(await wechat.registerApp('wx123')).toBe(true);
-    expect(WeChatLib.registerApp).toHaveBeenCalledWith('wx123', process.env.QM_WX_UNIVERSAL_LINK);
+    expect(await wechat.registerApp('wx123', 'https://example.test/app/')).toBe(true);
+    expect(WeChatLib.registerApp).toHaveBeenCalledWith('wx123', 'https://example.test/app/');
   });
 
   it('asks for the login authorisation and gives its code', async () => {
