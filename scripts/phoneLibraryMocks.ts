@@ -262,8 +262,9 @@ export const LIBRARY_BOUNDARIES: Record<string, LibraryBoundary> = {
   'react-native-keychain': {kind: 'native module', names: ['RNKeychainManager']},
   'react-native-pager-view': {kind: 'views only'},
   'react-native-reanimated': {
-    kind: 'jest support',
-    how: 'its Jest resolver and Jest mode',
+    kind: 'shipped mock',
+    module: 'react-native-reanimated/mock',
+    // The mock is built over the library's own JavaScript, which asks for the module.
     probes: ['ReanimatedModule'],
   },
   'react-native-safe-area-context': {
@@ -284,7 +285,7 @@ export const LIBRARY_BOUNDARIES: Record<string, LibraryBoundary> = {
     names: ['WechatLib', 'RCTWeChat'],
     probes: ['WeChat', 'WechatLib', 'RCTWeChat'],
   },
-  'react-native-worklets': {kind: 'jest support', how: 'its Jest resolver and Jest mode'},
+  'react-native-worklets': {kind: 'shipped mock', module: 'react-native-worklets/src/mock'},
 };
 
 /** A native module that something outside React Native asked for and no mock gives. */
