@@ -120,11 +120,11 @@ function keychainModule() {
   });
 }
 
-// The library's JavaScript talks to a wide native module with download events; its API is
-// stood in for over a real directory of the machine, the way a phone's files are real files.
 /** The directories the file system mock made, to be removed after the tests. */
 export const fileSystemRoots: string[] = [];
 
+// The library's JavaScript talks to a wide native module with download events; its API is
+// stood in for over a real directory of the machine, the way a phone's files are real files.
 function fileSystemLibrary() {
   const root = mkdtempSync(path.join(tmpdir(), 'quillmere-phone-fs-'));
   fileSystemRoots.push(root);
