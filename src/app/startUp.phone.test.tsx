@@ -13,11 +13,19 @@ import {
   nativeCalls,
   nativeModuleMisses,
 } from '../../scripts/phoneLibraryMocks';
+import {useFakeTimersWithRealIO} from '../auth/testing';
 import {stopStore} from '../store/testing';
 import {whenServed} from './testWaits';
 
 const server = withDevServer();
-afterEach(stopStore);
+// The app's timers run on the fake clock, as in the other tests of the whole app, so none of
+// them outlives the test.
+beforeEach(useFakeTimersWithRealIO);
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  await stopStore();
+});
 const PLATFORM_DIR = path.join(__dirname, '..', 'platform');
 const PHONE_VARIANTS = readdirSync(PLATFORM_DIR).filter(facility =>
   readdirSync(path.join(PLATFORM_DIR, facility)).some(file => /^index\.native\.tsx?$/.test(file)),
