@@ -20,13 +20,15 @@ function loadEntry(os: TargetOS) {
 
 describe('loading the script', () => {
   it.each([
-    ['ios', ['init', 'setBadge 0']],
-    ['android', ['init']],
+    ['ios', [`init ${process.env.QM_JPUSH_APP_KEY}`, 'setBadge 0']],
+    ['android', [`init ${process.env.QM_JPUSH_APP_KEY}`]],
   ] as [TargetOS, string[]][])(
     'on %s registers WeChat, starts push as %j, logs 3D-view events and registers "Quillmere"',
     (os, pushRequests) => {
       const {registry, push, wechat, unity} = loadEntry(os);
-      expect(wechat.wechatStandIn.getRegisteredAppIds()).toEqual([process.env.QM_WX_APP_ID]);
+      expect(wechat.wechatStandIn.getRegistrations()).toEqual([
+        {appId: process.env.QM_WX_APP_ID, universalLink: process.env.QM_WX_UNIVERSAL_LINK},
+      ]);
       expect(push.pushStandIn.getRequests()).toEqual(pushRequests);
 
       const log = jest.spyOn(console, 'log');

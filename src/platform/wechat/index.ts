@@ -23,7 +23,7 @@ export interface WeChatSharedImage {
   request: WeChatShareImageRequest;
 }
 
-const registered: string[] = [];
+const registered: {appId: string; universalLink: string}[] = [];
 const shares: WeChatSharedImage[] = [];
 const miniPrograms: {userName: string; path: string}[] = [];
 let nextShareFailures: Error[] = [];
@@ -49,9 +49,9 @@ async function shareImage(
 // is granted with one fixed code, which the stand-in game server takes as one
 // WeChat player, and every share is sent.
 export const wechat = {
-  async registerApp(appId, _universalLink) {
-    console.log('wechat stand-in registerApp', appId);
-    registered.push(appId);
+  async registerApp(appId, universalLink) {
+    console.log('wechat stand-in registerApp', appId, universalLink);
+    registered.push({appId, universalLink});
     return true;
   },
   async isWXAppInstalled() {
@@ -116,8 +116,8 @@ export const wechatPayStandIn = {
 
 /** The stand-in's record and controls (tests). */
 export const wechatStandIn = {
-  /** Application ids registered, oldest first. */
-  getRegisteredAppIds: (): readonly string[] => registered,
+  /** The registrations, oldest first. */
+  getRegistrations: (): readonly {appId: string; universalLink: string}[] => registered,
   /** Scopes of the login authorisations asked for, oldest first. */
   getAuthScopes: (): readonly string[] => authScopes,
   setInstalled: (value: boolean) => {
