@@ -5,7 +5,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import type {AccountOverrides} from '../../devserver/accounts';
 import {holdReply} from '../../devserver/faults';
-import {withDevServer} from '../../devserver/testing';
+import {playedMailbox, withDevServer} from '../../devserver/testing';
 import {virtualNowSeconds} from '../../devserver/clock';
 import {getMonthCardInfo} from '../actions/account';
 import {startSignedInStore, type SignedInStore} from '../actions/testing/signedInStore';
@@ -70,7 +70,8 @@ interface ControlRow {
   what: string;
   /** The request the control sends. */
   path: ApiPath;
-  account?: AccountOverrides;
+  /** The account's own state, where the control needs one; a function when made from the stand-in's. */
+  account?: AccountOverrides | (() => AccountOverrides);
   /** Shows the control, ready to be pressed. */
   show: (signedIn: SignedInStore) => Promise<void>;
   /** The control. */
@@ -445,6 +446,7 @@ const ROWS: ControlRow[] = [
   {
     what: "a commission result's discounted furniture",
     path: 'market/mailBuy.action',
+    account: () => ({mail: playedMailbox(server())}),
     show: async ({store, account}) => {
       const mail = JSON.parse(JSON.stringify(account.mail.mails.find(m => m.Mailid === 'm-4')));
       await renderStackScreen(store, 'MailChallengeResult', MailChallengeResultScreen, {mail});
@@ -500,7 +502,8 @@ async function pressTwiceInOneFrame(store: AppStore, row: ControlRow): Promise<v
 it.each(ROWS.map(row => [row.what, row] as const))(
   '%s: pressed twice in one frame, sends one request and shows it is busy meanwhile',
   async (_what, row) => {
-    const signedIn = await startSignedInStore(server(), row.account);
+    const account = typeof row.account === 'function' ? row.account() : row.account;
+    const signedIn = await startSignedInStore(server(), account);
     await row.show(signedIn);
     await pressTwiceInOneFrame(signedIn.store, row);
   },
