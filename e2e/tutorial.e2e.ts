@@ -1,4 +1,4 @@
-import type {Page} from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 import {rewardPopups, tabBar, type AppPage} from './pages/app';
 import {challengeBoard} from './pages/challenge';
 import {gameScreen} from './pages/game';
@@ -24,6 +24,32 @@ async function holeOffset(page: Page, testID: string): Promise<number> {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
+/**
+ * The hole lies over the element edge for edge (within a pixel), and a tap anywhere in it
+ * reaches the hole: no band of the mask covers a part of it.
+ */
+async function expectHoleOver(page: Page, target: Locator): Promise<void> {
+  const hole = await tutorial.hole(page);
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('the target is not on the page');
+  }
+  const off = Math.max(
+    Math.abs(hole.x - box.x),
+    Math.abs(hole.y - box.y),
+    Math.abs(hole.x + hole.width - (box.x + box.width)),
+    Math.abs(hole.y + hole.height - (box.y + box.height)),
+  );
+  if (off > 1) {
+    throw new Error(`the hole ${JSON.stringify(hole)} is not over ${JSON.stringify(box)}`);
+  }
+  expect(await tutorial.holeTakesTapsAcross(page)).toBe(true);
+}
+
+/** The tutorial's rooms, as the stand-in's settings name them. */
+const FIRST_ROOM = 104;
+const SECOND_ROOM = 105;
+
 /** A new guest, signed in and made a novice, on the board whose refresh starts the tutorial. */
 async function newNovice(app: AppPage): Promise<string> {
   const {page} = app;
@@ -44,6 +70,8 @@ async function firstStage(page: Page): Promise<void> {
   await saveScreenshot(page, 'tutorial-story-opening');
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '看看房间的信息');
+  // The step's fixed rectangle is where the first card stands, and as large.
+  await expectHoleOver(page, challengeBoard.card(page, FIRST_ROOM));
   await saveScreenshot(page, 'tutorial-first-room-card');
   // A tap on the dimmed part, here on the Mine tab, reaches nothing underneath.
   const mineTab = await tabBar.tab(page, '个人').boundingBox();
@@ -57,7 +85,7 @@ async function firstStage(page: Page): Promise<void> {
   expect(await tabBar.selectedLabel(page)).toBe('委托');
   expect(await page.getByTestId('mine-screen').count()).toBe(0);
   await tutorial.waitForText(page, '房子虽然是租的');
-  expect(await holeOffset(page, 'room-info-button-bar')).toBeLessThan(2);
+  await expectHoleOver(page, page.getByTestId('room-info-button-bar'));
   // The requirements name every class of the required places: a sofa, two chairs, a table.
   expect(await page.getByTestId('room-info-rule-desc').innerText()).toBe(
     '摆放1件沙发、2把椅子和1张桌子。',
@@ -68,6 +96,8 @@ async function firstStage(page: Page): Promise<void> {
   await tutorial.pressHole(page);
   await gameScreen.waitUntilLoaded(page);
   await tutorial.waitForText(page, '从哪里开始呢');
+  // Measured once it has popped in: the hole holds the whole bubble.
+  await expectHoleOver(page, gameScreen.bubble(page, 'p01'));
   await saveScreenshot(page, 'tutorial-first-place');
   await tutorial.pressHole(page);
   await gameScreen.bubble(page, 'p01-selected').waitFor();
@@ -122,6 +152,7 @@ async function firstStage(page: Page): Promise<void> {
   // The red filter stays on for the next chair place, until the player cancels it.
   await gameScreen.bubble(page, 'p02').click();
   await tutorial.waitForText(page, '取消这个筛选');
+  await expectHoleOver(page, page.getByTestId('filter-chip').filter({hasText: '红色'}));
   await saveScreenshot(page, 'tutorial-cancel-filter');
   await tutorial.pressHole(page);
   await tutorial.waitUntilHidden(page);
@@ -170,6 +201,7 @@ async function firstStage(page: Page): Promise<void> {
   await saveScreenshot(page, 'tutorial-settlement');
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '我真喜欢这个布置好的房间');
+  await expectHoleOver(page, page.getByRole('button', {name: '返回', exact: true}));
   await tutorial.pressHole(page);
   await challengeBoard.waitUntilShown(page);
   await tutorial.waitForText(page, '你简直就是一位');
@@ -185,9 +217,11 @@ async function experienceCardStage(page: Page): Promise<void> {
   await tutorial.pressContinue(page, '点击继续');
   await rewardPopups.closeAll(page);
   await tutorial.waitForText(page, '去看看房东太太的委托吧');
+  await expectHoleOver(page, challengeBoard.card(page, SECOND_ROOM));
   await tutorial.pressHole(page);
   await page.getByTestId('room-info-view').waitFor();
   await tutorial.waitForText(page, '特别的要求');
+  await expectHoleOver(page, page.getByTestId('room-info-rule-desc'));
   await saveScreenshot(page, 'tutorial-second-room-rules');
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '点击开始设计');
@@ -249,6 +283,12 @@ async function noviceRewardStage(page: Page): Promise<void> {
   await tutorial.waitForText(page, '真正的');
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '设计挑战');
+  // The middle third of the segment bar, its title whole inside.
+  const arcadeTab = page.getByTestId('challenge-tab-arcade');
+  await expectHoleOver(page, arcadeTab);
+  const hole = await tutorial.hole(page);
+  const title = await arcadeTab.getByText('设计挑战', {exact: true}).first().boundingBox();
+  expect(title && title.y >= hole.y && title.y + title.height <= hole.y + hole.height).toBe(true);
   await saveScreenshot(page, 'tutorial-arcade-segment');
   await tutorial.pressHole(page);
   await page.getByTestId('arcade-list').waitFor();
