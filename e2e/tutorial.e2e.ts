@@ -2,10 +2,11 @@ import type {Locator, Page} from 'playwright-core';
 import {rewardPopups, tabBar, type AppPage} from './pages/app';
 import {challengeBoard} from './pages/challenge';
 import {gameScreen} from './pages/game';
+import {popups, type PopupName} from './pages/popups';
 import {signedInAccount, standIn, signInAsNewGuest} from './pages/signIn';
 import {tutorial} from './pages/tutorial';
 import {appsPerTest} from './support/appsPerTest';
-import {pageScrolls, saveScreenshot} from './support/browser';
+import {pageScrolls, saveScreenshot, selectedTab} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -296,8 +297,81 @@ async function noviceRewardStage(page: Page): Promise<void> {
   await saveScreenshot(page, 'tutorial-end');
 }
 
+/** The pop-up that shows next, alone, once it shows; null when `done` says so first. */
+async function nextPopup(page: Page, done: () => boolean): Promise<PopupName | null> {
+  for (;;) {
+    const shown = await popups.shown(page);
+    expect(shown.length).toBeLessThanOrEqual(1);
+    if (shown.length === 1) {
+      return shown[0];
+    }
+    if (done()) {
+      return null;
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Looks at the pop-up as it shows, then closes it as a player does. */
+async function closeAsShown(page: Page, name: PopupName, index: number): Promise<void> {
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, `popups-${index}-${name}`);
+  if (name === 'arcadeInfo') {
+    // A tab's introduction shows on that tab.
+    expect(await selectedTab(page, 'challenge-tab-arcade').count()).toBe(1);
+  }
+  await popups.close(page, name);
+}
+
+/**
+ * After the tutorial: the completed missions and the arcade stages' introduction, then, back
+ * on the board, the start-up chain's pop-ups, each alone and closed before the next shows.
+ */
+async function popupsAfterTheTutorial(app: AppPage): Promise<void> {
+  const {page, logs} = app;
+  const came: PopupName[] = [];
+  // The tutorial ends on the arcade stages, the first design's mission completed.
+  while (came.length < 2) {
+    const name = (await nextPopup(page, () => false)) as PopupName;
+    came.push(name);
+    await closeAsShown(page, name, came.length);
+  }
+  expect([...came].sort()).toEqual(['arcadeInfo', 'reward']);
+
+  // Back to the board from another tab, it refreshes: one pop-up of the chain per refresh,
+  // and each close brings the board back into focus, so the next refresh offers the next.
+  await tabBar.tab(page, '个人').click();
+  await page.getByTestId('mine-screen').waitFor();
+  let closedAt = logs.length;
+  await tabBar.tab(page, '委托').click();
+  const chain: PopupName[] = [];
+  for (;;) {
+    const since = closedAt;
+    const name = await nextPopup(page, () =>
+      logs.slice(since).includes('showAutoViews nothing due'),
+    );
+    if (!name) {
+      break;
+    }
+    chain.push(name);
+    closedAt = logs.length;
+    await closeAsShown(page, name, came.length + chain.length);
+  }
+  expect(chain).toEqual(['billboard', 'missionList', 'checkin', 'wishWorkshop']);
+
+  // Never two at once; the homes' introduction waited for its own tab.
+  const history = await popups.history(page);
+  expect(history.filter(shown => shown.length > 1)).toEqual([]);
+  expect(history.flat()).not.toContain('myHouseInfo');
+  await page.getByTestId('challenge-tab-myHouse').click();
+  await popups.waitFor(page, 'myHouseInfo');
+  expect(await popups.shown(page)).toEqual(['myHouseInfo']);
+  await saveScreenshot(page, 'popups-homes-introduction');
+  await popups.close(page, 'myHouseInfo');
+}
+
 describe('the guided tutorial', () => {
-  it('takes a new guest through all four stages to the arcade stages', async () => {
+  it('takes a new guest through all four stages to the arcade stages, then offers the pop-ups one at a time', async () => {
     const app = await newApp();
     const {page, problems, logs} = app;
     const account = await newNovice(app);
@@ -306,6 +380,7 @@ describe('the guided tutorial', () => {
     await experienceCardStage(page);
     await mailStage(page);
     await noviceRewardStage(page);
+    await popups.record(page);
 
     // The server keeps the end: no stage to resume at, and the novice reward claimed.
     while ((await standIn.account(account)).novice.isNovice) {
@@ -313,6 +388,8 @@ describe('the guided tutorial', () => {
     }
     expect((await standIn.account(account)).novice).toMatchObject({step: '', rewarded: true});
     expect(logs.filter(line => line.startsWith('CopilotStep cannot measure'))).toEqual([]);
+
+    await popupsAfterTheTutorial(app);
     expect(problems).toEqual([]);
   });
 });

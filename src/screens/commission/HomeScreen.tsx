@@ -231,9 +231,19 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
             case 'room':
               return <RoomList uuid={uuid} getRef={list => (roomList.current = list)} />;
             case 'arcade':
-              return <ArcadeListComponent getRef={registerArcadeList} />;
+              return (
+                <ArcadeListComponent
+                  getRef={registerArcadeList}
+                  shown={INNER_TABS[index]?.key === 'arcade'}
+                />
+              );
             case 'myHouse':
-              return <MyHouseComponent getRef={segment => (myHouse.current = segment)} />;
+              return (
+                <MyHouseComponent
+                  getRef={segment => (myHouse.current = segment)}
+                  shown={INNER_TABS[index]?.key === 'myHouse'}
+                />
+              );
           }
         }}
       />
