@@ -23,6 +23,7 @@ import {viewShotStandIn} from './src/platform/viewShot';
 import {wechatPayStandIn, wechatStandIn} from './src/platform/wechat';
 import {alipayStandIn} from './src/platform/alipay';
 import {endTestRun, ownTestBodies, startTestRun, untilQuiet} from './src/app/testWaits';
+import {resetPopupTurns} from './src/app/services/popupTurns';
 
 // waitFor and the findBy queries follow the stand-in's replies and the fake clock, not the
 // wall clock, and stop when their test has ended (see src/app/testingLibraryWaitFor.ts).
@@ -89,4 +90,6 @@ beforeEach(() => {
   ].forEach(standIn => standIn.reset());
   clearInAppAlerts();
   clearInAppToasts();
+  // Pop-ups an earlier test left waiting for their turn, or covering the screen, are its own.
+  resetPopupTurns();
 });

@@ -27,10 +27,6 @@ describe('the commission board', () => {
       await appHeader.waitForTitleEntered(page);
       await tabBar.tab(page, '委托').click();
       expect(await appHeader.logoHeightAsShown(page)).toBe(30);
-      if (other === '排名') {
-        // Back on the board, the homes' introduction shows until it is closed once.
-        await myHouseTab.closeInfo(page);
-      }
       await saveScreenshot(page, `challenge-logo-back-from-${other}`);
     }
   });
@@ -95,8 +91,6 @@ describe('the commission board', () => {
     await page.getByTestId('reward-popup-box').getByText('x200', {exact: true}).waitFor();
     await saveScreenshot(page, 'checkin-paid');
     expect((await standIn.account(account)).currency.cash).toBe(before + 200);
-    // Back on the board, the homes' introduction opens over the reward.
-    await myHouseTab.closeInfo(page);
     await rewardPopups.closeAll(page);
 
     // Opened again the same day from the drawer, still open: the first day is taken and the
@@ -209,8 +203,6 @@ describe('the commission board', () => {
     await page.getByTestId('birthday-question').waitFor({state: 'detached'});
 
     await page.getByTestId('reward-popup-box').getByText('x100').waitFor();
-    // Back on the board, the homes segment introduces itself over everything until closed once.
-    await myHouseTab.closeInfo(page);
     await waitUntilAtRest(page.getByTestId('reward-popup-box'));
     await saveScreenshot(page, 'challenge-birthday-reward');
     await rewardPopups.closeAll(page);

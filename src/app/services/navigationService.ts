@@ -84,6 +84,11 @@ function readyNavigator(): RootNavigator | null {
   return navigator && navigator.isReady() ? navigator : null;
 }
 
+/** Whether the root navigator exists and navigations take effect. */
+export function isNavigationReady(): boolean {
+  return readyNavigator() !== null;
+}
+
 /** Reported by the modal host: while it has focus the drawer stays shut. */
 export function setAppModalFocus(focused: boolean): void {
   appModalFocused = focused;

@@ -81,7 +81,9 @@ export interface RoomListProps extends Partial<CopilotInfo> {
   getRef?: (list: RoomListHandle) => void;
 }
 
-const GRID_MARGIN = 2;
+// The first card stands 3 from the left edge, (window width − 6) / 2 wide, where the tutorial
+// points at it.
+const GRID_MARGIN = 3;
 const COLUMNS = 2;
 const TOP_BAND = 35;
 /** What the currency header strip covers at the top of the grid. */
