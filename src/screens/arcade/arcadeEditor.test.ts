@@ -14,7 +14,12 @@ import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {LOADING_ANSWER_TIMEOUT_MS} from '../roomEditor/roomEditorCore';
 import {modelFile, settle, settleUntil, storeModelFiles} from '../roomEditor/testing';
-import {ArcadeEditor, type ArcadeEditorDeps, type ArcadeGameRouteParams} from './arcadeEditor';
+import {
+  ArcadeEditor,
+  STAGE_SET_UP_TEXT,
+  type ArcadeEditorDeps,
+  type ArcadeGameRouteParams,
+} from './arcadeEditor';
 
 const server = withDevServer();
 const PLANT = 'Root/Bedroom/Plant';
@@ -193,13 +198,29 @@ describe('ArcadeEditor loading', () => {
     expect(editor.state.loadingScene).toBe(true);
   });
 
-  it('logs a stage the catalogue lacks and keeps loading', async () => {
+  it('ends a stage the catalogue lacks in its error view, having sent no place list', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const {editor} = await openStage(1, {stage_id: 99});
-    await settleUntil(() => error.mock.calls.length > 0);
+    await settleUntil(() => !editor.state.loadingScene, 'the error view');
     expect(error).toHaveBeenCalledWith('Room info not found, room id:', 99);
+    expect(editor.state.loadError).toBe(STAGE_SET_UP_TEXT.missing);
     expect(unityStandIn.getReceived('InitInfo')).toHaveLength(0);
-    expect(editor.state.loadingScene).toBe(true);
+  });
+
+  it('ends a stage whose places cannot be read in its error view', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const stages = JSON.parse(readFixture('stage.json'));
+    stages['1'].cfg.place_info = {path: 'Root/Bedroom/Plant'};
+    applyArcadeCfgText(JSON.stringify(stages), fixturePictureUrl);
+    try {
+      const {editor} = await openStage(1);
+      await settleUntil(() => !editor.state.loadingScene, 'the error view');
+      expect(editor.state.loadError).toBe(STAGE_SET_UP_TEXT.broken);
+      expect(getInAppAlerts()).toEqual([]);
+      expect(unityStandIn.getReceived('InitInfo')).toHaveLength(0);
+    } finally {
+      loadContentFixture();
+    }
   });
 });
 

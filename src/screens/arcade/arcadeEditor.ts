@@ -55,13 +55,24 @@ export interface ArcadeEditorState extends RuledEditorState {
   /** Place path → the only models it offers; absent when no place limits them. */
   placeModelsRangeInfo?: Record<string, (string | number)[]>;
   bCompleteArcade: boolean;
+  /** The stage cannot be set up: its text, shown in place of the loading view. */
+  loadError: string | null;
 }
 
 export const initialArcadeEditorState = (): ArcadeEditorState => ({
   ...initialRoomEditorCoreState(),
   completeRule: [],
   bCompleteArcade: false,
+  loadError: null,
 });
+
+/** Shown in place of the editor when the stage cannot be set up. */
+export const STAGE_SET_UP_TEXT = {
+  /** The catalogue has no such stage. */
+  missing: '关卡不存在',
+  /** The stage's places could not be read. */
+  broken: '关卡数据有误，无法打开',
+} as const;
 
 /** What the stage details are given inside the editor. */
 export interface ArcadeInfoViewParams {
@@ -175,6 +186,7 @@ export class ArcadeEditor extends RuledRoomEditor<ArcadeEditorState> {
     const stage = stageId !== undefined ? GetArcadeConfigByID(stageId) : undefined;
     if (!stage) {
       console.error('Room info not found, room id:', stageId);
+      this.failSetUp(STAGE_SET_UP_TEXT.missing);
       return;
     }
     try {
@@ -204,8 +216,15 @@ export class ArcadeEditor extends RuledRoomEditor<ArcadeEditorState> {
       });
       this.sendPlaceList(placeInfos);
     } catch (error) {
-      showAlert(errorText(error));
+      console.error(`${LOG} _initInfo failed`, stageId, errorText(error));
+      this.failSetUp(STAGE_SET_UP_TEXT.broken);
     }
+  }
+
+  // Nothing the 3D view could answer would end the loading now, and opening the stage again
+  // finds the same content: the error view's button leaves.
+  private failSetUp(message: string): void {
+    this.commit({loadingScene: false, loadError: message});
   }
 
   protected onInitInfoAccepted(): void {
