@@ -6,7 +6,13 @@ import * as resourceManager from '../../common/net/resourceManager';
 import {PlaceButtonState} from '../../content/roomTypes';
 import {GetArcadeConfigByID} from '../../content';
 import {applyArcadeCfgText} from '../../content/loadArcadeCfg';
-import {fixturePictureUrl, loadContentFixture, readFixture} from '../../content/testing';
+import {applyConfigText} from '../../content';
+import {
+  fixtureConfig,
+  fixturePictureUrl,
+  loadContentFixture,
+  readFixture,
+} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {fileSystem} from '../../platform/fileSystem';
 import {unityStandIn} from '../../platform/unity';
@@ -156,6 +162,30 @@ describe('ArcadeEditor loading', () => {
       loadContentFixture();
     }
   });
+
+  it.each([
+    ['names no file for this platform', undefined, 0],
+    ['names a file the storage lacks', '10009_gone_ios.unity3d', 1],
+  ])(
+    'opens the stage without a default model that %s, saying so after one try',
+    async (_case, file, downloads) => {
+      const cfg = fixtureConfig() as {model: Record<string, Record<string, unknown>>};
+      cfg.model['10009'].ios = file;
+      applyConfigText(JSON.stringify(cfg), fixturePictureUrl);
+      const download = jest.spyOn(resourceManager, 'DownloadResource');
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        const {editor, deps} = await openStage(2);
+        await loaded(editor);
+        expect(getInAppAlerts().map(a => a.title)).toEqual(['家具资源缺失:极简落地灯(10009)']);
+        expect(download).toHaveBeenCalledTimes(downloads);
+        expect(unityStandIn.getReceived('SetFurniture')).toEqual([]);
+        expect(deps.goBack).not.toHaveBeenCalled();
+      } finally {
+        loadContentFixture();
+      }
+    },
+  );
 
   it('leaves the stage with an alert when its default furniture cannot be downloaded', async () => {
     await fileSystem.unlink(resourceManager.GetDirpath('Model') + modelFile(10009));

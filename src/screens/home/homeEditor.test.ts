@@ -5,6 +5,7 @@ import {untilQuiet} from '../../app/testWaits';
 import * as navigationService from '../../app/services/navigationService';
 import * as resourceManager from '../../common/net/resourceManager';
 import {GetDirpath, IsFileExist, ResType} from '../../common/net/resourceManager';
+import {GetModelConfigByID} from '../../content';
 import {PlaceButtonState} from '../../content/roomTypes';
 import {applyConfigText} from '../../content/loadConfig';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
@@ -224,6 +225,25 @@ describe('HomeEditor edit mode', () => {
       expect(editor.state.runtimePlaceInfos).toEqual(placed);
     },
   );
+
+  it('says a saved model without a 3D file for this platform is missing, and opens the room', async () => {
+    const config = fixtureConfig() as {model: Record<string, Record<string, unknown>>};
+    delete config.model['10005'].ios;
+    applyConfigText(JSON.stringify(config), fixturePictureUrl);
+    const download = jest.spyOn(resourceManager, 'DownloadResource');
+    try {
+      const {editor} = await openEditor({
+        living: {custom: JSON.stringify({[SOFA]: '10001', [TABLE]: '10005'})},
+      });
+      await enterEdit(editor);
+      expect(alerts()).toEqual([[`家具资源缺失:${GetModelConfigByID(10005)?.name}(10005)`, '']]);
+      expect(editor.loadingProgress).toBe(1);
+      expect(editor.state.runtimePlaceInfos).toEqual({[SOFA]: '10001'});
+      expect(download.mock.calls.filter(([, kind]) => kind === ResType.Model)).toEqual([]);
+    } finally {
+      loadContentFixture();
+    }
+  });
 
   it('skips a saved point whose path no 3D-view message can carry, and opens the room', async () => {
     const SHELF = 'Root/Living/Shelf,Top';

@@ -371,7 +371,7 @@ describe('start', () => {
     await checkFileAndEnter(ctx, room({res: 'missing_scene.unity3d'}), enter);
     expect(entered).toEqual([]);
     expect(alerts()).toEqual([
-      {title: '失败', message: '资源下载失败，请检查网络后重试（missing_scene.unity3d）'},
+      {title: '失败', message: '资源文件不存在（missing_scene.unity3d）'},
     ]);
     expect(processing).toEqual([true, false]);
   });
