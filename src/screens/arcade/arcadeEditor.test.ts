@@ -19,6 +19,7 @@ import {unityStandIn} from '../../platform/unity';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {LOADING_ANSWER_TIMEOUT_MS} from '../roomEditor/roomEditorCore';
+import {SNAPSHOT_TIMEOUT_MS} from '../roomEditor/submission';
 import {modelFile, settle, settleUntil, storeModelFiles} from '../roomEditor/testing';
 import {
   ArcadeEditor,
@@ -340,6 +341,37 @@ describe('ArcadeEditor submission', () => {
     );
     expect(navigatePush).toHaveBeenCalledWith('AppModal', {modalContent: 'settlement'});
   });
+
+  it.each([
+    ['renders nothing', 'send'],
+    ['does not answer within 30 s', 'drop'],
+  ] as const)(
+    'asks to try again and sends nothing when the snapshot %s',
+    async (_case, decision) => {
+      const {editor} = await openStage(2);
+      await loaded(editor);
+      await place(editor, PLANT2, PLANT_MODEL);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      unityStandIn.configure({
+        replyPolicy: reply => {
+          if (reply.method !== 'RenderMgr_SaveRTToPNG') {
+            return 'send';
+          }
+          reply.message = JSON.stringify({...reply.reply, result: false});
+          return decision;
+        },
+      });
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+      const before = server().received.length;
+      const submitted = editor._submitRoom();
+      await settle();
+      jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
+      await expect(submitted).resolves.toBe(false);
+      expect(server().received.slice(before)).toEqual([]);
+      expect(getInAppAlerts().map(alert => alert.title)).toEqual(['提交失败, 请重试']);
+      expect(editor.state.runtimePlaceInfos).toEqual({[PLANT2]: String(PLANT_MODEL)});
+    },
+  );
 
   it('alerts a refused submission and keeps the design', async () => {
     const {editor} = await openStage(2);

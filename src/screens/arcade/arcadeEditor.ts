@@ -23,17 +23,15 @@ import {
 } from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppStore} from '../../store/types';
-import {askUnitySaveRTToPNG} from '../../unity';
 import {autoPlace, cancelAllPlaces} from '../roomEditor/autoPlace';
 import {roomEditorHeader} from '../roomEditor/editorHeader';
-import {withinSnapshotTime} from '../roomEditor/submission';
 import {
   initialPlaceStats,
   initialRoomEditorCoreState,
   RETRYING_PASSES,
 } from '../roomEditor/roomEditorCore';
 import {RuledRoomEditor, type RuledEditorState} from '../roomEditor/ruledRoomEditor';
-import {placedModelList} from '../roomEditor/submission';
+import {placedModelList, renderDesignSnapshot} from '../roomEditor/submission';
 import type {RoomCompleteInfo} from '../commission/roomInfo/roomInfoButton';
 
 /** Parameters of the route "ArcadeGame". */
@@ -337,9 +335,7 @@ export class ArcadeEditor extends RuledRoomEditor<ArcadeEditorState> {
     }
     try {
       const pngPath = GetArcadeScreenshotPngFilePath(stage.stage_id);
-      const rendered = await withinSnapshotTime(askUnitySaveRTToPNG(pngPath));
-      if (!rendered?.result) {
-        console.warn(`${LOG} _submitRoom snapshot failed`, JSON.stringify(rendered));
+      if (!(await renderDesignSnapshot(pngPath, `${LOG} _submitRoom`))) {
         return false;
       }
       const snapshot = await GetFileBase64(pngPath);

@@ -16,6 +16,7 @@ import {unityStandIn} from '../../platform/unity';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {LOADING_ANSWER_TIMEOUT_MS} from '../roomEditor/roomEditorCore';
+import {SNAPSHOT_TIMEOUT_MS} from '../roomEditor/submission';
 import {modelFile, settle, settleUntil, storeModelFiles} from '../roomEditor/testing';
 import {HomeEditor} from './homeEditor';
 
@@ -347,6 +348,22 @@ describe('HomeEditor edit mode', () => {
     unityStandIn.emitEvent({...unityStandIn.getHeldReplies()[0].reply, result: false});
     expect(await saving).toBe(false);
     expect(alerts()).toEqual([]);
+    expect(editor.state).toMatchObject({enableUnity: true, saving: false});
+  });
+
+  it('asks to try again when the snapshot does not come within 30 s, and stays in edit mode', async () => {
+    const {editor} = await openEditor();
+    await enterEdit(editor);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    unityStandIn.configure({
+      replyPolicy: r => (r.method === 'RenderMgr_SaveRTToPNG' ? 'drop' : 'send'),
+    });
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+    const saving = editor._saveHomeRoom();
+    await settleUntil(() => unityStandIn.getReceived('RenderMgr_SaveRTToPNG').length === 1);
+    jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
+    expect(await saving).toBe(false);
+    expect(alerts()).toEqual([['提交失败, 请重试', '']]);
     expect(editor.state).toMatchObject({enableUnity: true, saving: false});
   });
 
