@@ -498,6 +498,57 @@ describe('HomeEditor edit mode', () => {
     expect(editor.state).toMatchObject({enableUnity: false, loadingScene: false});
   });
 
+  it('opens with a slow 3D view that answers each step within 30 s, however long the load', async () => {
+    const layout = {[SOFA]: '10001', [TABLE]: '10005'};
+    const {editor} = await openEditor({living: {custom: JSON.stringify(layout)}});
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    unityStandIn.configure({replyPolicy: {delayMs: 20_000}});
+    await editor._loadScene();
+    // Scene, place list, then the two pieces: 60 s in all.
+    for (let waited = 0; waited < 60_000; waited += 10_000) {
+      jest.advanceTimersByTime(10_000);
+      await settle();
+    }
+    await settleUntil(() => editor.editing, 'edit mode');
+    expect(alerts()).toEqual([]);
+    expect(editor.state.runtimePlaceInfos).toEqual(layout);
+  });
+
+  it('gives up 30 s after the 3D view last answered, though it is still sent pieces', async () => {
+    const layout = {[SOFA]: '10001', [TABLE]: '10005'};
+    const {editor} = await openEditor({living: {custom: JSON.stringify(layout)}});
+    await fileSystem.unlink(GetDirpath(ResType.Model) + modelFile(10005));
+    const realDownload = resourceManager.DownloadResource;
+    let downloaded!: () => void;
+    jest.spyOn(resourceManager, 'DownloadResource').mockImplementation((name, kind, id) =>
+      kind === ResType.Model
+        ? new Promise(resolve => {
+            downloaded = () => storeModelFiles([10005]).then(() => resolve());
+          })
+        : realDownload(name, kind, id),
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    unityStandIn.configure({
+      replyPolicy: r => (r.method === 'SetFurniture' ? 'drop' : 'send'),
+    });
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    try {
+      await editor._loadScene();
+      await settleUntil(() => downloaded !== undefined, 'the table download');
+      // The sofa went out and was never answered; the table follows 20 s later.
+      jest.advanceTimersByTime(20_000);
+      downloaded();
+      await settleUntil(() => unityStandIn.getReceived('SetFurniture').length === 2, 'the table');
+      jest.advanceTimersByTime(LOADING_ANSWER_TIMEOUT_MS - 20_000 - 1);
+      expect(alerts()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(alerts()).toEqual([['进入编辑模式失败', '房间加载超时，请稍后重试']]);
+      expect(editor.state.enableUnity).toBe(false);
+    } finally {
+      await storeModelFiles([10005]);
+    }
+  });
+
   it('a map tap while the scene loads goes to the other room and ignores the late scene', async () => {
     const {editor} = await openEditor();
     unityStandIn.configure({replyPolicy: r => (r.method === 'LoadScene' ? 'hold' : 'send')});

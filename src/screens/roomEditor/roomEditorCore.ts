@@ -27,7 +27,7 @@
 // - Loading never stays up for good: `restoreLoadingLayout(map)` places the furniture the loading
 //   view waits for, and while `loadingScene` holds, a scene load, place list, place or clear
 //   sent waits at most `LOADING_ANSWER_TIMEOUT_MS` for the 3D view (counted from its last
-//   answer of any kind). Either failure goes to `onLoadingFailed(message)`, where the editor
+//   answer of any kind, or from the request when nothing else was awaited). Either failure goes to `onLoadingFailed(message)`, where the editor
 //   tells the player and leaves them a way on.
 // - Default furniture: `isPathInitDefault(path)` (false unless overridden). A default place is
 //   placed without bookkeeping, never cleared, dropped from touches, and its confirmation goes to
@@ -354,7 +354,8 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       UNITY_METHOD.LoadScene,
       GetDirpath(resType) + sceneName + ',' + this.loadUUID,
     );
-    this.loadingAwaits.clear();
+    // A new scene starts its own wait: nothing of an earlier load is awaited any more.
+    this.stopLoadingWatch();
     this.awaitWhileLoading(UNITY_METHOD.LoadScene);
   }
 
@@ -369,11 +370,17 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
 
   // ---------------------------------------------------------------- loading watch
 
-  /** A request sent while the loading view shows: its answer is waited for, within limits. */
+  /**
+   * A request sent while the loading view shows: its answer is waited for, within limits. A
+   * request sent while others are waited for does not push their limit out: it says nothing of
+   * whether the 3D view still answers.
+   */
   private awaitWhileLoading(key: string): void {
     if (this.state.loadingScene) {
       this.loadingAwaits.add(key);
-      this.watchLoading();
+      if (this.loadingWatch === undefined) {
+        this.watchLoading();
+      }
     }
   }
 
