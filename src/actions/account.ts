@@ -128,21 +128,12 @@ function checkinInfo(fields: CheckinFields) {
  */
 export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBaseInfo>> {
   return async (dispatch, getState) => {
-    // The time and the limited-workshop flags do not depend on the record: they are asked
-    // beside it, and what they answer is written after it, in the refresh's order.
-    const nowAsked = askServerNowMs(dispatch);
-    const flagsAsked = dispatch(getLimitedFlag());
-    nowAsked.catch(() => undefined);
-    flagsAsked.catch(() => undefined);
     // Without the record there is nothing to apply; an empty one would reset the profile.
     const base = await callServer<AccountBaseInfo>(
       'account/getBaseInfo.action',
       {},
       {member: 'Base'},
     );
-    // All three answers are in before the first write, so the writes come in one go; a failed
-    // question still fails the refresh at its own step, after the writes before it.
-    const [now, limited] = await Promise.allSettled([nowAsked, flagsAsked]);
     if (showAnim) {
       const {cash, diamond, vitality, point, homeCash} = currencyGains(base, getState().user);
       if (cash > 0 || diamond > 0 || vitality > 0 || point > 0 || homeCash > 0) {
@@ -163,15 +154,21 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
     dispatch(checkinInfo(base));
     dispatch({type: UPDATE_ACCOUNT_BIRTHDAY, birthday: base.Birthday});
 
-    const nowTime = settledValue(now)();
-    const flags = settledValue(limited);
+    // Asked only once the record is in and written: a failed record asks neither, and a failed
+    // answer here leaves the account fields written and the later ones as they were.
+    const serverNow = await askServerNowMs(dispatch);
+    const flags = await dispatch(getLimitedFlag());
     dispatch({
       type: UPDATE_LIMIT_FACTORY_INFO,
       showRedDot:
         flagKind.read(flags.New_unlock_limited_flag) === true ||
         flagKind.read(flags.Receive_limited_flag) === true,
     });
-    dispatch({type: UPDATE_LOOP_REWARD_INFO, loopRewardInfo: base.Loop_reward_info, nowTime});
+    dispatch({
+      type: UPDATE_LOOP_REWARD_INFO,
+      loopRewardInfo: base.Loop_reward_info,
+      nowTime: serverNow(),
+    });
 
     const freeDraw = Array.isArray(base.Market_image_cd) ? base.Market_image_cd[0] : undefined;
     const freeLotteryTime = msOfServerSeconds(freeDraw?.Cd);
@@ -195,14 +192,6 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
     startDependentQueries(dispatch);
     return base;
   };
-}
-
-/** What a question asked ahead answered, or its failure thrown. */
-function settledValue<T>(result: PromiseSettledResult<T>): T {
-  if (result.status === 'rejected') {
-    throw result.reason;
-  }
-  return result.value;
 }
 
 /** Queries the refresh starts, in this order, and does not wait for; their failures stay theirs. */
@@ -285,22 +274,14 @@ export function getMonthCardReward(): AppThunk<Promise<TotalsBody>> {
 /**
  * The player's commissions waiting for their rating, or with `expired` those
  * that expired. The waiting ones are also kept as the rooms being rated.
- * A caller that asks ahead of its turn passes `turn`: the rooms are written once
- * it resolves to true, and not at all when it resolves to false.
  */
-export function getAccountChallengeInfo(
-  expired: boolean,
-  turn?: Promise<boolean>,
-): AppThunk<Promise<AccountChallenge[]>> {
+export function getAccountChallengeInfo(expired: boolean): AppThunk<Promise<AccountChallenge[]>> {
   return async dispatch => {
     try {
       const body = await callServer(
         expired ? 'account/getChallengeExpiredInfo.action' : 'account/getChallengeWaitInfo.action',
       );
       const challenges = replyRecords<AccountChallenge>(body, 'Challenge');
-      if (turn && !(await turn)) {
-        return challenges;
-      }
       if (!expired) {
         dispatch({type: UPDATE_RATING_ROOMS, rooms: challenges.map(entry => entry.Roomid)});
       }

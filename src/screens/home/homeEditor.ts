@@ -20,7 +20,6 @@ import type {BagItem, ContentId, HomeRoomConfig} from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppStore} from '../../store/types';
 import {
-  askUnitySaveRTToPNG,
   CAM_PATH_PAYLOAD,
   FitCapacity,
   postMessageToUnity,
@@ -37,8 +36,7 @@ import {
   RoomEditorCore,
   type RoomEditorCoreState,
 } from '../roomEditor/roomEditorCore';
-import {withinSnapshotTime} from '../roomEditor/submission';
-import {placedModelList} from '../roomEditor/submission';
+import {placedModelList, renderDesignSnapshot} from '../roomEditor/submission';
 import {openHome} from './homeOpening';
 import {homeShortfall, ownedCounts, planNotOwnedMarks} from './homeOwnership';
 import {
@@ -483,10 +481,8 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
         return false;
       }
       const pngPath = GetHomeRoomScreenshotPngFilePath(room.home_room_id);
-      // A player that never answers must not hold the overlay up forever.
-      const rendered = await withinSnapshotTime(askUnitySaveRTToPNG(pngPath));
-      if (!rendered || rendered.result !== true) {
-        console.warn(`${LOG} _saveHomeRoom snapshot failed`, JSON.stringify(rendered));
+      // A refused snapshot ends the save without a word; one that never comes is told.
+      if (!(await renderDesignSnapshot(pngPath, `${LOG} _saveHomeRoom`, {quietRefusal: true}))) {
         return false;
       }
       const snapshot = await GetFileBase64(pngPath);
