@@ -141,6 +141,34 @@ describe('screens at phone size', () => {
     await page.getByTestId('mission-list').waitFor({state: 'detached'});
   });
 
+  it("the journal's page buttons stand below their rewards' pictures and labels", async () => {
+    const {page} = await guestOnBoard(newApp);
+    await page.getByTestId('carnival-banner').click();
+    await page.getByTestId('page-row-5').waitFor();
+    for (const row of [1, 2, 4, 5]) {
+      for (const half of ['normal', 'advance']) {
+        const button = await boxOf(page, `page-${row}-${half}`);
+        const cells = await page
+          .getByTestId(`page-row-${row}`)
+          .getByTestId('reward-cell')
+          .evaluateAll(elements =>
+            elements.map(element => {
+              const {x, y, width, height} = (
+                element as unknown as {getBoundingClientRect(): Box}
+              ).getBoundingClientRect();
+              return {x, y, width, height};
+            }),
+          );
+        expect(cells.length).toBeGreaterThan(0);
+        for (const cell of cells) {
+          const besideButton = cell.x + cell.width <= button.x || cell.x >= button.x + button.width;
+          expect(besideButton || cell.y + cell.height <= button.y).toBe(true);
+        }
+      }
+    }
+    await saveScreenshot(page, 'phone-journal-pages');
+  });
+
   it('the journal banner asks for its picture once, however often it turns', async () => {
     const asked: string[] = [];
     const {page} = await guestOnBoard(async () => {
