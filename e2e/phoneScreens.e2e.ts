@@ -66,6 +66,21 @@ async function onTop(page: Page, testID: string): Promise<boolean> {
   );
 }
 
+/** Where the reward cells inside the element of that test id are drawn, in order. */
+function rewardCells(page: Page, within: string): Promise<Box[]> {
+  return page
+    .getByTestId(within)
+    .getByTestId('reward-cell')
+    .evaluateAll(elements =>
+      elements.map(element => {
+        const {x, y, width, height} = (
+          element as unknown as {getBoundingClientRect(): Box}
+        ).getBoundingClientRect();
+        return {x, y, width, height};
+      }),
+    );
+}
+
 describe('screens at phone size', () => {
   it("the room editor's requirement panel stands 20 from the screen's top and bottom and scrolls inside", async () => {
     const {page} = await guestOnBoard(newApp);
@@ -148,17 +163,7 @@ describe('screens at phone size', () => {
     for (const row of [1, 2, 4, 5]) {
       for (const half of ['normal', 'advance']) {
         const button = await boxOf(page, `page-${row}-${half}`);
-        const cells = await page
-          .getByTestId(`page-row-${row}`)
-          .getByTestId('reward-cell')
-          .evaluateAll(elements =>
-            elements.map(element => {
-              const {x, y, width, height} = (
-                element as unknown as {getBoundingClientRect(): Box}
-              ).getBoundingClientRect();
-              return {x, y, width, height};
-            }),
-          );
+        const cells = await rewardCells(page, `page-row-${row}`);
         expect(cells.length).toBeGreaterThan(0);
         for (const cell of cells) {
           const besideButton = cell.x + cell.width <= button.x || cell.x >= button.x + button.width;
@@ -207,22 +212,10 @@ describe('screens at phone size', () => {
 
   it("the card bag and a work's furniture keep their cells apart and off the edge", async () => {
     const {page} = await guestOnBoard(newApp);
-    const cellsOf = (scope: string) =>
-      page
-        .getByTestId(scope)
-        .getByTestId('reward-cell')
-        .evaluateAll(elements =>
-          elements.map(element => {
-            const {x, y, width, height} = (
-              element as unknown as {getBoundingClientRect(): Box}
-            ).getBoundingClientRect();
-            return {x, y, width, height};
-          }),
-        );
     await tabBar.tab(page, '个人').click();
     await page.getByTestId('mine-menu-我的卡包').click();
     await page.getByTestId('card-bag').getByTestId('reward-cell').first().waitFor();
-    const cards = await cellsOf('card-bag');
+    const cards = await rewardCells(page, 'card-bag');
     expect(cards.length).toBeGreaterThan(4);
     for (const [i, cell] of cards.entries()) {
       expect(cell.x).toBeGreaterThanOrEqual(5);
@@ -244,7 +237,7 @@ describe('screens at phone size', () => {
     await page.getByTestId('rank-room-entry').first().click();
     await page.getByTestId('room-archive-furniture').getByTestId('reward-cell').first().waitFor();
     const heading = await page.getByText('作品中的家具', {exact: true}).boundingBox();
-    const [first] = await cellsOf('room-archive-furniture');
+    const [first] = await rewardCells(page, 'room-archive-furniture');
     expect(first.x).toBeCloseTo(heading!.x, 0);
     await saveScreenshot(page, 'phone-work-furniture');
   });

@@ -1,3 +1,4 @@
+import {createHandlerStack} from './handlerStack';
 import type {BackKey, BackKeyHandler} from './types';
 
 // The browser's back button is the Android back key: a press goes to the handlers, newest
@@ -14,19 +15,11 @@ interface BrowserPage {
 }
 
 const page = globalThis as unknown as BrowserPage;
-const handlers: BackKeyHandler[] = [];
+const handlers = createHandlerStack();
 const KEPT_ENTRY = {quillmereBackKey: true};
 
 function isKeptEntry(state: unknown): boolean {
   return (state as {quillmereBackKey?: unknown} | null)?.quillmereBackKey === true;
-}
-
-function press(): void {
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) {
-      return;
-    }
-  }
 }
 
 // A reload keeps the page on the entry it had put there.
@@ -35,19 +28,11 @@ if (!isKeptEntry(page.history.state)) {
 }
 page.addEventListener('popstate', () => {
   page.history.pushState(KEPT_ENTRY, '');
-  press();
+  handlers.press();
 });
 
 export const backKey = {
-  subscribe(handler) {
-    handlers.push(handler);
-    return () => {
-      const index = handlers.lastIndexOf(handler);
-      if (index >= 0) {
-        handlers.splice(index, 1);
-      }
-    };
-  },
+  subscribe: handler => handlers.subscribe(handler),
 } satisfies BackKey;
 
 export type {BackKey, BackKeyHandler};

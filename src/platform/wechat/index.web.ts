@@ -1,12 +1,5 @@
 import {wechat as standIn} from './standInWechat';
-import type {
-  WeChat,
-  WeChatAuthResponse,
-  WeChatPayRequest,
-  WeChatPayResponse,
-  WeChatShareImageRequest,
-  WeChatShareResponse,
-} from './types';
+import type {WeChat, WeChatPayRequest, WeChatPayResponse} from './types';
 
 /** Why a payment fails in the browser, as the player reads it. */
 export const WECHAT_PAY_IN_BROWSER = '浏览器中无法使用微信支付';
@@ -21,11 +14,4 @@ export const wechat = {
   },
 } satisfies WeChat;
 
-export type {
-  WeChat,
-  WeChatAuthResponse,
-  WeChatPayRequest,
-  WeChatPayResponse,
-  WeChatShareImageRequest,
-  WeChatShareResponse,
-};
+export type * from './types';
