@@ -1,6 +1,6 @@
 import {appHeader, pictureOverlay, tabBar} from './pages/app';
 import {giftBoxDetail, mallScreen, rechargeMall} from './pages/mall';
-import {signInAsNewGuest} from './pages/signIn';
+import {alertDialog, signInAsNewGuest} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {pressAtRest, waitUntilAtRest} from './support/atRest';
 import {
@@ -80,6 +80,26 @@ describe('the mall', () => {
     await expect(page.getByText(CHECKING).count()).resolves.toBe(0);
     // The browser reports the connection the test cut.
     expect(problems.filter(problem => !/ERR_CONNECTION_RESET.*imageBuy/.test(problem))).toEqual([]);
+  });
+
+  it('tells the player that WeChat cannot pay for a ¥6 item in the browser', async () => {
+    const app = await newApp();
+    const {page, problems} = app;
+    await signInAsNewGuest(page);
+    await tabBar.tab(page, '商城').click();
+    await pictureOverlay.settle(page, 'first-recharge');
+    await mallScreen.innerTab(page, '礼包专区').click();
+    await mallScreen.waitForGiftZone(page);
+    await mallScreen.pressRecharge(page);
+    await rechargeMall.waitUntilShown(page);
+    await page.getByText('60钻石', {exact: true}).last().click();
+    await page.getByTestId('pay-channel-wx').click();
+    await page.getByTestId('alert-dialog').getByText('浏览器中无法使用微信支付').waitFor();
+    await expect(page.getByTestId('pay-overlay').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'recharge-wechat-refused');
+    await alertDialog.pressButton(page, '确定');
+    await page.getByTestId('alert-dialog').waitFor({state: 'detached'});
+    expect(problems).toEqual([]);
   });
 
   it('leads from a lamp to its brand, whose models are not on sale yet', async () => {

@@ -240,6 +240,19 @@ function findRoute(
 }
 
 /**
+ * Goes back one screen as the Android back key does: closes an open drawer, pops a stack or
+ * returns to the first tab. Answers false when there is nowhere to go back to.
+ */
+export function navigateBack(): boolean {
+  const nav = readyNavigator();
+  if (!nav?.canGoBack()) {
+    return false;
+  }
+  nav.goBack();
+  return true;
+}
+
+/**
  * Merges parameters into the route with that key. Tab routes are also found
  * by their route name, which callers use as their key.
  */
