@@ -7,6 +7,7 @@ import {coverScreen, waitForTurn} from '../../app/services/popupTurns';
 import {stopApp} from '../../app/testing';
 import {loadContentFixture} from '../../content/testing';
 import {alertTitles, appStore, useFakeTimersWithRealIO, whenServed} from '../../auth/testing';
+import {endSignIn} from '../../common/net/signInScope';
 import {getInAppAlerts} from '../../platform/alert';
 import {UPDATE_CURRENCY} from '../../store/actionTypes';
 import {openSignedIn, press, type} from '../mine/testing';
@@ -133,6 +134,17 @@ describe('the activity pop-ups offered by the start-up chain', () => {
     render(opened[1]).unmount();
     offerActivityPopup('BillboardComponent');
     expect(opened).toHaveLength(3);
+  });
+
+  it('that still wait when the player logs out never show to the next account', () => {
+    const uncover = coverScreen('reward');
+    offerActivityPopup('CheckinComponent');
+    endSignIn();
+    offerActivityPopup('BillboardComponent');
+    uncover();
+    expect(opened).toHaveLength(1);
+    render(opened[0]).unmount();
+    expect(opened).toHaveLength(1);
   });
 
   it('hold no turn when there is no navigator to open them', () => {

@@ -4,6 +4,7 @@
 import React, {useEffect, type ComponentType, type ReactNode} from 'react';
 import {isNavigationReady, navigate} from '../../app/services/navigationService';
 import {isWaitingOrShown, waitForTurn} from '../../app/services/popupTurns';
+import {currentSignIn} from '../../common/net/signInScope';
 
 export type ActivityPopupName =
   | 'BillboardComponent'
@@ -63,9 +64,11 @@ export function offerActivityPopup(name: ActivityPopupName): void {
       endTurn?.();
     }
   };
+  // A pop-up offered to one account never shows to the next one to sign in.
+  const signIn = currentSignIn();
   endTurn = waitForTurn(name, () => {
     // Before the navigator exists nothing opens, and nothing holds the turn.
-    if (!isNavigationReady()) {
+    if (!isNavigationReady() || signIn.ended) {
       onClosed();
       return;
     }
