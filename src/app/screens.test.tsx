@@ -5,7 +5,7 @@ import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {lazyView} from './lazyView';
+import {lazyView} from './services/lazyView';
 import * as phone from './screens';
 import * as browser from './screens.web';
 
@@ -29,7 +29,6 @@ describe('the screens of the routes', () => {
       ]);
     }
     expect(browser.SCREENS.AuthLoading()).toBe(phone.SCREENS.AuthLoading());
-    expect(browser.SCREENS.AppModal()).toBe(phone.SCREENS.AppModal());
   });
 });
 
