@@ -38,7 +38,14 @@ const MEASUREMENT_FIXES = [
     to: '    onLayout: onLayout ? onLayoutLatest : undefined,\n',
   },
   {
-    // In the browser the navigators' frame is followed by a resize observer already.
+    // The navigators' frame in the browser: the resize observer reports its first size as well,
+    // right after the layout that the page makes anyway, so it is not read ahead of it.
+    file: /@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/,
+    from: '    const rect = elementRef.current.getBoundingClientRect();\n    onChange({\n      width: rect.width,\n      height: rect.height\n    });\n',
+    to: '',
+  },
+  {
+    // ... and it is followed by that observer alone, not by a measurement of the same view too.
     file: /@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/,
     from: '    }) : null, render({\n      ref: viewRef,\n      onLayout\n    })]',
     to: "    }) : null, render({\n      ref: viewRef,\n      onLayout: Platform.OS === 'web' ? undefined : onLayout\n    })]",
@@ -46,14 +53,20 @@ const MEASUREMENT_FIXES = [
 ];
 
 function fixMeasurements(code, id) {
-  const fix = MEASUREMENT_FIXES.find(candidate => candidate.file.test(id));
-  if (!fix) {
+  const fixes = MEASUREMENT_FIXES.filter(candidate => candidate.file.test(id));
+  if (fixes.length === 0) {
     return null;
   }
-  if (!code.includes(fix.from)) {
-    throw new Error(`${id}: the text a measurement fix replaces is no longer there`);
+  let fixed = code;
+  for (const {from, to} of fixes) {
+    if (!fixed.includes(from)) {
+      throw new Error(`${id}: the text a measurement fix replaces is no longer there`);
+    }
+    // As many lines as before, so the code below keeps its place for the map.
+    const lines = from.split('\n').length - to.split('\n').length;
+    fixed = fixed.replace(from, to + '\n'.repeat(Math.max(0, lines)));
   }
-  return {code: code.replace(fix.from, fix.to), map: null};
+  return {code: fixed, map: null};
 }
 
 const libraryFixes = {
@@ -175,6 +188,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // A chunk's imports are fetched as the browser meets them. Preloading them instead puts a
+    // link element into the page for each one, and adding those for a screen of some forty
+    // chunks held the start-up's thread longer than the fetches it saves.
+    modulePreload: false,
     // Pictures stay files beside the script: inlined, every picture is parsed with the script at
     // start and none is cached apart from it.
     assetsInlineLimit: 0,

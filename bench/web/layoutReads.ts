@@ -25,6 +25,8 @@ interface PageGlobals {
 export interface LayoutReads {
   /** Elements measured. */
   count: number;
+  /** Runs of script that measured: each forces at most one layout, its first read. */
+  runs: number;
   /** Milliseconds spent in the reads. */
   ms: number;
   /** Where the measured elements stand: the nearest test id above each, most measured first. */
@@ -36,6 +38,7 @@ const elementPrototype = globals.Element?.prototype;
 const originalRect = elementPrototype?.getBoundingClientRect;
 
 let count = 0;
+let runs = 0;
 let ms = 0;
 const where = new Map<string, number>();
 // Elements already counted in this run of script: reading a box twice in a row lays out once.
@@ -55,6 +58,7 @@ function place(element: ReadElement): string {
 function counted<T>(element: ReadElement, measures: boolean, read: () => T): T {
   if (measures && !thisTurn.has(element)) {
     if (thisTurn.size === 0) {
+      runs += 1;
       queueMicrotask(() => {
         thisTurn = new Set();
       });
@@ -108,7 +112,7 @@ for (const name of ['getBoundingClientRect', 'getClientRects']) {
 
 /** The reads since the page started. */
 export function layoutReads(): LayoutReads {
-  return {count, ms, where: [...where.entries()].sort((a, b) => b[1] - a[1])};
+  return {count, runs, ms, where: [...where.entries()].sort((a, b) => b[1] - a[1])};
 }
 
 /** An element's box, read without being counted. */

@@ -183,8 +183,9 @@ async function startUpLines(browser: Browser, bare: RunningSite, measured: Measu
   const reads = (runs: StartUpFigures[]) => {
     const run = medianRun(runs, r => r.reads.count);
     return (
-      `${med(runs, r => r.reads.count).toFixed(0)} taking ${ms(med(runs, r => r.reads.ms))} ` +
-      `[${top(run.reads.where, n => n.toFixed(0))}]`
+      `${med(runs, r => r.reads.count).toFixed(0)} views read in ` +
+      `${med(runs, r => r.reads.runs).toFixed(0)} runs of script, taking ` +
+      `${ms(med(runs, r => r.reads.ms))} [${top(run.reads.where, n => n.toFixed(0))}]`
     );
   };
   line('layout measurements before the sign-in screen is first visible', signIn.map(reads));

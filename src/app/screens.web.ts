@@ -213,3 +213,9 @@ function prepareScreens(first: ScreenRouteName): Promise<void> {
 }
 
 registerScreenPreparation(prepareScreens);
+
+// The sign-in stack and the signed-in tree both stand on the stack navigator and the animation
+// library under it: they load from the start, beside the store's restoring.
+import('./stackNavigator').catch(error =>
+  console.warn('screens stack navigator load failed', errorText(error)),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {toastShow} from '../common/toastShow';
-import {Heading2} from '../common/views';
+import {Heading2} from '../common/views/Typography';
 import {Colors} from '../config/colors';
 import {getServInfo, setBundleID} from '../config/envTable';
 import {MenuRow} from '../common/views/MenuRow';
