@@ -53,6 +53,22 @@ describe('lazyView', () => {
   });
 });
 
+describe('a lazily loaded view with a stand-in', () => {
+  it('draws the stand-in with the same props until its module arrives', async () => {
+    let arrive: () => void = () => {};
+    const Real = ({name}: {name: string}) => <Text>{`real ${name}`}</Text>;
+    const lazy = lazyView<{name: string}>(
+      () => new Promise(resolve => (arrive = () => resolve(Real))),
+      ({name}) => <Text>{`waiting ${name}`}</Text>,
+    );
+    const View = lazy.view();
+    render(<View name="swiper" />);
+    expect(screen.getByText('waiting swiper')).toBeOnTheScreen();
+    await act(async () => arrive());
+    expect(screen.getByText('real swiper')).toBeOnTheScreen();
+  });
+});
+
 describe('a lazily loaded screen', () => {
   interface FocusProps {
     navigation: {addListener(type: 'focus', listener: () => void): () => void};
