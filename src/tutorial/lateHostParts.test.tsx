@@ -40,7 +40,7 @@ it('answers as an idle host until its controller arrives, which then takes over 
   expect(screen.getByText('mount 1 Object idle true')).toBeOnTheScreen();
 
   await act(async () => {
-    mockArrived = jest.requireActual('./tutorialHostParts');
+    mockArrived = jest.requireActual<TutorialHostParts>('./tutorialHostParts');
     mockArrivals.forEach(arrive => arrive());
   });
   const controller = getTopCopilot()!;

@@ -9,13 +9,18 @@ interface Manager {
 
 const reads: string[] = [];
 
+interface StandInElement {
+  isConnected: boolean;
+  [key: string]: unknown;
+}
+
 /** An element at `left`,`top` of its offset parent, which is the page when none is given. */
 function element(
   name: string,
   left: number,
   top: number,
-  parent: ReturnType<typeof element> | null,
-) {
+  parent: StandInElement | null,
+): StandInElement {
   const read = <T>(value: T) => {
     reads.push(name);
     return value;
