@@ -214,8 +214,9 @@ function prepareScreens(first: ScreenRouteName): Promise<void> {
 
 registerScreenPreparation(prepareScreens);
 
-// The sign-in stack and the signed-in tree both stand on the stack navigator and the animation
-// library under it: they load from the start, beside the store's restoring.
-import('./stackNavigator').catch(error =>
-  console.warn('screens stack navigator load failed', errorText(error)),
+// Every first screen stands on the stack navigator with the animation library under it, and on
+// the action table with the catalogue under it: they load from the start, beside the store's
+// restoring, rather than each after the chunk that names it.
+Promise.all([import('./stackNavigator'), import('../actions')]).catch(error =>
+  console.warn('screens shared modules load failed', errorText(error)),
 );
