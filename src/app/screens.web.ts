@@ -201,11 +201,14 @@ function prepareScreens(first: ScreenRouteName): Promise<void> {
       ...Object.values(LAZY).map(lazy => lazy.preload),
       DRAWER_CONTENT.preload,
     ];
+    // A load's chunks arrive one import after another; the next load starts at the next idle
+    // moment meanwhile, not once they are all in.
     const next = () => {
-      rest
-        .shift()?.()
-        .catch(error => console.warn('prepareScreens load failed', errorText(error)))
-        .finally(() => whenIdle(next));
+      const load = rest.shift();
+      if (load) {
+        load().catch(error => console.warn('prepareScreens load failed', errorText(error)));
+        whenIdle(next);
+      }
     };
     ready.finally(() => whenIdle(next));
   }
