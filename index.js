@@ -1,3 +1,3 @@
-// Application entry for phones and the browser build (web/main.ts).
+// Application entry for phones; the browser build enters at web/main.ts.
 import 'react-native-gesture-handler';
 import './src/app/appEntry';

@@ -1,7 +1,9 @@
 // Browser build of the client with react-native-web.
+import {readFileSync} from 'fs';
 import {createRequire} from 'module';
+import * as path from 'path';
 import react from '@vitejs/plugin-react';
-import {defineConfig, transformWithOxc} from 'vite';
+import {defineConfig, parseAst, transformWithOxc} from 'vite';
 
 const require = createRequire(import.meta.url);
 const {resolveBuildSettings} = require('./scripts/buildSettings.js');
@@ -18,6 +20,55 @@ const JSX_IN_JS = /node_modules\/react-native-qrcode-svg\/.*\.js$/;
 // Phone-only modules that browser code paths never reach but still name.
 const PHONE_ONLY = /react-native-svg\/lib\/module\/fabric\/NativeSvgSoundModule\.js$/;
 const PHONE_ONLY_ID = '\0quillmere-phone-only';
+
+// Views that libraries measure though nothing reads the size: each measurement costs a forced
+// layout of the page. Each fix names the text it replaces, and the build fails where that text
+// is no longer found, so a library update cannot leave a fix silently undone.
+const MEASUREMENT_FIXES = [
+  {
+    // Image reads its own layout only for the "center" and "repeat" resize modes or for its
+    // caller's onLayout, but asks for it after every mount.
+    file: /react-native-web\/dist\/exports\/Image\/index\.js$/,
+    from: '    onLayout: handleLayout,\n',
+    to: "    onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,\n",
+  },
+  {
+    // A tab's item hands its bar an empty layout handler when the bar wants no tab widths.
+    file: /react-native-tab-view\/lib\/module\/TabBarItem\.js$/,
+    from: '    onLayout: onLayoutLatest,\n',
+    to: '    onLayout: onLayout ? onLayoutLatest : undefined,\n',
+  },
+  {
+    // The navigators' frame in the browser: the resize observer reports its first size as well,
+    // right after the layout that the page makes anyway, so it is not read ahead of it.
+    file: /@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/,
+    from: '    const rect = elementRef.current.getBoundingClientRect();\n    onChange({\n      width: rect.width,\n      height: rect.height\n    });\n',
+    to: '',
+  },
+  {
+    // ... and it is followed by that observer alone, not by a measurement of the same view too.
+    file: /@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/,
+    from: '    }) : null, render({\n      ref: viewRef,\n      onLayout\n    })]',
+    to: "    }) : null, render({\n      ref: viewRef,\n      onLayout: Platform.OS === 'web' ? undefined : onLayout\n    })]",
+  },
+];
+
+function fixMeasurements(code, id) {
+  const fixes = MEASUREMENT_FIXES.filter(candidate => candidate.file.test(id));
+  if (fixes.length === 0) {
+    return null;
+  }
+  let fixed = code;
+  for (const {from, to} of fixes) {
+    if (!fixed.includes(from)) {
+      throw new Error(`${id}: the text a measurement fix replaces is no longer there`);
+    }
+    // As many lines as before, so the code below keeps its place for the map.
+    const lines = from.split('\n').length - to.split('\n').length;
+    fixed = fixed.replace(from, to + '\n'.repeat(Math.max(0, lines)));
+  }
+  return {code: fixed, map: null};
+}
 
 const EXTENSIONS = [
   '.web.tsx',
@@ -45,6 +96,10 @@ const libraryFixes = {
     return id === PHONE_ONLY_ID ? 'export default null;' : null;
   },
   transform(code, id) {
+    const fixed = fixMeasurements(code, id);
+    if (fixed) {
+      return fixed;
+    }
     if (!JSX_IN_JS.test(id)) {
       return null;
     }
@@ -52,13 +107,81 @@ const libraryFixes = {
   },
 };
 
+// react-native-web's index names every component and API. A module imported through it counts as
+// reached from the start page, so whatever any chunk uses of it would load at start; each name
+// is imported from its own module instead, as react-native-web's Babel plugin does.
+const RNW_DIST = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist');
+const RNW_EXPORTS = new Map(
+  [
+    ...readFileSync(path.join(RNW_DIST, 'index.js'), 'utf8').matchAll(
+      /export \{ default as (\w+) \} from '\.\/exports\/(\w+)';/g,
+    ),
+  ].map(([, name, file]) => [name, `react-native-web/dist/exports/${file}`]),
+);
+const REACT_NATIVE_SOURCE = new Set(['react-native', 'react-native-web']);
+const SCRIPT = /\.(m?js|jsx?|tsx?)$/;
+
+/** The declaration's imports one by one from their modules, or null when one cannot be. */
+function deepImports(declaration) {
+  const imports = [];
+  for (const specifier of declaration.specifiers) {
+    const name = specifier.type === 'ImportSpecifier' ? specifier.imported.name : undefined;
+    const file = name && RNW_EXPORTS.get(name);
+    if (!file) {
+      return null;
+    }
+    imports.push(`import ${specifier.local.name} from ${JSON.stringify(file)};`);
+  }
+  return imports.length > 0 ? imports.join(' ') : null;
+}
+
+const reactNativeDeepImports = {
+  name: 'quillmere:react-native-deep-imports',
+  transform(code, id) {
+    if (!SCRIPT.test(id.split('?')[0]) || !/['"]react-native(-web)?['"]/.test(code)) {
+      return null;
+    }
+    const edits = [];
+    for (const node of parseAst(code).body) {
+      if (node.type === 'ImportDeclaration' && REACT_NATIVE_SOURCE.has(node.source.value)) {
+        const replacement = deepImports(node);
+        if (replacement) {
+          edits.push({start: node.start, end: node.end, replacement});
+        }
+      }
+    }
+    if (edits.length === 0) {
+      return null;
+    }
+    let out = code;
+    for (const {start, end, replacement} of edits.reverse()) {
+      // As many lines as the declaration had, so the code below keeps its place for the map.
+      const lines = code.slice(start, end).split('\n').length - 1;
+      out = out.slice(0, start) + replacement + '\n'.repeat(lines) + out.slice(end);
+    }
+    return {code: out, map: null};
+  },
+};
+
 export default defineConfig(({command}) => ({
   root: 'web',
   base: './',
   // Fast refresh for `npm run dev`; a build has no use for it.
-  plugins: command === 'serve' ? [libraryFixes, react()] : [libraryFixes],
+  plugins:
+    command === 'serve'
+      ? [libraryFixes, reactNativeDeepImports, react()]
+      : [libraryFixes, reactNativeDeepImports],
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    alias: [
+      {find: /^react-native$/, replacement: 'react-native-web'},
+      // The markdown view's tables name only their modules' own build; its CommonJS build takes
+      // react-native whole, which would keep every component of react-native-web in the start
+      // chunk.
+      {
+        find: /^react-native-reanimated-table$/,
+        replacement: 'react-native-reanimated-table/lib/module/index.js',
+      },
+    ],
     extensions: EXTENSIONS,
   },
   // The development server bundles the libraries on its own, with the same browser files
@@ -77,6 +200,10 @@ export default defineConfig(({command}) => ({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // A chunk's imports are fetched as the browser meets them. Preloading them instead puts a
+    // link element into the page for each one, and adding those for a screen of some forty
+    // chunks held the start-up's thread longer than the fetches it saves.
+    modulePreload: false,
     // Pictures stay files beside the script: inlined, every picture is parsed with the script at
     // start and none is cached apart from it.
     assetsInlineLimit: 0,

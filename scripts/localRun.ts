@@ -73,18 +73,20 @@ export async function startLocalRun(options: LocalRunOptions = {}): Promise<Loca
 /**
  * Builds the browser bundle with the given build settings (environment variables of the
  * build); `overrides` change the Vite configuration. The build runs in a Node process of its
- * own (see buildWeb.mjs) and fails with its output.
+ * own (see buildWeb.mjs) and fails with its output. `checkout` is the source tree built, with
+ * its own configuration and libraries: this one unless a benchmark compares another.
  */
 export function buildWeb(
   outDir: string,
   settings: Record<string, string>,
   overrides: InlineConfig = {},
+  checkout: string = ROOT,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
-      [path.join(ROOT, 'scripts', 'buildWeb.mjs'), JSON.stringify({outDir, overrides})],
-      {cwd: ROOT, env: {...process.env, ...settings}, maxBuffer: 64 * 1024 * 1024},
+      [path.join(checkout, 'scripts', 'buildWeb.mjs'), JSON.stringify({outDir, overrides})],
+      {cwd: checkout, env: {...process.env, ...settings}, maxBuffer: 64 * 1024 * 1024},
       (error, stdout, stderr) => {
         if (stdout || stderr) {
           process.stderr.write(stdout + stderr);

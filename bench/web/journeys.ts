@@ -5,7 +5,7 @@ import {tabBar} from '../../e2e/pages/app';
 import {profileSetUp, signInScreen, waitForEntrance} from '../../e2e/pages/signIn';
 import {saveScreenshot, watchPage} from '../../e2e/support/browser';
 import type {RenderCounts} from './renderCounter';
-import type {ScrollFigures} from './probe';
+import type {ScrollFigures, StartUpFigures} from './probe';
 
 /** Where one build of the app is served. */
 export interface Site {
@@ -109,15 +109,25 @@ export async function signUpGuest(browser: Browser, site: Site): Promise<StoredV
   });
 }
 
-/** Milliseconds from the start of the page's load to the frame after the condition held. */
-export async function loadTime(
+/** What a start-up waits for: the screen first visible, then drawn. */
+export type StartUpScreen = 'bare' | 'signIn' | 'firstCard';
+
+const START_UP_CONDITIONS: Record<StartUpScreen, [string, string]> = {
+  bare: ['bare', 'bare'],
+  signIn: ['signInVisible', 'signIn'],
+  firstCard: ['firstCardVisible', 'firstCard'],
+};
+
+/** A fresh page's load until the screen is drawn; times count from the start of the load. */
+export async function startUp(
   browser: Browser,
   url: string,
-  condition: 'bare' | 'signIn' | 'firstCard',
+  screen: StartUpScreen,
   visit?: StoredVisit,
-): Promise<number> {
-  return journey(`load-${condition}`, await openPage(browser, url, {visit}), page =>
-    probe<number>(page, `readyAt(${JSON.stringify(condition)})`),
+): Promise<StartUpFigures> {
+  const [visible, drawn] = START_UP_CONDITIONS[screen];
+  return journey(`load-${screen}`, await openPage(browser, url, {visit}), page =>
+    probe<StartUpFigures>(page, `startUp(${JSON.stringify(visible)}, ${JSON.stringify(drawn)})`),
   );
 }
 

@@ -4,6 +4,7 @@
 // the frame after it held.
 
 import {findProp, startCounting, stopCounting, type RenderCounts} from './renderCounter';
+import {layoutReads, ownRect, type LayoutReads} from './layoutReads';
 
 interface Element {
   getAttribute(name: string): string | null;
@@ -89,15 +90,84 @@ function listReplaced(): boolean {
   );
 }
 
+/** The element has a box in the page's layout, whatever its opacity or offset. */
+function laidOut(element: Element | null): boolean {
+  if (!element) {
+    return false;
+  }
+  const {width, height} = ownRect(element);
+  return width > 0 && height > 0;
+}
+
+/** The innermost element under `rootSelector` whose text is `text`. */
+function textElement(rootSelector: string, text: string): Element | null {
+  const root = page.document.querySelector(rootSelector);
+  if (!root) {
+    return null;
+  }
+  const found = Array.from(root.querySelectorAll('*')).filter(
+    element => (element as unknown as {textContent: string}).textContent === text,
+  );
+  return found[found.length - 1] ?? null;
+}
+
+const SIGN_IN = '[data-testid="sign-in-screen"]';
+const CARD = '[data-testid^="room-card-"]';
+
 const CONDITIONS: Record<string, () => boolean> = {
-  bare: () => exists('[data-testid="bare-text"]'),
+  bare: () => laidOut(page.document.querySelector('[data-testid="bare-text"]')),
+  /** The sign-in screen's title is laid out. */
+  signInVisible: () => laidOut(textElement(SIGN_IN, '手机登录')),
+  /** Its last blocks have come in. */
   signIn: () =>
-    atRest('[data-testid="sign-in-skip"]', '[data-testid="sign-in-screen"]') &&
-    atRest('[data-testid="sign-in-next"]', '[data-testid="sign-in-screen"]'),
-  firstCard: () => exists('[data-testid^="room-card-"]'),
+    atRest('[data-testid="sign-in-skip"]', SIGN_IN) &&
+    atRest('[data-testid="sign-in-next"]', SIGN_IN),
+  firstCardVisible: () => laidOut(page.document.querySelector(CARD)),
+  firstCard: () => atRest(CARD, '#root'),
   listShown,
   listReplaced,
 };
+
+export interface StartUpFigures {
+  /** performance.now() at the frame after the screen's key element was laid out. */
+  visible: number;
+  /** ... and at the frame after it had come to rest. */
+  drawn: number;
+  /** Raw bytes of the scripts loaded when it was first visible. */
+  scriptBytes: number;
+  /** Those scripts by file name, largest first. */
+  scripts: Array<[string, number]>;
+  /** Layout reads of the page's elements until it was first visible. */
+  reads: LayoutReads;
+}
+
+interface ScriptEntry {
+  name: string;
+  initiatorType: string;
+  responseEnd: number;
+  decodedBodySize: number;
+}
+
+function scriptsLoaded(by: number): Array<[string, number]> {
+  return (performance.getEntriesByType('resource') as unknown as ScriptEntry[])
+    .filter(entry => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= by)
+    .map((entry): [string, number] => [entry.name.replace(/^.*\//, ''), entry.decodedBodySize])
+    .sort((a, b) => b[1] - a[1]);
+}
+
+async function startUp(visibleCondition: string, drawnCondition: string): Promise<StartUpFigures> {
+  const visible = await frameWhen(CONDITIONS[visibleCondition]);
+  const reads = layoutReads();
+  const scripts = scriptsLoaded(visible);
+  const drawn = await frameWhen(CONDITIONS[drawnCondition]);
+  return {
+    visible,
+    drawn,
+    scriptBytes: scripts.reduce((sum, [, bytes]) => sum + bytes, 0),
+    scripts,
+    reads,
+  };
+}
 
 // A press counts from the finger's release, when the app's press handlers run.
 let pressedAt = 0;
@@ -147,6 +217,8 @@ export interface ScrollFigures {
 const bench = {
   /** performance.now() at the frame after the named condition first held. */
   readyAt: (condition: string) => frameWhen(CONDITIONS[condition]),
+  /** A start-up: when the screen was first visible and when drawn, and what it took. */
+  startUp,
   /** Milliseconds from the latest press to the frame after the named condition held. */
   sincePress: async (condition: string) => (await frameWhen(CONDITIONS[condition])) - pressedAt,
   /** Marks the furniture cells shown now, so `listReplaced` waits for new ones. */

@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, initialWindowMetrics, type Metrics} from 'react-native-safe-area-context';
 import {NavigationContainer} from '@react-navigation/native';
 import {Provider} from 'react-redux';
@@ -8,13 +7,17 @@ import {errorText} from '../common/lib/errorText';
 import {ResultCheckNotice} from '../common/ResultCheckNotice';
 import {GetEachRewardView, GetRewardView} from '../common/rewardPopups';
 import {ScreenMetrics} from '../common/screenMetrics';
-import {StartupPlaceholder} from '../common/views';
+import {StartupPlaceholder} from '../common/views/StartupPlaceholder';
 import {AlertHost} from '../platform/alert';
 import {ToastHost} from '../platform/toast';
 import {configureStore, type AppStore, type RestoredCallback} from '../store';
 import {copilot} from '../tutorial';
 import {AppNavigator} from './AppNavigator';
+import {bootstrapTarget} from './bootstrap';
+import {GestureRoot} from './gestureRoot';
 import {setTopLevelNavigator} from './services/navigationService';
+import {firstScreenOf} from './services/routes';
+import {prepareScreens} from './services/screenPreparation';
 
 /** Creates the store, calls back once it is restored and resolves to it. */
 export type StoreStarter = (onRestored: RestoredCallback) => Promise<AppStore>;
@@ -61,9 +64,13 @@ export function AppRoot({configure = configureStore}: AppRootProps) {
 
   useEffect(() => {
     let live = true;
-    configure(() => {
+    configure(restored => {
       if (live) {
         setStoreRestored(true);
+        // The first screen's module starts loading now, beside the start screen's work.
+        prepareScreens(firstScreenOf(bootstrapTarget(restored.getState().user))).catch(error =>
+          console.warn('AppRoot prepareScreens failed', errorText(error)),
+        );
       }
     })
       .then(created => {
@@ -86,7 +93,7 @@ export function AppRoot({configure = configureStore}: AppRootProps) {
     return <StartupPlaceholder onLayout={onPlaceholderLayout} />;
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={styles.fill} testID="app-root">
           <Provider store={store}>
@@ -102,7 +109,7 @@ export function AppRoot({configure = configureStore}: AppRootProps) {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 // What loading the script does, in this order, before the root component exists.
 import {AppRegistry, AppState, LogBox} from 'react-native';
-import {initAnimations} from '../common/animations';
+import {initAnimations} from '../common/animations/animationRegistry';
 import {errorText} from '../common/lib/errorText';
 import {buildSettings} from '../config/buildSettings';
 import {wxID} from '../config/envTable';

@@ -5,7 +5,7 @@ import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {lazyView} from './lazyView';
+import {lazyView} from './services/lazyView';
 import * as phone from './screens';
 import * as browser from './screens.web';
 
@@ -29,7 +29,6 @@ describe('the screens of the routes', () => {
       ]);
     }
     expect(browser.SCREENS.AuthLoading()).toBe(phone.SCREENS.AuthLoading());
-    expect(browser.SCREENS.AppModal()).toBe(phone.SCREENS.AppModal());
   });
 });
 
@@ -51,6 +50,22 @@ describe('lazyView', () => {
     arrive(({name}) => <Text>{`screen ${name}`}</Text>);
     expect(await screen.findByText('screen Challenge')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a lazily loaded view with a stand-in', () => {
+  it('draws the stand-in with the same props until its module arrives', async () => {
+    let arrive: () => void = () => {};
+    const Real = ({name}: {name: string}) => <Text>{`real ${name}`}</Text>;
+    const lazy = lazyView<{name: string}>(
+      () => new Promise(resolve => (arrive = () => resolve(Real))),
+      ({name}) => <Text>{`waiting ${name}`}</Text>,
+    );
+    const View = lazy.view();
+    render(<View name="swiper" />);
+    expect(screen.getByText('waiting swiper')).toBeOnTheScreen();
+    await act(async () => arrive());
+    expect(screen.getByText('real swiper')).toBeOnTheScreen();
   });
 });
 

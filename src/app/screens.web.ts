@@ -1,19 +1,20 @@
 // The browser's screens: each route's module is its own chunk, fetched and evaluated when the
-// route is first shown; until then the route draws nothing. The start-up route and the modal
-// host stay in the first chunk.
+// route is first shown; until then the route draws nothing. Only the start-up route stays in the
+// first chunk.
 import type {ComponentType} from 'react';
 import {errorText} from '../common/lib/errorText';
 import {AuthLoadingScreen} from './AuthLoadingScreen';
-import {lazyView, type LazyView} from './lazyView';
-import {ModalScreen} from './ModalScreen';
-import type {ScreenRouteName} from './services/routes';
+import {NAVIGATOR_PRELOADS} from './nestedNavigators.web';
+import {lazyView, type LazyView} from './services/lazyView';
+import {ROUTE_PLACES, type ScreenRouteName} from './services/routes';
 import {registerScreenPreparation} from './services/screenPreparation';
 import type {DrawerContentProps, ScreenGetter} from './services/screenTypes';
 
-type LazyRoute = Exclude<ScreenRouteName, 'AuthLoading' | 'AppModal'>;
+type LazyRoute = Exclude<ScreenRouteName, 'AuthLoading'>;
 
 /** Loads the module of each route's screen. */
 export const SCREEN_LOADERS: Record<LazyRoute, () => Promise<ComponentType<any>>> = {
+  AppModal: () => import('./ModalScreen').then(module => module.ModalScreen),
   BenchMark: () => import('../screens/dev/BenchMarkScreen').then(module => module.BenchMarkScreen),
   Carnival: () =>
     import('../screens/activity/CarnivalScreen').then(module => module.CarnivalScreen),
@@ -124,7 +125,6 @@ const DRAWER_CONTENT = lazyView<DrawerContentProps>(() =>
 /** The getter of each route, as on phones, giving the same screens. */
 export const SCREENS: Record<ScreenRouteName, ScreenGetter> = {
   AuthLoading: () => AuthLoadingScreen,
-  AppModal: () => ModalScreen,
   ...(Object.fromEntries(Object.entries(LAZY).map(([route, lazy]) => [route, lazy.view])) as Record<
     LazyRoute,
     ScreenGetter
@@ -142,25 +142,73 @@ const isLazy = (route: string): route is LazyRoute =>
 
 let restLoading = false;
 
-const page = globalThis as {requestIdleCallback?: (run: () => void) => void};
-const whenIdle = (run: () => void) =>
-  page.requestIdleCallback ? page.requestIdleCallback(run) : setTimeout(run, 0);
+interface PageAnimation {
+  playState: string;
+  finished: Promise<unknown>;
+  effect: {getComputedTiming(): {endTime?: number | string}} | null;
+}
+
+const page = globalThis as {
+  requestIdleCallback?: (run: () => void) => void;
+  document?: {getAnimations?: () => PageAnimation[]};
+};
+
+/** Entrances and other animations that end: a module evaluated meanwhile would hold their frames. */
+function endingAnimations(): PageAnimation[] {
+  return (page.document?.getAnimations?.() ?? []).filter(animation => {
+    const end = animation.effect?.getComputedTiming().endTime;
+    return animation.playState === 'running' && typeof end === 'number' && end < Infinity;
+  });
+}
+
+/** Runs `run` once the page is idle and no animation that ends is still playing. */
+function whenIdle(run: () => void): void {
+  const idle = () => {
+    const playing = endingAnimations();
+    if (playing.length > 0) {
+      Promise.all(playing.map(animation => animation.finished.catch(() => undefined))).then(() =>
+        whenIdle(run),
+      );
+    } else {
+      run();
+    }
+  };
+  if (page.requestIdleCallback) {
+    page.requestIdleCallback(idle);
+  } else {
+    setTimeout(idle, 0);
+  }
+}
+
+const hasPreload = (route: string): route is keyof typeof NAVIGATOR_PRELOADS =>
+  Object.prototype.hasOwnProperty.call(NAVIGATOR_PRELOADS, route);
 
 /**
- * Resolves once `first` can be drawn at once. The other screens then load one per idle
- * moment, so that most are ready before the player goes there.
+ * Resolves once `first` can be drawn at once, with the navigators it is shown in. The
+ * navigators and other screens then load one per idle moment, so that most are ready before
+ * the player goes there.
  */
 function prepareScreens(first: ScreenRouteName): Promise<void> {
-  const ready = isLazy(first) ? LAZY[first].preload() : Promise.resolve();
+  const navigators = ROUTE_PLACES[first].parents.filter(hasPreload);
+  const ready = Promise.all([
+    ...navigators.map(route => NAVIGATOR_PRELOADS[route]()),
+    isLazy(first) ? LAZY[first].preload() : undefined,
+  ]).then(() => undefined);
   if (!restLoading) {
     restLoading = true;
-    const rest = [...Object.values(LAZY), DRAWER_CONTENT];
+    const rest = [
+      ...Object.values(NAVIGATOR_PRELOADS),
+      ...Object.values(LAZY).map(lazy => lazy.preload),
+      DRAWER_CONTENT.preload,
+    ];
+    // A load's chunks arrive one import after another; the next load starts at the next idle
+    // moment meanwhile, not once they are all in.
     const next = () => {
-      rest
-        .shift()
-        ?.preload()
-        .catch(error => console.warn('prepareScreens load failed', errorText(error)))
-        .finally(() => whenIdle(next));
+      const load = rest.shift();
+      if (load) {
+        load().catch(error => console.warn('prepareScreens load failed', errorText(error)));
+        whenIdle(next);
+      }
     };
     ready.finally(() => whenIdle(next));
   }
@@ -168,3 +216,10 @@ function prepareScreens(first: ScreenRouteName): Promise<void> {
 }
 
 registerScreenPreparation(prepareScreens);
+
+// Every first screen stands on the stack navigator with the animation library under it, and on
+// the action table with the catalogue under it: they load from the start, beside the store's
+// restoring, rather than each after the chunk that names it.
+Promise.all([import('./stackNavigator'), import('../actions')]).catch(error =>
+  console.warn('screens shared modules load failed', errorText(error)),
+);

@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {DismissKeyboardView} from '../common/views';
+import {DismissKeyboardView} from '../common/views/DismissKeyboardView';
 import {appBackgroundPicUrl} from '../config/constants';
 import {BlurBackdrop} from '../platform/blur';
 import {AuthLogo, LOGO_ROW_HEIGHT} from './authLayout';

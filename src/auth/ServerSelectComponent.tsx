@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {toastShow} from '../common/toastShow';
-import {Heading2} from '../common/views';
+import {Heading2} from '../common/views/Typography';
 import {Colors} from '../config/colors';
 import {setBundleID} from '../config/envTable';
 import {panelEntries} from '../config/serverPanel';

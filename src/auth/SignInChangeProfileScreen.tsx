@@ -7,7 +7,7 @@ import {errorText} from '../common/lib/errorText';
 import {openImagePicker} from '../common/openImagePicker';
 import {timeout} from '../common/lib/timeout';
 import {trackEvent} from '../common/trackEvent';
-import {TouchableOpacityAnim} from '../common/views';
+import {TouchableOpacityAnim} from '../common/views/TouchableOpacityAnim';
 import {Colors} from '../config/colors';
 import {Images} from '../img';
 import {showAlert} from '../platform/alert';

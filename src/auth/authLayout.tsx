@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {AnimatableView} from '../common/animations';
-import {Heading3, Title, TouchableOpacityAnim} from '../common/views';
+import {TouchableOpacityAnim} from '../common/views/TouchableOpacityAnim';
+import {Heading3, Title} from '../common/views/Typography';
 import {Colors} from '../config/colors';
 import {Images} from '../img';
 

@@ -7,14 +7,11 @@ import React, {
   type ComponentType,
 } from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CopilotInfoContext, copilotInfoOf} from './CopilotInfoContext';
-import {
-  CopilotController,
-  type CopilotControllerDeps,
-  type CopilotModalHandle,
-} from './copilotController';
-import {CopilotModal} from './CopilotModal';
+import {createCopilotHost, type CopilotHostApi} from '../app/services/copilotHost';
 import {getTopCopilot, setTopCopilot} from '../app/services/copilotRegistry';
+import {CopilotInfoContext, copilotInfoOf} from './CopilotInfoContext';
+import type {CopilotControllerDeps, CopilotModalHandle} from './copilotController';
+import {tutorialHostParts} from './hostParts';
 import {hoistStatics} from './hoistStatics';
 import type {TutorialStep} from './tutorialStage';
 
@@ -37,43 +34,81 @@ export interface CopilotOptions {
  * reference passed through, every screen inside reaches the host through
  * the context, and the tutorial modal is drawn above it.
  */
+/** Loads what the host needs to run a tutorial; the app's tree waits for it where it is late. */
+export function loadTutorialHost(): Promise<void> {
+  return tutorialHostParts.load();
+}
+
+const unchanging = () => () => undefined;
+const firstVersion = () => 0;
+
 export function copilot({deps, ...modalOptions}: CopilotOptions = {}) {
+  const makeController = () => {
+    const parts = tutorialHostParts.current();
+    return parts && new parts.CopilotController(deps);
+  };
   return function wrap<P extends object>(Component: ComponentType<P>) {
     function CopilotHost(props: P) {
-      const [host] = useState(() => new CopilotController(deps));
-      const version = useSyncExternalStore(host.subscribe, host.getVersion);
+      // Until the controller is there (the browser loads it later) an idle host answers.
+      const [idle] = useState(createCopilotHost);
+      const [controller, setController] = useState(makeController);
+      const host: CopilotHostApi = controller ?? idle;
+      const version = useSyncExternalStore(
+        controller?.subscribe ?? unchanging,
+        controller?.getVersion ?? firstVersion,
+      );
       const setModal = useCallback(
-        (modal: CopilotModalHandle | null) => host.setModal(modal),
-        [host],
+        (modal: CopilotModalHandle | null) => controller?.setModal(modal),
+        [controller],
       );
       useEffect(() => {
-        host.setMounted(true);
+        if (controller) {
+          return undefined;
+        }
+        // An arriving controller takes over at once, before anything drawn with it runs.
+        const arrive = () => {
+          const made = makeController();
+          if (made) {
+            made.setMounted(true);
+            setTopCopilot(made);
+            setController(made);
+          }
+        };
+        const stopWaiting = tutorialHostParts.subscribe(arrive);
+        arrive();
+        return stopWaiting;
+      }, [controller]);
+      useEffect(() => {
+        controller?.setMounted(true);
         setTopCopilot(host);
         return () => {
-          host.setMounted(false);
+          controller?.setMounted(false);
           if (getTopCopilot() === host) {
             setTopCopilot(null);
           }
         };
-      }, [host]);
+      }, [host, controller]);
       // Rebuilt at each change, so screens see the stage and step as they are now.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       const info = useMemo(() => copilotInfoOf(host), [host, version]);
       // The same element while the props stay: a change of the tutorial redraws only the
       // screens that read its context, not the whole navigator tree.
       const content = useMemo(() => <Component {...props} />, [props]);
+      const CopilotModal = controller ? tutorialHostParts.current()?.CopilotModal : undefined;
       return (
         <View style={styles.fill}>
           <CopilotInfoContext.Provider value={info}>{content}</CopilotInfoContext.Provider>
-          <CopilotModal
-            {...modalOptions}
-            ref={setModal}
-            stepID={host.getStepID()}
-            next={host.next}
-            visible={info.copilotVisible}
-            currentStep={info.copilotStepInfo as TutorialStep | null}
-            onPress={host.runShownPressAction}
-          />
+          {controller && CopilotModal ? (
+            <CopilotModal
+              {...modalOptions}
+              ref={setModal}
+              stepID={controller.getStepID()}
+              next={controller.next}
+              visible={info.copilotVisible}
+              currentStep={info.copilotStepInfo as TutorialStep | null}
+              onPress={controller.runShownPressAction}
+            />
+          ) : null}
         </View>
       );
     }

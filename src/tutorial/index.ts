@@ -1,4 +1,4 @@
-export {copilot} from './copilot';
+export {copilot, loadTutorialHost} from './copilot';
 export type {CopilotOptions} from './copilot';
 export {CopilotStep} from './CopilotStep';
 export type {CopilotStepProps} from './CopilotStep';

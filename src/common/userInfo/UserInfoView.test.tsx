@@ -105,6 +105,21 @@ describe('UserInfoView spendings', () => {
     expect(screen.queryByTestId('user-info-anim-cash')).toBeNull();
   });
 
+  it('measures where its amounts stand only while it floats spendings', () => {
+    const {rerender} = renderHeader();
+    const measured = () =>
+      ['cash', 'diamond', 'vitality'].map(
+        currency => typeof screen.getByTestId(`user-info-${currency}`).props.onLayout,
+      );
+    expect(measured()).toEqual(['undefined', 'undefined', 'undefined']);
+    rerender(
+      <Provider store={store}>
+        <UserInfoView visible changeAnim />
+      </Provider>,
+    );
+    expect(measured()).toEqual(['function', 'function', 'function']);
+  });
+
   it('leaves the queues alone without the change animation', () => {
     renderHeader();
     act(() => {

@@ -133,6 +133,10 @@ export function UserInfoView({
   );
 
   const playing = (currency: AnimatedCurrency) => (changeAnim ? queues[currency] ?? EMPTY : EMPTY);
+  // Only a strip that floats spendings reads where its amounts stand; a cell measured or not is
+  // made anew when that changes, as a view is measured from its first drawing on.
+  const amountLayout = (currency: AnimatedCurrency) =>
+    changeAnim ? layoutHandler(currency) : undefined;
   useLogQueue(playing('cash'));
   useLogQueue(playing('diamond'));
   useLogQueue(playing('vitality'));
@@ -165,16 +169,18 @@ export function UserInfoView({
         icon={Images['icon_cash.png']}
         text={formatNumber(cash)}
         tintColor={tintColor}
+        key={`cash-${changeAnim}`}
         testID="user-info-cash"
-        onAmountLayout={layoutHandler('cash')}>
+        onAmountLayout={amountLayout('cash')}>
         {floatOf('cash')}
       </CurrencyCell>
       <CurrencyCell
         icon={Images['icon_diamonds.png']}
         text={formatNumber(diamond)}
         tintColor={tintColor}
+        key={`diamond-${changeAnim}`}
         testID="user-info-diamond"
-        onAmountLayout={layoutHandler('diamond')}>
+        onAmountLayout={amountLayout('diamond')}>
         {floatOf('diamond')}
       </CurrencyCell>
       {showVitality ? (
@@ -182,8 +188,9 @@ export function UserInfoView({
           icon={Images['icon_inspiration.png']}
           text={`${formatNumber(vitality)}/${vitalityMax}`}
           tintColor={tintColor}
+          key={`vitality-${changeAnim}`}
           testID="user-info-vitality"
-          onAmountLayout={layoutHandler('vitality')}>
+          onAmountLayout={amountLayout('vitality')}>
           {floatOf('vitality')}
         </CurrencyCell>
       ) : null}

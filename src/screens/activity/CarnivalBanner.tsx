@@ -62,13 +62,7 @@ export function CarnivalBanner() {
   );
   const bAdvance = useSelector((state: RootState) => state.carnival.bAdvance);
   const seasonIndex = useSelector((state: RootState) => state.carnival.seasonIndex);
-  const [turn, setTurn] = useState(0);
   const themeColor = themeColorOf(seasonIndex);
-
-  useEffect(() => {
-    const timer = setInterval(() => setTurn(count => count + 1), TURN_MS);
-    return () => clearInterval(timer);
-  }, []);
 
   const info = getCarnivalInfo(seasonIndex);
   let hintView: React.ReactNode = null;
@@ -96,9 +90,6 @@ export function CarnivalBanner() {
       );
     }
   }
-  // The hint and the picture take turns, but both stay drawn: a picture drawn afresh at every
-  // turn would be asked of its host again and again (a failed one every time).
-  const showPicture = turn % 2 === 1;
   return (
     <Pressable
       role="button"
@@ -106,19 +97,41 @@ export function CarnivalBanner() {
       onPress={() => navigate('Carnival')}
       style={[styles.banner, {backgroundColor: themeColor}]}>
       <Heading3 style={styles.white}>{`当前${pagesReached(carnivalExp)}页`}</Heading3>
-      <View style={[styles.right, showPicture && styles.hidden]}>{hintView}</View>
-      {picture && (
-        <View style={[styles.right, !showPicture && styles.hidden]}>
-          <Image
-            source={picture}
-            style={styles.bannerPic}
-            resizeMode="contain"
-            testID="carnival-banner-picture"
-          />
-        </View>
-      )}
+      <Turns
+        hint={hintView}
+        picture={
+          picture && (
+            <Image
+              source={picture}
+              style={styles.bannerPic}
+              resizeMode="contain"
+              testID="carnival-banner-picture"
+            />
+          )
+        }
+      />
       {redDot && <View style={styles.dot} testID="carnival-banner-dot" />}
     </Pressable>
+  );
+}
+
+/**
+ * The hint and the picture taking turns. Both stay drawn (a picture drawn afresh at every turn
+ * would be asked of its host again and again, a failed one every time), and a turn draws this
+ * alone: the two it shows are the banner's own elements, left as they are.
+ */
+function Turns({hint, picture}: {hint: React.ReactNode; picture: React.ReactNode}) {
+  const [turn, setTurn] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTurn(count => count + 1), TURN_MS);
+    return () => clearInterval(timer);
+  }, []);
+  const showPicture = turn % 2 === 1;
+  return (
+    <>
+      <View style={[styles.right, showPicture && styles.hidden]}>{hint}</View>
+      {picture && <View style={[styles.right, !showPicture && styles.hidden]}>{picture}</View>}
+    </>
   );
 }
 

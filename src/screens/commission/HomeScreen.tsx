@@ -15,7 +15,7 @@ import {
   withCopilotContext,
   type CopilotInfo,
 } from '../../tutorial';
-import {ArcadeListComponent, type ArcadeListHandle} from '../home/ArcadeListComponent';
+import {ArcadeListComponent, type ArcadeListHandle} from '../home/arcadeList';
 import {MyHouseComponent, type MyHouseHandle} from '../home/MyHouseComponent';
 import {processAllTranscation} from '../shop/iapRequest';
 import {ActivityCenterButton} from './ActivityCenterButton';

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Modal} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {NavigationContext} from '@react-navigation/native';
 import * as navigationService from '../../app/services/navigationService';
 import {GetMarketGiftIntro} from '../../content';
 import {loadContentFixture} from '../../content/testing';
@@ -63,6 +64,33 @@ describe('GiftRankPanel', () => {
     act(() => jest.advanceTimersByTime(ranking));
     expect(screen.getByText('当前你的抽卡次数为：3次')).toBeOnTheScreen();
     expect(screen.getByText('抽卡10次获得')).toBeOnTheScreen();
+  });
+
+  it('holds its turn while its screen is out of focus', () => {
+    const listeners: Array<[string, () => void]> = [];
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        listeners.push([type, listener]);
+        return () => undefined;
+      },
+    };
+    const emit = (event: string) =>
+      listeners.filter(([type]) => type === event).forEach(([, listener]) => listener());
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <GiftRankPanel {...props} expired={NOW / 1000 + 3600} />
+      </NavigationContext.Provider>,
+    );
+    focused = false;
+    act(() => emit('blur'));
+    act(() => jest.advanceTimersByTime(PANEL_DURATIONS[0] * SWITCH_UNIT_MS * 3));
+    expect(screen.getByTestId('gift-rank-picture')).toBeOnTheScreen();
+    focused = true;
+    act(() => emit('focus'));
+    act(() => jest.advanceTimersByTime(PANEL_DURATIONS[0] * SWITCH_UNIT_MS));
+    expect(screen.getByTestId('gift-rank-view')).toBeOnTheScreen();
   });
 
   it('shows the ranking alone, without its countdown, after the end', () => {

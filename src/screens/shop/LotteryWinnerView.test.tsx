@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {Animated, Text} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
@@ -89,17 +89,31 @@ it('queues each prize once, oldest first, and drops notices the catalogue lacks'
   expect(screen.getByText('在抽卡中获得卡片')).toBeOnTheScreen();
 });
 
-it('shows each entry 3000 ms between slides of 1000 ms, then disappears', async () => {
+/** Milliseconds until the marquee shows something else, in steps of 50. */
+async function shownFor(): Promise<number> {
+  const before = shownId();
+  let passed = 0;
+  while (JSON.stringify(shownId()) === JSON.stringify(before) && passed < 10_000) {
+    await advance(50);
+    passed += 50;
+  }
+  return passed;
+}
+
+it('shows each entry 3000 ms, sliding in and out over 1000 ms on the native driver', async () => {
+  // The tests' native driver ends an animation at once, so only the stays take time here.
+  const timing = jest.spyOn(Animated, 'timing');
   await showMarquee([notice('p1', 30), notice('p2', 20), notice('p3', 10)]);
   await waitFor(() => expect(shownId()).toEqual(['p1']));
-  await advance(WINNER_SLIDE_MS + WINNER_STAY_MS - 100);
-  expect(shownId()).toEqual(['p1']);
-  await advance(100 + WINNER_SLIDE_MS);
-  expect(shownId()).toEqual(['p2']);
-  await advance(WINNER_SLIDE_MS + WINNER_STAY_MS + WINNER_SLIDE_MS);
-  expect(shownId()).toEqual(['p3']);
-  await advance(WINNER_SLIDE_MS + WINNER_STAY_MS + WINNER_SLIDE_MS);
+  const stays = [await shownFor(), await shownFor(), await shownFor()];
+  expect(shownId()).toEqual([]);
   expect(screen.queryByTestId('lottery-winner')).toBeNull();
+  for (const stay of stays) {
+    expect(stay).toBeGreaterThanOrEqual(WINNER_STAY_MS);
+    expect(stay).toBeLessThanOrEqual(WINNER_STAY_MS + 200);
+  }
+  const slides = timing.mock.calls.map(([, config]) => [config.duration, config.useNativeDriver]);
+  expect(slides).toEqual(Array(6).fill([WINNER_SLIDE_MS, true]));
 });
 
 it('does not queue again what another marquee has shown to its end', async () => {

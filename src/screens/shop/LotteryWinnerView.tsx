@@ -155,6 +155,9 @@ export function LotteryWinnerView({style, uuid = '0'}: LotteryWinnerViewProps) {
         testID={`lottery-winner-${head.prizeid}`}
         animation="slideInUp"
         duration={WINNER_SLIDE_MS}
+        // A slide moves the strip only: the native driver (the browser's own engine) plays it
+        // without drawing the strip again at every frame.
+        useNativeDriver
         onAnimationEnd={() => {
           cycle();
         }}

@@ -1,5 +1,5 @@
 // The season journal.
-import {getCarnivalInfo} from '../../content';
+import {getCarnivalInfo} from '../../content/progressionLookups';
 import * as T from '../actionTypes';
 import {flagKind, idKind, listOf, numberKind, textKind, type ShapeOf} from '../shape';
 import {replaceFields, type Maybe, type MaybeFields} from '../sliceUpdate';

@@ -1,7 +1,8 @@
 // The wish workshop, recomputed as a whole from the server's record on every update.
 import {LOOP_REWARD_CFG} from '../../config/constants';
 import {LOOP_REWARD_STATE, type LoopRewardState as LoopRewardStep} from '../../config/enums';
-import {GetLoopRewardInfo, type LoopRewardPrize} from '../../content';
+import {GetLoopRewardInfo} from '../../content/recordLookups';
+import type {LoopRewardPrize} from '../../content/records';
 import * as T from '../actionTypes';
 import {
   deriveLoopReward,

@@ -1,5 +1,5 @@
 import React, {useEffect, useMemo, useRef, useState, type ComponentType} from 'react';
-import {errorText} from '../common/lib/errorText';
+import {errorText} from '../../common/lib/errorText';
 
 export interface LazyView<P> {
   /** The component to draw: until its module has arrived it starts loading and draws nothing. */
@@ -45,11 +45,14 @@ function keepingFocusListeners(navigation: RouteNavigation, kept: Set<Listener>)
 
 /**
  * A view whose module is loaded when it is first needed. It waits in its own state rather
- * than suspending, so the view comes in as soon as its module has arrived. A route's screen
- * that arrives after its route was focused hears that focus once it is there, as it would
- * have had it been drawn at once.
+ * than suspending, so the view comes in as soon as its module has arrived; until then it draws
+ * `Fallback` with the same props, or nothing. A route's screen that arrives after its route
+ * was focused hears that focus once it is there, as it would have had it been drawn at once.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Fallback?: ComponentType<P>,
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = () =>
@@ -100,7 +103,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     }, [View, navigation, route?.key, focusListeners]);
 
     if (!View) {
-      return null;
+      return Fallback ? <Fallback {...props} /> : null;
     }
     const viewProps = viewNavigation ? {...props, navigation: viewNavigation} : props;
     return <View {...viewProps} />;

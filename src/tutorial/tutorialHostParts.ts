@@ -1,0 +1,3 @@
+// What the tutorial host drives and draws once it can run a tutorial.
+export {CopilotController} from './copilotController';
+export {CopilotModal} from './CopilotModal';
