@@ -8,10 +8,11 @@ module.exports = {
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
   },
   resolver: '<rootDir>/scripts/jestPlatformResolver.js',
-  // Component tests draw views without the app's root, which holds the gesture root view.
   setupFiles: [
     'react-native-gesture-handler/jestSetup.js',
+    // Component tests draw views without the app's root, which holds the gesture root view.
     'react-native-gesture-handler/jest-setup/disableRootViewCheck.js',
+    '<rootDir>/scripts/jestSkipAutoCleanup.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Only a guard against a test that hangs, never a budget: waits follow the stand-in's
