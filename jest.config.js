@@ -1,5 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
+  // A test file fails when it leaves a timer, socket or server behind.
+  testEnvironment: '<rootDir>/scripts/jestOpenHandlesEnv.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-camera-roll|-clipboard)?|@react-navigation|@dr\\.pogodin|@code-push-next|@sbaiahmed1|@lottiefiles|jpush-react-native|jcore-react-native|lottie-react-native|redux-persist|react-redux|react-native-.*|marked|github-slugger|@jsamr)/)',
   ],

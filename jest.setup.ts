@@ -104,3 +104,5 @@ beforeEach(() => {
   clearInAppAlerts();
   clearInAppToasts();
 });
+// A toast's timer would otherwise outlive the file that showed it, keeping its worker running.
+afterAll(clearInAppToasts);
