@@ -25,6 +25,8 @@ module.exports = {
   maxWorkers: 6,
   testPathIgnorePatterns: [
     '/node_modules/',
+    // The phone-variant tests run in jest.phone.config.js.
+    '\\.phone\\.test\\.tsx?$',
     '<rootDir>/e2e/',
     '<rootDir>/bench/',
     '<rootDir>/web/',

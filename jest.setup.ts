@@ -24,6 +24,7 @@ import {wechatPayStandIn, wechatStandIn} from './src/platform/wechat';
 import {alipayStandIn} from './src/platform/alipay';
 import {endTestRun, ownTestBodies, startTestRun, untilQuiet} from './src/app/testWaits';
 import {failOnActWarnings, watchActWarnings} from './src/app/testActGuard';
+import {resetPopupTurns} from './src/app/services/popupTurns';
 
 // waitFor and the findBy queries follow the stand-in's replies and the fake clock, not the
 // wall clock, and stop when their test has ended (see src/app/testingLibraryWaitFor.ts).
@@ -103,6 +104,8 @@ beforeEach(() => {
   ].forEach(standIn => standIn.reset());
   clearInAppAlerts();
   clearInAppToasts();
+  // Pop-ups an earlier test left waiting for their turn, or covering the screen, are its own.
+  resetPopupTurns();
 });
 // A toast's timer would otherwise outlive the file that showed it, keeping its worker running.
 afterAll(clearInAppToasts);

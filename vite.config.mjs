@@ -1,5 +1,6 @@
 // Browser build of the client with react-native-web.
 import {createRequire} from 'module';
+import react from '@vitejs/plugin-react';
 import {defineConfig, transformWithOxc} from 'vite';
 
 const require = createRequire(import.meta.url);
@@ -17,6 +18,18 @@ const JSX_IN_JS = /node_modules\/react-native-qrcode-svg\/.*\.js$/;
 // Phone-only modules that browser code paths never reach but still name.
 const PHONE_ONLY = /react-native-svg\/lib\/module\/fabric\/NativeSvgSoundModule\.js$/;
 const PHONE_ONLY_ID = '\0quillmere-phone-only';
+
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.json',
+];
 
 const libraryFixes = {
   name: 'quillmere:library-fixes',
@@ -39,23 +52,19 @@ const libraryFixes = {
   },
 };
 
-export default defineConfig({
+export default defineConfig(({command}) => ({
   root: 'web',
   base: './',
-  plugins: [libraryFixes],
+  // Fast refresh for `npm run dev`; a build has no use for it.
+  plugins: command === 'serve' ? [libraryFixes, react()] : [libraryFixes],
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
-    extensions: [
-      '.web.tsx',
-      '.web.ts',
-      '.web.jsx',
-      '.web.js',
-      '.tsx',
-      '.ts',
-      '.jsx',
-      '.js',
-      '.json',
-    ],
+    extensions: EXTENSIONS,
+  },
+  // The development server bundles the libraries on its own, with the same browser files
+  // first and the same fixes.
+  optimizeDeps: {
+    rolldownOptions: {resolve: {extensions: EXTENSIONS}, plugins: [libraryFixes]},
   },
   define: {
     ...settingDefines,
@@ -82,4 +91,4 @@ export default defineConfig({
     },
   },
   logLevel: 'warn',
-});
+}));

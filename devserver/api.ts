@@ -82,6 +82,16 @@ export function applyFault(
   }
 }
 
+/** Sends the head and the first half of the reply, then drops the connection. */
+function cutReply(res: ServerResponse, reply: unknown): void {
+  const bytes = Buffer.from(JSON.stringify(reply));
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(bytes.length),
+  });
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
+}
+
 /** Answers one request under "/api/"; `path` is what follows it. */
 export async function handleApi(
   req: IncomingMessage,
@@ -142,6 +152,10 @@ export async function handleApi(
       if (res.destroyed) {
         return;
       }
+    }
+    if (ctx.faults.api.get(path) === 'cutReply') {
+      cutReply(res, reply);
+      return;
     }
     sendJSON(res, 200, reply);
   } catch (error) {

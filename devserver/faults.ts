@@ -11,7 +11,9 @@ export type ApiFault =
   /** The connection is closed without an answer. */
   | 'hangUp'
   /** The request is held without an answer until the server closes. */
-  | 'noAnswer';
+  | 'noAnswer'
+  /** The handler runs (the server has done the work), and its reply breaks off halfway. */
+  | 'cutReply';
 
 export interface Faults {
   /**

@@ -29,6 +29,8 @@ const SIZE_RULES: {test: RegExp; size: PictureSize}[] = [
   {test: /_512\.\w+$/, size: {width: 512, height: 512}},
   {test: /^avatar\//, size: {width: 200, height: 200}},
   {test: AVATAR_BORDER, size: {width: 200, height: 200}},
+  // An announcement picture is a poster of the announcements panel's page.
+  {test: /(^|\/)announcement_[^/]*$/, size: {width: 640, height: 1500}},
 ];
 
 const PICTURE = /\.(png|jpe?g)$/i;

@@ -12,6 +12,7 @@ import {contentPictureSizes} from './pictureStandIns';
 import {pictureWords} from './pictureWords';
 import {clockAtStart, loadState, type DevState} from './state';
 import {resourceStandIns} from './resourceStandIns';
+import {readStateFile, stateKeeper} from './stateFile';
 import {handleStorage} from './storage';
 import {handleVirtualTime} from './virtualTime';
 
@@ -58,6 +59,11 @@ export interface DevServerOptions {
    * tutorial makes its account a real novice with "GET /dev/novice".
    */
   journeyAccounts?: boolean;
+  /**
+   * Keeps the state in this file: read at start when it exists (its world's day instead of
+   * `worldTime`), written after each request and when the stand-in closes (stateFile.ts).
+   */
+  stateFile?: string;
 }
 
 export interface DevServer {
@@ -84,6 +90,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES_DIR;
   const ossDir = path.resolve(options.ossDir ?? path.join(fixturesDir, 'oss'));
   const host = options.host ?? '127.0.0.1';
+  const saved = options.stateFile ? readStateFile(options.stateFile) : undefined;
   // The state names the storage's own address, so it is read once the port is known.
   let route: (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void> = async (
     _req,
@@ -118,7 +125,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const {port} = server.address() as AddressInfo;
   const url = `http://${host}:${port}/`;
-  const world = {now: options.worldTime ?? clockAtStart(fixturesDir), storageUrl: `${url}oss/`};
+  const world = {
+    now: saved?.worldTime ?? options.worldTime ?? clockAtStart(fixturesDir),
+    storageUrl: `${url}oss/`,
+  };
 
   const ctx = {
     state: loadState(fixturesDir, world),
@@ -135,6 +145,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       pinned: true,
     };
   }
+  saved?.restore(ctx.state);
+  const keeper = options.stateFile
+    ? stateKeeper(options.stateFile, ctx.state, world.now)
+    : undefined;
+  const keep = () =>
+    keeper
+      ?.save()
+      .catch(error => console.error('devserver state not saved', options.stateFile, error));
   const storage = {
     ossDir,
     world,
@@ -156,13 +174,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       answerPreflight(res);
     } else if (pathname.startsWith('/api/')) {
       await handleApi(req, res, pathname.slice('/api/'.length), ctx);
+      keep();
     } else if (pathname.startsWith('/time/')) {
       await handleVirtualTime(req, res, pathname.slice('/time/'.length), ctx);
+      keep();
     } else if (pathname.startsWith('/oss/')) {
       await handleStorage(req, res, pathname.slice('/oss/'.length), storage);
     } else if (pathname.startsWith('/dev/')) {
       const rest = pathname.slice('/dev/'.length);
       handleDevEndpoints(req, res, rest, new URLSearchParams(query), ctx.state);
+      keep();
     } else {
       send(res, 404, `not found: ${pathname}`);
     }
@@ -178,13 +199,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults: ctx.faults,
     received: ctx.received,
     downloads: storage.downloads,
-    close: () =>
-      new Promise<void>(resolve => {
+    close: async () => {
+      await new Promise<void>(resolve => {
         for (const res of ctx.held) {
           res.destroy();
         }
         server.close(() => resolve());
         server.closeAllConnections();
-      }),
+      });
+      await keep();
+    },
   };
 }

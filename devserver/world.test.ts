@@ -148,6 +148,7 @@ describe('made-up pictures', () => {
     ["a model's large picture", 'model/10001/10001_512.png', [512, 512]],
     ["a fixture player's avatar", 'avatar/200001.png', [200, 200]],
     ["a fixture player's design", 'snapshot/9001.png', [600, 520]],
+    ["an announcement's poster", 'staticRes/appRes/announcement_s3.png', [640, 1500]],
   ])('serves %s when asked to make pictures up, and none otherwise', async (_kind, name, size) => {
     expect((await fetch(`${plain.ossUrl}${name}`)).status).toBe(404);
     const reply = await fetch(`${makingUp.ossUrl}${name}`);

@@ -2,7 +2,7 @@ import {rewardPopups} from './pages/app';
 import {arcadeList} from './pages/arcade';
 import {birthdayQuestion, challengeBoard, guestOnBoard, myHouseTab} from './pages/challenge';
 import {alertDialog, signedInAccount, standIn} from './pages/signIn';
-import {appHeader, tabBar} from './pages/app';
+import {appHeader, browserBack, tabBar} from './pages/app';
 import {rankTab, voteTab} from './pages/social';
 import {appsPerTest} from './support/appsPerTest';
 import {waitUntilAtRest} from './support/atRest';
@@ -27,10 +27,6 @@ describe('the commission board', () => {
       await appHeader.waitForTitleEntered(page);
       await tabBar.tab(page, '委托').click();
       expect(await appHeader.logoHeightAsShown(page)).toBe(30);
-      if (other === '排名') {
-        // Back on the board, the homes' introduction shows until it is closed once.
-        await myHouseTab.closeInfo(page);
-      }
       await saveScreenshot(page, `challenge-logo-back-from-${other}`);
     }
   });
@@ -95,8 +91,6 @@ describe('the commission board', () => {
     await page.getByTestId('reward-popup-box').getByText('x200', {exact: true}).waitFor();
     await saveScreenshot(page, 'checkin-paid');
     expect((await standIn.account(account)).currency.cash).toBe(before + 200);
-    // Back on the board, the homes' introduction opens over the reward.
-    await myHouseTab.closeInfo(page);
     await rewardPopups.closeAll(page);
 
     // Opened again the same day from the drawer, still open: the first day is taken and the
@@ -123,6 +117,50 @@ describe('the commission board', () => {
     await saveScreenshot(page, 'carnival-card-box');
     await box.getByTestId('carnival-card-box-close').click();
     await box.waitFor({state: 'detached'});
+    expect(problems).toEqual([]);
+  });
+
+  it("leaves the journal by its back arrow or the browser's back, which never leaves the app", async () => {
+    const {page, problems} = await guestOnBoard(newApp);
+    const address = page.url();
+    const journal = page.getByTestId('carnival-screen');
+    await page.getByTestId('carnival-banner').click();
+    await page.getByTestId('page-row-1').waitFor();
+    await page.getByTestId('carnival-header-hint').click();
+    await page.getByTestId('carnival-rule').waitFor();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'carnival-rule');
+    await page.getByTestId('carnival-rule').click();
+    await page.getByTestId('carnival-rule').waitFor({state: 'detached'});
+    await saveScreenshot(page, 'carnival-header');
+    await page.getByTestId('carnival-header-back').click();
+    await journal.waitFor({state: 'detached'});
+
+    // The browser's back is the phone's back key: one screen back, then nowhere further.
+    await page.getByTestId('carnival-banner').click();
+    await page.getByTestId('page-row-1').waitFor();
+    await page.goBack();
+    await journal.waitFor({state: 'detached'});
+    await tabBar.tab(page, '个人').click();
+    await page.goBack();
+    // From another tab the back key returns to the board, the tab the app opens on.
+    await tabBar
+      .bar(page)
+      .locator('[role="tab"][aria-selected="true"]', {hasText: '委托'})
+      .waitFor();
+    await myHouseTab.closeInfo(page);
+    await page.goBack();
+    await browserBack.handled(page);
+    expect(page.url()).toBe(address);
+    await challengeBoard.card(page, 101).waitFor();
+    // A pop-up keeps the back key to itself.
+    await page.getByTestId('activity-center-button').click();
+    await page.getByTestId('activity-row-手账任务').click();
+    await page.getByTestId('mission-list').waitFor();
+    await page.goBack();
+    await browserBack.handled(page);
+    await expect(page.getByTestId('mission-list').isVisible()).resolves.toBe(true);
+    expect(page.url()).toBe(address);
     expect(problems).toEqual([]);
   });
 
@@ -209,8 +247,6 @@ describe('the commission board', () => {
     await page.getByTestId('birthday-question').waitFor({state: 'detached'});
 
     await page.getByTestId('reward-popup-box').getByText('x100').waitFor();
-    // Back on the board, the homes segment introduces itself over everything until closed once.
-    await myHouseTab.closeInfo(page);
     await waitUntilAtRest(page.getByTestId('reward-popup-box'));
     await saveScreenshot(page, 'challenge-birthday-reward');
     await rewardPopups.closeAll(page);

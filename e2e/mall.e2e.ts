@@ -1,11 +1,20 @@
 import {appHeader, pictureOverlay, tabBar} from './pages/app';
 import {giftBoxDetail, mallScreen, rechargeMall} from './pages/mall';
-import {signInAsNewGuest} from './pages/signIn';
+import {alertDialog, signInAsNewGuest} from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
 import {pressAtRest, waitUntilAtRest} from './support/atRest';
-import {framesDrawn, saveScreenshot, selectedTab, swipe} from './support/browser';
+import {
+  cutReplyAfterServed,
+  framesDrawn,
+  holdRequests,
+  saveScreenshot,
+  selectedTab,
+  swipe,
+} from './support/browser';
 
 const newApp = appsPerTest();
+
+const CHECKING = '网络异常，正在确认操作结果…';
 
 describe('the mall', () => {
   it('takes a new guest from the Mall tab through the gift zone to the recharge mall', async () => {
@@ -43,6 +52,53 @@ describe('the mall', () => {
     await mallScreen.pressRecharge(page);
     await rechargeMall.waitUntilShown(page);
     await saveScreenshot(page, 'recharge-mall');
+    expect(problems).toEqual([]);
+  });
+
+  it("reads the account again when the free gift's reply is cut off, and says so", async () => {
+    const app = await newApp();
+    const {page, problems} = app;
+    await signInAsNewGuest(page);
+    await tabBar.tab(page, '商城').click();
+    await pictureOverlay.settle(page, 'first-recharge');
+    await mallScreen.innerTab(page, '礼包专区').click();
+    await mallScreen.waitForGiftZone(page);
+
+    await cutReplyAfterServed(page, /market\/imageBuy\.action/);
+    const releaseBag = await holdRequests(page, /account\/getBagInfo\.action/);
+    await page.getByTestId('gift-zone-free-gift').click();
+    await page.getByText(CHECKING).waitFor();
+    await saveScreenshot(page, 'mall-free-gift-checking');
+
+    releaseBag();
+    // The failure comes once the gift zone shows what the server holds: the gift was drawn.
+    await page
+      .getByText('网络异常，操作结果未知，已按服务器最新数据刷新，请核对后再决定是否重试')
+      .waitFor();
+    await page.getByTestId('free-gift-countdown').waitFor();
+    await saveScreenshot(page, 'mall-free-gift-checked');
+    await expect(page.getByText(CHECKING).count()).resolves.toBe(0);
+    // The browser reports the connection the test cut.
+    expect(problems.filter(problem => !/ERR_CONNECTION_RESET.*imageBuy/.test(problem))).toEqual([]);
+  });
+
+  it('tells the player that WeChat cannot pay for a ¥6 item in the browser', async () => {
+    const app = await newApp();
+    const {page, problems} = app;
+    await signInAsNewGuest(page);
+    await tabBar.tab(page, '商城').click();
+    await pictureOverlay.settle(page, 'first-recharge');
+    await mallScreen.innerTab(page, '礼包专区').click();
+    await mallScreen.waitForGiftZone(page);
+    await mallScreen.pressRecharge(page);
+    await rechargeMall.waitUntilShown(page);
+    await page.getByText('60钻石', {exact: true}).last().click();
+    await page.getByTestId('pay-channel-wx').click();
+    await page.getByTestId('alert-dialog').getByText('浏览器中无法使用微信支付').waitFor();
+    await expect(page.getByTestId('pay-overlay').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'recharge-wechat-refused');
+    await alertDialog.pressButton(page, '确定');
+    await page.getByTestId('alert-dialog').waitFor({state: 'detached'});
     expect(problems).toEqual([]);
   });
 

@@ -67,6 +67,21 @@ async function onTop(page: Page, testID: string): Promise<boolean> {
   );
 }
 
+/** Where the reward cells inside the element of that test id are drawn, in order. */
+function rewardCells(page: Page, within: string): Promise<Box[]> {
+  return page
+    .getByTestId(within)
+    .getByTestId('reward-cell')
+    .evaluateAll(elements =>
+      elements.map(element => {
+        const {x, y, width, height} = (
+          element as unknown as {getBoundingClientRect(): Box}
+        ).getBoundingClientRect();
+        return {x, y, width, height};
+      }),
+    );
+}
+
 describe('screens at phone size', () => {
   it("the room editor's requirement panel stands 20 from the screen's top and bottom and scrolls inside", async () => {
     const {page} = await guestOnBoard(newApp);
@@ -140,6 +155,92 @@ describe('screens at phone size', () => {
     await saveScreenshot(page, 'phone-journal-popup');
     await page.getByTestId('mission-list-close').click();
     await page.getByTestId('mission-list').waitFor({state: 'detached'});
+  });
+
+  it("the journal's page buttons stand below their rewards' pictures and labels", async () => {
+    const {page} = await guestOnBoard(newApp);
+    await page.getByTestId('carnival-banner').click();
+    await page.getByTestId('page-row-5').waitFor();
+    for (const row of [1, 2, 4, 5]) {
+      for (const half of ['normal', 'advance']) {
+        const button = await boxOf(page, `page-${row}-${half}`);
+        const cells = await rewardCells(page, `page-row-${row}`);
+        expect(cells.length).toBeGreaterThan(0);
+        for (const cell of cells) {
+          const besideButton = cell.x + cell.width <= button.x || cell.x >= button.x + button.width;
+          expect(besideButton || cell.y + cell.height <= button.y).toBe(true);
+        }
+      }
+    }
+    await saveScreenshot(page, 'phone-journal-pages');
+  });
+
+  it('pop-ups stand clear of the screen edge, their pictures and each other', async () => {
+    const {page} = await guestOnBoard(newApp);
+    await challengeBoard.card(page, 101).waitFor();
+    const openActivity = async (row: string, shown: string) => {
+      await page.goto(page.url());
+      await challengeBoard.card(page, 101).waitFor();
+      await page.getByTestId('activity-center-button').click();
+      await page.getByTestId(`activity-row-${row}`).click();
+      await page.getByTestId(shown).waitFor();
+    };
+
+    // The missions' card stands in the middle of the screen.
+    await openActivity('手账任务', 'mission-list');
+    const missions = await boxOf(page, 'mission-list');
+    expect(missions.y).toBeGreaterThanOrEqual(20);
+    expect(Math.abs(missions.y - (844 - missions.y - missions.height))).toBeLessThanOrEqual(1);
+    await saveScreenshot(page, 'phone-missions');
+
+    // The month card's first line starts below the moon that hangs into the card.
+    await openActivity('岚舍月卡', 'month-card');
+    const moon = await boxOf(page, 'month-card-moon');
+    const line = await boxOf(page, 'month-card-top');
+    expect(line.y).toBeGreaterThanOrEqual(moon.y + moon.height + 4);
+    await saveScreenshot(page, 'phone-month-card');
+
+    // The announcements' pages lie side by side, a poster filling its page.
+    await openActivity('公告', 'billboard-pages');
+    const pages = await boxOf(page, 'billboard-pages');
+    const poster = await boxOf(page, 'billboard-img');
+    const text = page.getByTestId('billboard-text');
+    expect(poster).toMatchObject({x: pages.x, y: pages.y, width: pages.width});
+    expect(poster.height).toBeGreaterThanOrEqual(pages.height * 0.9);
+    expect((await text.boundingBox())!.x).toBeGreaterThanOrEqual(pages.x + pages.width);
+    await saveScreenshot(page, 'phone-announcement');
+  });
+
+  it("the card bag and a work's furniture keep their cells apart and off the edge", async () => {
+    const {page} = await guestOnBoard(newApp);
+    await tabBar.tab(page, '个人').click();
+    await page.getByTestId('mine-menu-我的卡包').click();
+    await page.getByTestId('card-bag').getByTestId('reward-cell').first().waitFor();
+    const cards = await rewardCells(page, 'card-bag');
+    expect(cards.length).toBeGreaterThan(4);
+    for (const [i, cell] of cards.entries()) {
+      expect(cell.x).toBeGreaterThanOrEqual(5);
+      expect(cell.x + cell.width).toBeLessThanOrEqual(390 - 5);
+      const next = cards[i + 1];
+      if (next && next.y === cell.y) {
+        expect(next.x - (cell.x + cell.width)).toBeGreaterThanOrEqual(5);
+      }
+      const below = cards[i + 4];
+      if (below) {
+        expect(below.y - (cell.y + cell.height)).toBeGreaterThanOrEqual(5);
+      }
+    }
+    await saveScreenshot(page, 'phone-card-bag');
+
+    await page.goBack();
+    await tabBar.tab(page, '排名').click();
+    await pictureOverlay.settle(page, 'rank-rule');
+    await page.getByTestId('rank-room-entry').first().click();
+    await page.getByTestId('room-archive-furniture').getByTestId('reward-cell').first().waitFor();
+    const heading = await page.getByText('作品中的家具', {exact: true}).boundingBox();
+    const [first] = await rewardCells(page, 'room-archive-furniture');
+    expect(first.x).toBeCloseTo(heading!.x, 0);
+    await saveScreenshot(page, 'phone-work-furniture');
   });
 
   it('the journal banner asks for its picture once, however often it turns', async () => {

@@ -1,11 +1,13 @@
-import type {Page} from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 import {rewardPopups, tabBar, type AppPage} from './pages/app';
 import {challengeBoard} from './pages/challenge';
 import {gameScreen} from './pages/game';
+import {popups, type PopupName} from './pages/popups';
 import {signedInAccount, standIn, signInAsNewGuest} from './pages/signIn';
 import {tutorial} from './pages/tutorial';
 import {appsPerTest} from './support/appsPerTest';
-import {pageScrolls, saveScreenshot} from './support/browser';
+import {waitUntilAtRest} from './support/atRest';
+import {pageScrolls, saveScreenshot, selectedTab} from './support/browser';
 
 const newApp = appsPerTest();
 
@@ -23,6 +25,32 @@ async function holeOffset(page: Page, testID: string): Promise<number> {
   const [a, b] = [centre(hole), centre(target)];
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
+
+/**
+ * The hole lies over the element edge for edge (within a pixel), and a tap anywhere in it
+ * reaches the hole: no band of the mask covers a part of it.
+ */
+async function expectHoleOver(page: Page, target: Locator): Promise<void> {
+  const hole = await tutorial.hole(page);
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('the target is not on the page');
+  }
+  const off = Math.max(
+    Math.abs(hole.x - box.x),
+    Math.abs(hole.y - box.y),
+    Math.abs(hole.x + hole.width - (box.x + box.width)),
+    Math.abs(hole.y + hole.height - (box.y + box.height)),
+  );
+  if (off > 1) {
+    throw new Error(`the hole ${JSON.stringify(hole)} is not over ${JSON.stringify(box)}`);
+  }
+  expect(await tutorial.holeTakesTapsAcross(page)).toBe(true);
+}
+
+/** The tutorial's rooms, as the stand-in's settings name them. */
+const FIRST_ROOM = 104;
+const SECOND_ROOM = 105;
 
 /** A new guest, signed in and made a novice, on the board whose refresh starts the tutorial. */
 async function newNovice(app: AppPage): Promise<string> {
@@ -44,6 +72,8 @@ async function firstStage(page: Page): Promise<void> {
   await saveScreenshot(page, 'tutorial-story-opening');
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '看看房间的信息');
+  // The step's fixed rectangle is where the first card stands, and as large.
+  await expectHoleOver(page, challengeBoard.card(page, FIRST_ROOM));
   await saveScreenshot(page, 'tutorial-first-room-card');
   // A tap on the dimmed part, here on the Mine tab, reaches nothing underneath.
   const mineTab = await tabBar.tab(page, '个人').boundingBox();
@@ -57,7 +87,7 @@ async function firstStage(page: Page): Promise<void> {
   expect(await tabBar.selectedLabel(page)).toBe('委托');
   expect(await page.getByTestId('mine-screen').count()).toBe(0);
   await tutorial.waitForText(page, '房子虽然是租的');
-  expect(await holeOffset(page, 'room-info-button-bar')).toBeLessThan(2);
+  await expectHoleOver(page, page.getByTestId('room-info-button-bar'));
   // The requirements name every class of the required places: a sofa, two chairs, a table.
   expect(await page.getByTestId('room-info-rule-desc').innerText()).toBe(
     '摆放1件沙发、2把椅子和1张桌子。',
@@ -68,6 +98,8 @@ async function firstStage(page: Page): Promise<void> {
   await tutorial.pressHole(page);
   await gameScreen.waitUntilLoaded(page);
   await tutorial.waitForText(page, '从哪里开始呢');
+  // Measured once it has popped in: the hole holds the whole bubble.
+  await expectHoleOver(page, gameScreen.bubble(page, 'p01'));
   await saveScreenshot(page, 'tutorial-first-place');
   await tutorial.pressHole(page);
   await gameScreen.bubble(page, 'p01-selected').waitFor();
@@ -122,6 +154,7 @@ async function firstStage(page: Page): Promise<void> {
   // The red filter stays on for the next chair place, until the player cancels it.
   await gameScreen.bubble(page, 'p02').click();
   await tutorial.waitForText(page, '取消这个筛选');
+  await expectHoleOver(page, page.getByTestId('filter-chip').filter({hasText: '红色'}));
   await saveScreenshot(page, 'tutorial-cancel-filter');
   await tutorial.pressHole(page);
   await tutorial.waitUntilHidden(page);
@@ -170,6 +203,7 @@ async function firstStage(page: Page): Promise<void> {
   await saveScreenshot(page, 'tutorial-settlement');
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '我真喜欢这个布置好的房间');
+  await expectHoleOver(page, page.getByRole('button', {name: '返回', exact: true}));
   await tutorial.pressHole(page);
   await challengeBoard.waitUntilShown(page);
   await tutorial.waitForText(page, '你简直就是一位');
@@ -185,9 +219,11 @@ async function experienceCardStage(page: Page): Promise<void> {
   await tutorial.pressContinue(page, '点击继续');
   await rewardPopups.closeAll(page);
   await tutorial.waitForText(page, '去看看房东太太的委托吧');
+  await expectHoleOver(page, challengeBoard.card(page, SECOND_ROOM));
   await tutorial.pressHole(page);
   await page.getByTestId('room-info-view').waitFor();
   await tutorial.waitForText(page, '特别的要求');
+  await expectHoleOver(page, page.getByTestId('room-info-rule-desc'));
   await saveScreenshot(page, 'tutorial-second-room-rules');
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '点击开始设计');
@@ -249,6 +285,12 @@ async function noviceRewardStage(page: Page): Promise<void> {
   await tutorial.waitForText(page, '真正的');
   await tutorial.pressContinue(page);
   await tutorial.waitForText(page, '设计挑战');
+  // The middle third of the segment bar, its title whole inside.
+  const arcadeTab = page.getByTestId('challenge-tab-arcade');
+  await expectHoleOver(page, arcadeTab);
+  const hole = await tutorial.hole(page);
+  const title = await arcadeTab.getByText('设计挑战', {exact: true}).first().boundingBox();
+  expect(title && title.y >= hole.y && title.y + title.height <= hole.y + hole.height).toBe(true);
   await saveScreenshot(page, 'tutorial-arcade-segment');
   await tutorial.pressHole(page);
   await page.getByTestId('arcade-list').waitFor();
@@ -256,8 +298,95 @@ async function noviceRewardStage(page: Page): Promise<void> {
   await saveScreenshot(page, 'tutorial-end');
 }
 
+/**
+ * The pop-up that shows next, alone, once it shows; null when `nothingDue` (the chain's line
+ * saying it has nothing to offer) comes first and no pop-up is on the page.
+ */
+async function nextPopup(page: Page, nothingDue?: Promise<unknown>): Promise<PopupName | null> {
+  const shows = popups
+    .any(page)
+    .first()
+    .waitFor({state: 'attached', timeout: 0})
+    .then(() => true);
+  const first = nothingDue
+    ? await Promise.race([shows, nothingDue.then(() => false)])
+    : await shows;
+  const shown = await popups.shown(page);
+  if (!first && shown.length === 0) {
+    return null;
+  }
+  expect(shown).toHaveLength(1);
+  return shown[0];
+}
+
+/** The chain's log line that no pop-up is due, from now on. */
+function chainNothingDue(page: Page): Promise<unknown> {
+  const line = page.waitForEvent('console', {
+    predicate: message => message.text() === 'showAutoViews nothing due',
+    timeout: 0,
+  });
+  // The last waiter outlives the journey when a pop-up comes first.
+  line.catch(() => undefined);
+  return line;
+}
+
+/** Looks at the pop-up as it shows, then closes it as a player does. */
+async function closeAsShown(page: Page, name: PopupName, index: number): Promise<void> {
+  await waitUntilAtRest(popups.layer(page, name));
+  await saveScreenshot(page, `popups-${index}-${name}`);
+  if (name === 'arcadeInfo') {
+    // A tab's introduction shows on that tab.
+    expect(await selectedTab(page, 'challenge-tab-arcade').count()).toBe(1);
+  }
+  await popups.close(page, name);
+}
+
+/**
+ * After the tutorial: the completed missions and the arcade stages' introduction, then, back
+ * on the board, the start-up chain's pop-ups, each alone and closed before the next shows.
+ */
+async function popupsAfterTheTutorial(app: AppPage): Promise<void> {
+  const {page} = app;
+  const came: PopupName[] = [];
+  // The tutorial ends on the arcade stages, the first design's mission completed.
+  while (came.length < 2) {
+    const name = (await nextPopup(page)) as PopupName;
+    came.push(name);
+    await closeAsShown(page, name, came.length);
+  }
+  expect([...came].sort()).toEqual(['arcadeInfo', 'reward']);
+
+  // Back to the board from another tab, it refreshes: one pop-up of the chain per refresh,
+  // and each close brings the board back into focus, so the next refresh offers the next.
+  await tabBar.tab(page, '个人').click();
+  await page.getByTestId('mine-screen').waitFor();
+  let nothingDue = chainNothingDue(page);
+  await tabBar.tab(page, '委托').click();
+  const chain: PopupName[] = [];
+  for (;;) {
+    const name = await nextPopup(page, nothingDue);
+    if (!name) {
+      break;
+    }
+    chain.push(name);
+    nothingDue = chainNothingDue(page);
+    await closeAsShown(page, name, came.length + chain.length);
+  }
+  expect(chain).toEqual(['billboard', 'missionList', 'checkin', 'wishWorkshop']);
+
+  // Never two at once; the homes' introduction waited for its own tab.
+  const history = await popups.history(page);
+  expect(history.filter(shown => shown.length > 1)).toEqual([]);
+  expect(history.flat()).not.toContain('myHouseInfo');
+  await page.getByTestId('challenge-tab-myHouse').click();
+  await popups.waitFor(page, 'myHouseInfo');
+  expect(await popups.shown(page)).toEqual(['myHouseInfo']);
+  await saveScreenshot(page, 'popups-homes-introduction');
+  await popups.close(page, 'myHouseInfo');
+}
+
 describe('the guided tutorial', () => {
-  it('takes a new guest through all four stages to the arcade stages', async () => {
+  it('takes a new guest through all four stages to the arcade stages, then offers the pop-ups one at a time', async () => {
     const app = await newApp();
     const {page, problems, logs} = app;
     const account = await newNovice(app);
@@ -278,6 +407,7 @@ describe('the guided tutorial', () => {
       noviceRewardStage(page),
     ]);
     expect(ended.ok()).toBe(true);
+    await popups.record(page);
 
     // The server keeps the end: no stage to resume at, and the novice reward claimed.
     expect((await standIn.account(account)).novice).toMatchObject({
@@ -286,6 +416,8 @@ describe('the guided tutorial', () => {
       rewarded: true,
     });
     expect(logs.filter(line => line.startsWith('CopilotStep cannot measure'))).toEqual([]);
+
+    await popupsAfterTheTutorial(app);
     expect(problems).toEqual([]);
   });
 });

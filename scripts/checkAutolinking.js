@@ -76,4 +76,8 @@ function main() {
   console.log(`autolinking ok: ${expected.length} native libraries on ${PLATFORMS.join(' and ')}`);
 }
 
-main();
+if (require.main === module) {
+  main();
+}
+
+module.exports = {nativeDependencies};

@@ -4,6 +4,7 @@ import {execFile} from 'child_process';
 import * as path from 'path';
 import type {InlineConfig} from 'vite';
 import {startDevServer, type DevServer} from '../devserver/server';
+import {devServerPort, listenOn, pagePort, type PortSetting} from './ports';
 import {startStaticServer, type StaticServer} from './staticServer';
 
 const ROOT = path.join(__dirname, '..');
@@ -17,9 +18,9 @@ export interface LocalRun {
 }
 
 export interface LocalRunOptions {
-  /** 0 picks free ports. */
-  devPort?: number;
-  webPort?: number;
+  /** DEVSERVER_PORT and WEB_PORT by default; port 0 picks a free one. */
+  devPort?: PortSetting;
+  webPort?: PortSetting;
   outDir?: string;
   /** New accounts of the stand-in are journey accounts (the browser tests). */
   journeyAccounts?: boolean;
@@ -44,25 +45,27 @@ export function standInSettings(dev: DevServer): Record<string, string> {
  * device pointed at it, and serves the bundle.
  */
 export async function startLocalRun(options: LocalRunOptions = {}): Promise<LocalRun> {
-  const dev = await startDevServer({
-    port: options.devPort ?? 18730,
-    makeUpResources: true,
-    journeyAccounts: options.journeyAccounts,
-  });
+  const dev = await listenOn(options.devPort ?? devServerPort(), port =>
+    startDevServer({port, makeUpResources: true, journeyAccounts: options.journeyAccounts}),
+  );
   const outDir = options.outDir ?? path.join(ROOT, 'web', 'dist');
+  let web: StaticServer | undefined;
   try {
+    // The page server reads the bundle as it is asked, so it listens first: a taken port
+    // fails at once rather than after the build.
+    web = await listenOn(options.webPort ?? pagePort(), port => startStaticServer(outDir, port));
     await buildWeb(outDir, standInSettings(dev));
-    const web = await startStaticServer(outDir, options.webPort ?? 18731);
+    const served = web;
     return {
       dev,
-      web,
-      url: web.url,
+      web: served,
+      url: served.url,
       close: async () => {
-        await Promise.all([web.close(), dev.close()]);
+        await Promise.all([served.close(), dev.close()]);
       },
     };
   } catch (error) {
-    await dev.close();
+    await Promise.all([web?.close(), dev.close()]);
     throw error;
   }
 }

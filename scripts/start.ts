@@ -1,19 +1,14 @@
 // npm start: the client in a browser against the stand-in server.
+import {resolveBuildSettings} from './buildSettings';
 import {startLocalRun} from './localRun';
-
-function portSetting(name: string, fallback: number): number {
-  const text = process.env[name];
-  const port = text === undefined ? fallback : Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`start: ${name} is not a port: ${text}`);
-  }
-  return port;
-}
+import {devServerPort, pagePort} from './ports';
 
 async function main() {
+  // Read first, so a broken settings file says where before anything starts.
+  resolveBuildSettings();
   const run = await startLocalRun({
-    devPort: portSetting('DEVSERVER_PORT', 18730),
-    webPort: portSetting('WEB_PORT', 18731),
+    devPort: devServerPort(),
+    webPort: pagePort(),
     journeyAccounts: process.env.DEVSERVER_JOURNEY_ACCOUNTS === '1',
     // The browser tests build into a directory of their own, so a running `npm start` keeps its bundle.
     outDir: process.env.WEB_OUT_DIR || undefined,

@@ -44,7 +44,8 @@ export interface CommissionRules {
   unlockImproveDiamond: number;
   /**
    * Room id → the rating of the tutorial's rooms, whose voting is long over: a design
-   * submitted to one gets its commission-result mail at once.
+   * submitted to one gets its commission-result mail at once, and the player the design score
+   * (in hundredths of stars, as the running season's journal shows them) that it settles.
    */
   tutorialResults?: Record<string, Record<string, unknown>>;
 }
@@ -191,8 +192,15 @@ export const commissionHandlers: HandlerTable = {
     const tutorialResult = rules.tutorialResults?.[roomId];
     if (tutorialResult) {
       // The room's voting is long over: the result is published with its mail, and the work
-      // is archived with the score the mail gives.
-      sendResultMail(account, work, tutorialResult, work.Time);
+      // is archived with the score the mail gives. The player's design score becomes the one
+      // the mail settles, in the running season.
+      sendResultMail(
+        account,
+        work,
+        {...tutorialResult, Season_index: state.season.index},
+        work.Time,
+      );
+      account.details.designScore = Number(tutorialResult.Design_score) || 0;
       work.Status = WORK_STATUS.archived;
       work.publishedStar = Number(tutorialResult.Star);
     }

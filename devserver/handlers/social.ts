@@ -14,6 +14,7 @@ import {
   personOf,
   relationOf,
   workOf,
+  WORK_STATUS,
   type DevComment,
   type PublicProfile,
 } from '../community';
@@ -168,8 +169,12 @@ export const socialHandlers: HandlerTable = {
   'social/getSocialTargetChallenge.action': forAccount((account, {body, state}) => {
     const target = personOrRefuse(state, targetOf(account, body)).Accountid;
     const status = countField(body, 'Type');
+    // A work stays submitted, for the player's lists, until its room's result is published;
+    // the vote on the way is the room's, which the client reads from the room's times.
+    const statuses: number[] =
+      status === WORK_STATUS.submitted ? [WORK_STATUS.submitted, WORK_STATUS.voting] : [status];
     const works = state.community.works
-      .filter(work => work.Accountid === target && work.Status === status)
+      .filter(work => work.Accountid === target && statuses.includes(work.Status))
       .sort((a, b) => b.Time - a.Time);
     return ok({
       Challenge_list: pageOf(works, body).map(work => {

@@ -104,6 +104,18 @@ export const tabBar = {
   },
 };
 
+/** The browser's back button, which the app takes as the phone's back key. */
+export const browserBack = {
+  /** Resolves once the app has taken the press and put its own history entry back on top. */
+  async handled(page: Page): Promise<void> {
+    await page.waitForFunction(
+      () =>
+        (globalThis as unknown as {history: {state: {quillmereBackKey?: boolean} | null}}).history
+          .state?.quillmereBackKey === true,
+    );
+  },
+};
+
 /** The common header of the main stack. */
 export const appHeader = {
   logo(page: Page) {

@@ -40,6 +40,26 @@ export const tutorial = {
       height: await read('height'),
     };
   },
+  /**
+   * Whether a tap anywhere in the hole reaches the hole, as the mask's bands around it leave
+   * it: its centre and points 2 in from its corners are tried.
+   */
+  async holeTakesTapsAcross(page: Page): Promise<boolean> {
+    const {x, y, width, height} = await tutorial.hole(page);
+    const points = [
+      [x + width / 2, y + height / 2],
+      [x + 2, y + 2],
+      [x + width - 2, y + 2],
+      [x + 2, y + height - 2],
+      [x + width - 2, y + height - 2],
+    ];
+    return page.evaluate(tried => {
+      const doc = (globalThis as unknown as {document: HitDocument}).document;
+      return tried.every(([px, py]) =>
+        Boolean(doc.elementFromPoint(px, py)?.closest('[data-testid="copilot-mask-hole"]')),
+      );
+    }, points);
+  },
   /** Resolves once the tutorial's layer is gone. */
   async waitUntilHidden(page: Page): Promise<void> {
     await page.getByTestId('copilot-modal').waitFor({state: 'detached'});
@@ -74,4 +94,8 @@ interface FadeElement {
 interface FadeDocument {
   defaultView: {getComputedStyle(element: FadeElement): {opacity: string}} | null;
   querySelectorAll(selector: string): ArrayLike<FadeElement>;
+}
+
+interface HitDocument {
+  elementFromPoint(x: number, y: number): {closest(selector: string): unknown} | null;
 }

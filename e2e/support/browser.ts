@@ -73,6 +73,34 @@ export async function answerNotFound(page: Page, pattern: RegExp): Promise<void>
 }
 
 /**
+ * Lets the requests matching `pattern` reach the run's hosts, which act on them, and then
+ * drops the connection before the page has the reply: a reply cut off after the server acted.
+ */
+export async function cutReplyAfterServed(page: Page, pattern: RegExp): Promise<void> {
+  refusedByTest.set(page, [...(refusedByTest.get(page) ?? []), pattern]);
+  await page.route(pattern, async route => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
+/**
+ * Keeps the requests matching `pattern` from the run's hosts until the returned release is
+ * called; then they go on as usual.
+ */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  await page.route(pattern, async route => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
  * Collects every request to a host the run does not serve (it can only fail), and every
  * request to one it does that fails or is refused. A load the page itself gives up (a picture
  * that left the screen) is not a failure of the host.

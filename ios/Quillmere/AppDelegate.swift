@@ -4,9 +4,10 @@ import React_RCTAppDelegate
 import ReactAppDependencyProvider
 import RNBootSplash
 import UIKit
+import UserNotifications
 
 @main
-class AppDelegate: UIResponder, UIApplicationDelegate {
+class AppDelegate: UIResponder, UIApplicationDelegate, JPUSHRegisterDelegate {
   var window: UIWindow?
 
   var reactNativeDelegate: ReactNativeDelegate?
@@ -54,6 +55,88 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
       continue: userActivity,
       restorationHandler: restorationHandler
     )
+  }
+
+  // MARK: Push notifications (JPush)
+  //
+  // The script starts JPush (`JPush.init`), and the push module then names this delegate for
+  // the system's notifications and for JPush's custom messages. What arrives here goes on to
+  // the module as the notifications it observes, and from there to the script.
+
+  // Without the device token JPush never gives the device a registration id.
+  func application(
+    _ application: UIApplication,
+    didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data
+  ) {
+    JPUSHService.registerDeviceToken(deviceToken)
+  }
+
+  func application(
+    _ application: UIApplication,
+    didReceiveRemoteNotification userInfo: [AnyHashable: Any],
+    fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void
+  ) {
+    JPUSHService.handleRemoteNotification(userInfo)
+    NotificationCenter.default.post(
+      name: Notification.Name(J_APNS_NOTIFICATION_ARRIVED_EVENT), object: userInfo)
+    completionHandler(.newData)
+  }
+
+  // A notification that arrives while the app is in front.
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    willPresent notification: UNNotification,
+    withCompletionHandler completionHandler: @escaping (Int) -> Void
+  ) {
+    let userInfo = notification.request.content.userInfo
+    if notification.request.trigger is UNPushNotificationTrigger {
+      JPUSHService.handleRemoteNotification(userInfo)
+      NotificationCenter.default.post(
+        name: Notification.Name(J_APNS_NOTIFICATION_ARRIVED_EVENT), object: userInfo)
+    } else {
+      NotificationCenter.default.post(
+        name: Notification.Name(J_LOCAL_NOTIFICATION_ARRIVED_EVENT), object: userInfo)
+    }
+    completionHandler(Int(UNNotificationPresentationOptions([.banner, .list]).rawValue))
+  }
+
+  // The player opened a notification. It is also queued, so a script that is not running yet
+  // (the app was started by the tap) still gets it once JPush starts.
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    didReceive response: UNNotificationResponse,
+    withCompletionHandler completionHandler: @escaping () -> Void
+  ) {
+    let userInfo = response.notification.request.content.userInfo
+    let queue = RCTJPushEventQueue.sharedInstance()
+    if response.notification.request.trigger is UNPushNotificationTrigger {
+      JPUSHService.handleRemoteNotification(userInfo)
+      queue._notificationQueue?.insert(userInfo, at: 0)
+      NotificationCenter.default.post(
+        name: Notification.Name(J_APNS_NOTIFICATION_OPENED_EVENT), object: userInfo)
+    } else {
+      queue._localNotificationQueue?.insert(userInfo, at: 0)
+      NotificationCenter.default.post(
+        name: Notification.Name(J_LOCAL_NOTIFICATION_OPENED_EVENT), object: userInfo)
+    }
+    completionHandler()
+  }
+
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    openSettingsFor notification: UNNotification?
+  ) {}
+
+  func jpushNotificationAuthorization(
+    _ status: JPAuthorizationStatus,
+    withInfo info: [AnyHashable: Any]?
+  ) {}
+
+  // JPush delivers its custom messages by calling this on the app delegate: without it a
+  // custom message would end the app on an unrecognised selector.
+  @objc func networkDidReceiveMessage(_ notification: Notification) {
+    NotificationCenter.default.post(
+      name: Notification.Name(J_CUSTOM_NOTIFICATION_EVENT), object: notification.userInfo)
   }
 }
 

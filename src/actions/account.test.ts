@@ -19,7 +19,7 @@ import {
   setNoviceStep,
 } from './account';
 import {startSignedInStore} from './testing/signedInStore';
-import {whenServed} from '../app/testWaits';
+import {untilQuiet, whenServed} from '../app/testWaits';
 
 const server = withDevServer();
 beforeAll(loadContentFixture);
@@ -36,6 +36,8 @@ afterEach(async () => {
 
 const DAY = 86_400;
 const BIRTHDAY = secondsOfServerTime('1990-01-01 00:00:00');
+
+const askedPaths = () => server().received.map(request => request.path);
 
 function replyWith(path: ApiPath, Body: object) {
   server().faults.replies.set(path, {Code: API_RESULT.STATUS_OK, Msg: '', Body});
@@ -94,11 +96,8 @@ describe('getAccountBaseInfo', () => {
     expect(
       server()
         .received.slice(0, 3)
-        .map(request => request.path)
-        .sort(),
-    ).toEqual(
-      ['account/getBaseInfo.action', 'notify/getLimitedFlag.action', VIRTUAL_TIME_PATH].sort(),
-    );
+        .map(request => request.path),
+    ).toEqual(['account/getBaseInfo.action', VIRTUAL_TIME_PATH, 'notify/getLimitedFlag.action']);
     expect(result).toMatchObject({Nickname: '新设计师', Check_month_step: 3});
     const {user, carnival, loopReward} = store.getState();
     expect(user).toMatchObject({
@@ -132,21 +131,44 @@ describe('getAccountBaseInfo', () => {
     await waitFor(() => expect(store.getState().user.guestMode).toBe(false));
   });
 
-  it('asks the time and the limited flags beside the record and writes them after it', async () => {
+  it('asks the time, and after it the limited flags, only once the record is in', async () => {
     const {store} = await startSignedInStore(server());
+    await untilQuiet();
+    server().received.splice(0);
     const held = holdReply(server().faults, 'account/getBaseInfo.action');
-    const refresh = recorded(store, dispatch => getAccountBaseInfo()(dispatch, store.getState));
+    const refresh = store.dispatch(getAccountBaseInfo());
     await held.reached;
-    await whenServed(() =>
-      expect(server().received.map(request => request.path)).toEqual(
-        expect.arrayContaining([VIRTUAL_TIME_PATH, 'notify/getLimitedFlag.action']),
-      ),
-    );
+    await untilQuiet();
+    expect(askedPaths()).toEqual(['account/getBaseInfo.action']);
     held.release();
-    const {types} = await refresh;
-    // Their answers came first; their writes still follow the record's.
-    expect(types).toContain(T.UPDATE_LIMIT_FACTORY_INFO);
-    expect(types).toEqual(REFRESH_ORDER.filter(type => types.includes(type)));
+    await refresh;
+    expect(askedPaths().slice(0, 3)).toEqual([
+      'account/getBaseInfo.action',
+      VIRTUAL_TIME_PATH,
+      'notify/getLimitedFlag.action',
+    ]);
+  });
+
+  it.each([
+    ['the record is refused', 'account/getBaseInfo.action', '服务器繁忙', []],
+    [
+      'the time gets no answer',
+      VIRTUAL_TIME_PATH,
+      API_ERROR_TEXT.noConnection,
+      [VIRTUAL_TIME_PATH],
+    ],
+  ])('asks nothing further when %s', async (_case, failing, message, alsoAsked) => {
+    const {store} = await startSignedInStore(server());
+    await untilQuiet();
+    server().received.splice(0);
+    if (failing === VIRTUAL_TIME_PATH) {
+      server().faults.api.set(failing, 'hangUp');
+    } else {
+      server().faults.replies.set(failing, {Code: API_RESULT.FAILED, Msg: message});
+    }
+    await expect(store.dispatch(getAccountBaseInfo())).rejects.toThrow(message);
+    await untilQuiet();
+    expect(askedPaths()).toEqual(['account/getBaseInfo.action', ...alsoAsked]);
   });
 
   it('resolves though a query it starts fails, which is logged as its own', async () => {

@@ -33,7 +33,8 @@ import {getLimitedFlag} from './notify';
 import {getBindInfo} from './profile';
 import {addRewardGetAnim} from '../store/rewardAnimations';
 import {replyItems, replyRecords} from './replyLists';
-import {callServer, gainOf, startFollowUp} from './serverCall';
+import {callServer, gainOf, replySeq, startFollowUp} from './serverCall';
+import {recheckTotals, serverTarget, spendingAction} from './spending';
 import {askServerNowMs, msOfServerSeconds} from './serverNow';
 import type {AvatarBordersInfo} from './userData';
 
@@ -90,6 +91,7 @@ type Body = Record<string, unknown>;
 function baseAccountInfo(base: AccountBaseInfo) {
   return {
     type: UPDATE_BASE_ACCOUNT_INFO,
+    seq: replySeq(base),
     nickname: base.Nickname,
     headUrl: base.Headurl,
     exp: base.Level_exp,
@@ -126,21 +128,12 @@ function checkinInfo(fields: CheckinFields) {
  */
 export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBaseInfo>> {
   return async (dispatch, getState) => {
-    // The time and the limited-workshop flags do not depend on the record: they are asked
-    // beside it, and what they answer is written after it, in the refresh's order.
-    const nowAsked = askServerNowMs(dispatch);
-    const flagsAsked = dispatch(getLimitedFlag());
-    nowAsked.catch(() => undefined);
-    flagsAsked.catch(() => undefined);
     // Without the record there is nothing to apply; an empty one would reset the profile.
     const base = await callServer<AccountBaseInfo>(
       'account/getBaseInfo.action',
       {},
       {member: 'Base'},
     );
-    // All three answers are in before the first write, so the writes come in one go; a failed
-    // question still fails the refresh at its own step, after the writes before it.
-    const [now, limited] = await Promise.allSettled([nowAsked, flagsAsked]);
     if (showAnim) {
       const {cash, diamond, vitality, point, homeCash} = currencyGains(base, getState().user);
       if (cash > 0 || diamond > 0 || vitality > 0 || point > 0 || homeCash > 0) {
@@ -151,20 +144,31 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
       changeDevMode(true);
     }
     dispatch(baseAccountInfo(base));
-    dispatch({type: UPDATE_CURRENCY, point: base.Cash_point, home_cash: base.Home_cash});
+    dispatch({
+      type: UPDATE_CURRENCY,
+      seq: replySeq(base),
+      point: base.Cash_point,
+      home_cash: base.Home_cash,
+    });
     dispatch({type: UPDATE_FIRST_RECHARGE, firstRecharge: base.First_rmb});
     dispatch(checkinInfo(base));
     dispatch({type: UPDATE_ACCOUNT_BIRTHDAY, birthday: base.Birthday});
 
-    const nowTime = settledValue(now)();
-    const flags = settledValue(limited);
+    // Asked only once the record is in and written: a failed record asks neither, and a failed
+    // answer here leaves the account fields written and the later ones as they were.
+    const serverNow = await askServerNowMs(dispatch);
+    const flags = await dispatch(getLimitedFlag());
     dispatch({
       type: UPDATE_LIMIT_FACTORY_INFO,
       showRedDot:
         flagKind.read(flags.New_unlock_limited_flag) === true ||
         flagKind.read(flags.Receive_limited_flag) === true,
     });
-    dispatch({type: UPDATE_LOOP_REWARD_INFO, loopRewardInfo: base.Loop_reward_info, nowTime});
+    dispatch({
+      type: UPDATE_LOOP_REWARD_INFO,
+      loopRewardInfo: base.Loop_reward_info,
+      nowTime: serverNow(),
+    });
 
     const freeDraw = Array.isArray(base.Market_image_cd) ? base.Market_image_cd[0] : undefined;
     const freeLotteryTime = msOfServerSeconds(freeDraw?.Cd);
@@ -190,14 +194,6 @@ export function getAccountBaseInfo(showAnim = false): AppThunk<Promise<AccountBa
   };
 }
 
-/** What a question asked ahead answered, or its failure thrown. */
-function settledValue<T>(result: PromiseSettledResult<T>): T {
-  if (result.status === 'rejected') {
-    throw result.reason;
-  }
-  return result.value;
-}
-
 /** Queries the refresh starts, in this order, and does not wait for; their failures stay theirs. */
 function startDependentQueries(dispatch: AppDispatch): void {
   startFollowUp(dispatch, getBindInfo(), 'getAccountBaseInfo getBindInfo');
@@ -219,30 +215,37 @@ export function setNoviceStep(step: string, novice = true): AppThunk<Promise<Acc
 }
 
 export function getNoviceReward(): AppThunk<Promise<TotalsBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<TotalsBody>('account/getNoviceReward.action');
+  const path = 'account/getNoviceReward.action';
+  return spendingAction(serverTarget(path), async (dispatch, getState) => {
+    const body = await callServer<TotalsBody>(path);
     const {cash, diamond, vitality} = currencyGains(body, getState().user);
     if (cash > 0 || diamond > 0 || vitality > 0) {
       dispatch(addRewardGetAnim(cash, diamond, vitality, []));
     }
     dispatch(currencyUpdate(body));
     return body;
-  };
+  });
 }
 
 /** The daily check-in; its reward is always shown, even an empty one. */
 export function checkin(): AppThunk<Promise<CheckinBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<CheckinBody>('account/checkin.action', {}, {event: '签到'});
-    const bags = replyItems(body, 'Bag');
-    const {user, bag} = getState();
-    const {cash, diamond, vitality} = currencyGains(body, user);
-    dispatch(checkinInfo(body));
-    dispatch(addRewardGetAnim(cash, diamond, vitality, getIncrementModels(bag.bags, bags)));
-    dispatch(currencyUpdate(body));
-    dispatch({type: UPDATE_BAG_LIST, bags});
-    return body;
-  };
+  const path = 'account/checkin.action';
+  return spendingAction(
+    serverTarget(path),
+    async (dispatch, getState) => {
+      const body = await callServer<CheckinBody>(path, {}, {event: '签到'});
+      const bags = replyItems(body, 'Bag');
+      const {user, bag} = getState();
+      const {cash, diamond, vitality} = currencyGains(body, user);
+      dispatch(checkinInfo(body));
+      dispatch(addRewardGetAnim(cash, diamond, vitality, getIncrementModels(bag.bags, bags)));
+      dispatch(currencyUpdate(body));
+      dispatch({type: UPDATE_BAG_LIST, seq: replySeq(body), bags});
+      return body;
+    },
+    // The check-in state is the account record's.
+    {recheck: () => [getAccountBaseInfo(), recheckTotals()]},
+  );
 }
 
 export function getMonthCardInfo(): AppThunk<Promise<MonthCardInfo>> {
@@ -255,33 +258,30 @@ export function getMonthCardInfo(): AppThunk<Promise<MonthCardInfo>> {
 
 /** Collects the month card's diamonds of the day. */
 export function getMonthCardReward(): AppThunk<Promise<TotalsBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<TotalsBody>('account/getMonthCardReward.action');
-    dispatch(addRewardGetAnim(0, gainOf(body.Diamond, getState().user.diamond), 0, []));
-    dispatch({type: UPDATE_CURRENCY, diamond: body.Diamond});
-    return body;
-  };
+  const path = 'account/getMonthCardReward.action';
+  return spendingAction(
+    serverTarget(path),
+    async (dispatch, getState) => {
+      const body = await callServer<TotalsBody>(path);
+      dispatch(addRewardGetAnim(0, gainOf(body.Diamond, getState().user.diamond), 0, []));
+      dispatch({type: UPDATE_CURRENCY, seq: replySeq(body), diamond: body.Diamond});
+      return body;
+    },
+    {recheck: () => [getMonthCardInfo(), recheckTotals()]},
+  );
 }
 
 /**
  * The player's commissions waiting for their rating, or with `expired` those
  * that expired. The waiting ones are also kept as the rooms being rated.
- * A caller that asks ahead of its turn passes `turn`: the rooms are written once
- * it resolves to true, and not at all when it resolves to false.
  */
-export function getAccountChallengeInfo(
-  expired: boolean,
-  turn?: Promise<boolean>,
-): AppThunk<Promise<AccountChallenge[]>> {
+export function getAccountChallengeInfo(expired: boolean): AppThunk<Promise<AccountChallenge[]>> {
   return async dispatch => {
     try {
       const body = await callServer(
         expired ? 'account/getChallengeExpiredInfo.action' : 'account/getChallengeWaitInfo.action',
       );
       const challenges = replyRecords<AccountChallenge>(body, 'Challenge');
-      if (turn && !(await turn)) {
-        return challenges;
-      }
       if (!expired) {
         dispatch({type: UPDATE_RATING_ROOMS, rooms: challenges.map(entry => entry.Roomid)});
       }

@@ -11,6 +11,7 @@ import type {AdUpdateType} from '../store/slices/ad';
 import type {AppDispatch, AppThunk} from '../store/types';
 import {replyList} from './replyLists';
 import {callServer} from './serverCall';
+import {recheckTotals, serverTarget, spendingAction} from './spending';
 import {handleUserData, type UserData} from './userData';
 
 /** One placement's quota as the server sends it. */
@@ -101,6 +102,13 @@ export function getAdReward(
   adId: AdRewardId,
   itemId: string | number = '',
 ): AppThunk<Promise<AdRewardBody>> {
+  // The counters are the area's own: a lost reply may have used up a video.
+  return spendingAction(serverTarget('ad/getReward.action', adId), takeAdReward(adId, itemId), {
+    recheck: () => [recheckTotals(), getAllAdInfo()],
+  });
+}
+
+function takeAdReward(adId: AdRewardId, itemId: string | number): AppThunk<Promise<AdRewardBody>> {
   return async dispatch => {
     const body = await callServer<AdRewardBody>('ad/getReward.action', {
       Adid: adId,

@@ -13,7 +13,7 @@ import type {AppThunk} from '../store/types';
 import {itemCountList, type ProtoItem} from '../store/protoItems';
 import {replyItems, replyList} from './replyLists';
 import {getSeasonInfo} from './season';
-import {callServer, startFollowUp} from './serverCall';
+import {callServer, replySeq, startFollowUp} from './serverCall';
 
 /** One played stage: the player's design picture and the stars it won. */
 export interface ArcadeStageProgress {
@@ -90,11 +90,12 @@ export function submitArcade(
     );
     const bags = replyItems(body, 'Bag');
     const {level, exp} = getState().user;
-    dispatch({type: UPDATE_BAG_LIST, bags});
+    dispatch({type: UPDATE_BAG_LIST, seq: replySeq(body), bags});
     dispatch({type: UPDATE_LEVEL, level: body.Level, exp: body.Level_exp});
     // Inspiration is not the arcade's to change.
     dispatch({
       type: UPDATE_CURRENCY,
+      seq: replySeq(body),
       cash: body.Cash,
       diamond: body.Diamond,
       home_cash: body.Home_cash,

@@ -1,5 +1,5 @@
 import {withDevServer} from '../../devserver/testing';
-import {API_ERROR_TEXT} from '../common/net/apiClient';
+import {API_ERROR_TEXT, REPLY_LOST_TEXT} from '../common/net/apiClient';
 import {REDACTED} from '../common/lib/log';
 import {fixtureConfig, loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
@@ -24,6 +24,7 @@ afterEach(async () => {
 
 const BUSY = '上次购买还未完成，请稍后再试';
 const SOFA = 10001;
+const TABLE = 10005;
 
 /** The price of one lot as the content fixture gives it. */
 function lotPrice(modelId: number): number {
@@ -40,13 +41,15 @@ function quietly() {
 }
 
 describe('buyModel', () => {
-  it('refuses a second purchase while one is in flight, sending nothing, and allows the next', async () => {
+  it('refuses another purchase while one is in flight, sending nothing, and allows the next', async () => {
     const {store} = await startSignedInStore(server());
     const sentBefore = requestsTo('market/itemBuy.action').length;
     const first = store.dispatch(buyModel([{model_id: SOFA, num: 1}]));
-    const second = store.dispatch(buyModel([{model_id: SOFA, num: 1}]));
+    const other = store.dispatch(buyModel([{model_id: TABLE, num: 1}]));
+    // The same order again is the same press twice: it sends nothing and waits for nothing.
+    store.dispatch(buyModel([{model_id: SOFA, num: 1}]));
 
-    await expect(second).rejects.toThrow(BUSY);
+    await expect(other).rejects.toThrow(BUSY);
     await expect(first).resolves.toMatchObject({Subsidy: 0});
     expect(requestsTo('market/itemBuy.action')).toHaveLength(sentBefore + 1);
     expect(store.getState().appState.modelBuying).toBe(false);
@@ -64,7 +67,7 @@ describe('buyModel', () => {
     [
       'a lost request',
       () => server().faults.api.set('market/itemBuy.action', 'hangUp'),
-      API_ERROR_TEXT.noConnection,
+      REPLY_LOST_TEXT.checked,
     ],
   ])('lets the next purchase through after one that met %s', async (_case, arrange, message) => {
     const warn = quietly();

@@ -14,17 +14,18 @@ import {
   UPDATE_SEASON_INFO,
   UPDATE_SEASON_UNLOCK_MODELS,
 } from '../store/actionTypes';
+import {FURNITURE_PURCHASE_TARGET} from '../store/slices/appState';
 import type {RoomId} from '../store/slices/user';
 import type {AppThunk} from '../store/types';
 import {currencyGains, currencyUpdate} from './currencyTotals';
 import {getIncrementModels} from '../store/increments';
-import {setModelBuyingState} from './modelBuying';
 import {adoptNewToken} from './newToken';
 import {cleanNickname, nicknameProblem} from './nicknameRules';
 import {toProtoItems, type BagItem, type ProtoItem} from '../store/protoItems';
 import {addRewardGetAnim, addUserInfoAnim} from '../store/rewardAnimations';
 import {replyItems, replyList} from './replyLists';
-import {callServer, gainOf, isPresent} from './serverCall';
+import {callServer, gainOf, isPresent, replySeq} from './serverCall';
+import {serverTarget, spendingAction} from './spending';
 import {handleUserData, type UserData} from './userData';
 
 const PURCHASE_IN_FLIGHT_TEXT = '上次购买还未完成，请稍后再试';
@@ -83,27 +84,25 @@ export function getBagList(showAnim = false): AppThunk<Promise<void>> {
         dispatch(addRewardGetAnim(0, 0, 0, items, cardGains));
       }
     }
-    dispatch({type: UPDATE_BAG_LIST, bags});
-    dispatch({type: UPDATE_CARD_LIST, cards});
+    dispatch({type: UPDATE_BAG_LIST, seq: replySeq(body), bags});
+    dispatch({type: UPDATE_CARD_LIST, seq: replySeq(body), cards});
   };
 }
 
 /**
- * Buys lots (five pieces each) of furniture. One purchase at a time: another
- * started before this one's reply is refused without a request.
+ * Buys lots (five pieces each) of furniture. One purchase at a time, whatever is
+ * bought: another order started before this one has settled is refused without a
+ * request (the same order again is a second press, and sends nothing). The purchase
+ * flag (`modelBuying`) is set meanwhile.
  */
 export function buyModel(
   models: readonly BagItem[],
   showSpending = true,
   showGain = false,
 ): AppThunk<Promise<BuyModelBody>> {
-  return async (dispatch, getState) => {
-    // Tested and set in the same turn, so two taps never both pass.
-    if (getState().appState.modelBuying) {
-      throw new Error(PURCHASE_IN_FLIGHT_TEXT);
-    }
-    dispatch(setModelBuyingState(true));
-    try {
+  return spendingAction(
+    serverTarget(FURNITURE_PURCHASE_TARGET, JSON.stringify(toProtoItems(models))),
+    async (dispatch, getState) => {
       const body = await callServer<BuyModelBody>('market/itemBuy.action', {
         Items: toProtoItems(models),
       });
@@ -130,14 +129,13 @@ export function buyModel(
           }),
         });
       }
-      dispatch({type: UPDATE_CURRENCY, cash: body.Cash, diamond: body.Diamond});
-      dispatch({type: UPDATE_BAG_LIST, bags});
+      const seq = replySeq(body);
+      dispatch({type: UPDATE_CURRENCY, seq, cash: body.Cash, diamond: body.Diamond});
+      dispatch({type: UPDATE_BAG_LIST, seq, bags});
       return body;
-    } finally {
-      // A failed purchase, a lost request included, must not block the next one.
-      dispatch(setModelBuyingState(false));
-    }
-  };
+    },
+    {oneAtATime: {family: FURNITURE_PURCHASE_TARGET, refusal: PURCHASE_IN_FLIGHT_TEXT}},
+  );
 }
 
 /** Spends diamonds for decoration cash and inspiration. */
@@ -146,8 +144,9 @@ export function convertCurrency(
   cash: number,
   vitality: number,
 ): AppThunk<Promise<ConvertCurrencyBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<ConvertCurrencyBody>('market/dynamicMoneyConv.action', {
+  const path = 'market/dynamicMoneyConv.action';
+  return spendingAction(serverTarget(path), async (dispatch, getState) => {
+    const body = await callServer<ConvertCurrencyBody>(path, {
       Diamond: diamonds,
       Cash: cash,
       Vitality: vitality,
@@ -160,22 +159,20 @@ export function convertCurrency(
     dispatch(addUserInfoAnim(gains.cash, gains.diamond));
     dispatch(currencyUpdate(body));
     return body;
-  };
+  });
 }
 
 /** Uses a card on a commission room (the experience card). */
 export function useCard(cardId: string, roomId: RoomId): AppThunk<Promise<UseCardBody>> {
-  return async dispatch => {
-    const body = await callServer<UseCardBody>('account/useCard.action', {
-      Cardid: cardId,
-      Challengeid: roomId,
-    });
+  const path = 'account/useCard.action';
+  return spendingAction(serverTarget(path, cardId, roomId), async dispatch => {
+    const body = await callServer<UseCardBody>(path, {Cardid: cardId, Challengeid: roomId});
     const experienceRooms = replyList<RoomId>(body, 'Experience_challenge');
     const cards = replyItems(body, 'Card');
     dispatch({type: UPDATE_EXPERIECEN_ROOMS, experienceRooms});
-    dispatch({type: UPDATE_CARD_LIST, cards});
+    dispatch({type: UPDATE_CARD_LIST, seq: replySeq(body), cards});
     return body;
-  };
+  });
 }
 
 /** The models a card offers to choose from. */
@@ -195,14 +192,14 @@ export function useDiscountCard(): AppThunk<Promise<ItemId[]>> {
 
 /** Buys one offered model at the discount card's price. */
 export function buyDiscountCardModel(modelId: ItemId): AppThunk<Promise<TotalsBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<TotalsBody>('card/buyDiscountCardItem.action', {
-      Itemid: modelId,
-    });
+  const path = 'card/buyDiscountCardItem.action';
+  return spendingAction(serverTarget(path), async (dispatch, getState) => {
+    const body = await callServer<TotalsBody>(path, {Itemid: modelId});
     const cards = replyItems(body, 'Card');
     const bags = replyItems(body, 'Bag');
     const {user, bag} = getState();
-    dispatch({type: UPDATE_CARD_LIST, cards});
+    const seq = replySeq(body);
+    dispatch({type: UPDATE_CARD_LIST, seq, cards});
     dispatch(
       addRewardGetAnim(
         gainOf(body.Cash, user.cash),
@@ -211,10 +208,10 @@ export function buyDiscountCardModel(modelId: ItemId): AppThunk<Promise<TotalsBo
         getIncrementModels(bag.bags, bags),
       ),
     );
-    dispatch({type: UPDATE_BAG_LIST, bags});
-    dispatch({type: UPDATE_CURRENCY, cash: body.Cash, diamond: body.Diamond});
+    dispatch({type: UPDATE_BAG_LIST, seq, bags});
+    dispatch({type: UPDATE_CURRENCY, seq, cash: body.Cash, diamond: body.Diamond});
     return body;
-  };
+  });
 }
 
 export function useBoutiqueCard(): AppThunk<Promise<ItemId[]>> {
@@ -225,16 +222,17 @@ export function useBoutiqueCard(): AppThunk<Promise<ItemId[]>> {
 function takeCardModel(
   path: 'card/selectBoutiqueCardItem.action' | 'card/selectCommonExtractCardItem.action',
   request: Record<string, unknown>,
+  card = '',
 ): AppThunk<Promise<BagBody>> {
-  return async (dispatch, getState) => {
+  return spendingAction(serverTarget(path, card), async (dispatch, getState) => {
     const body = await callServer<BagBody>(path, request);
     const bags = replyItems(body, 'Bag');
     const cards = replyItems(body, 'Card');
     dispatch(addRewardGetAnim(0, 0, 0, getIncrementModels(getState().bag.bags, bags)));
-    dispatch({type: UPDATE_BAG_LIST, bags});
-    dispatch({type: UPDATE_CARD_LIST, cards});
+    dispatch({type: UPDATE_BAG_LIST, seq: replySeq(body), bags});
+    dispatch({type: UPDATE_CARD_LIST, seq: replySeq(body), cards});
     return body;
-  };
+  });
 }
 
 export function selectBoutiqueCardModel(modelId: ItemId): AppThunk<Promise<BagBody>> {
@@ -243,6 +241,10 @@ export function selectBoutiqueCardModel(modelId: ItemId): AppThunk<Promise<BagBo
 
 /** Renames the player to the cleaned nickname with the rename card; the nickname rules are checked first. */
 export function useRenameCard(nickname: string): AppThunk<Promise<BagBody>> {
+  return spendingAction(serverTarget('card/useRenameCard.action'), renameWithCard(nickname));
+}
+
+function renameWithCard(nickname: string): AppThunk<Promise<BagBody>> {
   return async dispatch => {
     const problem = nicknameProblem(nickname);
     if (problem) {
@@ -252,29 +254,28 @@ export function useRenameCard(nickname: string): AppThunk<Promise<BagBody>> {
     const body = await callServer<BagBody>('card/useRenameCard.action', {NickName: name});
     const cards = replyItems(body, 'Card');
     dispatch({type: UPATE_NICK_NAME, nickname: name});
-    dispatch({type: UPDATE_CARD_LIST, cards});
+    dispatch({type: UPDATE_CARD_LIST, seq: replySeq(body), cards});
     return body;
   };
 }
 
 /** Sells every owned piece of a model for one sell card; `count` is the pieces owned. */
 export function useSellCard(modelId: ItemId, count: number): AppThunk<Promise<TotalsBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<TotalsBody>('card/useUnusedCard.action', {
-      Itemid: modelId,
-      num: count,
-    });
+  const path = 'card/useUnusedCard.action';
+  return spendingAction(serverTarget(path, modelId), async (dispatch, getState) => {
+    const body = await callServer<TotalsBody>(path, {Itemid: modelId, num: count});
     const cards = replyItems(body, 'Card');
     const bags = replyItems(body, 'Bag');
     const {user} = getState();
-    dispatch({type: UPDATE_CARD_LIST, cards});
-    dispatch({type: UPDATE_BAG_LIST, bags});
+    const seq = replySeq(body);
+    dispatch({type: UPDATE_CARD_LIST, seq, cards});
+    dispatch({type: UPDATE_BAG_LIST, seq, bags});
     dispatch(
       addRewardGetAnim(gainOf(body.Cash, user.cash), gainOf(body.Diamond, user.diamond), 0, []),
     );
-    dispatch({type: UPDATE_CURRENCY, cash: body.Cash, diamond: body.Diamond});
+    dispatch({type: UPDATE_CURRENCY, seq, cash: body.Cash, diamond: body.Diamond});
     return body;
-  };
+  });
 }
 
 export function useCommonExtractCard(cardId: string): AppThunk<Promise<ItemId[]>> {
@@ -285,10 +286,11 @@ export function selectCommonExtractCard(
   modelId: ItemId,
   cardId: string,
 ): AppThunk<Promise<BagBody>> {
-  return takeCardModel('card/selectCommonExtractCardItem.action', {
-    Itemid: modelId,
-    Cardid: cardId,
-  });
+  return takeCardModel(
+    'card/selectCommonExtractCardItem.action',
+    {Itemid: modelId, Cardid: cardId},
+    cardId,
+  );
 }
 
 /**
@@ -311,8 +313,9 @@ function applyCardReward(body: CardRewardBody): AppThunk {
         gainOf(body.Season_exp, carnival.carnivalExp),
       ),
     );
-    dispatch({type: UPDATE_CARD_LIST, cards});
-    dispatch({type: UPDATE_BAG_LIST, bags});
+    const seq = replySeq(body);
+    dispatch({type: UPDATE_CARD_LIST, seq, cards});
+    dispatch({type: UPDATE_BAG_LIST, seq, bags});
     dispatch(currencyUpdate(body));
     // A reply without them leaves level and journal as they are, rather than at 0.
     if (isPresent(body.Level)) {
@@ -321,6 +324,7 @@ function applyCardReward(body: CardRewardBody): AppThunk {
     if (isPresent(body.Season_exp)) {
       dispatch({
         type: UPDATE_SEASON_INFO,
+        seq,
         carnivalExp: body.Season_exp,
         carnivalReward: carnival.carnivalReward,
         carnivalAdvanceReward: carnival.carnivalAdvanceReward,
@@ -330,24 +334,21 @@ function applyCardReward(body: CardRewardBody): AppThunk {
 }
 
 export function useCommonRewardCard(cardId: string): AppThunk<Promise<CardRewardBody>> {
-  return async dispatch => {
-    const body = await callServer<CardRewardBody>('card/useCommonRewardCard.action', {
-      Cardid: cardId,
-    });
+  const path = 'card/useCommonRewardCard.action';
+  return spendingAction(serverTarget(path, cardId), async dispatch => {
+    const body = await callServer<CardRewardBody>(path, {Cardid: cardId});
     dispatch(applyCardReward(body));
     return body;
-  };
+  });
 }
 
 export function useCommonComposeCard(cardId: string, count = 1): AppThunk<Promise<CardRewardBody>> {
-  return async dispatch => {
-    const body = await callServer<CardRewardBody>('card/useCommonUpgradeCard.action', {
-      Cardid: cardId,
-      Num: count,
-    });
+  const path = 'card/useCommonUpgradeCard.action';
+  return spendingAction(serverTarget(path, cardId), async dispatch => {
+    const body = await callServer<CardRewardBody>(path, {Cardid: cardId, Num: count});
     dispatch(applyCardReward(body));
     return body;
-  };
+  });
 }
 
 /** The furniture the running season has unlocked. */
@@ -361,11 +362,12 @@ export function getUnlockModels(): AppThunk<Promise<SeasonUnlockBody>> {
 }
 
 export function useCdKeyCode(code: string): AppThunk<Promise<UserData>> {
-  return async dispatch => {
-    const body = await callServer<UserData>('market/useRedeemCode.action', {Code: code});
+  const path = 'market/useRedeemCode.action';
+  return spendingAction(serverTarget(path, code), async dispatch => {
+    const body = await callServer<UserData>(path, {Code: code});
     await dispatch(handleUserData(body));
     return body;
-  };
+  });
 }
 
 /** Asks the server to send the SMS code of a physical-prize claim to the phone. */
@@ -397,9 +399,10 @@ export function commitCommonPhysicalCard(
   postcode: string,
   address: string,
 ): AppThunk<Promise<UserData>> {
-  return async dispatch => {
+  const path = 'card/commitCommonPhysicalCard.action';
+  return spendingAction(serverTarget(path, cardId), async dispatch => {
     const zipCode = postcodeNumber(postcode);
-    const body = await callServer<UserData>('card/commitCommonPhysicalCard.action', {
+    const body = await callServer<UserData>(path, {
       Cardid: cardId,
       Phone_number: phone,
       Sms_code: code,
@@ -409,16 +412,15 @@ export function commitCommonPhysicalCard(
     });
     await dispatch(handleUserData(body));
     return body;
-  };
+  });
 }
 
 /** Gives the physical prize up for its diamond value. */
 export function convCommonPhysicalCard(cardId: string): AppThunk<Promise<UserData>> {
-  return async dispatch => {
-    const body = await callServer<UserData>('card/convCommonPhysicalCard.action', {
-      Cardid: cardId,
-    });
+  const path = 'card/convCommonPhysicalCard.action';
+  return spendingAction(serverTarget(path, cardId), async dispatch => {
+    const body = await callServer<UserData>(path, {Cardid: cardId});
     await dispatch(handleUserData(body));
     return body;
-  };
+  });
 }

@@ -4,7 +4,10 @@ import {loadContentFixture} from '../content/testing';
 import {stopStore} from '../store/testing';
 import type {AppThunk} from '../store/types';
 import {RoomStatus} from '../config/enums';
-import {getAccountChallengeInfo} from './account';
+import {settlementTier} from '../screens/mine/mail/challengeResult';
+import type {MailChallenge} from '../screens/mine/mail/mailRecords';
+import {rankLine} from '../screens/mine/profileLines';
+import {getAccountBaseInfo, getAccountChallengeInfo} from './account';
 import {submitImprove, submitRoom} from './commission';
 import {getMailByPage} from './mail';
 import {isServerError} from './serverCall';
@@ -160,6 +163,23 @@ describe("a design of the tutorial's rooms", () => {
       Challenge: {Roomid: 105, Challengeid: work.Challengeid, Snapshot: work.Snapshot, Star: 4.9},
     });
     expect(rest).toHaveLength(mailsBefore.length);
+  });
+
+  it("settles the player's design score in the running season: the profile's tier is the mail's", async () => {
+    const {store} = await startSignedInStore(server(), {profile: {level: 6, levelExp: 0}});
+    await store.dispatch(submitRoom(104, ['001971'], SNAPSHOT, '{}', ''));
+    const [mail] = (await store.dispatch(getMailByPage(0, 20))).Mail_list ?? [];
+    const challenge = mail.Challenge as MailChallenge;
+    expect(challenge).toMatchObject({Design_tag: 1, Season_index: server().state.season.index});
+    const settled = settlementTier(challenge);
+    expect(settled).toMatchObject({title: '新锐设计师 II', leftStars: 1.6});
+
+    await store.dispatch(getAccountBaseInfo());
+    const {designScore} = store.getState().user;
+    expect(rankLine(designScore, challenge.Season_index as number)).toMatchObject({
+      title: settled.title,
+      stars: String(settled.leftStars),
+    });
   });
 
   it('is archived with the score of its result, as published; a design of another room waits', async () => {

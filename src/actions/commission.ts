@@ -11,7 +11,8 @@ import {itemCountList, type BagItem, type ProtoItem} from '../store/protoItems';
 import {addRewardGetAnim, addRewardGetAnimLater} from '../store/rewardAnimations';
 import {replyItems} from './replyLists';
 import {getSeasonInfo} from './season';
-import {ServerError, callServer, isServerError, startFollowUp} from './serverCall';
+import {ServerError, callServer, isServerError, replySeq, startFollowUp} from './serverCall';
+import {serverTarget, spendingAction} from './spending';
 
 /** A submission that raises the level shows its reward after the level-up. */
 const LEVEL_UP_REWARD_DELAY_MS = 3000;
@@ -88,10 +89,12 @@ export function submitRoom(
         dispatch(addRewardGetAnimLater(reward, LEVEL_UP_REWARD_DELAY_MS));
       }
     }
-    dispatch({type: UPDATE_BAG_LIST, bags});
+    const seq = replySeq(body);
+    dispatch({type: UPDATE_BAG_LIST, seq, bags});
     dispatch({type: UPDATE_LEVEL, level: body.Level, exp: body.Level_exp});
     dispatch({
       type: UPDATE_CURRENCY,
+      seq,
       cash: body.Cash,
       diamond: body.Diamond,
       vitality: body.Vitality,
@@ -141,11 +144,18 @@ export function findRoomArchive(workId: Id): AppThunk<Promise<Record<string, unk
 
 /** Unlocks choosing an improvement proposal for the player's own work, for diamonds. */
 export function unlockImprove(workId: Id): AppThunk<Promise<{Diamond?: number | null}>> {
+  return spendingAction(
+    serverTarget('social/unlockImprove.action', workId),
+    unlockChoosing(workId),
+  );
+}
+
+function unlockChoosing(workId: Id): AppThunk<Promise<{Diamond?: number | null}>> {
   return async dispatch => {
     const body = await callServer<{Diamond?: number | null}>('social/unlockImprove.action', {
       Challengeid: workId,
     });
-    dispatch({type: UPDATE_CURRENCY, diamond: body.Diamond});
+    dispatch({type: UPDATE_CURRENCY, seq: replySeq(body), diamond: body.Diamond});
     startFollowUp(dispatch, getSeasonInfo(true), 'unlockImprove getSeasonInfo');
     return body;
   };

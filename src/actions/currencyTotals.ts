@@ -2,7 +2,7 @@
 // that writes them.
 import {UPDATE_CURRENCY} from '../store/actionTypes';
 import type {UserState} from '../store/slices/user';
-import {gainOf} from './serverCall';
+import {gainOf, replySeq} from './serverCall';
 
 /** The currency totals a reply may carry; each may be missing. */
 export interface CurrencyTotals {
@@ -35,10 +35,27 @@ export function currencyGains(
   };
 }
 
+/**
+ * Writes every currency total the reply holds; one it lacks keeps the store's. `seq`
+ * is the reply's request number, which its own Body knows.
+ */
+export function totalsUpdate(reply: CurrencyTotals, seq = replySeq(reply)) {
+  return {
+    type: UPDATE_CURRENCY,
+    seq,
+    cash: reply.Cash,
+    diamond: reply.Diamond,
+    vitality: reply.Vitality,
+    point: reply.Cash_point,
+    home_cash: reply.Home_cash,
+  } as const;
+}
+
 /** Writes the reply's cash, diamonds and inspiration; one it lacks keeps the store's. */
 export function currencyUpdate(reply: Pick<CurrencyTotals, 'Cash' | 'Diamond' | 'Vitality'>) {
   return {
     type: UPDATE_CURRENCY,
+    seq: replySeq(reply),
     cash: reply.Cash,
     diamond: reply.Diamond,
     vitality: reply.Vitality,

@@ -9,7 +9,8 @@ import type {HideReward} from '../store/rewardAnimations';
 import {itemCountList, type ProtoItem} from '../store/protoItems';
 import {addHiddenRewardAnim} from '../store/rewardAnimations';
 import {replyItems, replyRecords} from './replyLists';
-import {callServer} from './serverCall';
+import {callServer, replySeq} from './serverCall';
+import {serverTarget, spendingAction} from './spending';
 
 /** One of a player's homes in their home list. */
 export interface HomeListEntry {
@@ -93,8 +94,8 @@ export function saveHomeRoom(
     });
     const home = replyRecord<HomeInstance>(body, 'Home_info');
     const bags = replyItems(body, 'Bag');
-    dispatch({type: UPDATE_CURRENCY, home_cash: body.Home_cash});
-    dispatch({type: UPDATE_BAG_LIST, bags});
+    dispatch({type: UPDATE_CURRENCY, seq: replySeq(body), home_cash: body.Home_cash});
+    dispatch({type: UPDATE_BAG_LIST, seq: replySeq(body), bags});
     return home;
   };
 }
@@ -107,10 +108,12 @@ function applyUnlock(body: UnlockBody): AppThunk {
   return dispatch => {
     const bags = replyItems(body, 'Bag');
     const cards = replyItems(body, 'Card');
-    dispatch({type: UPDATE_BAG_LIST, bags});
-    dispatch({type: UPDATE_CARD_LIST, cards});
+    const seq = replySeq(body);
+    dispatch({type: UPDATE_BAG_LIST, seq, bags});
+    dispatch({type: UPDATE_CARD_LIST, seq, cards});
     dispatch({
       type: UPDATE_CURRENCY,
+      seq,
       home_cash: body.Home_cash,
       cash: body.Cash,
       diamond: body.Diamond,
@@ -127,6 +130,16 @@ export function unlockHomeRoom(
   homeId: string | number,
   homeRoomId: string | number,
 ): AppThunk<Promise<HomeInstance>> {
+  return spendingAction(
+    serverTarget('home/unlockHomeRoom.action', homeId, homeRoomId),
+    unlockRoom(homeId, homeRoomId),
+  );
+}
+
+function unlockRoom(
+  homeId: string | number,
+  homeRoomId: string | number,
+): AppThunk<Promise<HomeInstance>> {
   return async dispatch => {
     const body = await callServer<UnlockBody>('home/unlockHomeRoom.action', {
       HomeID: homeId,
@@ -140,6 +153,10 @@ export function unlockHomeRoom(
 
 /** Unlocks a home for home fund; resolves to what the server tells of it. */
 export function unlockHome(homeId: string | number): AppThunk<Promise<Record<string, unknown>>> {
+  return spendingAction(serverTarget('home/unlockHome.action', homeId), unlockWholeHome(homeId));
+}
+
+function unlockWholeHome(homeId: string | number): AppThunk<Promise<Record<string, unknown>>> {
   return async dispatch => {
     const body = await callServer<UnlockBody>('home/unlockHome.action', {HomeID: homeId});
     const brief = replyRecord<Record<string, unknown>>(body, 'Home_brief_info');

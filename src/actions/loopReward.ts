@@ -11,7 +11,9 @@ import type {TotalsBody} from './bag';
 import {getIncrementModels} from '../store/increments';
 import {addRewardGetAnim} from '../store/rewardAnimations';
 import {replyItems} from './replyLists';
-import {callServer, gainOf} from './serverCall';
+import {getAccountBaseInfo} from './account';
+import {callServer, gainOf, replySeq} from './serverCall';
+import {recheckTotals, serverTarget, spendingAction} from './spending';
 import {serverNowMs} from './serverNow';
 
 export interface LoopRewardBody extends TotalsBody {
@@ -29,8 +31,14 @@ export function selectLoopReward(rewardId: string | number): AppThunk<Promise<vo
   };
 }
 
-/** Collects the chosen rewards. */
+/** Collects the chosen rewards; the workshop's state is the account record's. */
 export function receiveLoopReward(): AppThunk<Promise<void>> {
+  return spendingAction(serverTarget('account/loopRewardReceive.action'), collectLoopReward(), {
+    recheck: () => [recheckTotals(), getAccountBaseInfo()],
+  });
+}
+
+function collectLoopReward(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const body = await callServer<LoopRewardBody>('account/loopRewardReceive.action');
     const bags = replyItems(body, 'Bag');
@@ -48,8 +56,9 @@ export function receiveLoopReward(): AppThunk<Promise<void>> {
         getIncrementModels(bag.cards, cards),
       ),
     );
-    dispatch({type: UPDATE_BAG_LIST, bags});
-    dispatch({type: UPDATE_CARD_LIST, cards});
-    dispatch({type: UPDATE_CURRENCY, cash: body.Cash, diamond: body.Diamond});
+    const seq = replySeq(body);
+    dispatch({type: UPDATE_BAG_LIST, seq, bags});
+    dispatch({type: UPDATE_CARD_LIST, seq, cards});
+    dispatch({type: UPDATE_CURRENCY, seq, cash: body.Cash, diamond: body.Diamond});
   };
 }

@@ -13,7 +13,8 @@ import {getIncrementModels} from '../store/increments';
 import {addRewardGetAnim, addUserInfoAnim} from '../store/rewardAnimations';
 import {replyItems, replyList} from './replyLists';
 import {getSeasonInfo} from './season';
-import {callServer, gainOf, startFollowUp} from './serverCall';
+import {callServer, gainOf, replySeq, startFollowUp} from './serverCall';
+import {serverTarget, spendingAction} from './spending';
 import {handleUserData, type UserData} from './userData';
 
 /** The unread count looks at this many of the newest mails (20 pages of 20). */
@@ -70,43 +71,46 @@ export interface ReadMailBody extends UserData {
 
 /** Reads a mail; the reply holds the account's totals once its attachment was credited. */
 export function readMail(mailId: MailId): AppThunk<Promise<ReadMailBody>> {
-  return async dispatch => {
-    const body = await callServer<ReadMailBody>(
-      'account/readMail.action',
-      {Mailid: mailId},
-      {event: '邮件-打开邮件'},
-    );
+  const path = 'account/readMail.action';
+  return spendingAction(serverTarget(path, mailId), async dispatch => {
+    const body = await callServer<ReadMailBody>(path, {Mailid: mailId}, {event: '邮件-打开邮件'});
     await dispatch(
-      handleUserData({
-        Bag: body.Bag,
-        Card: body.Card,
-        Diamond: body.Diamond,
-        Cash: body.Cash,
-        Vitality: body.Vitality,
-        Season_exp: body.Season_exp,
-        Cash_point: body.Cash_point,
-        Season_unlock_func_card: body.Season_unlock_func_card,
-        Avatar_borders_info: body.Avatar_borders_info,
-      }),
+      handleUserData(
+        {
+          Bag: body.Bag,
+          Card: body.Card,
+          Diamond: body.Diamond,
+          Cash: body.Cash,
+          Vitality: body.Vitality,
+          Season_exp: body.Season_exp,
+          Cash_point: body.Cash_point,
+          Season_unlock_func_card: body.Season_unlock_func_card,
+          Avatar_borders_info: body.Avatar_borders_info,
+        },
+        false,
+        replySeq(body),
+      ),
     );
     startFollowUp(dispatch, getUnlockModels(), 'readMail getUnlockModels');
     startFollowUp(dispatch, getSeasonInfo(true), 'readMail getSeasonInfo');
     return body;
-  };
+  });
 }
 
 /** Buys the discounted furniture a commission-result mail offers. */
 export function mailBuyAccessory(mailId: MailId): AppThunk<Promise<TotalsBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<TotalsBody>('market/mailBuy.action', {Mailid: mailId});
+  const path = 'market/mailBuy.action';
+  return spendingAction(serverTarget(path, mailId), async (dispatch, getState) => {
+    const body = await callServer<TotalsBody>(path, {Mailid: mailId});
     const bags = replyItems(body, 'Bag');
     const {user, bag} = getState();
+    const seq = replySeq(body);
     dispatch(addUserInfoAnim(gainOf(body.Cash, user.cash), gainOf(body.Diamond, user.diamond)));
     dispatch(addRewardGetAnim(0, 0, 0, getIncrementModels(bag.bags, bags)));
-    dispatch({type: UPDATE_CURRENCY, cash: body.Cash, diamond: body.Diamond});
-    dispatch({type: UPDATE_BAG_LIST, bags});
+    dispatch({type: UPDATE_CURRENCY, seq, cash: body.Cash, diamond: body.Diamond});
+    dispatch({type: UPDATE_BAG_LIST, seq, bags});
     return body;
-  };
+  });
 }
 
 /** The community's unread flag; nothing asks the server for it. */

@@ -10,7 +10,6 @@ import {
   UPDATE_BAG_LIST,
   UPDATE_CARD_LIST,
   UPDATE_CASH_GIFT,
-  UPDATE_CURRENCY,
   UPDATE_FIRST_RECHARGE,
   UPDATE_FREE_LOTTERY,
   UPDATE_SEASON_ADVANCE_STATE,
@@ -19,7 +18,7 @@ import {
 import {isRecord} from '../store/shape';
 import type {EachRewardEntry} from '../store/slices/userInfoAnims';
 import type {AppDispatch, AppThunk, RootState} from '../store/types';
-import {currencyGains, currencyUpdate} from './currencyTotals';
+import {currencyGains, currencyUpdate, totalsUpdate} from './currencyTotals';
 import {getIncrementModels} from '../store/increments';
 import {adoptNewToken} from './newToken';
 import type {ProtoItem} from '../store/protoItems';
@@ -30,8 +29,11 @@ import {
   addUserInfoAnim,
 } from '../store/rewardAnimations';
 import {presentItems, replyItems} from './replyLists';
-import {callServer, gainOf, isPresent} from './serverCall';
+import {getAccountBaseInfo} from './account';
+import {getSeasonInfo} from './season';
+import {callServer, gainOf, isPresent, replySeq} from './serverCall';
 import {msOfServerSeconds} from './serverNow';
+import {recheckTotals, serverTarget, spendingAction} from './spending';
 import {handleUserData, type UserData} from './userData';
 
 const AGAIN_TEXT = '再抽10次';
@@ -150,12 +152,24 @@ function queueAdvanceUnlock(dispatch: AppDispatch, state: RootState, seasonLock:
   }
 }
 
+/** What a mall purchase may have changed: the account's totals and the journal. */
+const purchaseRecheck = () => [recheckTotals(), getSeasonInfo()];
+
+/** What a draw may have changed: the account's totals and the account record's cool-downs. */
+const drawRecheck = () => [recheckTotals(), getAccountBaseInfo()];
+
 /** The journal experience of a reply, keeping the claimed pages; nothing when the reply has none. */
-function writeSeasonExp(dispatch: AppDispatch, state: RootState, seasonExp: unknown): void {
+function writeSeasonExp(
+  dispatch: AppDispatch,
+  state: RootState,
+  seasonExp: unknown,
+  seq: number | undefined,
+): void {
   if (typeof seasonExp === 'number') {
     const {carnivalReward, carnivalAdvanceReward} = state.carnival;
     dispatch({
       type: UPDATE_SEASON_INFO,
+      seq,
       carnivalExp: seasonExp,
       carnivalReward,
       carnivalAdvanceReward,
@@ -174,69 +188,68 @@ export function currencyBuy(
   channel = 'apple',
   orderId = '',
 ): AppThunk<Promise<CurrencyBuyResult>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<CurrencyBuyResult>('market/diamondBuy.action', {
-      Diamondid: itemId,
-      Receipt: receipt,
-      Type: channel,
-      Orderid: orderId,
-    });
-    // Only what the reply carries is written: an order's reply need not list the holdings.
-    const bags = presentItems(body, 'Bag');
-    const cards = presentItems(body, 'Card');
-    adoptNewToken(dispatch, body.New_token);
-    const state = getState();
-    const {user, bag, carnival} = state;
-    const {cash, diamond, vitality, point, homeCash} = currencyGains(body, user);
-    const seasonExp = gainOf(body.Season_exp, carnival.carnivalExp);
-    const items = bags ? getIncrementModels(bag.bags, bags) : [];
-    const cardGains = cards ? getIncrementModels(bag.cards, cards) : [];
-    dispatch(addUserInfoAnim(cash, diamond, vitality));
-    queueAdvanceUnlock(dispatch, state, body.Season_lock);
-    const gained =
-      [cash, diamond, vitality, point, homeCash, seasonExp].some(value => value > 0) ||
-      items.length > 0 ||
-      cardGains.length > 0;
-    if (gained) {
-      dispatch(
-        addRewardGetAnim(
-          cash,
-          diamond,
-          vitality,
-          items,
-          cardGains,
-          seasonExp,
-          false,
-          point,
-          0,
-          homeCash,
-        ),
-      );
-    }
-    dispatch({
-      type: UPDATE_CURRENCY,
-      cash: body.Cash,
-      diamond: body.Diamond,
-      vitality: body.Vitality,
-      point: body.Cash_point,
-      home_cash: body.Home_cash,
-    });
-    if (bags) {
-      dispatch({type: UPDATE_BAG_LIST, bags});
-    }
-    if (cards) {
-      dispatch({type: UPDATE_CARD_LIST, cards});
-    }
-    if (isPresent(body.First_rmb)) {
-      dispatch({type: UPDATE_FIRST_RECHARGE, firstRecharge: body.First_rmb});
-    }
-    writeSeasonExp(dispatch, state, body.Season_exp);
-    // Without a lock state in the reply the journal stays as the store has it.
-    if (typeof body.Season_lock === 'boolean') {
-      dispatch({type: UPDATE_SEASON_ADVANCE_STATE, bAdvance: !body.Season_lock});
-    }
-    return body;
-  };
+  const path = 'market/diamondBuy.action';
+  return spendingAction(
+    serverTarget(path, itemId),
+    async (dispatch, getState) => {
+      const body = await callServer<CurrencyBuyResult>(path, {
+        Diamondid: itemId,
+        Receipt: receipt,
+        Type: channel,
+        Orderid: orderId,
+      });
+      const seq = replySeq(body);
+      // Only what the reply carries is written: an order's reply need not list the holdings.
+      const bags = presentItems(body, 'Bag');
+      const cards = presentItems(body, 'Card');
+      adoptNewToken(dispatch, body.New_token);
+      const state = getState();
+      const {user, bag, carnival} = state;
+      const {cash, diamond, vitality, point, homeCash} = currencyGains(body, user);
+      const seasonExp = gainOf(body.Season_exp, carnival.carnivalExp);
+      const items = bags ? getIncrementModels(bag.bags, bags) : [];
+      const cardGains = cards ? getIncrementModels(bag.cards, cards) : [];
+      dispatch(addUserInfoAnim(cash, diamond, vitality));
+      queueAdvanceUnlock(dispatch, state, body.Season_lock);
+      const gained =
+        [cash, diamond, vitality, point, homeCash, seasonExp].some(value => value > 0) ||
+        items.length > 0 ||
+        cardGains.length > 0;
+      if (gained) {
+        dispatch(
+          addRewardGetAnim(
+            cash,
+            diamond,
+            vitality,
+            items,
+            cardGains,
+            seasonExp,
+            false,
+            point,
+            0,
+            homeCash,
+          ),
+        );
+      }
+      dispatch(totalsUpdate(body));
+      if (bags) {
+        dispatch({type: UPDATE_BAG_LIST, seq, bags});
+      }
+      if (cards) {
+        dispatch({type: UPDATE_CARD_LIST, seq, cards});
+      }
+      if (isPresent(body.First_rmb)) {
+        dispatch({type: UPDATE_FIRST_RECHARGE, firstRecharge: body.First_rmb});
+      }
+      writeSeasonExp(dispatch, state, body.Season_exp, seq);
+      // Without a lock state in the reply the journal stays as the store has it.
+      if (typeof body.Season_lock === 'boolean') {
+        dispatch({type: UPDATE_SEASON_ADVANCE_STATE, bAdvance: !body.Season_lock});
+      }
+      return body;
+    },
+    {recheck: purchaseRecheck},
+  );
 }
 
 /**
@@ -244,37 +257,44 @@ export function currencyBuy(
  * the season refresh the caller runs next.
  */
 export function pointBuy(itemId: string | number, count = 1): AppThunk<Promise<PointBuyResult>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<PointBuyResult>('market/cashPointBuy.action', {
-      Cashpoint_id: itemId,
-      Num: count,
-    });
-    queueAdvanceUnlock(dispatch, getState(), body.Season_lock);
-    await dispatch(handleUserData(body));
-    return body;
-  };
+  const path = 'market/cashPointBuy.action';
+  return spendingAction(
+    serverTarget(path, itemId),
+    async (dispatch, getState) => {
+      const body = await callServer<PointBuyResult>(path, {Cashpoint_id: itemId, Num: count});
+      queueAdvanceUnlock(dispatch, getState(), body.Season_lock);
+      await dispatch(handleUserData(body));
+      return body;
+    },
+    {recheck: purchaseRecheck},
+  );
 }
 
 /** The free random catalogue draw. */
 export function imageBuy(): AppThunk<Promise<ImageBuyResult>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<ImageBuyResult>(
-      'market/imageBuy.action',
-      {Imageid: '', Image_num_type: 1},
-      {event: '领取随机图鉴'},
-    );
-    const bags = replyItems(body, 'Bag');
-    const {user, bag} = getState();
-    const {cash, diamond, vitality} = currencyGains(body, user);
-    dispatch(addRewardGetAnim(cash, diamond, vitality, getIncrementModels(bag.bags, bags)));
-    const freeLotteryTime = msOfServerSeconds(body.Cd);
-    if (freeLotteryTime !== undefined) {
-      dispatch({type: UPDATE_FREE_LOTTERY, freeLotteryTime});
-    }
-    dispatch(currencyUpdate(body));
-    dispatch({type: UPDATE_BAG_LIST, bags});
-    return body;
-  };
+  const path = 'market/imageBuy.action';
+  return spendingAction(
+    serverTarget(path),
+    async (dispatch, getState) => {
+      const body = await callServer<ImageBuyResult>(
+        path,
+        {Imageid: '', Image_num_type: 1},
+        {event: '领取随机图鉴'},
+      );
+      const bags = replyItems(body, 'Bag');
+      const {user, bag} = getState();
+      const {cash, diamond, vitality} = currencyGains(body, user);
+      dispatch(addRewardGetAnim(cash, diamond, vitality, getIncrementModels(bag.bags, bags)));
+      const freeLotteryTime = msOfServerSeconds(body.Cd);
+      if (freeLotteryTime !== undefined) {
+        dispatch({type: UPDATE_FREE_LOTTERY, freeLotteryTime});
+      }
+      dispatch(currencyUpdate(body));
+      dispatch({type: UPDATE_BAG_LIST, seq: replySeq(body), bags});
+      return body;
+    },
+    {recheck: drawRecheck},
+  );
 }
 
 /** Asks the server to deliver an App Store order again; the reply is not applied. */
@@ -365,13 +385,14 @@ function handleRewardList(
         bottomBtnOnPress,
       ),
     );
+    const seq = replySeq(body);
     if (bags) {
-      dispatch({type: UPDATE_BAG_LIST, bags});
+      dispatch({type: UPDATE_BAG_LIST, seq, bags});
     }
     if (cards) {
-      dispatch({type: UPDATE_CARD_LIST, cards});
+      dispatch({type: UPDATE_CARD_LIST, seq, cards});
     }
-    writeSeasonExp(dispatch, getState(), body.Season_exp);
+    writeSeasonExp(dispatch, getState(), body.Season_exp, seq);
     dispatch(currencyUpdate(body));
   };
 }
@@ -396,18 +417,23 @@ export function cashGiftBuy(
   consumeType: number,
   again: DrawAgain = null,
 ): AppThunk<Promise<GiftBuyResult>> {
-  return async dispatch => {
-    const body = await callServer<GiftBuyResult>('market/cashGiftBuy.action', {
-      Gift_type: giftType,
-      Consume_type: consumeType,
-    });
-    dispatch(applyDraw(body, giftType, again));
-    const cashGiftTime = msOfServerSeconds(body.Cd);
-    if (cashGiftTime !== undefined) {
-      dispatch({type: UPDATE_CASH_GIFT, cashGiftTime});
-    }
-    return body;
-  };
+  const path = 'market/cashGiftBuy.action';
+  return spendingAction(
+    serverTarget(path),
+    async dispatch => {
+      const body = await callServer<GiftBuyResult>(path, {
+        Gift_type: giftType,
+        Consume_type: consumeType,
+      });
+      dispatch(applyDraw(body, giftType, again));
+      const cashGiftTime = msOfServerSeconds(body.Cd);
+      if (cashGiftTime !== undefined) {
+        dispatch({type: UPDATE_CASH_GIFT, cashGiftTime});
+      }
+      return body;
+    },
+    {recheck: drawRecheck},
+  );
 }
 
 /** Draws from a diamond box: buy type 0 the selected box, 1 the time-limited one. */
@@ -417,26 +443,26 @@ export function diamondGiftBuy(
   buyType: number,
   again: DrawAgain = null,
 ): AppThunk<Promise<GiftBuyResult>> {
-  return async dispatch => {
-    const body = await callServer<GiftBuyResult>('market/diamondGiftBuy.action', {
+  const path = 'market/diamondGiftBuy.action';
+  return spendingAction(serverTarget(path, buyType), async dispatch => {
+    const body = await callServer<GiftBuyResult>(path, {
       Gift_type: giftType,
       Consume_type: consumeType,
       Buy_type: buyType,
     });
     dispatch(applyDraw(body, giftType, again));
     return body;
-  };
+  });
 }
 
 /** Makes the product of a synthesis formula from its fragments. */
 export function synthesisItem(formulaId: string | number): AppThunk<Promise<UserData>> {
-  return async dispatch => {
-    const body = await callServer<UserData>('market/synthesisItem.action', {
-      Synthesisid: formulaId,
-    });
+  const path = 'market/synthesisItem.action';
+  return spendingAction(serverTarget(path, formulaId), async dispatch => {
+    const body = await callServer<UserData>(path, {Synthesisid: formulaId});
     await dispatch(handleUserData(body));
     return body;
-  };
+  });
 }
 
 /** The formulas unlocked for the player and the unlock items collected. */
@@ -450,44 +476,41 @@ export function getSynthesisInfo(): AppThunk<Promise<SynthesisInfo>> {
 
 /** Recycles the selected furniture (`Num` pieces of each `ItemID`) for currency. */
 export function recycleItem(selection: readonly ProtoItem[]): AppThunk<Promise<UserData>> {
-  return async dispatch => {
-    const body = await callServer<UserData>('market/recycleItem.action', {
-      Recycle_bag: [...selection],
-    });
+  const path = 'market/recycleItem.action';
+  return spendingAction(serverTarget(path), async dispatch => {
+    const body = await callServer<UserData>(path, {Recycle_bag: [...selection]});
     await dispatch(handleUserData(body));
     return body;
-  };
+  });
 }
 
 /** Starts making a limited model; resolves to the workshop's slots. */
 export function makeLimitedItem(modelId: string | number): AppThunk<Promise<LimitedSlot[]>> {
-  return () =>
-    callServer<LimitedSlot[]>(
-      'market/makeLimitedItem.action',
-      {Itemid: modelId},
-      {member: 'Receive_Info'},
-    );
+  const path = 'market/makeLimitedItem.action';
+  return spendingAction(serverTarget(path, modelId), () =>
+    callServer<LimitedSlot[]>(path, {Itemid: modelId}, {member: 'Receive_Info'}),
+  );
 }
 
 /** Collects what the workshop has made: the furniture alone is applied. */
 export function receiveLimitedItem(): AppThunk<Promise<ReceiveLimitedResult>> {
-  return async dispatch => {
-    const body = await callServer<ReceiveLimitedResult>('market/receiveLimitedItem.action');
-    await dispatch(handleUserData({Bag: body.Bag}));
+  const path = 'market/receiveLimitedItem.action';
+  return spendingAction(serverTarget(path), async dispatch => {
+    const body = await callServer<ReceiveLimitedResult>(path);
+    await dispatch(handleUserData({Bag: body.Bag}, false, replySeq(body)));
     return body;
-  };
+  });
 }
 
 /** Unlocks a limited model for its fragments: the cards alone are applied. */
 export function unlockLimitedItem(
   modelId: string | number,
 ): AppThunk<Promise<UnlockLimitedResult>> {
-  return async dispatch => {
-    const body = await callServer<UnlockLimitedResult>('market/unlockLimitedItem.action', {
-      Itemid: modelId,
-    });
+  const path = 'market/unlockLimitedItem.action';
+  return spendingAction(serverTarget(path, modelId), async dispatch => {
+    const body = await callServer<UnlockLimitedResult>(path, {Itemid: modelId});
     console.log('unlockLimitedItem Card:', JSON.stringify(body.Card));
-    await dispatch(handleUserData({Card: body.Card}));
+    await dispatch(handleUserData({Card: body.Card}, false, replySeq(body)));
     return body;
-  };
+  });
 }

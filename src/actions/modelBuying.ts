@@ -1,4 +1,5 @@
-// The furniture-purchase flag of `appState`; `buyModel` sets and clears it itself.
+// The furniture-purchase flag of `appState`, by its own name: the phase of the
+// furniture purchase's target, which `buyModel` holds while a purchase runs.
 import {SET_MODEL_BUYING_STATE} from '../store/actionTypes';
 
 export function setModelBuyingState(buying: boolean) {

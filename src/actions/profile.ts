@@ -12,7 +12,8 @@ import {
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
 import {cleanNickname, nicknameProblem} from './nicknameRules';
-import {callServer, isPresent} from './serverCall';
+import {callServer, isPresent, replySeq} from './serverCall';
+import {serverTarget, spendingAction} from './spending';
 import {handleUserData, type AvatarBordersInfo, type UserData} from './userData';
 
 /** One kind of binding of the account. */
@@ -84,6 +85,11 @@ async function avatarBordersCall(
  * is sent.
  */
 export function changeNickname(nickname: string): AppThunk<Promise<void>> {
+  // A rename may cost diamonds.
+  return spendingAction(serverTarget('account/rename.action'), renameAccount(nickname));
+}
+
+function renameAccount(nickname: string): AppThunk<Promise<void>> {
   return async dispatch => {
     const problem = nicknameProblem(nickname);
     if (problem !== undefined) {
@@ -96,7 +102,7 @@ export function changeNickname(nickname: string): AppThunk<Promise<void>> {
     dispatch({type: UPATE_NICK_NAME, nickname: name});
     // A rename may cost diamonds; the reply then holds the total after it.
     if (isPresent(body.Diamond)) {
-      dispatch({type: UPDATE_CURRENCY, diamond: body.Diamond});
+      dispatch({type: UPDATE_CURRENCY, seq: replySeq(body), diamond: body.Diamond});
     }
   };
 }
@@ -120,6 +126,10 @@ export function changeAvatar(picture: string): AppThunk<Promise<string>> {
  * arrives with the next account refresh.
  */
 export function commitBirthday(birthday: Date | number): AppThunk<Promise<BirthdayBody>> {
+  return spendingAction(serverTarget('account/commitBirthday.action'), giveBirthday(birthday));
+}
+
+function giveBirthday(birthday: Date | number): AppThunk<Promise<BirthdayBody>> {
   return async dispatch => {
     const ms = birthday instanceof Date ? birthday.getTime() : birthday;
     const body = await callServer<BirthdayBody>('account/commitBirthday.action', {

@@ -20,7 +20,8 @@ import {getIncrementModels} from '../store/increments';
 import type {ProtoItem} from '../store/protoItems';
 import {addMissionAnim, addRewardGetAnim} from '../store/rewardAnimations';
 import {replyItems, replyRecords} from './replyLists';
-import {callServer, gainOf, isPresent, startFollowUp} from './serverCall';
+import {callServer, gainOf, isPresent, replySeq, startFollowUp} from './serverCall';
+import {recheckTotals, serverTarget, spendingAction} from './spending';
 import {msOfServerSeconds} from './serverNow';
 import {handleUserData, type AvatarBordersInfo} from './userData';
 
@@ -81,6 +82,7 @@ function levelsOf(exp: number | null | undefined): number {
 function seasonInfoAction(body: RewardLevelsBody) {
   return {
     type: UPDATE_SEASON_INFO,
+    seq: replySeq(body),
     carnivalExp: body.Season_cur_exp,
     carnivalReward: levelsOf(body.Season_reward_exp),
     carnivalAdvanceReward: levelsOf(body.Season_member_reward_exp),
@@ -145,57 +147,72 @@ export function getSeasonEndDate(): AppThunk<Promise<SeasonEndBody>> {
   };
 }
 
+/** What a season reward may have changed: the journal, and the account's totals. */
+const seasonRecheck = () => [getSeasonInfo(), recheckTotals()];
+
 /** Collects the rewards of every journal level reached. */
 export function getSeasonReward(): AppThunk<Promise<SeasonRewardBody>> {
-  return async dispatch => {
-    const body = await callServer<SeasonRewardBody>('season/getSeasonLvReward.action');
-    await dispatch(
-      handleUserData({
-        Bag: body.Items,
-        Card: body.Card,
-        Diamond: body.Diamond,
-        Cash: body.Cash,
-        Vitality: body.Vitality,
-        Season_exp: body.Season_cur_exp,
-        Season_unlock_func_card: body.Season_unlock_func_card,
-        Avatar_borders_info: body.Avatar_borders_info,
-      }),
-    );
-    dispatch(seasonInfoAction(body));
-    startFollowUp(dispatch, getUnlockModels(), 'getSeasonReward getUnlockModels');
-    return body;
-  };
+  const path = 'season/getSeasonLvReward.action';
+  return spendingAction(
+    serverTarget(path),
+    async dispatch => {
+      const body = await callServer<SeasonRewardBody>(path);
+      await dispatch(
+        handleUserData(
+          {
+            Bag: body.Items,
+            Card: body.Card,
+            Diamond: body.Diamond,
+            Cash: body.Cash,
+            Vitality: body.Vitality,
+            Season_exp: body.Season_cur_exp,
+            Season_unlock_func_card: body.Season_unlock_func_card,
+            Avatar_borders_info: body.Avatar_borders_info,
+          },
+          false,
+          replySeq(body),
+        ),
+      );
+      dispatch(seasonInfoAction(body));
+      startFollowUp(dispatch, getUnlockModels(), 'getSeasonReward getUnlockModels');
+      return body;
+    },
+    {recheck: seasonRecheck},
+  );
 }
 
 export function getMissionReward(missionId: MissionId): AppThunk<Promise<MissionRewardBody>> {
-  return async (dispatch, getState) => {
-    const body = await callServer<MissionRewardBody>('season/getMissionReward.action', {
-      Missionid: missionId,
-    });
-    const bags = replyItems(body, 'Items');
-    const cards = replyItems(body, 'Card');
-    const {user, bag, carnival} = getState();
-    const items = getIncrementModels(bag.bags, bags);
-    const cardGains = getIncrementModels(bag.cards, cards);
-    const {cash, diamond, vitality} = currencyGains(body, user);
-    const exp = gainOf(body.Season_cur_exp, carnival.carnivalExp);
-    if (
-      cash > 0 ||
-      diamond > 0 ||
-      vitality > 0 ||
-      exp > 0 ||
-      items.length > 0 ||
-      cardGains.length > 0
-    ) {
-      dispatch(addRewardGetAnim(cash, diamond, vitality, items, cardGains, exp));
-    }
-    dispatch(currencyUpdate(body));
-    dispatch({type: UPDATE_BAG_LIST, bags});
-    dispatch({type: UPDATE_CARD_LIST, cards});
-    // Without the experience the journal keeps its own rather than dropping to 0.
-    if (isPresent(body.Season_cur_exp)) {
-      dispatch(seasonInfoAction(body));
-    }
-    return body;
-  };
+  const path = 'season/getMissionReward.action';
+  return spendingAction(
+    serverTarget(path, missionId),
+    async (dispatch, getState) => {
+      const body = await callServer<MissionRewardBody>(path, {Missionid: missionId});
+      const bags = replyItems(body, 'Items');
+      const cards = replyItems(body, 'Card');
+      const {user, bag, carnival} = getState();
+      const items = getIncrementModels(bag.bags, bags);
+      const cardGains = getIncrementModels(bag.cards, cards);
+      const {cash, diamond, vitality} = currencyGains(body, user);
+      const exp = gainOf(body.Season_cur_exp, carnival.carnivalExp);
+      if (
+        cash > 0 ||
+        diamond > 0 ||
+        vitality > 0 ||
+        exp > 0 ||
+        items.length > 0 ||
+        cardGains.length > 0
+      ) {
+        dispatch(addRewardGetAnim(cash, diamond, vitality, items, cardGains, exp));
+      }
+      dispatch(currencyUpdate(body));
+      dispatch({type: UPDATE_BAG_LIST, seq: replySeq(body), bags});
+      dispatch({type: UPDATE_CARD_LIST, seq: replySeq(body), cards});
+      // Without the experience the journal keeps its own rather than dropping to 0.
+      if (isPresent(body.Season_cur_exp)) {
+        dispatch(seasonInfoAction(body));
+      }
+      return body;
+    },
+    {recheck: seasonRecheck},
+  );
 }

@@ -10,8 +10,9 @@
 //       // 2. gains against the store as it is now, before anything is written:
 //       const {carnival} = getState();
 //       dispatch(addRewardGetAnimEx({carnivalExp: gainOf(body.Season_exp, carnival.carnivalExp)}));
-//       // 3. the reply through named store actions, in the operation's order:
-//       dispatch({type: UPDATE_SEASON_INFO, carnivalExp: body.Season_exp, ...});
+//       // 3. the reply through named store actions, in the operation's order; totals
+//       //    carry the reply's request number, so an older reply never writes over them:
+//       dispatch({type: UPDATE_SEASON_INFO, seq: replySeq(body), carnivalExp: body.Season_exp, ...});
 //       // a reply's totals (Bag, Card, currencies, season experience, borders) go through
 //       // handleUserData, which queues their reward animation itself:
 //       await dispatch(handleUserData(body));
@@ -26,11 +27,16 @@
 // `error.message`. Actions never retry. Follow-up actions that must not fail the
 // operation are started with `startFollowUp`, not awaited.
 //
+// An operation that spends or claims (a purchase, a draw, a claim, an unlock) is
+// wrapped in `spendingAction` of spending.ts with its target: one press, one request,
+// and a lost reply read again before the player is told anything.
+//
 // The module's action creators become part of `ActionCreators` by one line in
 // src/actions/index.ts. A module exports its action creators only (helpers stay
 // unexported), since every function it exports is merged into the table.
 import {API_ERROR_TEXT, API_RESULT, serverRequest, type ApiPath} from '../common/net/apiClient';
 import type {APIResponse, RequestRecord} from '../common/net/apiProtocol';
+import {replySequence, tagReply} from '../common/net/replySequence';
 import {errorText} from '../common/lib/errorText';
 import {trackEvent, type AnalyticsEventName} from '../common/trackEvent';
 import type {AnalyticsParams} from '../platform/analytics';
@@ -83,6 +89,8 @@ export async function callServer<B = Record<string, unknown>>(
 ): Promise<B> {
   const reply = await callServerForEnvelope(path, request, options);
   const body = reply.Body ?? {};
+  // What the action writes from the reply carries the request's number (`replySeq`).
+  tagReply(body, replySequence(reply));
   if (options.member === undefined) {
     return body as B;
   }
@@ -94,7 +102,17 @@ export async function callServer<B = Record<string, unknown>>(
     console.warn('callServer reply lacks', options.member, path);
     throw new Error(API_ERROR_TEXT.unreadable);
   }
+  tagReply(member, replySequence(reply));
   return member as B;
+}
+
+/**
+ * The number of the request whose reply (`callServer`'s result) `body` is: the
+ * `seq` that the store actions writing totals from it carry, so that a reply to
+ * an older request never writes over totals written from a newer one.
+ */
+export function replySeq(body: unknown): number | undefined {
+  return replySequence(body);
 }
 
 /**

@@ -12,9 +12,9 @@ export async function serverNowMs(dispatch: AppDispatch): Promise<number> {
 }
 
 /**
- * Asks for the server's instant now, for a request that goes out beside others: resolves once
- * the answer is in to a reader of the instant, taken when it is needed (in production the
- * device clock at the moment of reading, and nothing is asked). Fails as the question fails.
+ * Asks for the server's instant now and resolves, once answered, to a reader of it for a write
+ * that comes later (in production nothing is asked and the reader gives the device clock at the
+ * moment of reading). Fails as the question fails.
  */
 export async function askServerNowMs(dispatch: AppDispatch): Promise<() => number> {
   if (isFormalEnv()) {

@@ -4,13 +4,12 @@ import {
   UPDATE_AVATAR_BORDERS,
   UPDATE_BAG_LIST,
   UPDATE_CARD_LIST,
-  UPDATE_CURRENCY,
   UPDATE_SEASON_INFO,
   UPDATE_SEASON_UNLOCK_FEATURE,
   UPDATE_SELECT_AVATAR_BORDERS,
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
-import {currencyGains} from './currencyTotals';
+import {currencyGains, totalsUpdate} from './currencyTotals';
 import {
   getIncrementModels,
   getIncrementStringArray,
@@ -18,7 +17,7 @@ import {
 } from '../store/increments';
 import {fromProtoItems, type BagItem, type ProtoItem} from '../store/protoItems';
 import {addRewardGetAnimEx} from '../store/rewardAnimations';
-import {gainOf, isPresent} from './serverCall';
+import {gainOf, isPresent, replySeq} from './serverCall';
 
 export interface AvatarBordersInfo {
   /** Every border the player owns. */
@@ -48,9 +47,14 @@ function nonEmptyList<T>(value: T[] | null | undefined): value is T[] {
  * Writes the totals the reply holds and queues, in this order, a record of new
  * avatar borders, one of the gains (always when `showItemAnim`), and one of new
  * season function cards. Totals the reply lacks keep their store values; an
- * empty `Bag` or `Card` list leaves the store's list alone.
+ * empty `Bag` or `Card` list leaves the store's list alone. `seq` is the number of
+ * the request the data came from; a reply's own Body knows it.
  */
-export function handleUserData(data: UserData, showItemAnim = false): AppThunk<Promise<void>> {
+export function handleUserData(
+  data: UserData,
+  showItemAnim = false,
+  seq = replySeq(data),
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     // Every gain is measured against the store as it is before anything is written.
     const {user, bag, carnival} = getState();
@@ -89,28 +93,22 @@ export function handleUserData(data: UserData, showItemAnim = false): AppThunk<P
     }
 
     if (bags) {
-      dispatch({type: UPDATE_BAG_LIST, bags});
+      dispatch({type: UPDATE_BAG_LIST, seq, bags});
     }
     if (cards) {
-      dispatch({type: UPDATE_CARD_LIST, cards});
+      dispatch({type: UPDATE_CARD_LIST, seq, cards});
     }
     if (isPresent(data.Season_exp)) {
       const {carnivalReward, carnivalAdvanceReward} = getState().carnival;
       dispatch({
         type: UPDATE_SEASON_INFO,
+        seq,
         carnivalExp: data.Season_exp,
         carnivalReward,
         carnivalAdvanceReward,
       });
     }
-    dispatch({
-      type: UPDATE_CURRENCY,
-      cash: data.Cash,
-      diamond: data.Diamond,
-      vitality: data.Vitality,
-      point: data.Cash_point,
-      home_cash: data.Home_cash,
-    });
+    dispatch(totalsUpdate(data, seq));
 
     const features = data.Season_unlock_func_card;
     if (Array.isArray(features)) {

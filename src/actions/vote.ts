@@ -10,7 +10,7 @@ import type {AppThunk} from '../store/types';
 import {getIncrementModels} from '../store/increments';
 import {fromProtoItems, type ProtoItem} from '../store/protoItems';
 import {addRewardGetAnim} from '../store/rewardAnimations';
-import {callServer} from './serverCall';
+import {callServer, replySeq} from './serverCall';
 
 type WorkId = string | number;
 
@@ -76,9 +76,14 @@ export function voteRoom(winId: WorkId, loseId: WorkId): AppThunk<Promise<VoteRe
     if (Array.isArray(body.Bag) && body.Bag.length > 0) {
       const bags = fromProtoItems(body.Bag);
       dispatch(addRewardGetAnim(0, 0, 0, getIncrementModels(getState().bag.bags, bags)));
-      dispatch({type: UPDATE_BAG_LIST, bags});
+      dispatch({type: UPDATE_BAG_LIST, seq: replySeq(body), bags});
     }
-    dispatch({type: UPDATE_CURRENCY, cash: body.Cash, vitality: body.Vitality});
+    dispatch({
+      type: UPDATE_CURRENCY,
+      seq: replySeq(body),
+      cash: body.Cash,
+      vitality: body.Vitality,
+    });
     return body;
   };
 }

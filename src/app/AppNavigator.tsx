@@ -183,6 +183,8 @@ function buildNavigator(name: NavigatorName): NavigatorComponent {
         return (
           <Tabs.Navigator
             initialRouteName={spec.initialRoute}
+            // The back key returns to the commission board, the tab the app opens on.
+            backBehavior="initialRoute"
             tabBar={renderHomeTabBar}
             screenOptions={tabOptions}>
             {routes.map(route => (

@@ -5,6 +5,7 @@ import {SafeAreaProvider, initialWindowMetrics, type Metrics} from 'react-native
 import {NavigationContainer} from '@react-navigation/native';
 import {Provider} from 'react-redux';
 import {errorText} from '../common/lib/errorText';
+import {ResultCheckNotice} from '../common/ResultCheckNotice';
 import {GetEachRewardView, GetRewardView} from '../common/rewardPopups';
 import {ScreenMetrics} from '../common/screenMetrics';
 import {StartupPlaceholder} from '../common/views';
@@ -95,6 +96,7 @@ export function AppRoot({configure = configureStore}: AppRootProps) {
           <Provider store={store}>
             <GetRewardView />
             <GetEachRewardView />
+            <ResultCheckNotice />
           </Provider>
           <AlertHost />
           <ToastHost />

@@ -8,6 +8,7 @@ import {backKey} from '../platform/backKey';
 import {BlurBackdrop} from '../platform/blur';
 import {getTopCopilot} from '../tutorial';
 import {setAppModalFocus} from './services/navigationService';
+import {useCoverScreen} from './services/popupTurns';
 
 /** Where the system draws no blur, the app is dimmed behind the modal. */
 const DIM = 'rgba(0, 0, 0, 0.6)';
@@ -30,6 +31,8 @@ export function ModalScreen({navigation, route}: Props) {
   // Opening "AppModal" over an open one hands it new content: show what the route holds now.
   const content = route.params?.modalContent ?? null;
   const reportedFocus = useRef(false);
+  // Pop-ups that come on their own wait until it is closed.
+  useCoverScreen('AppModal', true);
 
   useEffect(() => {
     console.log('ModalScreen mounted', route.key);

@@ -1,3 +1,6 @@
+import * as apiClient from '../common/net/apiClient';
+import {createCopilotHost} from './services/copilotHost';
+import {setTopCopilot} from './services/copilotRegistry';
 import {overrideOS} from '../platform/os';
 import {splashStandIn} from '../platform/splash';
 import {unityStandIn, type StandInReply} from '../platform/unity';
@@ -12,6 +15,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
+  setTopCopilot(null);
   overrideOS(undefined);
 });
 
@@ -120,6 +125,37 @@ describe('bootstrapAsync', () => {
       unityStandIn.releaseHeldReplies();
       await expect(done).resolves.toBe('Auth');
       expect(splashStandIn.getHideCount()).toBe(1);
+    },
+  );
+
+  it.each([
+    ['signed in', {isLoggedIn: true, token: 'token-1'}, 'token-1', 'resolves'],
+    ['signed out', SIGNED_OUT, null, 'resolves'],
+    [
+      'signed in, with a tutorial that fails to stop',
+      {isLoggedIn: true, token: 't2'},
+      't2',
+      'rejects',
+    ],
+  ] as const)(
+    '%s: once the 3D view is known, stops the tutorial, then hands the token over',
+    async (_case, session, handed, stopping) => {
+      const steps: string[] = [];
+      const stop = jest.fn(async () => {
+        steps.push(`stop after ${sent('GetCapacity')} capability query`);
+        if (stopping === 'rejects') {
+          throw new Error('网络错误');
+        }
+      });
+      setTopCopilot({...createCopilotHost(), stop});
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(apiClient, 'configureAPIToken').mockImplementation(token => {
+        steps.push(`token ${String(token)}`);
+      });
+      await expect(bootstrapAsync(390, () => session)).resolves.toBe(
+        session.isLoggedIn ? 'App' : 'Auth',
+      );
+      expect(steps).toEqual(['stop after 1 capability query', `token ${String(handed)}`]);
     },
   );
 

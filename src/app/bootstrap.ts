@@ -1,6 +1,7 @@
 import {configureAPIToken} from '../common/net/apiClient';
 import {errorText} from '../common/lib/errorText';
 import {getOS} from '../platform/os';
+import {isUnityAvailable} from '../platform/unity';
 import {splashScreen} from '../platform/splash';
 import {getTopCopilot} from '../tutorial';
 import {
@@ -71,7 +72,8 @@ export async function bootstrapAsync(
     console.warn('AuthLoadingScreen createUnity failed', errorText(error)),
   );
 
-  while (!(await getUnityInitFinish())) {
+  // A build without the 3D player would wait for it forever: it goes on without the view.
+  while (isUnityAvailable && !(await getUnityInitFinish())) {
     if (run.cancelled) {
       return undefined;
     }
@@ -81,7 +83,7 @@ export async function bootstrapAsync(
     }
   }
 
-  const caps = await askUnityCapacity();
+  const caps = isUnityAvailable ? await askUnityCapacity() : undefined;
   console.log('AuthLoadingScreen unity caps:' + JSON.stringify(caps ?? null));
   if (caps) {
     SetUnityCapacity(caps.capacity);

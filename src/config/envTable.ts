@@ -1,5 +1,6 @@
 import {deviceInfo} from '../platform/deviceInfo';
 import {installChannel} from '../platform/channel';
+import {isWeb} from '../platform/os';
 import {buildSettings} from './buildSettings';
 
 export {Channel} from '../platform/channel';
@@ -106,9 +107,13 @@ export function isFormalEnv(): boolean {
   return PRODUCTION_IDS.includes(currentBundleId);
 }
 
-/** In-app purchases follow the installed package, not the chosen environment. */
+/**
+ * In-app purchases follow the installed package, not the chosen environment. The browser's
+ * payment services take no money whatever the build, so its purchases always reach them and
+ * the player hears what they answer.
+ */
 export function enableIAP(): boolean {
-  return PRODUCTION_IDS.includes(deviceInfo.getBundleId());
+  return isWeb() || PRODUCTION_IDS.includes(deviceInfo.getBundleId());
 }
 
 /** Switches the environment for the rest of the run; unknown identifiers change nothing. */

@@ -5,6 +5,7 @@ import * as path from 'path';
 import {holdReply} from '../../devserver/faults';
 import {DEFAULT_FIXTURES_DIR} from '../../devserver/server';
 import {withDevServer} from '../../devserver/testing';
+import {untilQuiet} from '../app/testWaits';
 import {
   GetCurrArcadeCfgMD5,
   GetCurrCfg,
@@ -193,26 +194,46 @@ describe('NeedRefreshAllConfig and RefreshAllConfig', () => {
     },
   );
 
-  it('asks for both names side by side, and the reload after a check asks for neither again', async () => {
+  it('asks for the arcade name once the configuration name is in; the reload asks neither again', async () => {
     const asked = server().received.length;
-    const holds = ['system/getOssCfg.action', 'system/getStageMD5.action'].map(name =>
-      holdReply(server().faults, name),
-    );
+    const held = holdReply(server().faults, 'system/getOssCfg.action');
     const check = checkContentFiles();
-    // Both questions reach the server before either is answered.
-    await Promise.all(holds.map(hold => hold.reached));
-    holds.forEach(hold => hold.release());
+    await held.reached;
+    await untilQuiet();
+    expect(
+      server()
+        .received.slice(asked)
+        .map(r => r.path),
+    ).toEqual(['system/getOssCfg.action']);
+    held.release();
     const {changed, names} = await check;
     expect(changed).toBe(true);
 
     await RefreshAllConfig(names);
-    const paths = server()
-      .received.slice(asked)
-      .map(r => r.path)
-      .sort();
-    expect(paths).toEqual(['system/getOssCfg.action', 'system/getStageMD5.action']);
+    expect(
+      server()
+        .received.slice(asked)
+        .map(r => r.path),
+    ).toEqual(['system/getOssCfg.action', 'system/getStageMD5.action']);
     expect(downloads()).toEqual([`total_cfg/${seed.ossCfg}`, `total_stage/${seed.stageMd5}`]);
     expect([GetCurrCfg(), GetCurrArcadeCfgMD5()]).toEqual([seed.ossCfg, seed.stageMd5]);
+  });
+
+  it('asks for no arcade name when the configuration name cannot be had', async () => {
+    const asked = server().received.length;
+    server().faults.api.set('system/getOssCfg.action', 'httpError');
+    try {
+      await expect(NeedRefreshAllConfig()).rejects.toThrow();
+      await expect(RefreshAllConfig()).rejects.toThrow();
+      await untilQuiet();
+    } finally {
+      server().faults.api.clear();
+    }
+    expect(
+      server()
+        .received.slice(asked)
+        .map(r => r.path),
+    ).toEqual(['system/getOssCfg.action', 'system/getOssCfg.action']);
   });
 
   it('downloads and loads each file once when refreshes overlap', async () => {

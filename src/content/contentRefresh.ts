@@ -60,9 +60,10 @@ export interface ContentFileNames {
   md5: string;
 }
 
-/** Asks for both names side by side. */
+/** Asks for the configuration's name, then for the arcade file's. */
 async function getContentFileNames(): Promise<ContentFileNames> {
-  const [cfg, md5] = await Promise.all([getOssCfg(), getStageMD5()]);
+  const cfg = await getOssCfg();
+  const md5 = await getStageMD5();
   return {cfg, md5};
 }
 
@@ -180,14 +181,15 @@ export const RefreshArcadeCfg: (announced?: string) => Promise<void> = shared(re
 
 /**
  * Reloads both content files, downloading the ones the device lacks; `announced` are their
- * names when the caller has just been told them. Both names are asked and both files fetched
- * side by side, and the files are loaded in order, the configuration first. Fails with the
- * first error of that order; when the arcade step fails the configuration stays loaded.
+ * names when the caller has just been told them. The arcade file's name is asked once the
+ * configuration's is in; the two files come down side by side and are loaded in order, the
+ * configuration first. Fails with the first error of that order; when the arcade step fails
+ * the configuration stays loaded.
  */
 export const RefreshAllConfig: (announced?: ContentFileNames) => Promise<void> = shared(
   async announced => {
     const cfg = announced ? Promise.resolve(announced.cfg) : getOssCfg();
-    const md5 = announced ? Promise.resolve(announced.md5) : getStageMD5();
+    const md5 = announced ? Promise.resolve(announced.md5) : cfg.then(() => getStageMD5());
     const cfgOnDevice = cfg.then(name => ensureOnDevice(name, ResType.Config));
     // Nothing is fetched while the configuration's name may still turn out missing.
     const md5OnDevice = Promise.all([cfg, md5]).then(([, name]) =>

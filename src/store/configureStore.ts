@@ -6,6 +6,7 @@ import {persistReducer, persistStore, type Persistor} from 'redux-persist';
 import {thunk} from 'redux-thunk';
 import {ensureCompatibility} from './compatibility';
 import {getRestoredToken, persistConfig} from './persistence';
+import {replyOrder} from './replyOrder';
 import {rootReducer} from './rootReducer';
 import {keepStoredDataAgain} from './sessionPersistence';
 import {watchSessionToken} from './sessionToken';
@@ -33,7 +34,7 @@ export async function configureStore(onRestored?: RestoredCallback): Promise<App
   const purged = await ensureCompatibility();
   const created = createStore(
     persistReducer<RootState, AppAction>(persistConfig, rootReducer),
-    applyMiddleware(signInDispatch, thunk, actionLists),
+    applyMiddleware(signInDispatch, thunk, actionLists, replyOrder()),
   ) as unknown as AppStore;
   store = created;
   persistor = persistStore(created as never, null, () => {

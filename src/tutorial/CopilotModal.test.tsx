@@ -44,6 +44,30 @@ async function layOut() {
 
 const target = (rect: TargetRect) => ({measure: async () => rect});
 
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A band of the mask, placed by its edges in a container of that size. */
+function bandRect(band: {props: {style?: unknown}}, width: number, height: number): Rect {
+  const style = StyleSheet.flatten(band.props.style as object) as Record<string, number>;
+  const left = style.left ?? 0;
+  const top = style.top ?? 0;
+  return {
+    left,
+    top,
+    width: style.width ?? width - left - (style.right ?? 0),
+    height: style.height ?? height - top - (style.bottom ?? 0),
+  };
+}
+
+const overlap = (a: Rect, b: Rect) =>
+  Math.max(0, Math.min(a.left + a.width, b.left + b.width) - Math.max(a.left, b.left)) *
+  Math.max(0, Math.min(a.top + a.height, b.top + b.height) - Math.max(a.top, b.top));
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -175,6 +199,14 @@ describe('the modal on its own', () => {
     ).toEqual([true, true, true, true]);
     const svgHole = screen.getByTestId('copilot-mask-svg-hole');
     expect(svgHole.props).toMatchObject({x: 10, y: 120, width: 100, height: 40});
+    // The four bands that take those touches leave the hole's whole area to it and cover the rest.
+    const bands = ['top', 'bottom', 'left', 'right'].map(side =>
+      bandRect(screen.getByTestId(`copilot-mask-${side}`), 375, 800),
+    );
+    const hole = {left: 10, top: 120, width: 100, height: 40};
+    expect(bands.filter(band => overlap(band, hole) > 0)).toEqual([]);
+    const covered = bands.reduce((sum, band) => sum + band.width * band.height, 0);
+    expect(covered + hole.width * hole.height).toBe(375 * 800);
   });
 
   it('draws the hole where the target is, below the top inset, and the tooltip beneath it', async () => {

@@ -18,6 +18,7 @@ import {
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {ScreenMetrics} from '../common/screenMetrics';
 import {AnimatableView} from '../common/animations';
+import {BlurBackdrop} from '../platform/blur';
 import {getOS} from '../platform/os';
 import type {CopilotModalHandle, ModalRect} from './copilotController';
 import {CopilotMask, DEFAULT_BACKDROP_COLOR} from './CopilotMask';
@@ -28,6 +29,8 @@ import type {TutorialStep} from './tutorialStage';
 
 export const MODAL_Z_INDEX = 100;
 const TOOLTIP_GROUND = 'rgba(255, 255, 255, 0.15)';
+/** The tooltip's fill where the system draws no blur. */
+const TOOLTIP_FILL = 'rgba(255, 255, 255, 0.8)';
 
 interface Layout {
   x: number;
@@ -222,8 +225,13 @@ export function CopilotModal({
                   maxWidth: tooltip.maxWidth,
                 },
               ]}>
-              {/* No blur module on these phones: every platform gets the white fill. */}
-              <View style={styles.tooltipFill} />
+              <BlurBackdrop
+                blurType="xlight"
+                blurAmount={5}
+                fallbackColor={TOOLTIP_FILL}
+                style={styles.tooltipFill}
+                testID="copilot-tooltip-fill"
+              />
               <CopilotTooltip
                 currentStep={step}
                 stepID={stepID}
@@ -267,13 +275,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centredTooltip: {justifyContent: 'center'},
-  tooltipFill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
-  },
+  tooltipFill: {borderRadius: 10},
 });

@@ -1,5 +1,6 @@
 import React, {useContext, useEffect, useRef, type ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {EntranceContext, useWatchedEntrance, type Entrance} from '../common/animations';
 import {CopilotInfoContext} from './CopilotInfoContext';
 import type {TargetRect} from '../app/services/copilotHost';
 import {measureTarget, type HostElement} from './measureTarget';
@@ -16,9 +17,12 @@ export interface CopilotStepProps {
 
 async function measureStep(
   wrapper: {current: HostElement | null},
+  entrance: {current: Entrance},
   trigger: string,
   triggerValue: string | undefined,
 ): Promise<TargetRect | null> {
+  // Measured while it pops or slides in, the target would get a hole it does not fill.
+  await entrance.current.entered();
   const rect = await measureTarget(wrapper.current);
   // A target that left the screen meanwhile is unregistered; only one still shown is a fault.
   if (!rect && wrapper.current) {
@@ -31,19 +35,23 @@ async function measureStep(
  * A tutorial target around exactly one child. Inside a host the child is held by a view
  * without a box of its own (display "contents"), so the child lays out as if unwrapped
  * (several are positioned absolutely), and the target is measured as the child's box
- * whatever the child hands out as its ref (animated views hand out their animation handle).
+ * whatever the child hands out as its ref (animated views hand out their animation handle),
+ * once the entrances around it and inside it have ended.
  */
 export function CopilotStep({trigger, triggerValue, forceReg = false, children}: CopilotStepProps) {
   const info = useContext(CopilotInfoContext);
   const host = info === 'copilot' ? null : info.copilot;
   const child = React.Children.only(children);
   const wrapper = useRef<HostElement | null>(null);
+  const watched = useWatchedEntrance();
+  const entrance = useRef(watched);
+  entrance.current = watched;
 
   useEffect(() => {
     if (!host) {
       return;
     }
-    const target = {measure: () => measureStep(wrapper, trigger, triggerValue)};
+    const target = {measure: () => measureStep(wrapper, entrance, trigger, triggerValue)};
     host
       .registerStep({trigger, triggerValue, target}, forceReg)
       .catch(error => console.warn('CopilotStep registerStep failed', trigger, error));
@@ -58,13 +66,15 @@ export function CopilotStep({trigger, triggerValue, forceReg = false, children}:
     return child;
   }
   return (
-    <View
-      ref={node => {
-        wrapper.current = node as unknown as HostElement | null;
-      }}
-      style={styles.contents}>
-      {child}
-    </View>
+    <EntranceContext.Provider value={watched}>
+      <View
+        ref={node => {
+          wrapper.current = node as unknown as HostElement | null;
+        }}
+        style={styles.contents}>
+        {child}
+      </View>
+    </EntranceContext.Provider>
   );
 }
 

@@ -1,8 +1,8 @@
 import React, {useState, type ReactNode} from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {errorText} from '../common/lib/errorText';
 import {AnimatableView} from '../common/animations';
-import {Heading2, Heading3, Title} from '../common/views';
+import {Heading2, Heading3, LoadingCircle, Title} from '../common/views';
 import {Colors} from '../config/colors';
 import {lineHeight} from '../config/fonts';
 import {showAlert} from '../platform/alert';
@@ -67,11 +67,11 @@ export function CopilotTooltip({currentStep, stepID, handleNext, onPress}: Copil
   let control: ReactNode;
   if (loading) {
     control = (
-      <ActivityIndicator
-        testID="copilot-tooltip-loading"
-        size="small"
+      <LoadingCircle
+        size={30}
+        turnMs={500}
         color={Colors.lightGray}
-        style={styles.spinner}
+        testID="copilot-tooltip-loading"
       />
     );
   } else if (!pressContinue) {
@@ -131,6 +131,5 @@ const styles = StyleSheet.create({
   highlight: {color: HIGHLIGHT_COLOR, fontWeight: 'bold', lineHeight: lineHeight(14)},
   control: {height: 40, alignItems: 'center', justifyContent: 'center'},
   blinking: {opacity: 0},
-  spinner: {width: 30, height: 30},
   blank: {height: 10},
 });

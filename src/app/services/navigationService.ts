@@ -84,6 +84,11 @@ function readyNavigator(): RootNavigator | null {
   return navigator && navigator.isReady() ? navigator : null;
 }
 
+/** Whether the root navigator exists and navigations take effect. */
+export function isNavigationReady(): boolean {
+  return readyNavigator() !== null;
+}
+
 /** Reported by the modal host: while it has focus the drawer stays shut. */
 export function setAppModalFocus(focused: boolean): void {
   appModalFocused = focused;
@@ -232,6 +237,19 @@ function findRoute(
     }
   }
   return undefined;
+}
+
+/**
+ * Goes back one screen as the Android back key does: closes an open drawer, pops a stack or
+ * returns to the first tab. Answers false when there is nowhere to go back to.
+ */
+export function navigateBack(): boolean {
+  const nav = readyNavigator();
+  if (!nav?.canGoBack()) {
+    return false;
+  }
+  nav.goBack();
+  return true;
 }
 
 /**

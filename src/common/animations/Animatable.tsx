@@ -1,5 +1,6 @@
 import React, {type Ref} from 'react';
 import {Animated, type ImageProps, type TextProps, type ViewProps} from 'react-native';
+import {EntranceContext, useEntranceScope} from './entrance';
 import {
   useNamedAnimation,
   type AnimatableHandle,
@@ -37,21 +38,35 @@ function split<P extends object>(props: WithAnimation<P>) {
   };
 }
 
-/** A view that plays a named animation. */
+/**
+ * A view that plays a named animation. What lies inside it learns when its run of a set
+ * number of rounds has ended (`EntranceContext`).
+ */
 export function AnimatableView(props: WithAnimation<ViewProps>) {
   const {animationProps, ref, rest} = split(props);
-  const {style, viewRef} = useNamedAnimation(animationProps, ref);
-  return <Animated.View {...rest} ref={viewRef} style={[rest.style, style]} />;
+  const {style, viewRef, ended} = useNamedAnimation(animationProps, ref);
+  const entrance = useEntranceScope(ended);
+  return (
+    <EntranceContext.Provider value={entrance}>
+      <Animated.View {...rest} ref={viewRef} style={[rest.style, style]} />
+    </EntranceContext.Provider>
+  );
 }
 
 export function AnimatableText(props: WithAnimation<TextProps>) {
   const {animationProps, ref, rest} = split(props);
-  const {style, viewRef} = useNamedAnimation(animationProps, ref);
-  return <Animated.Text {...rest} ref={viewRef} style={[rest.style, style]} />;
+  const {style, viewRef, ended} = useNamedAnimation(animationProps, ref);
+  const entrance = useEntranceScope(ended);
+  return (
+    <EntranceContext.Provider value={entrance}>
+      <Animated.Text {...rest} ref={viewRef} style={[rest.style, style]} />
+    </EntranceContext.Provider>
+  );
 }
 
 export function AnimatableImage(props: WithAnimation<ImageProps>) {
   const {animationProps, ref, rest} = split(props);
-  const {style, viewRef} = useNamedAnimation(animationProps, ref);
+  const {style, viewRef, ended} = useNamedAnimation(animationProps, ref);
+  useEntranceScope(ended);
   return <Animated.Image {...rest} ref={viewRef} style={[rest.style, style]} />;
 }

@@ -62,6 +62,9 @@ interface Run {
   /** Played by the browser's engine on the view: no per-frame style from script. */
   browserFrames: ViewKeyframe[] | null;
   settle?: (end: AnimationEnd) => void;
+  /** Resolves when a run of a set number of rounds ends or is stopped; null for an endless one. */
+  ended: Promise<void> | null;
+  finish: () => void;
 }
 
 /** What stops a playing run, whichever engine plays it. */
@@ -87,6 +90,13 @@ function makeRun(
   }
   const count = options.iterationCount ?? 1;
   const nativeAsked = Boolean(options.useNativeDriver) && canUseNativeDriver(definition);
+  let finish = () => undefined as void;
+  const ended =
+    count === 'infinite'
+      ? null
+      : new Promise<void>(resolve => {
+          finish = resolve;
+        });
   return {
     definition,
     // A fresh value per run: a value once driven natively cannot be driven from script again.
@@ -99,6 +109,8 @@ function makeRun(
     // The browser has no native driver; its own engine stands in for it where it can.
     browserFrames: nativeAsked && isWeb() && viewAnimation ? viewKeyframes(definition) : null,
     settle,
+    ended,
+    finish: () => finish(),
   };
 }
 
@@ -191,6 +203,7 @@ export function useNamedAnimation(
     const end = (finished: boolean) => {
       if (!ended) {
         ended = true;
+        run.finish();
         run.settle?.({finished});
         callbacks.current.onAnimationEnd?.({finished});
       }
@@ -249,6 +262,7 @@ export function useNamedAnimation(
       if (current.current === composite) {
         current.current = null;
       }
+      run.finish();
       run.settle?.({finished: end.finished});
       callbacks.current.onAnimationEnd?.({finished: end.finished});
     });
@@ -282,5 +296,5 @@ export function useNamedAnimation(
     () => run !== null && buildTracks(run.definition).some(track => track.property === 'opacity'),
     [run],
   );
-  return {style, viewRef, animatesOpacity};
+  return {style, viewRef, animatesOpacity, ended: run?.ended ?? null};
 }

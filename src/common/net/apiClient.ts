@@ -9,6 +9,7 @@ import {
 } from './apiProtocol';
 import {isAccountPath, versionAndFlag, type ApiPath} from './apiPaths';
 import {errorChainText} from '../lib/errorText';
+import {nextRequestSequence, tagReply} from './replySequence';
 import {currentSignIn, SignInChangedError, type SignIn} from './signInScope';
 
 export {API_RESULT} from './apiProtocol';
@@ -25,6 +26,34 @@ export const API_ERROR_TEXT = {
   serverError: (status: number) => `服务器出错了（${status}），请稍后重试`,
   unreadable: '服务器返回的数据无法识别，请稍后重试',
 } as const;
+
+/**
+ * What the player is told of an action whose request went out and whose reply was
+ * lost: the server may have done what was asked, so what it holds is read again first.
+ */
+export const REPLY_LOST_TEXT = {
+  /** While the re-read runs. */
+  checking: '网络异常，正在确认操作结果…',
+  /** After it: the screen shows what the server holds. */
+  checked: '网络异常，操作结果未知，已按服务器最新数据刷新，请核对后再决定是否重试',
+  /** The re-read failed too; the next try of the same action reads again first. */
+  unchecked: '网络连接失败，暂时无法确认操作结果，请检查网络后再试',
+} as const;
+
+/**
+ * A request that went out and got no reply: the connection broke, or the reply was
+ * cut off or did not come in time. Whether the server acted on it is unknown.
+ */
+export class ReplyLostError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyLostError';
+  }
+}
+
+export function isReplyLost(error: unknown): error is ReplyLostError {
+  return error instanceof ReplyLostError;
+}
 
 let token: string | undefined;
 
@@ -59,7 +88,10 @@ export async function parseJSON<T = unknown>(
 
 /**
  * Sends one request to the current environment's server and resolves to its
- * envelope, whatever its `Code`. Rejects only when no envelope can be had, or
+ * envelope, whatever its `Code`; the envelope is tagged with the request's place
+ * in the sequence of requests sent (`replySequence`). Rejects only when no
+ * envelope can be had (a ReplyLostError when the request went out and its reply
+ * broke off or never came), or
  * (with `signIn`) when that sign-in ended before the reply was read: its request
  * is aborted then and fails with a SignInChangedError.
  */
@@ -90,10 +122,14 @@ export async function APIRequest<B = unknown>(
     console.warn('APIRequest failed', path, errorChainText(detail));
     return new Error(message);
   };
-  const lost = (error: unknown) =>
-    signIn?.ended
-      ? signInEnded()
-      : failure(timedOut ? API_ERROR_TEXT.timeout : API_ERROR_TEXT.noConnection, error);
+  const lost = (error: unknown) => {
+    if (signIn?.ended) {
+      return signInEnded();
+    }
+    console.warn('APIRequest failed', path, errorChainText(error));
+    return new ReplyLostError(timedOut ? API_ERROR_TEXT.timeout : API_ERROR_TEXT.noConnection);
+  };
+  const sequence = nextRequestSequence();
   try {
     let response: Response;
     try {
@@ -123,6 +159,7 @@ export async function APIRequest<B = unknown>(
         : API_ERROR_TEXT.serverError(response.status);
       throw failure(message, `HTTP ${response.status}, no envelope`);
     }
+    tagReply(envelope, sequence);
     return envelope as APIResponse<B>;
   } finally {
     clearTimeout(timer);

@@ -21,6 +21,7 @@ import {
   IsFileExist,
   LoadLocalJson,
   RESOURCE_ERROR_TEXT,
+  ResourceMissingError,
   ResType,
   SetCurrArcadeCfgMD5,
   SetCurrCfg,
@@ -107,14 +108,22 @@ describe('DownloadResource', () => {
   });
 
   it.each([
-    ['cut off mid-body', () => server().faults.cutDownloads.add(`total_cfg/${cfgName()}`), 'cut'],
-    ['missing from storage', () => undefined, 'missing.json'],
-  ])('leaves nothing present when the file is %s', async (_case, arrange, which) => {
+    [
+      'cut off mid-body',
+      () => server().faults.cutDownloads.add(`total_cfg/${cfgName()}`),
+      'cut',
+      false,
+    ],
+    ['missing from storage', () => undefined, 'missing.json', true],
+  ])('leaves nothing present when the file is %s', async (_case, arrange, which, missing) => {
     const name = which === 'cut' ? cfgName() : which;
     await fileSystem.unlink(GetDirpath(ResType.Config));
     arrange();
-    await expect(DownloadResource(name, ResType.Config)).rejects.toThrow(
-      RESOURCE_ERROR_TEXT.download(name),
+    const failure = await DownloadResource(name, ResType.Config).catch(error => error);
+    // Only a file the storage lacks is told apart: asking again would not bring it.
+    expect(failure instanceof ResourceMissingError).toBe(missing);
+    expect(failure.message).toBe(
+      missing ? RESOURCE_ERROR_TEXT.missing(name) : RESOURCE_ERROR_TEXT.download(name),
     );
     expect(await IsFileExist(name, ResType.Config)).toBe(false);
     expect(allFiles().filter(f => f.includes('downloading'))).toEqual([]);

@@ -33,10 +33,17 @@ export const RESOURCE_ERROR_TEXT = {
   badKind: (kind: unknown) => `未知的资源类型：${String(kind)}`,
   noFolder: (kind: string) => `当前环境没有${kind}资源的下载地址`,
   download: (name: string) => `资源下载失败，请检查网络后重试（${name}）`,
+  missing: (name: string) => `资源文件不存在（${name}）`,
   corrupt: (name: string) => `资源文件校验失败，请重新下载（${name}）`,
   read: (name: string) => `读取文件失败（${name}）`,
   parse: (name: string) => `文件内容无法解析（${name}）`,
 } as const;
+
+/** The storage has no such file: asking again will not bring it, unlike a failed connection. */
+export class ResourceMissingError extends Error {}
+
+/** Answers by which the storage says it holds no file under the address. */
+const MISSING_STATUS = new Set([404, 410]);
 
 const MD5_NAME = /^([0-9a-f]{32})(\.[^.]*)?$/i;
 
@@ -211,11 +218,13 @@ async function download(name: string, kind: ResType, id?: string | number | null
   // failed download never counts as present.
   let tempPath = '';
   let corrupt = false;
+  let missing = false;
   try {
     tempPath = `${await tempDir()}/${kind}-${++downloadCounter}-${name}`;
     await fileSystem.mkdir(GetDirpath(kind));
     const result = await fileSystem.downloadFile({fromUrl, toFile: tempPath});
     if (result.statusCode < 200 || result.statusCode >= 300) {
+      missing = MISSING_STATUS.has(result.statusCode);
       throw new Error(`HTTP ${result.statusCode}`);
     }
     if (kind === ResType.ArcadeCfg && !(await digestMatches(name, tempPath))) {
@@ -228,6 +237,9 @@ async function download(name: string, kind: ResType, id?: string | number | null
     if (tempPath) {
       await fileSystem.unlink(tempPath).catch(() => undefined);
     }
+    if (missing) {
+      throw new ResourceMissingError(RESOURCE_ERROR_TEXT.missing(name));
+    }
     throw new Error(
       corrupt ? RESOURCE_ERROR_TEXT.corrupt(name) : RESOURCE_ERROR_TEXT.download(name),
     );
@@ -237,7 +249,8 @@ async function download(name: string, kind: ResType, id?: string | number | null
 /**
  * Fetches a file from the kind's object-storage folder into its directory;
  * resolves once the complete file is in place. Callers asking for the same
- * file while it downloads share the one download.
+ * file while it downloads share the one download. A file the storage does not
+ * hold fails with a `ResourceMissingError`.
  */
 export function DownloadResource(
   name: string,

@@ -3,6 +3,7 @@ import {StyleSheet, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {removeEachRewardGetAnim} from '../../store/rewardAnimations';
 import {navigate} from '../../app/services/navigationService';
+import {useCoverScreen} from '../../app/services/popupTurns';
 import {REWARD_TYPE} from '../../config/enums';
 import type {EachRewardGetAnim} from '../../store/slices/userInfoAnims';
 import type {AppDispatch, AppStore, RootState} from '../../store/types';
@@ -39,6 +40,7 @@ export function GetEachRewardView() {
   }, [dispatch, store]);
 
   const entry: EachRewardGetAnim | undefined = queue[0];
+  useCoverScreen('eachReward', entry !== undefined);
   const pressHint = useCallback(() => {
     const onPress = entry?.bottomBtnOnPress;
     close();

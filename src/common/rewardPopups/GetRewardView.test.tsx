@@ -11,6 +11,8 @@ import {startStore, stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {setTopCopilot} from '../../tutorial';
 import {createCopilotHost} from '../../app/services/copilotHost';
+import {PictureOverlay} from '../views';
+import {loadOverlayPicture} from '../views/testing';
 import {GetRewardView} from '.';
 
 let store: AppStore;
@@ -186,5 +188,39 @@ describe('GetRewardView queue', () => {
     expect(cells[1]).not.toHaveStyle({opacity: 1});
     act(() => jest.advanceTimersByTime(250));
     expect(cells[1]).toHaveStyle({opacity: 1});
+  });
+
+  it("takes turns with a first visit's picture: a reward shows at once, missions wait", () => {
+    function Screen({introduced}: {introduced: boolean}) {
+      return (
+        <Provider store={store}>
+          <PictureOverlay
+            visible={!introduced}
+            source={{uri: 'https://cdn.example.com/staticRes/appRes/arcadeInfo191025.png'}}
+            width={300}
+            onClose={() => view.rerender(<Screen introduced />)}
+            testID="intro"
+          />
+          <GetRewardView />
+        </Provider>
+      );
+    }
+    store.dispatch({type: UPDATE_SEASON_INDEX, seasonIndex: 3});
+    queueReward({cash: 100});
+    const view = render(<Screen introduced={false} />);
+    // Loaded while the reward shows, the picture waits for it to close.
+    fireEvent(screen.getByTestId('intro-probe'), 'load', {
+      nativeEvent: {source: {width: 750, height: 1000}},
+    });
+    expect(screen.queryByTestId('intro')).toBeNull();
+    fireEvent.press(screen.getByText('点击继续'));
+    loadOverlayPicture('intro');
+
+    // Missions completed meanwhile wait behind the picture, then show once it is closed.
+    queueMissions([1, 3]);
+    expect(screen.queryByTestId('reward-popup')).toBeNull();
+    fireEvent.press(screen.getByTestId('intro-close'));
+    expect(screen.queryByTestId('intro')).toBeNull();
+    expect(screen.getByText('完成手帐任务')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import {StyleSheet, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {removeMissionAnim, removeRewardGetAnim} from '../../store/rewardAnimations';
 import {navigate} from '../../app/services/navigationService';
+import {useCoverScreen, usePopupTurn} from '../../app/services/popupTurns';
 import {Colors} from '../../config/colors';
 import type {AppDispatch, AppStore, RootState} from '../../store/types';
 import {Heading2} from '../views';
@@ -14,7 +15,9 @@ import {isTutorialIdle, useTutorialIdle} from './useTutorialIdle';
 /**
  * The global reward pop-up, above every screen: the head of the reward queue, or, while
  * the tutorial is idle, of the completed-mission queue. Closing the head removes it and
- * the next one shows. With nothing to show it draws nothing.
+ * the next one shows. With nothing to show it draws nothing. A reward answers what the
+ * player did and shows at once; completed missions come on their own and wait their turn
+ * among the other pop-ups.
  */
 export function GetRewardView() {
   const dispatch = useDispatch<AppDispatch>();
@@ -30,7 +33,10 @@ export function GetRewardView() {
     return () => console.log('GetRewardView unmounted');
   }, []);
 
-  const entry = currentRewardEntry({getRewardAnims, missionAnim}, tutorialIdle);
+  const head = currentRewardEntry({getRewardAnims, missionAnim}, tutorialIdle);
+  useCoverScreen('reward', head?.kind === 'reward');
+  const missionTurn = usePopupTurn('missions', head?.kind === 'mission');
+  const entry = head?.kind === 'mission' && !missionTurn ? null : head;
 
   useEffect(() => {
     if (entry?.kind === 'mission') {

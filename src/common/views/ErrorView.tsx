@@ -13,10 +13,12 @@ export interface ErrorViewProps {
   errorMsg?: string | null;
   /** The player asks to try again: callers clear their error and load again. */
   onRetry: () => void;
+  /** The button's text, for a failure that trying again cannot mend (the button then leaves). */
+  actionText?: string;
 }
 
 /** Says that a load failed and offers to try again. */
-export function ErrorView({errorMsg, onRetry}: ErrorViewProps) {
+export function ErrorView({errorMsg, onRetry, actionText = RETRY_TEXT}: ErrorViewProps) {
   return (
     <View style={styles.area} testID="error-view">
       <Image source={Images['icon_error.png']} style={styles.picture} />
@@ -25,12 +27,12 @@ export function ErrorView({errorMsg, onRetry}: ErrorViewProps) {
       </Heading2>
       <Pressable
         role="button"
-        aria-label={RETRY_TEXT}
+        aria-label={actionText}
         testID="error-view-retry"
         hitSlop={10}
         onPress={onRetry}
         style={({pressed}) => [styles.retry, pressed && styles.retryPressed]}>
-        <Heading3 style={styles.retryText}>{RETRY_TEXT}</Heading3>
+        <Heading3 style={styles.retryText}>{actionText}</Heading3>
       </Pressable>
     </View>
   );

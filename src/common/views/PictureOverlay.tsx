@@ -6,6 +6,7 @@ import {
   type DimensionValue,
   type ImageSourcePropType,
 } from 'react-native';
+import {usePopupTurn} from '../../app/services/popupTurns';
 import {AutoSizeImage} from './AutoSizeImage';
 import {ModalView} from './ModalView';
 
@@ -39,7 +40,8 @@ type Outcome = 'loading' | 'loaded' | 'failed';
 /**
  * A picture over the screen on a dimmed backdrop, closed by a tap. It opens only once its
  * picture has loaded: until then nothing covers the screen or takes its touches, and a
- * picture that cannot be had never opens at all, so no empty dark layer hides the app.
+ * picture that cannot be had never opens at all, so no empty dark layer hides the app. It
+ * takes its turn among the pop-ups: while another one shows, it waits.
  */
 export function PictureOverlay({
   visible,
@@ -67,6 +69,9 @@ export function PictureOverlay({
     }
   }
 
+  // Loaded, a picture that shows on its own (a first visit's introduction) waits until no
+  // other pop-up covers the screen.
+  const turn = usePopupTurn(testID, visible && current === 'loaded');
   if (!visible || current === 'failed') {
     return null;
   }
@@ -87,6 +92,9 @@ export function PictureOverlay({
         />
       </View>
     );
+  }
+  if (!turn) {
+    return null;
   }
   const picture = (
     <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-close`}>

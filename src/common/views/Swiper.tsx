@@ -1,5 +1,11 @@
-import React, {useCallback, useEffect, useRef, type ReactElement} from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState, type ReactElement} from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {Carousel} from 'react-native-reanimated-carousel';
 import {useHoldSwipe} from './swipeHold';
 
@@ -53,10 +59,19 @@ export function Swiper<T>({
   // A swipe over the pages is theirs: a tab view around them must not turn as well.
   const holdSwipe = useHoldSwipe(count > 1);
 
+  // Once the box is measured the carousel starts again with its page size given: a size it
+  // measured itself never reaches its pages in the browser, which then lie on top of each other.
+  const [box, setBox] = useState<{width: number; height: number} | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const {width, height} = event.nativeEvent.layout;
+    setBox(known => (known?.width === width && known.height === height ? known : {width, height}));
+  }, []);
+
   return (
-    <View style={[styles.fill, style]} testID={testID} {...holdSwipe}>
+    <View style={[styles.fill, style]} testID={testID} onLayout={onLayout} {...holdSwipe}>
       {count === 0 ? null : (
         <Carousel
+          key={box?.width ?? 0}
           data={data as T[]}
           renderItem={renderItem}
           loop={loop && count > 1}
@@ -64,7 +79,7 @@ export function Swiper<T>({
           autoplayInterval={autoplayInterval}
           scrollEnabled={count > 1}
           onSnapToItem={onSnapToItem}
-          style={styles.fill}
+          style={box && box.width > 0 ? box : styles.fill}
         />
       )}
     </View>

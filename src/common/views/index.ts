@@ -11,6 +11,8 @@ export type {IconButtonProps} from './IconButton';
 export {Loadable} from './Loadable';
 export type {LoadableProps} from './Loadable';
 export {ListFooterSpinner} from './ListFooterSpinner';
+export {LoadingCircle} from './LoadingCircle';
+export type {LoadingCircleProps} from './LoadingCircle';
 export {LoadingView} from './LoadingView';
 export {ModalView} from './ModalView';
 export type {ModalViewProps} from './ModalView';

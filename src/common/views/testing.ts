@@ -1,5 +1,6 @@
 // Test helpers for the shared views.
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Images} from '../../img';
 
 /** Presses a tab of a tab view and waits until the view has turned to it. */
 export async function selectTab(testID: string): Promise<void> {
@@ -46,4 +47,19 @@ export function linesHolding(text: string): (string | number)[] {
     }
     return 'whole';
   });
+}
+
+/**
+ * The rank arrow drawn under `testID`: "picture icon_rank_up.png", "animation " and the vector
+ * animation's name, or "none".
+ */
+export function rankArrowShown(testID: string): string {
+  const arrow = screen.queryByTestId(testID);
+  if (!arrow) {
+    return 'none';
+  }
+  if (arrow.props.source === Images['icon_rank_up.png']) {
+    return 'picture icon_rank_up.png';
+  }
+  return `animation ${arrow.props.accessibilityLabel}`;
 }

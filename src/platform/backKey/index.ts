@@ -1,10 +1,11 @@
 import {BackHandler} from 'react-native';
 import {getOS, isWeb} from '../os';
+import {createHandlerStack} from './handlerStack';
 import type {BackKey, BackKeyHandler} from './types';
 
 // Only Android phones have a back key. Elsewhere the handlers wait in a list
 // of our own that a test (or nothing) presses.
-const standIn: BackKeyHandler[] = [];
+const standIn = createHandlerStack();
 
 export const backKey = {
   subscribe(handler) {
@@ -12,13 +13,7 @@ export const backKey = {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();
     }
-    standIn.push(handler);
-    return () => {
-      const index = standIn.lastIndexOf(handler);
-      if (index >= 0) {
-        standIn.splice(index, 1);
-      }
-    };
+    return standIn.subscribe(handler);
   },
 } satisfies BackKey;
 
@@ -27,12 +22,7 @@ export const backKey = {
  * one consumes it. Answers whether one did.
  */
 export function pressStandInBackKey(): boolean {
-  for (let i = standIn.length - 1; i >= 0; i--) {
-    if (standIn[i]()) {
-      return true;
-    }
-  }
-  return false;
+  return standIn.press();
 }
 
 export type {BackKey, BackKeyHandler};

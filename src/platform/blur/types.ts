@@ -2,7 +2,7 @@ import type {ComponentType} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 
 export interface BlurBackdropProps {
-  blurType: 'light' | 'dark';
+  blurType: 'xlight' | 'light' | 'dark';
   /** Strength of the blur. */
   blurAmount: number;
   /** Where the system draws no blur: a plain layer of this colour in its place. */

@@ -1,6 +1,6 @@
 import type {PushService} from './types';
 
-/** What the stand-in was asked, oldest first: "init", "setBadge 0", ... */
+/** What the stand-in was asked, oldest first: "init <app key>", "setBadge 0", ... */
 const requests: string[] = [];
 
 function standIn(request: string): void {
@@ -11,8 +11,8 @@ function standIn(request: string): void {
 // The browser and tests: the device is not registered, and the stand-in logs
 // what it is asked.
 export const pushService = {
-  init(_appKey) {
-    standIn('init');
+  init(appKey) {
+    standIn(`init ${appKey}`);
   },
   setBadge(count) {
     standIn(`setBadge ${count}`);

@@ -36,6 +36,7 @@ function nativeUnity(): UnityPlatform | undefined {
     player,
     PlayerView: requireNativeComponent<UnityPlayerViewProps>('UnityView'),
     isStandIn: false,
+    isAvailable: true,
   };
 }
 
@@ -52,6 +53,7 @@ function unavailableUnity(): UnityPlatform {
     },
     PlayerView: ({style, testID}) => React.createElement(View, {style, testID}),
     isStandIn: false,
+    isAvailable: false,
   };
 }
 
@@ -62,5 +64,6 @@ export const unityPlayer = platform.player;
 /** The player's surface, the native "UnityView". */
 export const UnityPlayerView = platform.PlayerView;
 export const isStandInUnity = platform.isStandIn;
+export const isUnityAvailable = platform.isAvailable;
 
 export type * from './types';

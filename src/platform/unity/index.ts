@@ -7,11 +7,13 @@ const platform = {
   player: standInUnity.player,
   PlayerView: StandInPlayerView,
   isStandIn: true,
+  isAvailable: true,
 } satisfies UnityPlatform;
 
 export const unityPlayer = platform.player;
 export const UnityPlayerView = platform.PlayerView;
 export const isStandInUnity = platform.isStandIn;
+export const isUnityAvailable = platform.isAvailable;
 export const unityStandIn = standInUnity.control;
 
 export type * from './types';

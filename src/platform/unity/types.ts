@@ -40,4 +40,6 @@ export interface UnityPlatform {
   PlayerView: UnityPlayerViewComponent;
   /** False when the native player is linked and the stand-in is not in use. */
   isStandIn: boolean;
+  /** False in a build without the native player: nothing answers it, so nothing waits for it. */
+  isAvailable: boolean;
 }

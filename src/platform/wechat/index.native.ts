@@ -30,7 +30,8 @@ async function shareImage(
 
 export const wechat = {
   async registerApp(appId, universalLink) {
-    return (await WeChatLib.registerApp(appId, universalLink)) === true;
+    // Android answers the SDK's verdict; iOS answers nothing and rejects a refusal.
+    return (await WeChatLib.registerApp(appId, universalLink)) !== false;
   },
   async isWXAppInstalled() {
     return (await WeChatLib.isWXAppInstalled()) === true;

@@ -33,9 +33,14 @@ const order = {
 };
 
 describe('WeChat on the library', () => {
-  it('registers with the app id and its universal link', async () => {
-    expect(await wechat.registerApp('wx123', 'https://link.test/app/')).toBe(true);
-    expect(WeChatLib.registerApp).toHaveBeenCalledWith('wx123', 'https://link.test/app/');
+  it.each([
+    ['Android accepting', true, true],
+    ['iOS accepting, with no answer', undefined, true],
+    ['Android refusing', false, false],
+  ])('registers with the app id and its universal link: %s', async (_name, answer, accepted) => {
+    jest.mocked(WeChatLib.registerApp).mockResolvedValueOnce(answer as boolean);
+    expect(await wechat.registerApp('wx123', 'https://example.test/app/')).toBe(accepted);
+    expect(WeChatLib.registerApp).toHaveBeenCalledWith('wx123', 'https://example.test/app/');
   });
 
   it('asks for the login authorisation and gives its code', async () => {

@@ -72,7 +72,10 @@ export function CarnivalHeader({bDetailMode = true, onPressHint}: CarnivalHeader
           <IconButton
             icon={Images['icon_back.png']}
             tintColor={Colors.white}
+            style={styles.back}
+            hitSlop={10}
             onPress={navigatePop}
+            testID="carnival-header-back"
           />
         )}
         <Animated.View style={[styles.cover, {opacity: cover}]}>
@@ -89,6 +92,8 @@ export function CarnivalHeader({bDetailMode = true, onPressHint}: CarnivalHeader
           <IconButton
             icon={Images['icon_info.png']}
             tintColor={Colors.white}
+            style={styles.info}
+            hitSlop={10}
             onPress={onPressHint}
             testID="carnival-header-hint"
           />
@@ -120,6 +125,8 @@ export function CarnivalHeader({bDetailMode = true, onPressHint}: CarnivalHeader
 const styles = StyleSheet.create({
   area: {alignSelf: 'stretch', minHeight: 90, paddingHorizontal: 12, paddingVertical: 6},
   titleRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  back: {width: 30, height: 30},
+  info: {width: 22, height: 22, margin: 4},
   cover: {flex: 1, height: 30, alignItems: 'center'},
   coverPic: {width: '80%', height: 30},
   infoRow: {flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between'},

@@ -47,7 +47,7 @@ import {
   type SeasonValues,
 } from './pageRules';
 
-export const ROW_HEIGHT = 110;
+export const ROW_HEIGHT = 120;
 const HINT_MS = 5000;
 const SUMMARY_MIN_PAGES = 25;
 /** How many rows past the last visible one the coming-reward cards look. */
@@ -228,7 +228,7 @@ function PageHalf({
           },
         ]}>
         {advanced && !values.bAdvance && (
-          <Image source={Images['icon_lock.png']} style={styles.lock} />
+          <Image source={Images['icon_lock.png']} style={[styles.lock, {tintColor: themeColor}]} />
         )}
         <Heading3 style={{color: advanced && label !== '已领取' ? themeColor : Colors.white}}>
           {label}
@@ -546,7 +546,10 @@ export function CarnivalScreen() {
         </View>
       )}
       <ModalView visible={infoVisible} onRequestClose={() => setInfoVisible(false)}>
-        <Pressable style={styles.ruleCover} onPress={() => setInfoVisible(false)}>
+        <Pressable
+          style={styles.ruleCover}
+          onPress={() => setInfoVisible(false)}
+          testID="carnival-rule">
           <AutoSizeImage
             source={journalPicture(info?.infoPicUrl) ?? {uri: CARNIVAL_RULE_URL}}
             style={styles.rule}
@@ -591,10 +594,12 @@ const styles = StyleSheet.create({
   },
   half: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   normalHalf: {backgroundColor: Colors.white},
-  rewardRow: {height: 60, justifyContent: 'center'},
+  // As tall as its cells, whose names run under their pictures, so the button stays below them.
+  rewardRow: {minHeight: 72, justifyContent: 'center'},
   pageButton: {
     flexDirection: 'row',
     alignItems: 'center',
+    marginTop: 6,
     paddingHorizontal: 14,
     height: 26,
     borderRadius: 13,

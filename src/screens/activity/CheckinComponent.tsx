@@ -237,6 +237,7 @@ export function CheckinComponent() {
         <View style={styles.body}>{body}</View>
         <Pressable
           testID="checkin-button"
+          aria-busy={processing}
           onPress={onPressCheckin}
           style={[styles.button, !enabled && styles.buttonDone]}>
           {processing ? (

@@ -91,6 +91,8 @@ interface SlotProps {
   leftCount: number;
   coolDown: Countdown;
   adRunning: boolean;
+  /** A production is being started or collected. */
+  working: boolean;
   onStart: (item: LimitFactorySlot | undefined) => void;
   onCollect: () => void;
   onSpeedUp: (item: LimitFactorySlot) => void;
@@ -109,12 +111,14 @@ function SlotButton({
   label,
   colour,
   onPress,
+  busy = false,
   children,
   testID,
 }: {
   label?: string;
   colour: string;
   onPress?: () => void;
+  busy?: boolean;
   children?: React.ReactNode;
   testID: string;
 }) {
@@ -122,10 +126,11 @@ function SlotButton({
     <TouchableOpacity
       style={[styles.button, {backgroundColor: colour}]}
       onPress={onPress}
-      disabled={!onPress}
+      disabled={!onPress || busy}
+      accessibilityState={{busy, disabled: !onPress || busy}}
       testID={testID}>
-      {children}
-      {label !== undefined ? <Text style={styles.buttonText}>{label}</Text> : null}
+      {busy ? <ActivityIndicator color={Colors.white} /> : children}
+      {label !== undefined && !busy ? <Text style={styles.buttonText}>{label}</Text> : null}
     </TouchableOpacity>
   );
 }
@@ -170,6 +175,7 @@ function Slot(props: SlotProps) {
           <SlotButton
             label={LIMIT_FACTORY_TEXTS.start}
             colour={PINK}
+            busy={props.working}
             onPress={() => props.onStart(undefined)}
             testID={`${testID}-button`}
           />
@@ -184,6 +190,7 @@ function Slot(props: SlotProps) {
           <SlotButton
             label={LIMIT_FACTORY_TEXTS.start}
             colour={PINK}
+            busy={props.working}
             onPress={() => props.onStart(item)}
             testID={`${testID}-button`}
           />
@@ -233,6 +240,7 @@ function Slot(props: SlotProps) {
           <SlotButton
             label={LIMIT_FACTORY_TEXTS.collect}
             colour={PINK}
+            busy={props.working}
             onPress={props.onCollect}
             testID={`${testID}-button`}
           />
@@ -260,6 +268,7 @@ export function LimitFactoryView() {
   const [making, setMaking] = useState<Countdown[]>([]);
   const [coolDown, setCoolDown] = useState(() => countdownOf(0));
   const [adRunning, setAdRunning] = useState(false);
+  const [working, setWorking] = useState(false);
   const adRunningRef = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -343,6 +352,7 @@ export function LimitFactoryView() {
       showAlert(LIMIT_FACTORY_TEXTS.makeFailed, LIMIT_FACTORY_TEXTS.chooseFirst);
       return;
     }
+    setWorking(true);
     try {
       const slots = await dispatch(ActionCreators.makeLimitedItem(item.ItemID));
       if (mounted.current) {
@@ -351,10 +361,15 @@ export function LimitFactoryView() {
     } catch (failure) {
       console.warn('LimitFactoryView makeLimitedItem failed', errorText(failure));
       showAlert(errorText(failure));
+    } finally {
+      if (mounted.current) {
+        setWorking(false);
+      }
     }
   };
 
   const onCollect = async () => {
+    setWorking(true);
     try {
       const body = await dispatch(ActionCreators.receiveLimitedItem());
       if (mounted.current) {
@@ -363,6 +378,10 @@ export function LimitFactoryView() {
     } catch (failure) {
       console.warn('LimitFactoryView receiveLimitedItem failed', errorText(failure));
       showAlert(errorText(failure));
+    } finally {
+      if (mounted.current) {
+        setWorking(false);
+      }
     }
   };
 
@@ -454,6 +473,7 @@ export function LimitFactoryView() {
               leftCount={leftCount}
               coolDown={coolDown}
               adRunning={adRunning}
+              working={working}
               onStart={onStart}
               onCollect={onCollect}
               onSpeedUp={onSpeedUp}

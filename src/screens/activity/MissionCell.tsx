@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {ActivityIndicator, Image, Pressable, StyleSheet, View} from 'react-native';
 import {Heading2, Heading3} from '../../common/views';
 import {Colors} from '../../config/colors';
@@ -23,18 +23,12 @@ export interface MissionCellProps {
 export function MissionCell(props: MissionCellProps) {
   const {themeColor, id, name, desc, picUri, bLock, progress, onPress} = props;
   const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
 
   const claim = async () => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
     setProcessing(true);
     try {
       await onPress(id, bLock);
     } finally {
-      busy.current = false;
       setProcessing(false);
     }
   };
@@ -48,6 +42,8 @@ export function MissionCell(props: MissionCellProps) {
         aria-label="领取"
         testID={`mission-claim-${id}`}
         onPress={claim}
+        disabled={processing}
+        aria-busy={processing}
         style={[styles.button, {backgroundColor: themeColor}]}>
         {processing ? (
           <ActivityIndicator color={Colors.white} />

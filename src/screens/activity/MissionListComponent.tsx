@@ -280,6 +280,8 @@ const styles = StyleSheet.create({
     width: `${CARD_SHARE * 100}%`,
     height: '75%',
     alignSelf: 'center',
+    // Centred in the modal area, which lays its content from the top.
+    marginVertical: 'auto',
     borderRadius: 12,
     backgroundColor: Colors.white,
     overflow: 'hidden',

@@ -98,14 +98,20 @@ export function MonthCardView() {
   const active = state !== 'notActive';
   return (
     <Pressable testID="month-card-backdrop" style={styles.backdrop} onPress={close}>
-      <Pressable testID="month-card" onPress={pressCard} style={[styles.card, {width: width - 50}]}>
-        <Image source={getImage('moon.png')} style={styles.moon} />
+      <Pressable
+        testID="month-card"
+        aria-busy={busy}
+        onPress={pressCard}
+        style={[styles.card, {width: width - 50}]}>
+        <Image source={getImage('moon.png')} style={styles.moon} testID="month-card-moon" />
         {active ? (
-          <Text style={styles.top}>
+          <Text style={styles.top} testID="month-card-top">
             您的月卡时间还有<Text style={styles.red}>{leftDays}</Text>天
           </Text>
         ) : (
-          <Text style={[styles.top, styles.grey]}>您的月卡未激活</Text>
+          <Text style={[styles.top, styles.grey]} testID="month-card-top">
+            您的月卡未激活
+          </Text>
         )}
         {active ? (
           <View style={styles.middle}>
@@ -135,7 +141,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'space-around',
-    paddingTop: 24,
+    // The moon hangs 30 into the card: the top line starts clear of it.
+    paddingTop: 36,
+    paddingBottom: 8,
   },
   moon: {position: 'absolute', top: -30, width: 60, height: 60},
   top: {fontSize: 15, color: 'rgba(75, 63, 69, 1)'},

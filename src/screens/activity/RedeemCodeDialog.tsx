@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text, TextInput} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, Text, TextInput} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {ActionCreators} from '../../actions';
 import {navigate} from '../../app/services/navigationService';
@@ -15,13 +15,17 @@ const {useCdKeyCode: redeemCode} = ActionCreators;
 export function RedeemCodeDialog() {
   const dispatch = useDispatch<AppDispatch>();
   const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
 
   // The code goes as typed: the server alone knows which codes are valid.
   const redeem = async () => {
+    setBusy(true);
     try {
       await dispatch(redeemCode(code));
     } catch (error) {
       showAlert('兑换失败', errorText(error));
+    } finally {
+      setBusy(false);
     }
   };
 
@@ -40,8 +44,13 @@ export function RedeemCodeDialog() {
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Pressable testID="redeem-confirm" style={styles.button} onPress={redeem}>
-          <Text style={styles.buttonText}>确定</Text>
+        <Pressable
+          testID="redeem-confirm"
+          style={styles.button}
+          disabled={busy}
+          aria-busy={busy}
+          onPress={redeem}>
+          {busy ? <ActivityIndicator color="white" /> : <Text style={styles.buttonText}>确定</Text>}
         </Pressable>
       </Pressable>
     </Pressable>

@@ -1,13 +1,17 @@
-import React from 'react';
-import {act, screen} from '@testing-library/react-native';
+import React, {type ReactElement} from 'react';
+import {act, render, screen} from '@testing-library/react-native';
 import {withDevServer} from '../../../devserver/testing';
+import * as navigationService from '../../app/services/navigationService';
 import {navigate} from '../../app/services/navigationService';
+import {coverScreen, waitForTurn} from '../../app/services/popupTurns';
 import {stopApp} from '../../app/testing';
 import {loadContentFixture} from '../../content/testing';
 import {alertTitles, appStore, useFakeTimersWithRealIO, whenServed} from '../../auth/testing';
+import {endSignIn} from '../../common/net/signInScope';
 import {getInAppAlerts} from '../../platform/alert';
 import {UPDATE_CURRENCY} from '../../store/actionTypes';
 import {openSignedIn, press, type} from '../mine/testing';
+import {offerActivityPopup, registerActivityPopup} from './activityPopups';
 import {CheckinComponent} from './CheckinComponent';
 import {RedeemCodeDialog} from './RedeemCodeDialog';
 
@@ -96,5 +100,59 @@ describe('the redeem-code dialog', () => {
     expect(getInAppAlerts().at(-1)?.message).toBe('兑换码无效');
     expect(requestsTo('market/useRedeemCode.action', sent)[0].body).toEqual({Code: ''});
     expect(screen.getByTestId('redeem-dialog')).toBeOnTheScreen();
+  });
+});
+
+describe('the activity pop-ups offered by the start-up chain', () => {
+  let opened: ReactElement[];
+  beforeEach(() => {
+    opened = [];
+    jest.spyOn(navigationService, 'isNavigationReady').mockReturnValue(true);
+    jest.spyOn(navigationService, 'navigate').mockImplementation((_route, params) => {
+      opened.push((params as {modalContent: ReactElement}).modalContent);
+    });
+    // Stand-ins: what a pop-up draws does not matter to when it opens.
+    registerActivityPopup('BillboardComponent', () => null);
+    registerActivityPopup('CheckinComponent', () => null);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('open after the reward shown, each holding its turn until the modal host lets it go', () => {
+    const uncover = coverScreen('reward');
+    offerActivityPopup('BillboardComponent');
+    offerActivityPopup('CheckinComponent');
+    offerActivityPopup('BillboardComponent');
+    expect(opened).toHaveLength(0);
+
+    uncover();
+    expect(opened).toHaveLength(1);
+    const shown = render(opened[0]);
+    // Offered again while it shows, the announcements do not come twice.
+    offerActivityPopup('BillboardComponent');
+    shown.unmount();
+    expect(opened).toHaveLength(2);
+    render(opened[1]).unmount();
+    offerActivityPopup('BillboardComponent');
+    expect(opened).toHaveLength(3);
+  });
+
+  it('that still wait when the player logs out never show to the next account', () => {
+    const uncover = coverScreen('reward');
+    offerActivityPopup('CheckinComponent');
+    endSignIn();
+    offerActivityPopup('BillboardComponent');
+    uncover();
+    expect(opened).toHaveLength(1);
+    render(opened[0]).unmount();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('hold no turn when there is no navigator to open them', () => {
+    jest.spyOn(navigationService, 'isNavigationReady').mockReturnValue(false);
+    offerActivityPopup('BillboardComponent');
+    const shown: string[] = [];
+    waitForTurn('after', () => shown.push('after'));
+    expect(opened).toHaveLength(0);
+    expect(shown).toEqual(['after']);
   });
 });

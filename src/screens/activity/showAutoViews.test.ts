@@ -36,6 +36,7 @@ const ENTRY = {startTimestamp: 0, stopTimestamp: NOW + 1000, body: {type: 'text'
 beforeEach(() => {
   jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'nextTick']});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   resetAutoViewMarks();
   opened = [];
   state = {
@@ -61,9 +62,8 @@ beforeEach(() => {
       } as never),
   );
   jest.spyOn(popups, 'getActivityPopup').mockReturnValue(() => null);
-  jest.spyOn(popups, 'openActivityPopup').mockImplementation(name => {
+  jest.spyOn(popups, 'offerActivityPopup').mockImplementation(name => {
     opened.push(name);
-    return true;
   });
   jest.spyOn(billboard, 'getBillboardCfg').mockResolvedValue({uuid: 'set-1'});
   jest.spyOn(billboard, 'getBillboardDatas').mockResolvedValue([ENTRY]);

@@ -7,14 +7,17 @@ import {getTime, isSameDayInGMT} from '../../common/lib/time';
 import {LOOP_REWARD_STATE} from '../../config/enums';
 import {GetUIToggle} from '../../content';
 import {getStore} from '../../store/configureStore';
-import {getActivityPopup, openActivityPopup, type ActivityPopupName} from './activityPopups';
+import {getActivityPopup, offerActivityPopup, type ActivityPopupName} from './activityPopups';
 import './activityPopupViews';
 
 export interface AutoViewEntry {
   name: ActivityPopupName;
   /** Resolves to true when the pop-up is due; may fail. */
   checkAction: () => Promise<boolean>;
-  /** Records the entry's mark and opens the pop-up, without waiting for it. */
+  /**
+   * Records the entry's mark and opens the pop-up, without waiting for it: when its turn
+   * comes, if another pop-up shows.
+   */
   openAction: () => void;
 }
 
@@ -74,7 +77,7 @@ function openBillboard(): void {
   Promise.all(writes).catch(error =>
     console.warn('showAutoViews billboard marks not stored', errorText(error)),
   );
-  openActivityPopup('BillboardComponent');
+  offerActivityPopup('BillboardComponent');
 }
 
 async function monthCardDue(): Promise<boolean> {
@@ -150,26 +153,26 @@ export const AUTO_VIEW_ENTRIES: readonly AutoViewEntry[] = [
     checkAction: monthCardDue,
     openAction: () => {
       marks.monthCard = Date.now();
-      openActivityPopup('MonthCardView');
+      offerActivityPopup('MonthCardView');
     },
   },
   {
     name: 'MissionListComponent',
     checkAction: missionsDue,
-    openAction: () => openActivityPopup('MissionListComponent'),
+    openAction: () => offerActivityPopup('MissionListComponent'),
   },
   {
     name: 'CheckinComponent',
     checkAction: checkinDue,
     openAction: () => {
       marks.checkin = Date.now();
-      openActivityPopup('CheckinComponent');
+      offerActivityPopup('CheckinComponent');
     },
   },
   {
     name: 'LoopRewardView',
     checkAction: workshopDue,
-    openAction: () => openActivityPopup('LoopRewardView'),
+    openAction: () => offerActivityPopup('LoopRewardView'),
   },
 ];
 
@@ -199,10 +202,12 @@ export async function showAutoViews(): Promise<void> {
         console.warn('AutoShow error:' + errorText(error));
       }
       if (due) {
+        console.log('showAutoViews open', entry.name);
         entry.openAction();
         return;
       }
     }
+    console.log('showAutoViews nothing due');
   } catch (error) {
     console.error('showAutoViews error:' + errorText(error));
   }

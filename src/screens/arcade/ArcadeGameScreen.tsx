@@ -4,7 +4,7 @@ import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useSelector, useStore} from 'react-redux';
 import {getUnityViewRatio} from '../../common/unityView';
-import {LoadingView} from '../../common/views';
+import {ErrorView, LoadingView} from '../../common/views';
 import {getDevMode} from '../../config/envTable';
 import type {PlaceInfo} from '../../content/roomTypes';
 import type {AppStore, RootState} from '../../store/types';
@@ -36,6 +36,8 @@ const modalViews: Pick<ArcadeEditorDeps, 'arcadeInfoView' | 'arcadeSubmitView' |
   headerRight: () => <CurrencyMallBtn />,
 };
 
+const LEAVE_TEXT = '返回';
+
 /** The arcade stage editor, route "ArcadeGame": one stage furnished in the 3D view. */
 export function ArcadeGameScreen({navigation, route}: Props) {
   const store = useStore() as AppStore;
@@ -58,6 +60,17 @@ export function ArcadeGameScreen({navigation, route}: Props) {
   const state = useSyncExternalStore(editor.subscribe, editor.getSnapshot);
   useEditorLifecycle(editor, navigation, hintRef);
 
+  if (state.loadError !== null) {
+    return (
+      <View style={styles.loading} testID="arcade-game-error">
+        <ErrorView
+          errorMsg={state.loadError}
+          actionText={LEAVE_TEXT}
+          onRetry={() => navigation.goBack()}
+        />
+      </View>
+    );
+  }
   if (state.loadingScene) {
     return (
       <View style={styles.loading} testID="arcade-game-loading">

@@ -6,15 +6,27 @@ import * as resourceManager from '../../common/net/resourceManager';
 import {PlaceButtonState} from '../../content/roomTypes';
 import {GetArcadeConfigByID} from '../../content';
 import {applyArcadeCfgText} from '../../content/loadArcadeCfg';
-import {fixturePictureUrl, loadContentFixture, readFixture} from '../../content/testing';
+import {applyConfigText} from '../../content';
+import {
+  fixtureConfig,
+  fixturePictureUrl,
+  loadContentFixture,
+  readFixture,
+} from '../../content/testing';
 import {getInAppAlerts} from '../../platform/alert';
 import {fileSystem} from '../../platform/fileSystem';
 import {unityStandIn} from '../../platform/unity';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {LOADING_ANSWER_TIMEOUT_MS} from '../roomEditor/roomEditorCore';
+import {SNAPSHOT_TIMEOUT_MS} from '../roomEditor/submission';
 import {modelFile, settle, settleUntil, storeModelFiles} from '../roomEditor/testing';
-import {ArcadeEditor, type ArcadeEditorDeps, type ArcadeGameRouteParams} from './arcadeEditor';
+import {
+  ArcadeEditor,
+  STAGE_SET_UP_TEXT,
+  type ArcadeEditorDeps,
+  type ArcadeGameRouteParams,
+} from './arcadeEditor';
 
 const server = withDevServer();
 const PLANT = 'Root/Bedroom/Plant';
@@ -152,6 +164,30 @@ describe('ArcadeEditor loading', () => {
     }
   });
 
+  it.each([
+    ['names no file for this platform', undefined, 0],
+    ['names a file the storage lacks', '10009_gone_ios.unity3d', 1],
+  ])(
+    'opens the stage without a default model that %s, saying so after one try',
+    async (_case, file, downloads) => {
+      const cfg = fixtureConfig() as {model: Record<string, Record<string, unknown>>};
+      cfg.model['10009'].ios = file;
+      applyConfigText(JSON.stringify(cfg), fixturePictureUrl);
+      const download = jest.spyOn(resourceManager, 'DownloadResource');
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        const {editor, deps} = await openStage(2);
+        await loaded(editor);
+        expect(getInAppAlerts().map(a => a.title)).toEqual(['家具资源缺失:极简落地灯(10009)']);
+        expect(download).toHaveBeenCalledTimes(downloads);
+        expect(unityStandIn.getReceived('SetFurniture')).toEqual([]);
+        expect(deps.goBack).not.toHaveBeenCalled();
+      } finally {
+        loadContentFixture();
+      }
+    },
+  );
+
   it('leaves the stage with an alert when its default furniture cannot be downloaded', async () => {
     await fileSystem.unlink(resourceManager.GetDirpath('Model') + modelFile(10009));
     const download = jest
@@ -193,13 +229,29 @@ describe('ArcadeEditor loading', () => {
     expect(editor.state.loadingScene).toBe(true);
   });
 
-  it('logs a stage the catalogue lacks and keeps loading', async () => {
+  it('ends a stage the catalogue lacks in its error view, having sent no place list', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const {editor} = await openStage(1, {stage_id: 99});
-    await settleUntil(() => error.mock.calls.length > 0);
+    await settleUntil(() => !editor.state.loadingScene, 'the error view');
     expect(error).toHaveBeenCalledWith('Room info not found, room id:', 99);
+    expect(editor.state.loadError).toBe(STAGE_SET_UP_TEXT.missing);
     expect(unityStandIn.getReceived('InitInfo')).toHaveLength(0);
-    expect(editor.state.loadingScene).toBe(true);
+  });
+
+  it('ends a stage whose places cannot be read in its error view', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const stages = JSON.parse(readFixture('stage.json'));
+    stages['1'].cfg.place_info = {path: 'Root/Bedroom/Plant'};
+    applyArcadeCfgText(JSON.stringify(stages), fixturePictureUrl);
+    try {
+      const {editor} = await openStage(1);
+      await settleUntil(() => !editor.state.loadingScene, 'the error view');
+      expect(editor.state.loadError).toBe(STAGE_SET_UP_TEXT.broken);
+      expect(getInAppAlerts()).toEqual([]);
+      expect(unityStandIn.getReceived('InitInfo')).toHaveLength(0);
+    } finally {
+      loadContentFixture();
+    }
   });
 });
 
@@ -289,6 +341,37 @@ describe('ArcadeEditor submission', () => {
     );
     expect(navigatePush).toHaveBeenCalledWith('AppModal', {modalContent: 'settlement'});
   });
+
+  it.each([
+    ['renders nothing', 'send'],
+    ['does not answer within 30 s', 'drop'],
+  ] as const)(
+    'asks to try again and sends nothing when the snapshot %s',
+    async (_case, decision) => {
+      const {editor} = await openStage(2);
+      await loaded(editor);
+      await place(editor, PLANT2, PLANT_MODEL);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      unityStandIn.configure({
+        replyPolicy: reply => {
+          if (reply.method !== 'RenderMgr_SaveRTToPNG') {
+            return 'send';
+          }
+          reply.message = JSON.stringify({...reply.reply, result: false});
+          return decision;
+        },
+      });
+      jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+      const before = server().received.length;
+      const submitted = editor._submitRoom();
+      await settle();
+      jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
+      await expect(submitted).resolves.toBe(false);
+      expect(server().received.slice(before)).toEqual([]);
+      expect(getInAppAlerts().map(alert => alert.title)).toEqual(['提交失败, 请重试']);
+      expect(editor.state.runtimePlaceInfos).toEqual({[PLANT2]: String(PLANT_MODEL)});
+    },
+  );
 
   it('alerts a refused submission and keeps the design', async () => {
     const {editor} = await openStage(2);

@@ -23,17 +23,15 @@ import {
 } from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppStore} from '../../store/types';
-import {askUnitySaveRTToPNG} from '../../unity';
 import {autoPlace, cancelAllPlaces} from '../roomEditor/autoPlace';
 import {roomEditorHeader} from '../roomEditor/editorHeader';
-import {withinSnapshotTime} from '../roomEditor/submission';
 import {
   initialPlaceStats,
   initialRoomEditorCoreState,
   RETRYING_PASSES,
 } from '../roomEditor/roomEditorCore';
 import {RuledRoomEditor, type RuledEditorState} from '../roomEditor/ruledRoomEditor';
-import {placedModelList} from '../roomEditor/submission';
+import {placedModelList, renderDesignSnapshot} from '../roomEditor/submission';
 import type {RoomCompleteInfo} from '../commission/roomInfo/roomInfoButton';
 
 /** Parameters of the route "ArcadeGame". */
@@ -55,13 +53,24 @@ export interface ArcadeEditorState extends RuledEditorState {
   /** Place path → the only models it offers; absent when no place limits them. */
   placeModelsRangeInfo?: Record<string, (string | number)[]>;
   bCompleteArcade: boolean;
+  /** The stage cannot be set up: its text, shown in place of the loading view. */
+  loadError: string | null;
 }
 
 export const initialArcadeEditorState = (): ArcadeEditorState => ({
   ...initialRoomEditorCoreState(),
   completeRule: [],
   bCompleteArcade: false,
+  loadError: null,
 });
+
+/** Shown in place of the editor when the stage cannot be set up. */
+export const STAGE_SET_UP_TEXT = {
+  /** The catalogue has no such stage. */
+  missing: '关卡不存在',
+  /** The stage's places could not be read. */
+  broken: '关卡数据有误，无法打开',
+} as const;
 
 /** What the stage details are given inside the editor. */
 export interface ArcadeInfoViewParams {
@@ -175,6 +184,7 @@ export class ArcadeEditor extends RuledRoomEditor<ArcadeEditorState> {
     const stage = stageId !== undefined ? GetArcadeConfigByID(stageId) : undefined;
     if (!stage) {
       console.error('Room info not found, room id:', stageId);
+      this.failSetUp(STAGE_SET_UP_TEXT.missing);
       return;
     }
     try {
@@ -204,8 +214,15 @@ export class ArcadeEditor extends RuledRoomEditor<ArcadeEditorState> {
       });
       this.sendPlaceList(placeInfos);
     } catch (error) {
-      showAlert(errorText(error));
+      console.error(`${LOG} _initInfo failed`, stageId, errorText(error));
+      this.failSetUp(STAGE_SET_UP_TEXT.broken);
     }
+  }
+
+  // Nothing the 3D view could answer would end the loading now, and opening the stage again
+  // finds the same content: the error view's button leaves.
+  private failSetUp(message: string): void {
+    this.commit({loadingScene: false, loadError: message});
   }
 
   protected onInitInfoAccepted(): void {
@@ -318,9 +335,7 @@ export class ArcadeEditor extends RuledRoomEditor<ArcadeEditorState> {
     }
     try {
       const pngPath = GetArcadeScreenshotPngFilePath(stage.stage_id);
-      const rendered = await withinSnapshotTime(askUnitySaveRTToPNG(pngPath));
-      if (!rendered?.result) {
-        console.warn(`${LOG} _submitRoom snapshot failed`, JSON.stringify(rendered));
+      if (!(await renderDesignSnapshot(pngPath, `${LOG} _submitRoom`))) {
         return false;
       }
       const snapshot = await GetFileBase64(pngPath);

@@ -43,6 +43,8 @@ export const INNER_TABS = [
   {key: 'myHouse', title: '我的小屋', testID: 'challenge-tab-myHouse'},
 ] as const;
 
+const TAB_BAR_HEIGHT = 30;
+
 interface HomeScreenProps extends Partial<CopilotInfo> {
   navigation: BottomTabNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase> & {params?: ChallengeParams};
@@ -221,6 +223,7 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
         // shows: both live while the tab shows.
         lazy={tab => tab.key === 'arcade'}
         tabBarStyle={styles.tabBar}
+        tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
         renderTitle={tab => <Heading2 style={styles.tabTitle}>{tab.title}</Heading2>}
         renderScene={tab => {
@@ -228,9 +231,19 @@ function HomeScreenView({navigation, route, copilot}: HomeScreenProps) {
             case 'room':
               return <RoomList uuid={uuid} getRef={list => (roomList.current = list)} />;
             case 'arcade':
-              return <ArcadeListComponent getRef={registerArcadeList} />;
+              return (
+                <ArcadeListComponent
+                  getRef={registerArcadeList}
+                  shown={INNER_TABS[index]?.key === 'arcade'}
+                />
+              );
             case 'myHouse':
-              return <MyHouseComponent getRef={segment => (myHouse.current = segment)} />;
+              return (
+                <MyHouseComponent
+                  getRef={segment => (myHouse.current = segment)}
+                  shown={INNER_TABS[index]?.key === 'myHouse'}
+                />
+              );
           }
         }}
       />
@@ -242,7 +255,10 @@ export const HomeScreen = withCopilotContext(HomeScreenView);
 
 const styles = StyleSheet.create({
   area: {flex: 1, backgroundColor: Colors.mainBackgroundColor},
-  tabBar: {height: 40, backgroundColor: Colors.lightPink},
+  // 30 high under the header: each title fills its third of the bar, the rectangle the
+  // tutorial points at over "设计挑战".
+  tabBar: {height: TAB_BAR_HEIGHT, backgroundColor: Colors.lightPink},
+  tab: {minHeight: TAB_BAR_HEIGHT, paddingVertical: 0},
   tabTitle: {color: Colors.white, fontWeight: 'bold'},
   indicator: {height: 3, width: '60%', marginHorizontal: 'auto', backgroundColor: Colors.white},
 });

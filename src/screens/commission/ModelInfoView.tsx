@@ -16,7 +16,7 @@ import {AnimatableView} from '../../common/animations';
 import {errorText} from '../../common/lib/errorText';
 import {DownloadResource, IsFileExist, ResType} from '../../common/net/resourceManager';
 import {GetMoneyIcon} from '../../common/rewards';
-import {AutoSizeImage} from '../../common/views';
+import {AutoSizeImage, LoadingCircle} from '../../common/views';
 import {Colors} from '../../config/colors';
 import {PriceType, Proto_Tag} from '../../config/enums';
 import {getDevMode} from '../../config/envTable';
@@ -43,7 +43,6 @@ import {
   showPurchaseFailure,
   showRechargePrompt,
 } from './buyPrompts';
-import {LoadingCircle} from './LoadingCircle';
 
 export {
   BUY_TEXT,

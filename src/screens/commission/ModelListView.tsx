@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {errorText} from '../../common/lib/errorText';
-import {ErrorView, Heading2} from '../../common/views';
+import {ErrorView, Heading2, LoadingCircle} from '../../common/views';
 import {
   getBrandName,
   GetModelConfigByFilter,
@@ -23,7 +23,6 @@ import {
   type SizeLimit,
 } from '../../content';
 import {getOS} from '../../platform/os';
-import {LoadingCircle} from './LoadingCircle';
 import {ModelInfoView, type ModelOverlayMaker, type ModelPressHandler} from './ModelInfoView';
 
 /** An overlay for some models' cells: `models` lists their ids, or is a text for every model. */

@@ -54,6 +54,12 @@ export const ROOM_CARD_TEXT = {
 } as const;
 
 const PICTURE_INSET = 6;
+// Under the picture, two lines of fixed heights: with the inset above it the card is 54 taller
+// than its picture, so a standing 2:3 picture makes a card of its width × 1.5 + 45, the
+// rectangle the tutorial points at over the first card.
+const NAME_ROW = {marginTop: 4, height: 22};
+const CLASS_ROW = {marginTop: 3, height: 20};
+const BOTTOM_PADDING = 2;
 
 /** "距投票开始还有" or "距投票结束还有", and the time left to `endTime`, as of now. */
 export function roomCardCountdown(voting: boolean, endTime: number, now = Date.now()) {
@@ -111,7 +117,7 @@ function RoomCardView({
           </View>
         )}
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, NAME_ROW]}>
         <Heading2 numberOfLines={1} style={styles.name}>
           {name}
         </Heading2>
@@ -123,7 +129,7 @@ function RoomCardView({
           </View>
         ) : null}
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, CLASS_ROW]}>
         <Heading3 numberOfLines={1} style={styles.roomClass}>
           {roomPlaceClass === undefined ? '' : getRoomClassdName(roomPlaceClass)}
         </Heading3>
@@ -151,7 +157,7 @@ export const RoomCard = memo(
 const styles = StyleSheet.create({
   card: {
     paddingTop: PICTURE_INSET / 2,
-    paddingBottom: 8,
+    paddingBottom: BOTTOM_PADDING,
     alignItems: 'center',
     backgroundColor: Colors.white,
     marginBottom: 4,
@@ -171,7 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignSelf: 'stretch',
     paddingHorizontal: PICTURE_INSET / 2 + 2,
-    marginTop: 5,
+    overflow: 'hidden',
   },
   name: {flex: 1, color: Colors.darkDark, fontWeight: 'bold'},
   season: {borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, marginLeft: 4},

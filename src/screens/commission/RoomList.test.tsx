@@ -11,7 +11,8 @@ import {getInAppAlerts} from '../../platform/alert';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {ActionCreators} from '../../actions';
-import {createCopilotHost} from '../../app/services/copilotHost';
+import {createCopilotHost, type CopilotStageInfo} from '../../app/services/copilotHost';
+import {untilQuiet} from '../../app/testWaits';
 import {CopilotInfoContext, copilotInfoOf} from '../../tutorial/CopilotInfoContext';
 import {BirthdayQuestionView} from '../mine/BirthdayQuestionView';
 import {LowVitalityNotice} from './LowVitalityNotice';
@@ -43,9 +44,14 @@ afterEach(async () => {
   await stopStore();
 });
 
-async function renderList(overrides = {}, {tutorialRunning = false} = {}) {
+async function renderList(
+  overrides = {},
+  {
+    tutorialRunning = false,
+    host = {...createCopilotHost(), getRunning: () => tutorialRunning},
+  } = {},
+) {
   ({store} = await startSignedInStore(server(), {novice: {isNovice: false}, ...overrides}));
-  const host = {...createCopilotHost(), getRunning: () => tutorialRunning};
   render(
     <Provider store={store}>
       <CopilotInfoContext.Provider value={copilotInfoOf(host)}>
@@ -79,6 +85,25 @@ describe('RoomList refresh', () => {
     server().faults.replies.clear();
     fireEvent.press(screen.getByTestId('error-view-retry'));
     await screen.findByTestId('room-card-101');
+  });
+
+  it('asks for no works when the tutorial it starts names its own rooms', async () => {
+    let stage: CopilotStageInfo | null = null;
+    const host = {
+      ...createCopilotHost(),
+      getRunning: () => stage !== null,
+      getCurrStage: () => stage,
+      start: async (name?: string) => {
+        stage = {name: name ?? '', roomListData: ['105']};
+      },
+    };
+    await renderList({novice: {isNovice: true, step: 'stage1'}}, {host});
+    await untilQuiet();
+    server().received.length = 0;
+    await refresh();
+    await screen.findByTestId('room-card-105');
+    await untilQuiet();
+    expect(server().received.map(request => request.path)).not.toContain(WORKS);
   });
 
   it('shows the error view without an alert when the works cannot be fetched', async () => {

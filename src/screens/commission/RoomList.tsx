@@ -39,7 +39,7 @@ import {ChallengeTopBanner} from './ChallengeTopBanner';
 import {enterRoomDirectly} from './enterRoomDirectly';
 import {LowVitalityNotice} from './LowVitalityNotice';
 import {RoomCard} from './RoomCard';
-import {refreshRoomList, type WorksAskedAhead} from './roomListRefresh';
+import {refreshRoomList} from './roomListRefresh';
 import {
   getCopilotRoomListInfos,
   getNextRoomDateStr,
@@ -81,7 +81,9 @@ export interface RoomListProps extends Partial<CopilotInfo> {
   getRef?: (list: RoomListHandle) => void;
 }
 
-const GRID_MARGIN = 2;
+// The first card stands 3 from the left edge, (window width − 6) / 2 wide, where the tutorial
+// points at it.
+const GRID_MARGIN = 3;
 const COLUMNS = 2;
 const TOP_BAND = 35;
 /** What the currency header strip covers at the top of the grid. */
@@ -197,46 +199,43 @@ function RoomListView({uuid = '0', getRef, copilot, copilotStageInfo}: RoomListP
     [store],
   );
 
-  const loadMyWorks = useCallback(
-    async (asked?: WorksAskedAhead) => {
-      const stage = latest.current.copilotStageInfo;
-      const stageRooms = stage?.roomListData ?? [];
-      asked?.apply(stageRooms.length === 0);
-      if (stageRooms.length > 0) {
-        const host = latest.current.copilot;
-        host?.regPressAction(COPILOT_PRESS_ACTION.HomeScreenClickFirstRoom, () =>
-          onPressRoom(stageRooms[0]),
-        );
-        host?.regPressAction(COPILOT_PRESS_ACTION.HomeScreenDirectEnterRoom, () =>
-          enterRoomDirectly(stageRooms[0]),
-        );
-        const infos = getCopilotRoomListInfos(stageRooms);
-        if (mounted.current) {
-          setLists(previous => ({...previous, ...infos}));
-        }
-        return;
+  const loadMyWorks = useCallback(async () => {
+    const host = latest.current.copilot;
+    // Asked of the host: a stage the refresh has just started may not have reached this
+    // screen's properties yet.
+    const stage = host ? host.getCurrStage() : latest.current.copilotStageInfo;
+    const stageRooms = stage?.roomListData ?? [];
+    if (stageRooms.length > 0) {
+      host?.regPressAction(COPILOT_PRESS_ACTION.HomeScreenClickFirstRoom, () =>
+        onPressRoom(stageRooms[0]),
+      );
+      host?.regPressAction(COPILOT_PRESS_ACTION.HomeScreenDirectEnterRoom, () =>
+        enterRoomDirectly(stageRooms[0]),
+      );
+      const infos = getCopilotRoomListInfos(stageRooms);
+      if (mounted.current) {
+        setLists(previous => ({...previous, ...infos}));
       }
-      try {
-        const works = await (asked?.works ??
-          dispatch(ActionCreators.getAccountChallengeInfo(false)));
-        const placingRooms = await GetCacheRoomList();
-        const infos = getRoomListInfos(
-          works.map(work => work.Roomid),
-          placingRooms,
-          store.getState().user.experienceRooms,
-        );
-        if (mounted.current) {
-          setLists({...infos, placingRooms, myWorks: works});
-        }
-      } catch (error) {
-        if (mounted.current) {
-          setLoadingCfgError(true);
-        }
-        throw error;
+      return;
+    }
+    try {
+      const works = await dispatch(ActionCreators.getAccountChallengeInfo(false));
+      const placingRooms = await GetCacheRoomList();
+      const infos = getRoomListInfos(
+        works.map(work => work.Roomid),
+        placingRooms,
+        store.getState().user.experienceRooms,
+      );
+      if (mounted.current) {
+        setLists({...infos, placingRooms, myWorks: works});
       }
-    },
-    [dispatch, onPressRoom, store],
-  );
+    } catch (error) {
+      if (mounted.current) {
+        setLoadingCfgError(true);
+      }
+      throw error;
+    }
+  }, [dispatch, onPressRoom, store]);
 
   const refresh = useCallback(async () => {
     const host = latest.current.copilot;

@@ -5,6 +5,7 @@ import type {AnimatableHandle} from '../../common/animations';
 import {dateDifference} from '../../common/lib/time';
 import {Heading2, Heading3, TouchableOpacityAnim} from '../../common/views';
 import {Colors} from '../../config/colors';
+import {normalize} from '../../config/fonts';
 import {GetRoomConfigByID, type RoomConfig} from '../../content';
 import type {RoomId} from '../../store/slices/user';
 import type {RootState} from '../../store/types';
@@ -146,5 +147,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   countText: {color: Colors.pink, fontWeight: 'bold'},
-  text: {flex: 1, marginLeft: 6, color: Colors.white, fontWeight: 'bold'},
+  // Small enough for the longest countdown ("23时后公布") to fit the unfolded pill.
+  text: {
+    flex: 1,
+    marginLeft: 5,
+    marginRight: 4,
+    fontSize: normalize(12),
+    color: Colors.white,
+    fontWeight: 'bold',
+  },
 });

@@ -21,19 +21,23 @@ import {HomeScreen} from './HomeScreen';
 const server = withDevServer();
 const Stack = createStackNavigator();
 
-// What the first focus of the Challenge tab asks, from the content check to the mail count.
-const START_UP = [
-  'system/getOssCfg.action',
-  'system/getStageMD5.action',
-  'account/getBaseInfo.action',
-  VIRTUAL_TIME_PATH,
-  'notify/getLimitedFlag.action',
-  'account/getChallengeWaitInfo.action',
-  'account/getJurorinfo.action',
-  'social/getSocialBaseInfo.action',
-  'account/getBagInfo.action',
-  'account/getMailPageInfo.action',
+// What the first focus of the Challenge tab asks, from the content check to the mail count:
+// each step only once the steps before it were answered, the last step's questions side by side.
+const START_UP_STEPS = [
+  ['system/getOssCfg.action'],
+  ['system/getStageMD5.action'],
+  ['account/getBaseInfo.action'],
+  [VIRTUAL_TIME_PATH],
+  ['notify/getLimitedFlag.action'],
+  [
+    'account/getJurorinfo.action',
+    'social/getSocialBaseInfo.action',
+    'account/getChallengeWaitInfo.action',
+    'account/getBagInfo.action',
+    'account/getMailPageInfo.action',
+  ],
 ];
+const START_UP = START_UP_STEPS.flat();
 
 describe('the first focus of the Challenge tab', () => {
   beforeEach(async () => {
@@ -52,7 +56,7 @@ describe('the first focus of the Challenge tab', () => {
     await stopStore();
   });
 
-  it('asks each start-up question once and fetches each content file once', async () => {
+  it('asks each start-up question once, in its order, and fetches each content file once', async () => {
     const {store} = await startSignedInStore(server(), {novice: {isNovice: false}});
     server().received.length = 0;
     server().downloads.length = 0;
@@ -82,6 +86,13 @@ describe('the first focus of the Challenge tab', () => {
     await act(() => untilQuiet());
     eachOnce();
     expect([...asked()].filter(([, count]) => count > 1)).toEqual([]);
+    const order = server()
+      .received.map(({path}) => path)
+      .filter(path => START_UP.includes(path));
+    const stepOf = (path: string) => START_UP_STEPS.findIndex(step => step.includes(path));
+    expect(order.map(stepOf)).toEqual(
+      START_UP_STEPS.flatMap((step, index) => step.map(() => index)),
+    );
     expect([...server().downloads].map(name => name.split('/')[0]).sort()).toEqual([
       'total_cfg',
       'total_stage',

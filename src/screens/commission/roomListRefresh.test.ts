@@ -1,10 +1,11 @@
 import {holdReply} from '../../../devserver/faults';
 import {withDevServer} from '../../../devserver/testing';
-import {untilQuiet} from '../../app/testWaits';
+import {untilQuiet, whenServed} from '../../app/testWaits';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
 import {stopStore} from '../../store/testing';
 import * as autoViews from '../activity/showAutoViews';
-import {refreshRoomList, type WorksAskedAhead} from './roomListRefresh';
+import {ActionCreators} from '../../actions';
+import {refreshRoomList} from './roomListRefresh';
 
 const server = withDevServer();
 
@@ -19,27 +20,28 @@ const SIDE_BY_SIDE = [
 ];
 const AFTER_TUTORIAL = ['account/getBagInfo.action', 'account/getMailPageInfo.action'];
 
-/** Runs a refresh, recording the tutorial start and the works load among the requests. */
-async function refreshWith(overrides = {}, tutorialRunning = false, waitingWork = false) {
-  const {store, account} = await startSignedInStore(server(), overrides);
-  if (waitingWork) {
-    const works = server().state.community.works;
-    const work = {...works[0], Challengeid: `w-${account.id}`, Accountid: account.id};
-    works.push({...work, Roomid: 101, Status: 1});
-  }
+/**
+ * Runs a refresh, recording the tutorial start and the works load; the works are fetched as the
+ * board fetches them. `tutorialStarted` holds the tutorial's start until it resolves.
+ */
+async function refreshWith(
+  overrides = {},
+  tutorialRunning = false,
+  tutorialStarted: Promise<void> = Promise.resolve(),
+) {
+  const {store} = await startSignedInStore(server(), overrides);
+  await settledRequests();
   const steps: string[] = [];
-  const mark = (step: string) => {
-    steps.push(`${step} after ${server().received.length}`);
-  };
   const copilot = {
     getRunning: () => tutorialRunning,
-    start: jest.fn(async (_stage?: string) => mark('tutorial')),
+    start: jest.fn(async (_stage?: string) => {
+      steps.push('tutorial');
+      await tutorialStarted;
+    }),
   };
-  // As the board does: the works asked ahead are wanted, and taken.
-  const loadMyWorks = jest.fn(async (asked?: WorksAskedAhead) => {
-    mark('works');
-    asked?.apply(true);
-    await asked?.works;
+  const loadMyWorks = jest.fn(async () => {
+    steps.push('works');
+    await store.dispatch(ActionCreators.getAccountChallengeInfo(false));
   });
   server().received.length = 0;
   const finished = refreshRoomList({dispatch: store.dispatch, copilot, loadMyWorks});
@@ -74,26 +76,38 @@ describe('refreshRoomList', () => {
     await stopStore();
   });
 
-  it('asks for the account and the works first, then the rest side by side, the bag last', async () => {
-    const {finished, copilot, steps} = await refreshWith({novice: {isNovice: false}});
+  it('asks for the account alone, then everything else side by side', async () => {
+    const held = holdReply(server().faults, ACCOUNT);
+    const {finished, copilot, loadMyWorks} = await refreshWith({novice: {isNovice: false}});
+    await held.reached;
+    await settledRequests();
+    expect(arrived()).toEqual([ACCOUNT]);
+    held.release();
     await finished;
     const paths = await boardPaths();
-    expect(paths.slice(0, 2).sort()).toEqual([ACCOUNT, WORKS].sort());
-    expect(paths.slice(2, 7).sort()).toEqual([...SIDE_BY_SIDE].sort());
-    expect(paths.slice(7).sort()).toEqual([...AFTER_TUTORIAL].sort());
+    expect(paths[0]).toBe(ACCOUNT);
+    expect(paths.slice(1).sort()).toEqual([...SIDE_BY_SIDE, WORKS, ...AFTER_TUTORIAL].sort());
     expect(copilot.start).not.toHaveBeenCalled();
-    // The works load only once the account is in.
-    expect(steps).toHaveLength(1);
-    expect(Number(/^works after (\d+)$/.exec(steps[0])?.[1])).toBeGreaterThanOrEqual(1);
+    expect(loadMyWorks).toHaveBeenCalledTimes(1);
   });
 
-  it('starts the tutorial of a novice account at its stage before loading the works', async () => {
-    const {finished, copilot, steps} = await refreshWith({
-      novice: {isNovice: true, step: 'NOVICE_STEP_2'},
+  it('asks for the works of a novice account only once its tutorial has started', async () => {
+    let started!: () => void;
+    const tutorialStarted = new Promise<void>(resolve => {
+      started = resolve;
     });
+    const {finished, copilot, steps} = await refreshWith(
+      {novice: {isNovice: true, step: 'NOVICE_STEP_2'}},
+      false,
+      tutorialStarted,
+    );
+    await whenServed(() => expect(copilot.start).toHaveBeenCalledWith('NOVICE_STEP_2'));
+    await settledRequests();
+    expect(arrived()).not.toContain(WORKS);
+    started();
     await finished;
-    expect(copilot.start).toHaveBeenCalledWith('NOVICE_STEP_2');
-    expect(steps.map(step => step.split(' ')[0])).toEqual(['tutorial', 'works']);
+    expect(await boardPaths()).toContain(WORKS);
+    expect(steps).toEqual(['tutorial', 'works']);
   });
 
   it.each([
@@ -113,32 +127,13 @@ describe('refreshRoomList', () => {
     expect(copilot.start).not.toHaveBeenCalled();
   });
 
-  it('writes the works only at their turn, after the account and the tutorial start', async () => {
-    const held = holdReply(server().faults, ACCOUNT);
-    const {store, finished} = await refreshWith({novice: {isNovice: false}}, false, true);
-    await held.reached;
-    // The works have been answered while the account is held: nothing of them is written yet.
-    await settledRequests();
-    expect(arrived()).toContain(WORKS);
-    expect(store.getState().user.ratingRooms).toEqual([]);
-    held.release();
-    await finished;
-    await settledRequests();
-    expect(store.getState().user.ratingRooms).toEqual([101]);
-  });
-
   it('fails with the server message when the account request fails, and writes nothing else', async () => {
     server().faults.replies.set(ACCOUNT, {Code: 9, Msg: '账号异常', Body: null} as never);
     try {
-      const {store, finished, loadMyWorks} = await refreshWith(
-        {novice: {isNovice: false}},
-        false,
-        true,
-      );
+      const {finished, loadMyWorks} = await refreshWith({novice: {isNovice: false}});
       await expect(finished).rejects.toThrow('账号异常');
       expect(loadMyWorks).not.toHaveBeenCalled();
-      expect((await boardPaths()).sort()).toEqual([ACCOUNT, WORKS].sort());
-      expect(store.getState().user.ratingRooms).toEqual([]);
+      expect(await boardPaths()).toEqual([ACCOUNT]);
     } finally {
       server().faults.replies.delete(ACCOUNT);
     }

@@ -1,7 +1,5 @@
-// The commission board's refresh: the account first (the works asked beside it), then what
-// hangs on it, side by side.
+// The commission board's refresh: the account first, then what hangs on it, side by side.
 import {ActionCreators} from '../../actions';
-import type {AccountChallenge} from '../../actions/account';
 import {errorText} from '../../common/lib/errorText';
 import {setBarStyle} from '../../common/statusBar';
 import type {AppDispatch} from '../../store/types';
@@ -9,32 +7,11 @@ import type {CopilotHostApi} from '../../tutorial';
 import {processAllTranscation} from '../shop/iapRequest';
 import {showAutoViews} from '../activity/showAutoViews';
 
-/** The waiting works, asked ahead of their step; their rooms are written when `apply` says. */
-export interface WorksAskedAhead {
-  works: Promise<AccountChallenge[]>;
-  /** True: the works' turn has come; false: they are not wanted, and nothing is written. */
-  apply(wanted: boolean): void;
-}
-
 export interface RoomListRefreshSteps {
   dispatch: AppDispatch;
   copilot: Pick<CopilotHostApi, 'getRunning' | 'start'>;
-  /**
-   * Fetches the player's waiting works, or takes the ones asked ahead, and rebuilds the lists;
-   * reports its own failure.
-   */
-  loadMyWorks: (asked?: WorksAskedAhead) => Promise<void>;
-}
-
-function askWorksAhead(dispatch: AppDispatch): WorksAskedAhead {
-  let decide: (wanted: boolean) => void = () => undefined;
-  const turn = new Promise<boolean>(resolve => {
-    decide = resolve;
-  });
-  const works = dispatch(ActionCreators.getAccountChallengeInfo(false, turn));
-  // Its failure is reported where the works are taken.
-  works.catch(() => undefined);
-  return {works, apply: decide};
+  /** Fetches the player's waiting works and rebuilds the lists; reports its own failure. */
+  loadMyWorks: () => Promise<void>;
 }
 
 /** Requests whose failures are not the board's: they are logged and the refresh goes on. */
@@ -44,8 +21,8 @@ function startAside(name: string, pending: Promise<unknown>): void {
 
 /**
  * Brings the account and the state around it up to date, then starts the tutorial of a
- * novice account, or offers a veteran the activity pop-up that is due. Only the account request and the tutorial start are waited for; their
- * failure fails the refresh.
+ * novice account, or offers a veteran the activity pop-up that is due. Only the account
+ * request and the tutorial start are waited for; their failure fails the refresh.
  */
 export async function refreshRoomList({
   dispatch,
@@ -56,31 +33,23 @@ export async function refreshRoomList({
   setBarStyle('light-content');
   processAllTranscation();
   const tutorialRunning = copilot.getRunning();
-  // The works do not depend on the account: they are asked beside it, and written at their
-  // own step below.
-  const works = askWorksAhead(dispatch);
+  const account = await dispatch(ActionCreators.getAccountBaseInfo());
 
-  try {
-    const account = await dispatch(ActionCreators.getAccountBaseInfo());
+  startAside('getJurorInfo', dispatch(ActionCreators.getJurorInfo()));
+  startAside('getSocialBaseInfo', dispatch(ActionCreators.getSocialBaseInfo()));
+  startAside('getSeasonInfo', dispatch(ActionCreators.getSeasonInfo(true)));
+  startAside('getSeasonEndDate', dispatch(ActionCreators.getSeasonEndDate()));
+  startAside('getMonthCardInfo', dispatch(ActionCreators.getMonthCardInfo()));
 
-    startAside('getJurorInfo', dispatch(ActionCreators.getJurorInfo()));
-    startAside('getSocialBaseInfo', dispatch(ActionCreators.getSocialBaseInfo()));
-    startAside('getSeasonInfo', dispatch(ActionCreators.getSeasonInfo(true)));
-    startAside('getSeasonEndDate', dispatch(ActionCreators.getSeasonEndDate()));
-    startAside('getMonthCardInfo', dispatch(ActionCreators.getMonthCardInfo()));
-
-    if (!tutorialRunning && account.Is_novice) {
-      await copilot.start(account.Novice_step ?? '');
-    } else if (!tutorialRunning) {
-      showAutoViews();
-    }
-  } catch (error) {
-    works.apply(false);
-    throw error;
+  if (!tutorialRunning && account.Is_novice) {
+    await copilot.start(account.Novice_step ?? '');
+  } else if (!tutorialRunning) {
+    showAutoViews();
   }
 
-  // A failed fetch of the works shows the board's error view, with no alert.
-  loadMyWorks(works).catch(() => undefined);
+  // Only now: a tutorial stage just started may name its own rooms, and then no works are
+  // asked. A failed fetch of the works shows the board's error view, with no alert.
+  loadMyWorks().catch(() => undefined);
   startAside('getBagList', dispatch(ActionCreators.getBagList()));
   startAside('getMailUnreadNum', dispatch(ActionCreators.getMailUnreadNum()));
 }

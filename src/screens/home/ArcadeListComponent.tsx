@@ -52,6 +52,8 @@ export interface ArcadeListHandle {
 
 export interface ArcadeListComponentProps {
   getRef?: (list: ArcadeListHandle) => void;
+  /** The list is the segment the Challenge tab shows: only then does its introduction open. */
+  shown?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -65,7 +67,7 @@ const STARS = [0, 1, 2] as const;
 const NO_DATA: ArcadeListData = {datas: [], arcadeCompleteStates: [], startIndex: 0};
 
 /** "设计挑战", the arcade stages in the server's order, as the Challenge tab's second tab. */
-export function ArcadeListComponent({getRef, style}: ArcadeListComponentProps) {
+export function ArcadeListComponent({getRef, shown = true, style}: ArcadeListComponentProps) {
   const dispatch = useDispatch<AppDispatch>();
   const isGM = useSelector((state: RootState) => state.user.isGM ?? false);
   const cards = useSelector((state: RootState) => state.bag.cards);
@@ -290,7 +292,7 @@ export function ArcadeListComponent({getRef, style}: ArcadeListComponentProps) {
     <View style={[styles.area, style]} testID="arcade-list">
       {body()}
       <PictureOverlay
-        visible={infoVisible}
+        visible={infoVisible && shown}
         source={{uri: ARCADE_INFO_URL}}
         width={window.width}
         borderRadius={20}

@@ -1,5 +1,13 @@
 import React, {useEffect, useRef, useSyncExternalStore} from 'react';
-import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useSelector, useStore} from 'react-redux';
@@ -171,11 +179,19 @@ function MiddleBar({editor, state}: {editor: HomeEditor; state: HomeEditorState}
       return (
         <Pressable
           style={styles.bar}
+          disabled={state.unlocking}
+          aria-busy={state.unlocking}
           onPress={() => editor.onPressUnlock()}
           testID="home-unlock-bar">
-          <Text style={styles.barText}>{`花费${editor.unlockPrice}`}</Text>
-          <Image source={Images['icon_homefund.png']} style={styles.fundIcon} />
-          <Text style={styles.barText}>{`解锁${room.name ?? ''}`}</Text>
+          {state.unlocking ? (
+            <ActivityIndicator color={Colors.white} />
+          ) : (
+            <>
+              <Text style={styles.barText}>{`花费${editor.unlockPrice}`}</Text>
+              <Image source={Images['icon_homefund.png']} style={styles.fundIcon} />
+              <Text style={styles.barText}>{`解锁${room.name ?? ''}`}</Text>
+            </>
+          )}
         </Pressable>
       );
     }

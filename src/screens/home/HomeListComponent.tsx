@@ -88,6 +88,8 @@ export function HomeListComponent({account, style}: HomeListComponentProps) {
   const [loaded, setLoaded] = useState<Loaded>({homes: [], entries: [], rows: []});
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
   const [rewardVisible, setRewardVisible] = useState(false);
+  // The home whose unlock is being sent.
+  const [unlocking, setUnlocking] = useState<ContentId | null>(null);
   const [rewardHomeId, setRewardHomeId] = useState<ContentId | ''>('');
   const mounted = useRef(true);
   useEffect(() => {
@@ -127,6 +129,7 @@ export function HomeListComponent({account, style}: HomeListComponentProps) {
 
   const unlock = async (home: HomeConfig) => {
     console.log('HomeListComponent unlockHome', home.home_id);
+    setUnlocking(home.home_id);
     try {
       await dispatch(ActionCreators.unlockHome(home.home_id));
     } catch (error) {
@@ -141,6 +144,10 @@ export function HomeListComponent({account, style}: HomeListComponentProps) {
         showAlert(HOME_LIST_TEXT.unlockFailed, message);
       }
       return;
+    } finally {
+      if (mounted.current) {
+        setUnlocking(null);
+      }
     }
     load();
     toastShow(HOME_LIST_TEXT.unlocked);
@@ -194,6 +201,7 @@ export function HomeListComponent({account, style}: HomeListComponentProps) {
         <HouseCard
           {...card}
           locked={!entry}
+          busy={unlocking === home.home_id}
           showTopRightView={entry !== undefined}
           showGiftBtn={hasHomeRewards(home)}
           onPress={() =>
@@ -244,7 +252,7 @@ export function HomeListComponent({account, style}: HomeListComponentProps) {
       <FlatList
         style={{width: rules.width, height: rules.height}}
         data={loaded.rows}
-        extraData={loaded.entries}
+        extraData={[loaded.entries, unlocking]}
         keyExtractor={home => String(home.home_id)}
         renderItem={renderRow}
         getItemLayout={(_data, index) => ({length: rowHeight, offset: rowHeight * index, index})}

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -29,6 +30,8 @@ export interface HouseCardProps {
   oneHousePrice?: number;
   allHousePrice?: number;
   showGiftBtn?: boolean;
+  /** The home is being unlocked: a spinner covers the card, which takes no taps meanwhile. */
+  busy?: boolean;
   /** A tap on the picture area. */
   onPress?: () => void;
   onPressDefaultShow?: () => void;
@@ -63,6 +66,7 @@ export function HouseCard({
   oneHousePrice = 0,
   allHousePrice = 0,
   showGiftBtn = false,
+  busy = false,
   onPress = nothing,
   onPressDefaultShow = nothing,
   onPressGiftBtn = nothing,
@@ -72,7 +76,11 @@ export function HouseCard({
   const [page, setPage] = useState(0);
   return (
     <View style={[styles.card, style]} testID={testID}>
-      <HouseSwiper images={images} onPress={onPress} onPageChange={next => setPage(next)} />
+      <HouseSwiper
+        images={images}
+        onPress={busy ? nothing : onPress}
+        onPageChange={next => setPage(next)}
+      />
       <View style={styles.band}>
         <View style={styles.nameLine}>
           {locked ? (
@@ -154,12 +162,23 @@ export function HouseCard({
           accessibilityLabel="小屋奖励"
         />
       ) : null}
+      {busy ? (
+        <View style={styles.busy} aria-busy testID={`${testID}-busy`}>
+          <ActivityIndicator color={Colors.white} size="large" />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.lightDark4},
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
   band: {
     position: 'absolute',
     left: 0,

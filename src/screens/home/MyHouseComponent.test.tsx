@@ -38,8 +38,8 @@ function withHomesSwitch(enable: boolean | 'absent') {
   applyConfig(config, fixturePictureUrl);
 }
 
-/** The segment inside a screen whose focus events the test sends. */
-async function showSegment() {
+/** The segment inside a screen whose focus events the test sends; `shown`: the tab shows it. */
+async function showSegment(shown = true) {
   const signedIn = await startSignedInStore(server(), {currency: {homeCash: 1234}});
   const listeners = new Set<() => void>();
   const navigation = {
@@ -50,16 +50,18 @@ async function showSegment() {
   };
   let handle: MyHouseHandle | undefined;
   const getRef = jest.fn((segment: MyHouseHandle) => (handle = segment));
-  render(
+  const tree = (segmentShown: boolean) => (
     <Provider store={signedIn.store}>
       <NavigationContext.Provider value={navigation as never}>
-        <MyHouseComponent getRef={getRef} />
+        <MyHouseComponent getRef={getRef} shown={segmentShown} />
       </NavigationContext.Provider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree(shown));
   expect(getRef).toHaveBeenCalledTimes(1);
   return {
     ...signedIn,
+    turnToSegment: () => view.rerender(tree(true)),
     focusSegment: () => act(async () => handle!.onDidFocus()),
     focusScreen: () => act(async () => listeners.forEach(listener => listener())),
   };
@@ -95,6 +97,15 @@ describe('MyHouseComponent', () => {
     await listShown();
     expect(overlayWanted('my-house-info')).toBe(false);
     fireEvent.press(screen.getByTestId('my-house-info-button'));
+    expect(loadOverlayPicture('my-house-info')).toBeTruthy();
+  });
+
+  it('opens the introduction on its own segment only, when the tab turns to it', async () => {
+    const {focusScreen, turnToSegment} = await showSegment(false);
+    await focusScreen();
+    await listShown();
+    expect(overlayWanted('my-house-info')).toBe(false);
+    turnToSegment();
     expect(loadOverlayPicture('my-house-info')).toBeTruthy();
   });
 

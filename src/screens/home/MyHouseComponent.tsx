@@ -30,6 +30,8 @@ export interface MyHouseHandle {
 export interface MyHouseComponentProps {
   /** Called once, when the segment is created, with what the Challenge tab may call. */
   getRef?: (segment: MyHouseHandle) => void;
+  /** The segment is the one the Challenge tab shows: only then does its introduction open. */
+  shown?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -46,9 +48,9 @@ export const MY_HOUSE_INFO_URL = `${STATIC_PIC_HOST}staticRes/appRes/myHouseInfo
 
 /**
  * "我的小屋", the Challenge tab's third tab: the player's home fund and own home list behind
- * the switch "小屋", introduced by a picture until the player has closed it once.
+ * the switch "小屋", introduced by a picture, on this tab, until the player has closed it once.
  */
-export function MyHouseComponent({getRef, style}: MyHouseComponentProps) {
+export function MyHouseComponent({getRef, shown = true, style}: MyHouseComponentProps) {
   const dispatch = useDispatch<AppDispatch>();
   const homeCash = useSelector((state: RootState) => state.user.homeCash);
   const account = useSelector((state: RootState) => state.user.account);
@@ -176,7 +178,8 @@ export function MyHouseComponent({getRef, style}: MyHouseComponentProps) {
     <View style={[styles.area, style]} testID="my-house">
       {content}
       <PictureOverlay
-        visible={infoVisible}
+        // Asked for at a focus of the tab while another segment shows, it waits for this one.
+        visible={infoVisible && shown}
         source={{uri: MY_HOUSE_INFO_URL}}
         width={window.width}
         borderRadius={10}

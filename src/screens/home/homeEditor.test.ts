@@ -5,6 +5,7 @@ import {untilQuiet} from '../../app/testWaits';
 import * as navigationService from '../../app/services/navigationService';
 import * as resourceManager from '../../common/net/resourceManager';
 import {GetDirpath, IsFileExist, ResType} from '../../common/net/resourceManager';
+import {GetModelConfigByID} from '../../content';
 import {PlaceButtonState} from '../../content/roomTypes';
 import {applyConfigText} from '../../content/loadConfig';
 import {fixtureConfig, fixturePictureUrl, loadContentFixture} from '../../content/testing';
@@ -15,6 +16,7 @@ import {unityStandIn} from '../../platform/unity';
 import {stopStore} from '../../store/testing';
 import type {AppStore} from '../../store/types';
 import {LOADING_ANSWER_TIMEOUT_MS} from '../roomEditor/roomEditorCore';
+import {SNAPSHOT_TIMEOUT_MS} from '../roomEditor/submission';
 import {modelFile, settle, settleUntil, storeModelFiles} from '../roomEditor/testing';
 import {HomeEditor} from './homeEditor';
 
@@ -225,6 +227,25 @@ describe('HomeEditor edit mode', () => {
     },
   );
 
+  it('says a saved model without a 3D file for this platform is missing, and opens the room', async () => {
+    const config = fixtureConfig() as {model: Record<string, Record<string, unknown>>};
+    delete config.model['10005'].ios;
+    applyConfigText(JSON.stringify(config), fixturePictureUrl);
+    const download = jest.spyOn(resourceManager, 'DownloadResource');
+    try {
+      const {editor} = await openEditor({
+        living: {custom: JSON.stringify({[SOFA]: '10001', [TABLE]: '10005'})},
+      });
+      await enterEdit(editor);
+      expect(alerts()).toEqual([[`家具资源缺失:${GetModelConfigByID(10005)?.name}(10005)`, '']]);
+      expect(editor.loadingProgress).toBe(1);
+      expect(editor.state.runtimePlaceInfos).toEqual({[SOFA]: '10001'});
+      expect(download.mock.calls.filter(([, kind]) => kind === ResType.Model)).toEqual([]);
+    } finally {
+      loadContentFixture();
+    }
+  });
+
   it('skips a saved point whose path no 3D-view message can carry, and opens the room', async () => {
     const SHELF = 'Root/Living/Shelf,Top';
     const config = fixtureConfig() as {home_room: Record<string, {cfg: {place_info: object[]}}>};
@@ -327,6 +348,22 @@ describe('HomeEditor edit mode', () => {
     unityStandIn.emitEvent({...unityStandIn.getHeldReplies()[0].reply, result: false});
     expect(await saving).toBe(false);
     expect(alerts()).toEqual([]);
+    expect(editor.state).toMatchObject({enableUnity: true, saving: false});
+  });
+
+  it('asks to try again when the snapshot does not come within 30 s, and stays in edit mode', async () => {
+    const {editor} = await openEditor();
+    await enterEdit(editor);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    unityStandIn.configure({
+      replyPolicy: r => (r.method === 'RenderMgr_SaveRTToPNG' ? 'drop' : 'send'),
+    });
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+    const saving = editor._saveHomeRoom();
+    await settleUntil(() => unityStandIn.getReceived('RenderMgr_SaveRTToPNG').length === 1);
+    jest.advanceTimersByTime(SNAPSHOT_TIMEOUT_MS);
+    expect(await saving).toBe(false);
+    expect(alerts()).toEqual([['提交失败, 请重试', '']]);
     expect(editor.state).toMatchObject({enableUnity: true, saving: false});
   });
 
@@ -459,6 +496,57 @@ describe('HomeEditor edit mode', () => {
     jest.advanceTimersByTime(1);
     expect(alerts()).toEqual([['进入编辑模式失败', '房间加载超时，请稍后重试']]);
     expect(editor.state).toMatchObject({enableUnity: false, loadingScene: false});
+  });
+
+  it('opens with a slow 3D view that answers each step within 30 s, however long the load', async () => {
+    const layout = {[SOFA]: '10001', [TABLE]: '10005'};
+    const {editor} = await openEditor({living: {custom: JSON.stringify(layout)}});
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    unityStandIn.configure({replyPolicy: {delayMs: 20_000}});
+    await editor._loadScene();
+    // Scene, place list, then the two pieces: 60 s in all.
+    for (let waited = 0; waited < 60_000; waited += 10_000) {
+      jest.advanceTimersByTime(10_000);
+      await settle();
+    }
+    await settleUntil(() => editor.editing, 'edit mode');
+    expect(alerts()).toEqual([]);
+    expect(editor.state.runtimePlaceInfos).toEqual(layout);
+  });
+
+  it('gives up 30 s after the 3D view last answered, though it is still sent pieces', async () => {
+    const layout = {[SOFA]: '10001', [TABLE]: '10005'};
+    const {editor} = await openEditor({living: {custom: JSON.stringify(layout)}});
+    await fileSystem.unlink(GetDirpath(ResType.Model) + modelFile(10005));
+    const realDownload = resourceManager.DownloadResource;
+    let downloaded!: () => void;
+    jest.spyOn(resourceManager, 'DownloadResource').mockImplementation((name, kind, id) =>
+      kind === ResType.Model
+        ? new Promise(resolve => {
+            downloaded = () => storeModelFiles([10005]).then(() => resolve());
+          })
+        : realDownload(name, kind, id),
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    unityStandIn.configure({
+      replyPolicy: r => (r.method === 'SetFurniture' ? 'drop' : 'send'),
+    });
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    try {
+      await editor._loadScene();
+      await settleUntil(() => downloaded !== undefined, 'the table download');
+      // The sofa went out and was never answered; the table follows 20 s later.
+      jest.advanceTimersByTime(20_000);
+      downloaded();
+      await settleUntil(() => unityStandIn.getReceived('SetFurniture').length === 2, 'the table');
+      jest.advanceTimersByTime(LOADING_ANSWER_TIMEOUT_MS - 20_000 - 1);
+      expect(alerts()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(alerts()).toEqual([['进入编辑模式失败', '房间加载超时，请稍后重试']]);
+      expect(editor.state.enableUnity).toBe(false);
+    } finally {
+      await storeModelFiles([10005]);
+    }
   });
 
   it('a map tap while the scene loads goes to the other room and ignores the late scene', async () => {

@@ -20,7 +20,6 @@ import type {BagItem, ContentId, HomeRoomConfig} from '../../content';
 import {showAlert} from '../../platform/alert';
 import type {AppStore} from '../../store/types';
 import {
-  askUnitySaveRTToPNG,
   CAM_PATH_PAYLOAD,
   FitCapacity,
   postMessageToUnity,
@@ -37,8 +36,7 @@ import {
   RoomEditorCore,
   type RoomEditorCoreState,
 } from '../roomEditor/roomEditorCore';
-import {withinSnapshotTime} from '../roomEditor/submission';
-import {placedModelList} from '../roomEditor/submission';
+import {placedModelList, renderDesignSnapshot} from '../roomEditor/submission';
 import {openHome} from './homeOpening';
 import {homeShortfall, ownedCounts, planNotOwnedMarks} from './homeOwnership';
 import {
@@ -77,6 +75,8 @@ export interface HomeEditorState extends RoomEditorCoreState {
   needBuyModels: Record<string, number>;
   buyPanelVisible: boolean;
   saving: boolean;
+  /** The open room's unlock is being sent. */
+  unlocking: boolean;
 }
 
 export const initialHomeEditorState = (): HomeEditorState => ({
@@ -93,6 +93,7 @@ export const initialHomeEditorState = (): HomeEditorState => ({
   needBuyModels: {},
   buyPanelVisible: false,
   saving: false,
+  unlocking: false,
 });
 
 export interface HomeEditorDeps {
@@ -243,11 +244,13 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
 
   private async unlockRoom(home: HomeInstance, room: HomeRoomConfig): Promise<void> {
     let unlocked: HomeInstance;
+    this.commit({unlocking: true});
     try {
       unlocked = await this.deps.store.dispatch(
         ActionCreators.unlockHomeRoom(home.HomeID, room.home_room_id),
       );
     } catch (error) {
+      this.commit({unlocking: false});
       const message = errorText(error);
       if (message === NOT_ENOUGH_CURRENCY) {
         showAlert('当前购房基金不足', '是否需要充值购房基金?', [
@@ -260,7 +263,7 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
       return;
     }
     showAlert('解锁成功');
-    this.commit({homeInfo: unlocked});
+    this.commit({homeInfo: unlocked, unlocking: false});
   }
 
   // ---------------------------------------------------------------- entering edit mode
@@ -478,10 +481,8 @@ export class HomeEditor extends RoomEditorCore<HomeEditorState> {
         return false;
       }
       const pngPath = GetHomeRoomScreenshotPngFilePath(room.home_room_id);
-      // A player that never answers must not hold the overlay up forever.
-      const rendered = await withinSnapshotTime(askUnitySaveRTToPNG(pngPath));
-      if (!rendered || rendered.result !== true) {
-        console.warn(`${LOG} _saveHomeRoom snapshot failed`, JSON.stringify(rendered));
+      // A refused snapshot ends the save without a word; one that never comes is told.
+      if (!(await renderDesignSnapshot(pngPath, `${LOG} _saveHomeRoom`, {quietRefusal: true}))) {
         return false;
       }
       const snapshot = await GetFileBase64(pngPath);

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, Text} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {navigate} from '../../app/services/navigationService';
 import {ActionCreators} from '../../actions';
@@ -66,9 +66,14 @@ export function BirthdayQuestionView() {
           testID="birthday-confirm"
           role="button"
           aria-label={BIRTHDAY_TEXT.confirm}
+          aria-busy={busy}
           onPress={submit}
           style={({pressed}) => [styles.button, pressed && styles.pressed]}>
-          <Text style={styles.buttonText}>{BIRTHDAY_TEXT.confirm}</Text>
+          {busy ? (
+            <ActivityIndicator color="white" />
+          ) : (
+            <Text style={styles.buttonText}>{BIRTHDAY_TEXT.confirm}</Text>
+          )}
         </Pressable>
       </Pressable>
       <DatePickerModal

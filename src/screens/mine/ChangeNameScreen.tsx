@@ -1,5 +1,5 @@
-import React, {useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import React, {useState} from 'react';
+import {ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {navigatePop} from '../../app/services/navigationService';
 import {ActionCreators} from '../../actions';
@@ -34,16 +34,12 @@ export function ChangeNameScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const cardCount = useSelector(renameCardCount);
   const [name, setName] = useState('');
-  // One rename at a time: a second press while the first runs would spend a second card.
-  const busy = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   useScreenHeader({title: CHANGE_NAME_TEXT.title, hideHeader: false});
 
   const rename = async (withCard: boolean) => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
+    setBusy(true);
     try {
       if (withCard) {
         // A server action named like a hook; it is dispatched, not called as one.
@@ -56,7 +52,7 @@ export function ChangeNameScreen() {
       showAlert(errorText(error));
       return;
     } finally {
-      busy.current = false;
+      setBusy(false);
     }
     toastShow(CHANGE_NAME_TEXT.done);
     navigatePop();
@@ -90,9 +86,15 @@ export function ChangeNameScreen() {
         testID="change-name-submit"
         role="button"
         aria-label={CHANGE_NAME_TEXT.change}
+        aria-busy={busy}
+        disabled={busy}
         onPress={onPressChange}
         style={({pressed}) => [styles.button, pressed && styles.pressed]}>
-        <Text style={styles.buttonText}>{CHANGE_NAME_TEXT.change}</Text>
+        {busy ? (
+          <ActivityIndicator color="white" />
+        ) : (
+          <Text style={styles.buttonText}>{CHANGE_NAME_TEXT.change}</Text>
+        )}
       </Pressable>
     </View>
   );

@@ -49,7 +49,7 @@ export function RuleConditionList({rules, completeRule, onPress}: RuleConditionL
             <Text
               style={[styles.count, met ? styles.textMet : null]}
               testID={`rule-condition-count-${i}`}>
-              {`${count}/${rule.itemnum}`}
+              {`${Math.min(count, rule.itemnum)}/${rule.itemnum}`}
             </Text>
           </Pressable>
         );

@@ -27,7 +27,7 @@
 // - Loading never stays up for good: `restoreLoadingLayout(map)` places the furniture the loading
 //   view waits for, and while `loadingScene` holds, a scene load, place list, place or clear
 //   sent waits at most `LOADING_ANSWER_TIMEOUT_MS` for the 3D view (counted from its last
-//   answer of any kind). Either failure goes to `onLoadingFailed(message)`, where the editor
+//   answer of any kind, or from the request when nothing else was awaited). Either failure goes to `onLoadingFailed(message)`, where the editor
 //   tells the player and leaves them a way on.
 // - Default furniture: `isPathInitDefault(path)` (false unless overridden). A default place is
 //   placed without bookkeeping, never cleared, dropped from touches, and its confirmation goes to
@@ -51,7 +51,13 @@ import {
 } from '../../content';
 import {errorText} from '../../common/lib/errorText';
 import {genUUID} from '../../common/lib/ids';
-import {DownloadResource, GetDirpath, IsFileExist, ResType} from '../../common/net/resourceManager';
+import {
+  DownloadResource,
+  GetDirpath,
+  IsFileExist,
+  ResourceMissingError,
+  ResType,
+} from '../../common/net/resourceManager';
 import {
   PlaceButtonState,
   type PlaceButtonStat,
@@ -116,8 +122,9 @@ export interface DownloadPolicy {
   /** Wait before the next pass. */
   retryDelayMs: number;
   /**
-   * Alert "无法找到:" for a model id missing from the catalogue and "找不到放置点:" for a place
-   * the room does not have (else such an entry is skipped quietly).
+   * Alert "无法找到:" for a model id missing from the catalogue, "家具资源缺失:" for a model
+   * without a 3D file for this platform and "找不到放置点:" for a place the room does not have
+   * (else such an entry is skipped with a log line only).
    */
   reportMissing: boolean;
 }
@@ -180,12 +187,9 @@ export function isPlacementPending(stats: Record<string, PlaceButtonStat>): bool
   return Object.values(stats).some(stat => stat.state === PlaceButtonState.changing);
 }
 
-/** The model's file for the running platform; a model without one cannot be placed. */
-export function modelFileOf(model: ModelConfig): string {
-  if (!model.res) {
-    throw new Error('找不到家具信息:' + model.model_id);
-  }
-  return model.res;
+/** Said of a model whose 3D file this platform cannot have: none is named, or storage has none. */
+export function modelFileMissingText(model: ModelConfig): string {
+  return `家具资源缺失:${model.name}(${model.model_id})`;
 }
 
 /** Shown when the content names a place or model file that the 3D view's messages cannot carry. */
@@ -350,7 +354,8 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
       UNITY_METHOD.LoadScene,
       GetDirpath(resType) + sceneName + ',' + this.loadUUID,
     );
-    this.loadingAwaits.clear();
+    // A new scene starts its own wait: nothing of an earlier load is awaited any more.
+    this.stopLoadingWatch();
     this.awaitWhileLoading(UNITY_METHOD.LoadScene);
   }
 
@@ -365,11 +370,17 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
 
   // ---------------------------------------------------------------- loading watch
 
-  /** A request sent while the loading view shows: its answer is waited for, within limits. */
+  /**
+   * A request sent while the loading view shows: its answer is waited for, within limits. A
+   * request sent while others are waited for does not push their limit out: it says nothing of
+   * whether the 3D view still answers.
+   */
   private awaitWhileLoading(key: string): void {
     if (this.state.loadingScene) {
       this.loadingAwaits.add(key);
-      this.watchLoading();
+      if (this.loadingWatch === undefined) {
+        this.watchLoading();
+      }
     }
   }
 
@@ -478,10 +489,13 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
         this.skipEntry(path, '无法找到:' + modelId);
         continue;
       }
-      const file = modelFileOf(model);
-      if (!(await IsFileExist(file, ResType.Model))) {
-        await DownloadResource(file, ResType.Model, model.model_id);
+      // A file that does not exist for this platform never will: unlike a failed download it
+      // is told at once, and the room opens without the model.
+      if (!model.res || !(await this.ensureModelFile(model, model.res))) {
+        this.skipEntry(path, modelFileMissingText(model));
+        continue;
       }
+      const file = model.res;
       try {
         await this.placeModel(String(modelId), path, file);
       } catch (error) {
@@ -495,9 +509,27 @@ export abstract class RoomEditorCore<S extends RoomEditorCoreState> {
     }
   }
 
+  /** The model's file on the device, downloaded when absent; false when storage has none. */
+  private async ensureModelFile(model: ModelConfig, file: string): Promise<boolean> {
+    if (await IsFileExist(file, ResType.Model)) {
+      return true;
+    }
+    try {
+      await DownloadResource(file, ResType.Model, model.model_id);
+      return true;
+    } catch (error) {
+      if (error instanceof ResourceMissingError) {
+        return false;
+      }
+      throw error;
+    }
+  }
+
   private skipEntry(path: string, message: string): void {
     if (this.downloadPolicy.reportMissing) {
       showAlert(message);
+    } else {
+      console.warn(`${this.logName} skipped ${path}:`, message);
     }
     this.onPlaceSkipped(path);
   }

@@ -8,7 +8,8 @@ import {Provider} from 'react-redux';
 import type {AppStore} from '../../store/types';
 
 const Stack = createStackNavigator();
-const METRICS = {
+/** A phone's screen, as the editor screens are drawn in tests. */
+export const PHONE_METRICS = {
   frame: {x: 0, y: 0, width: 390, height: 844},
   insets: {top: 0, left: 0, right: 0, bottom: 0},
 };
@@ -21,7 +22,7 @@ export function renderEditorScreen(
 ) {
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name={name} component={component} initialParams={initialParams} />

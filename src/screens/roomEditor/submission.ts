@@ -1,5 +1,7 @@
-// What a submission sends of a design.
+// What a submission sends of a design, and the snapshot it sends with it.
 import {ModelTagType} from '../../config/enums';
+import {showAlert} from '../../platform/alert';
+import {askUnitySaveRTToPNG} from '../../unity';
 import {GetModelConfigByID, looseEquals} from '../../content';
 import type {RuntimePlaceInfos} from '../../content/roomTypes';
 import {placedIdText} from './placeRules';
@@ -38,4 +40,27 @@ export function withinSnapshotTime<T>(wait: Promise<T>): Promise<T | undefined> 
     timer = setTimeout(() => resolve(undefined), SNAPSHOT_TIMEOUT_MS);
   });
   return Promise.race([wait, expiry]).finally(() => clearTimeout(timer));
+}
+
+/** Told when a submission could not even be sent: nothing reached the server, the design stays. */
+export const SUBMIT_FAILED_TEXT = '提交失败, 请重试';
+
+/**
+ * Has the 3D view render the design into `pngPath`; true once it has. A snapshot that does not
+ * come in time is told ("提交失败, 请重试"), as is one the 3D view refuses unless `quietRefusal`.
+ */
+export async function renderDesignSnapshot(
+  pngPath: string,
+  logName: string,
+  {quietRefusal = false} = {},
+): Promise<boolean> {
+  const rendered = await withinSnapshotTime(askUnitySaveRTToPNG(pngPath));
+  if (rendered?.result === true) {
+    return true;
+  }
+  console.warn(`${logName} snapshot failed`, JSON.stringify(rendered ?? 'no answer in time'));
+  if (rendered === undefined || !quietRefusal) {
+    showAlert(SUBMIT_FAILED_TEXT);
+  }
+  return false;
 }

@@ -11,7 +11,11 @@ export function BusyOverlay({visible}: BusyOverlayProps) {
     return null;
   }
   return (
-    <View testID="busy-overlay" style={styles.cover} onStartShouldSetResponder={() => true}>
+    <View
+      testID="busy-overlay"
+      style={styles.cover}
+      accessibilityState={{busy: true}}
+      onStartShouldSetResponder={() => true}>
       <ActivityIndicator size="large" color="white" />
     </View>
   );

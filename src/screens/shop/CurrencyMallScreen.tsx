@@ -126,6 +126,7 @@ export function CurrencyMallScreen() {
           <GiftZone
             gifts={shownGifts}
             freeLotteryTime={freeLotteryTime}
+            drawing={drawing}
             onDrawFreeGift={drawFreeGift}
             onBuy={gift => pay.current?.buySKU(gift, 1)}
           />

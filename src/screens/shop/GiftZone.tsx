@@ -1,5 +1,13 @@
 import React from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import {navigate} from '../../app/services/navigationService';
 import {TimeLeftText, useDue} from '../../common/focusedClock';
 import {countdownTo} from '../../common/lib/countdown';
@@ -14,6 +22,8 @@ export interface GiftZoneProps {
   gifts: readonly CurrencyMallItem[];
   /** When the free gift can be opened again, ms. */
   freeLotteryTime: number;
+  /** The free gift is being drawn. */
+  drawing: boolean;
   onDrawFreeGift: () => void;
   onBuy: (gift: CurrencyMallItem) => void;
 }
@@ -31,16 +41,21 @@ export function buysAtOnce(gift: CurrencyMallItem): boolean {
 /** The free gift: its countdown while it is not due, else the gift with a red dot to open it. */
 function FreeGiftButton({
   freeLotteryTime,
+  drawing,
   onDrawFreeGift,
-}: Pick<GiftZoneProps, 'freeLotteryTime' | 'onDrawFreeGift'>) {
+}: Pick<GiftZoneProps, 'freeLotteryTime' | 'drawing' | 'onDrawFreeGift'>) {
   const countdown = countdownTo(freeLotteryTime);
   const due = useDue(countdown);
   return (
     <Pressable
       testID="gift-zone-free-gift"
       style={styles.entry}
+      disabled={drawing}
+      accessibilityState={{busy: drawing, disabled: drawing}}
       onPress={due ? onDrawFreeGift : undefined}>
-      {due ? (
+      {drawing ? (
+        <ActivityIndicator testID="free-gift-drawing" color={Colors.lightPink} />
+      ) : due ? (
         <View>
           <Image source={Images['icon_little_gift.png']} style={styles.entryPicture} />
           <View testID="free-gift-red-dot" style={styles.redDot} />
@@ -57,7 +72,7 @@ function FreeGiftButton({
   );
 }
 
-export function GiftZone({gifts, freeLotteryTime, onDrawFreeGift, onBuy}: GiftZoneProps) {
+export function GiftZone({gifts, freeLotteryTime, drawing, onDrawFreeGift, onBuy}: GiftZoneProps) {
   const {width} = useWindowDimensions();
   const packWidth = width - 20;
   return (
@@ -75,7 +90,11 @@ export function GiftZone({gifts, freeLotteryTime, onDrawFreeGift, onBuy}: GiftZo
           onPress={() => navigate('DiamondMall', {category: 'point'})}>
           <Image source={Images['icon_money_c.png']} style={styles.entryPicture} />
         </Pressable>
-        <FreeGiftButton freeLotteryTime={freeLotteryTime} onDrawFreeGift={onDrawFreeGift} />
+        <FreeGiftButton
+          freeLotteryTime={freeLotteryTime}
+          drawing={drawing}
+          onDrawFreeGift={onDrawFreeGift}
+        />
       </View>
       <View style={styles.gap} />
       {gifts.map(gift => {

@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -49,6 +50,7 @@ import {
   cashGiftBuyWithAlert,
   diamondGiftBuyWithAlert,
   firstPhysicalPrize,
+  type DrawBox,
   type DrawContext,
 } from './lotteryDraws';
 import {LotteryWinnerView} from './LotteryWinnerView';
@@ -76,13 +78,27 @@ interface DrawButton {
   onPress: () => void;
 }
 
-function DrawBar({buttons, children}: {buttons: DrawButton[]; children?: React.ReactNode}) {
+function DrawBar({
+  buttons,
+  busy,
+  children,
+}: {
+  buttons: DrawButton[];
+  /** A draw from the box runs: the buttons are dimmed and a spinner turns over them. */
+  busy: boolean;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.bar}>
       {buttons.map((button, index) => (
         <React.Fragment key={button.testID}>
           {index > 0 ? <View style={styles.split} /> : null}
-          <Pressable testID={button.testID} style={styles.drawButton} onPress={button.onPress}>
+          <Pressable
+            testID={button.testID}
+            style={[styles.drawButton, busy && styles.drawButtonBusy]}
+            disabled={busy}
+            accessibilityState={{busy, disabled: busy}}
+            onPress={button.onPress}>
             {button.free ? (
               <View style={styles.freeRow}>
                 <Text style={styles.drawText}>免费抽取</Text>
@@ -99,6 +115,11 @@ function DrawBar({buttons, children}: {buttons: DrawButton[]; children?: React.R
         </React.Fragment>
       ))}
       {children}
+      {busy ? (
+        <View pointerEvents="none" style={styles.barBusy}>
+          <ActivityIndicator color="white" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -124,6 +145,11 @@ export function LotteryComponent() {
     name: '',
   });
   const [detailTab, setDetailTab] = useState(0);
+  const [drawing, setDrawingState] = useState<Record<DrawBox, boolean>>({
+    cash: false,
+    selected: false,
+    limited: false,
+  });
   const mounted = useRef(true);
   const loads = useRef(0);
   const info = load.status === 'ready' ? load.data.info : EMPTY_GIFT_SHOW_INFO;
@@ -174,6 +200,11 @@ export function LotteryComponent() {
 
   const ctx: DrawContext = useMemo(
     () => ({
+      setDrawing: (box, on) => {
+        if (mounted.current) {
+          setDrawingState(state => ({...state, [box]: on}));
+        }
+      },
       dispatch: store.dispatch,
       getState: store.getState,
       getInfo: () => latestInfo.current,
@@ -333,6 +364,7 @@ export function LotteryComponent() {
               </View>
               {limitedRunning ? (
                 <DrawBar
+                  busy={drawing.limited}
                   buttons={diamondButtons(
                     'lottery-limited',
                     TIME_LIMITED_BOX,
@@ -357,6 +389,7 @@ export function LotteryComponent() {
               <GiftBoxDetailButton name="精选礼盒" onPress={() => openDetail('精选礼盒')} />
             </View>
             <DrawBar
+              busy={drawing.selected}
               buttons={diamondButtons(
                 'lottery-diamond',
                 SELECTED_BOX,
@@ -374,7 +407,7 @@ export function LotteryComponent() {
               />
               <GiftBoxDetailButton name="普通礼盒" onPress={() => openDetail('普通礼盒')} />
             </View>
-            <DrawBar buttons={cashButtons}>
+            <DrawBar buttons={cashButtons} busy={drawing.cash}>
               {freeDue ? null : (
                 <View pointerEvents="none" style={styles.countdownBox}>
                   <TimeLeftText
@@ -438,6 +471,8 @@ const styles = StyleSheet.create({
   bar: {flexDirection: 'row', height: 40, backgroundColor: Colors.lightPink},
   split: {width: StyleSheet.hairlineWidth, backgroundColor: Colors.white},
   drawButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  drawButtonBusy: {opacity: 0.5},
+  barBusy: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   freeRow: {flexDirection: 'row', alignItems: 'center'},
   drawText: {fontSize: 14, color: Colors.white},
   drawIcon: {width: 20, height: 20, marginHorizontal: 4},

@@ -24,6 +24,8 @@ export interface MyCardParams {
 
 const LOTTERY_CARDS = new Set([LOTTERY_CARD, ADVANCE_LOTTERY_CARD]);
 
+const CELL_MARGIN = 5;
+
 /** The cards the player owns, and the use of each. */
 export function MyCardScreen() {
   const navigation = useNavigation();
@@ -131,8 +133,15 @@ export function MyCardScreen() {
           <Text style={styles.emptyText}>听说完成一个委托，3日内必有卡片收获！</Text>
         </View>
       ) : (
-        <ScrollView testID="card-bag">
-          {getModelList({models: [], cards, columNum: 4, onPress: id => open(id)})}
+        <ScrollView testID="card-bag" contentContainerStyle={styles.grid}>
+          {getModelList({
+            models: [],
+            cards,
+            columNum: 4,
+            marginHorizontal: CELL_MARGIN,
+            extendStyle: styles.cell,
+            onPress: id => open(id),
+          })}
         </ScrollView>
       )}
       {selected ? popup(selected) : null}
@@ -152,6 +161,9 @@ const styles = StyleSheet.create({
   screen: {flex: 1},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyText: {fontSize: 15, color: Colors.lightDark},
+  // Cells stand apart from each other and from the screen's edges.
+  grid: {padding: CELL_MARGIN},
+  cell: {marginVertical: CELL_MARGIN},
   cover: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)'},
   panel: {

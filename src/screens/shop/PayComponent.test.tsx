@@ -119,11 +119,11 @@ describe('PayComponent, real money', () => {
   it.each([
     ['WeChat paid', 'wx' as const, () => {}, null, 1],
     [
-      'WeChat answering a failure code',
+      'WeChat closing its screen unpaid',
       'wx' as const,
-      () => wechatPayStandIn.answerNext(-1),
-      null,
-      1,
+      () => wechatPayStandIn.answerNext(-2),
+      '用户取消',
+      0,
     ],
     ['WeChat cancelled', 'wx' as const, () => wechatPayStandIn.failNext('-2'), '用户取消', 0],
     ['WeChat failing', 'wx' as const, () => wechatPayStandIn.failNext('-1'), '错误', 0],

@@ -121,8 +121,8 @@ export function PayComponent({ref}: PayComponentProps) {
         setBuying(true);
         const order = await dispatch(currencyBuy(item.id, '', channel));
         console.log('PayComponent order', item.id, channel);
-        // What the payment screen answers is not inspected: the refreshes below
-        // bring whatever the server delivered for the order.
+        // A payment screen closed unpaid fails here; a paid one is not the goods:
+        // the refreshes below bring whatever the server delivered for the order.
         await IAPRequest(
           textOf(order.PrepayId),
           textOf(order.Nonce_str),

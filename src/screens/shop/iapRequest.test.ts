@@ -1,7 +1,7 @@
 import * as envTable from '../../config/envTable';
 import {alipayStandIn} from '../../platform/alipay';
 import {wechatPayStandIn} from '../../platform/wechat';
-import {IAPRequest, INVALID_ORDER} from './iapRequest';
+import {IAPRequest, INVALID_ORDER, WECHAT_NOT_PAID} from './iapRequest';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -29,7 +29,6 @@ describe('IAPRequest', () => {
   });
 
   it.each([
-    ['WeChat answering errCode -1', () => wechatPayStandIn.answerNext(-1), 'wx', false],
     ['Alipay paid', () => alipayStandIn.answerNext({resultStatus: '9000'}), 'ali', true],
     [
       'Alipay with an unlisted code',
@@ -46,6 +45,8 @@ describe('IAPRequest', () => {
     ['WeChat failing with "-2"', () => wechatPayStandIn.failNext('-2'), 'wx', '用户取消'],
     ['WeChat failing with "-1"', () => wechatPayStandIn.failNext('-1'), 'wx', '错误'],
     ['WeChat failing otherwise', () => wechatPayStandIn.failNext('微信未安装'), 'wx', '微信未安装'],
+    ['WeChat answering -2, unpaid', () => wechatPayStandIn.answerNext(-2), 'wx', '用户取消'],
+    ['WeChat answering -3, unpaid', () => wechatPayStandIn.answerNext(-3), 'wx', WECHAT_NOT_PAID],
     ['Alipay 4000', () => alipayStandIn.answerNext({resultStatus: '4000'}), 'ali', '操作失败'],
     [
       'Alipay 5000 as a number',

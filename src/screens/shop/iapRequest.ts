@@ -3,7 +3,7 @@
 // the game server, which the caller asks afterwards; nothing here counts as paid.
 import {enableIAP, partnerId} from '../../config/envTable';
 import {alipay} from '../../platform/alipay';
-import {wechat} from '../../platform/wechat';
+import {wechat, type WeChatPayResponse} from '../../platform/wechat';
 
 /** The channel of a real-money order, sent to the server as `Type`. */
 export type PayChannel = 'wx' | 'ali' | 'apple';
@@ -16,11 +16,13 @@ export const ALIPAY_FAILURES: Readonly<Record<string, string>> = {
   '6002': '网络连接出错',
 };
 
-/** WeChat's failure messages turned into the texts the player reads. */
+/** WeChat's failure codes turned into the texts the player reads. */
 const WECHAT_FAILURES: Readonly<Record<string, string>> = {
   '-2': '用户取消',
   '-1': '错误',
 };
+/** A WeChat answer other than paid whose code has no text of its own. */
+export const WECHAT_NOT_PAID = '支付失败';
 
 const TOO_OLD = '版本过低';
 /** An order reply without what its channel signs: no payment screen is opened for it. */
@@ -35,9 +37,10 @@ async function wechatPay(
   nonceStr: string,
   timeStamp: string,
   sign: string,
-): Promise<boolean> {
+): Promise<true> {
+  let answer: WeChatPayResponse;
   try {
-    const answer = await wechat.pay({
+    answer = await wechat.pay({
       partnerId,
       prepayId,
       nonceStr,
@@ -45,12 +48,16 @@ async function wechatPay(
       package: 'Sign=WXPay',
       sign,
     });
-    return answer?.errCode === 0;
   } catch (error) {
     const message = messageOf(error);
     const known = WECHAT_FAILURES[message];
     throw known ? new Error(known) : error;
   }
+  if (answer?.errCode !== 0) {
+    // WeChat closed its payment screen unpaid: the player hears why, as for a failure.
+    throw new Error(WECHAT_FAILURES[String(answer?.errCode)] ?? WECHAT_NOT_PAID);
+  }
+  return true;
 }
 
 async function aliPay(sign: string): Promise<true> {
@@ -64,8 +71,8 @@ async function aliPay(sign: string): Promise<true> {
 
 /**
  * Pays a server order: an empty record when payments are off (no payment
- * screen opens), true or false from WeChat Pay, true from a completed Alipay
- * call; fails with the text the player reads.
+ * screen opens), true from a payment WeChat Pay reports as paid or a completed
+ * Alipay call; fails with the text the player reads, an unpaid WeChat answer too.
  */
 export async function IAPRequest(
   prepayId: string,
@@ -73,7 +80,7 @@ export async function IAPRequest(
   timeStamp: string,
   sign: string,
   type: PayChannel | string = 'wx',
-): Promise<boolean | Record<string, never>> {
+): Promise<true | Record<string, never>> {
   if (!enableIAP()) {
     return {};
   }

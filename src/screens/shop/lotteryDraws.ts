@@ -17,8 +17,13 @@ export const BY_CARD = 1;
 export const SELECTED_BOX = 0;
 export const TIME_LIMITED_BOX = 1;
 
+/** The boxes, each drawn from one draw at a time. */
+export type DrawBox = 'cash' | 'selected' | 'limited';
+
 /** What a draw needs of its host: the store, and where the results go. */
 export interface DrawContext {
+  /** A draw from `box` starts (true) or has ended (false): its bar shows it is busy meanwhile. */
+  setDrawing: (box: DrawBox, drawing: boolean) => void;
   dispatch: AppDispatch;
   getState: () => RootState;
   /** The show info of the boxes as the player sees them (prices). */
@@ -124,12 +129,15 @@ export function diamondGiftBuyWithAlert(
 export async function cashGiftBuy(ctx: DrawContext, giftType: number, consumeType: number) {
   const again: DrawAgain = () =>
     cashGiftBuyWithAlert(ctx, TEN_DRAWS, consumeFor(ctx.getState(), LOTTERY_CARD, 10));
+  ctx.setDrawing('cash', true);
   try {
     const body = await ctx.dispatch(ActionCreators.cashGiftBuy(giftType, consumeType, again));
     await ctx.dispatch(ActionCreators.getSeasonInfo(true));
     handleRes(ctx, body);
   } catch (error) {
     showDrawFailure(ctx.getState(), error);
+  } finally {
+    ctx.setDrawing('cash', false);
   }
 }
 
@@ -146,6 +154,8 @@ export async function diamondGiftBuy(
       consumeFor(ctx.getState(), ADVANCE_LOTTERY_CARD, 10),
       buyType,
     );
+  const box: DrawBox = buyType === TIME_LIMITED_BOX ? 'limited' : 'selected';
+  ctx.setDrawing(box, true);
   try {
     const body = await ctx.dispatch(
       ActionCreators.diamondGiftBuy(giftType, consumeType, buyType, again),
@@ -156,6 +166,8 @@ export async function diamondGiftBuy(
     handleRes(ctx, body);
   } catch (error) {
     showDrawFailure(ctx.getState(), error);
+  } finally {
+    ctx.setDrawing(box, false);
   }
 }
 

@@ -1,4 +1,4 @@
-import React, {useRef} from 'react';
+import React, {useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {selectImprove, unlockImprove} from '../../actions/commission';
@@ -40,8 +40,8 @@ export interface ImprovePageProps {
 export function ImprovePage({record, onRecordChange, onPreview}: ImprovePageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const ownAccount = useSelector((state: RootState) => state.user.account);
-  // The unlock costs diamonds: a second press while one adoption runs must not pay again.
-  const adopting = useRef(false);
+  // The proposal whose adoption is being sent.
+  const [adopting, setAdopting] = useState<number | null>(null);
   const latest = useRef(record);
   latest.current = record;
 
@@ -61,10 +61,7 @@ export function ImprovePage({record, onRecordChange, onPreview}: ImprovePageProp
   }
 
   const adopt = async (index: number) => {
-    if (adopting.current) {
-      return;
-    }
-    adopting.current = true;
+    setAdopting(index);
     let current = latest.current!;
     try {
       if (current.Lock) {
@@ -78,7 +75,7 @@ export function ImprovePage({record, onRecordChange, onPreview}: ImprovePageProp
       console.warn('ImprovePage selectImprove failed', index, errorText(error));
       showAlert('选择失败', errorText(error));
     } finally {
-      adopting.current = false;
+      setAdopting(null);
     }
   };
 
@@ -117,6 +114,7 @@ export function ImprovePage({record, onRecordChange, onPreview}: ImprovePageProp
           accountId={proposal.Accountid}
           timeStr={formatDate(proposal.Time * 1000, 'MM-dd hh:mm')}
           onPress={onPressImprove}
+          busy={adopting === index}
           onPressSnapIn={() => onPreview(proposal.Snapshot ?? '')}
           onPressSnapOut={() => onPreview('')}
         />

@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Image,
   Pressable,
@@ -39,6 +40,8 @@ export interface ImproveProposalRowProps {
   accountId?: string | number;
   timeStr?: string;
   onPress?: (index: number) => void;
+  /** The adoption of this proposal is being sent. */
+  busy?: boolean;
   /** A finger came down on the picture: preview the proposal. */
   onPressSnapIn?: (index: number) => void;
   /** The finger was lifted: end the preview. */
@@ -58,6 +61,7 @@ export function ImproveProposalRow({
   accountId,
   timeStr,
   onPress,
+  busy = false,
   onPressSnapIn,
   onPressSnapOut,
   style,
@@ -107,8 +111,14 @@ export function ImproveProposalRow({
           <Pressable
             style={[styles.button, {backgroundColor: button.color}]}
             testID={`improve-button-${index}`}
+            disabled={busy}
+            aria-busy={busy}
             onPress={() => onPress?.(index)}>
-            <Text style={styles.buttonText}>{button.text}</Text>
+            {busy ? (
+              <ActivityIndicator color={Colors.white} />
+            ) : (
+              <Text style={styles.buttonText}>{button.text}</Text>
+            )}
           </Pressable>
         ) : null}
       </View>

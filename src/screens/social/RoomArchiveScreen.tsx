@@ -60,6 +60,7 @@ interface Props {
 
 export const ANDROID_RETURN_DELAY_MS = 500;
 const GRID_COLUMNS = 4;
+const GRID_CELL_MARGIN = 5;
 
 /** The archive reply is the record the proposals tab reads (the server sends one shape). */
 const asImproveRecord = (record: RoomArchiveInfo) => record as unknown as ImproveRecord;
@@ -300,10 +301,11 @@ export function RoomArchiveScreen({navigation, route}: Props) {
           </View>
         ) : null}
         <Text style={styles.heading}>作品中的家具</Text>
-        <View testID="room-archive-furniture">
+        <View style={styles.furniture} testID="room-archive-furniture">
           {getModelList({
             models: (record.Items ?? []).map(item => ({model_id: item.ItemID, num: item.Num})),
             columNum: GRID_COLUMNS,
+            marginHorizontal: GRID_CELL_MARGIN,
             onPress: id => navigate('ModelInfo', {model: id}),
           })}
         </View>
@@ -514,6 +516,8 @@ const styles = StyleSheet.create({
   score: {fontSize: 13, color: Colors.lightDark, marginTop: 4},
   rank: {fontWeight: 'bold', fontSize: 14, color: Colors.darkDark},
   heading: {fontSize: 14, color: Colors.darkDark, marginHorizontal: 10, marginVertical: 6},
+  // With the cells' own margins the grid lines up with the heading above it.
+  furniture: {paddingHorizontal: 10 - GRID_CELL_MARGIN},
   social: {
     height: 40,
     flexDirection: 'row',

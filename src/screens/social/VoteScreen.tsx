@@ -6,6 +6,7 @@ import {ActionCreators} from '../../actions';
 import type {VoteCandidate, VotePair, VoteResult} from '../../actions/vote';
 import type {AppStackHeaderParams} from '../../app/appStackHeader';
 import {navigatePush} from '../../app/services/navigationService';
+import {usePopupTurn} from '../../app/services/popupTurns';
 import {errorText} from '../../common/lib/errorText';
 import {getRandom} from '../../common/lib/random';
 import {setBarStyle} from '../../common/statusBar';
@@ -92,6 +93,8 @@ export function VoteScreen({navigation}: VoteScreenProps) {
   const [jurorVoteReward, setJurorVoteReward] = useState<CashVitality>();
   const [filterVisible, setFilterVisible] = useState(true);
   const [infoVisible, setInfoVisible] = useState(false);
+  // The rules of a first visit wait until no other pop-up covers the screen.
+  const rulesShown = usePopupTurn('VoteRules', infoVisible);
   const [infoIndex, setInfoIndex] = useState(0);
   const [jurorRulesVisible, setJurorRulesVisible] = useState(false);
   const [jurorRulesStep, setJurorRulesStep] = useState(0);
@@ -347,7 +350,7 @@ export function VoteScreen({navigation}: VoteScreenProps) {
         </View>
       </ModalView>
       <VoteRulesPopup
-        visible={infoVisible}
+        visible={rulesShown}
         index={infoIndex}
         onIndexChange={setInfoIndex}
         onClose={closeInfo}

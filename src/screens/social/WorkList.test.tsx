@@ -7,6 +7,8 @@ import * as commission from '../../actions/commission';
 import * as navigationService from '../../app/services/navigationService';
 import {getInAppAlerts} from '../../platform/alert';
 import {getInAppToasts} from '../../platform/toast';
+import {overrideOS} from '../../platform/os';
+import {rankArrowShown} from '../../common/views/testing';
 import type {WorkRecord} from './workRecord';
 import {WorkList, type WorkListProps} from './WorkList';
 import {voteAnimSpeed, thumbnailBadgeText} from './WorkThumbnail';
@@ -242,6 +244,29 @@ describe('WorkList cells', () => {
       roomArchive: {Roomid: 'r1', Challengeid: 'w1'},
     });
   });
+
+  it.each([
+    ['ios', 1, 'animation rankUp'],
+    ['android', 1, 'picture icon_rank_up.png'],
+    ['ios', 0, 'none'],
+    ['android', 0, 'none'],
+  ] as const)(
+    'on %s marks an own voting work whose score change is %i with %s',
+    async (os, scoreChange, arrow) => {
+      overrideOS(os);
+      try {
+        renderList({
+          refresh: async () => [
+            work(1, {type: 'voting', label: '1天后公布', account: ME, scoreChange}),
+          ],
+        });
+        await settle();
+        expect(rankArrowShown('work-w1-rise-arrow')).toBe(arrow);
+      } finally {
+        overrideOS(undefined);
+      }
+    },
+  );
 
   it.each([
     [0, 0.5],

@@ -107,9 +107,17 @@ export function WorkThumbnail({
               {scoreChange === 1 ? (
                 <View style={styles.riseStrip} testID={`${testID}-rising`}>
                   {getOS() === 'ios' ? (
-                    <VectorAnimation source={Animations['rankUp.json']} style={styles.rise} />
+                    <VectorAnimation
+                      source={Animations['rankUp.json']}
+                      style={styles.rise}
+                      testID={`${testID}-rise-arrow`}
+                    />
                   ) : (
-                    <Image source={Images['icon_rank_up.png']} style={styles.rise} />
+                    <Image
+                      source={Images['icon_rank_up.png']}
+                      style={styles.rise}
+                      testID={`${testID}-rise-arrow`}
+                    />
                   )}
                 </View>
               ) : null}

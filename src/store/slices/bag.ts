@@ -32,8 +32,9 @@ export const bagShape: ShapeOf<BagState> = {
 };
 
 export type BagAction =
-  | {type: typeof T.UPDATE_BAG_LIST; bags?: Maybe<BagItem[]>}
-  | {type: typeof T.UPDATE_CARD_LIST; cards?: Maybe<BagItem[]>}
+  // `seq`: the request number of the reply the list comes from.
+  | {type: typeof T.UPDATE_BAG_LIST; bags?: Maybe<BagItem[]>; seq?: number}
+  | {type: typeof T.UPDATE_CARD_LIST; cards?: Maybe<BagItem[]>; seq?: number}
   | {type: typeof T.UPDATE_SEASON_UNLOCK_MODELS; models?: Maybe<unknown[]>}
   | {type: typeof T.LOGGED_OUT};
 

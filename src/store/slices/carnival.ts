@@ -60,6 +60,8 @@ type F<K extends keyof CarnivalState> = Maybe<CarnivalState[K]>;
 export type CarnivalAction =
   | {
       type: typeof T.UPDATE_SEASON_INFO;
+      /** The request number of the reply its experience comes from. */
+      seq?: number;
       carnivalExp?: F<'carnivalExp'>;
       carnivalReward?: F<'carnivalReward'>;
       carnivalAdvanceReward?: F<'carnivalAdvanceReward'>;

@@ -160,6 +160,8 @@ export type UserAction =
   | {type: typeof T.UPDATE_TOKEN; token?: F<'token'>}
   | {
       type: typeof T.UPDATE_BASE_ACCOUNT_INFO;
+      /** The request number of the reply its currencies come from. */
+      seq?: number;
       nickname?: F<'nickname'>;
       cash?: F<'cash'>;
       diamond?: F<'diamond'>;
@@ -179,6 +181,8 @@ export type UserAction =
   | {type: typeof T.UPDATE_LEVEL_EXP; level?: F<'level'>; exp?: F<'exp'>}
   | {
       type: typeof T.UPDATE_CURRENCY;
+      /** The request number of the reply its totals come from. */
+      seq?: number;
       cash?: F<'cash'>;
       diamond?: F<'diamond'>;
       vitality?: F<'vitality'>;

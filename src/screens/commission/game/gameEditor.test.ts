@@ -14,7 +14,13 @@ import {
 import {getInAppAlerts, pressInAppAlertButton} from '../../../platform/alert';
 import {getInAppToasts} from '../../../platform/toast';
 import {unityStandIn} from '../../../platform/unity';
-import {UPDATE_BAG_LIST, UPDATE_EXPERIECEN_ROOMS} from '../../../store/actionTypes';
+import {
+  UPDATE_BAG_LIST,
+  UPDATE_CURRENCY,
+  UPDATE_EXPERIECEN_ROOMS,
+} from '../../../store/actionTypes';
+import {untilQuiet} from '../../../app/testWaits';
+import {submitDesign} from '../roomInfo/roomInfoFlows';
 import {stopStore} from '../../../store/testing';
 import type {AppStore} from '../../../store/types';
 import {COPILOT_PRESS_ACTION} from '../../../tutorial';
@@ -623,6 +629,39 @@ describe('GameEditor submission', () => {
       expect(design(editor)).toEqual({[SOFA]: '10001'});
     },
   );
+
+  it('says once that a snapshot failed after the inspiration exchange', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const {editor} = await filledRoom();
+    store.dispatch({type: UPDATE_CURRENCY, vitality: 3, diamond: 100});
+    unityStandIn.configure({
+      replyPolicy: reply => {
+        if (reply.method === 'RenderMgr_SaveRTToPNG') {
+          reply.message = JSON.stringify({...reply.reply, result: false});
+        }
+        return 'send';
+      },
+    });
+    const ctx = {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      setProcessing: () => undefined,
+      videos: {isAdEnable: () => false, loadAd: async () => false},
+    };
+    await submitDesign(ctx, {
+      room: GetRoomConfigByID(ROOM)!,
+      playerDesc: '',
+      onPressSubmit: desc => editor._submitRoom(desc),
+    });
+    const [offer] = getInAppAlerts();
+    pressInAppAlertButton(
+      offer.id,
+      offer.buttons.findIndex(button => button.text === '确认兑换'),
+    );
+    await settleUntil(() => unityStandIn.getReceived('RenderMgr_SaveRTToPNG').length === 1);
+    await untilQuiet();
+    expect(getInAppAlerts().map(alert => alert.title)).toEqual(['提交失败, 请重试']);
+  });
 
   it('takes an already accepted design as success and goes home', async () => {
     const {editor} = await filledRoom();

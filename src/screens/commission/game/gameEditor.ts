@@ -44,8 +44,6 @@ import {
   type CopilotHostApi,
   type PressAction,
 } from '../../../tutorial';
-import {askUnitySaveRTToPNG} from '../../../unity';
-import {SUBMIT_FAILED_TEXT} from '../roomInfo/roomInfoFlows';
 import {autoPlace, cancelAllPlaces} from '../../roomEditor/autoPlace';
 import {roomEditorHeader} from '../../roomEditor/editorHeader';
 import {leftTimeHint, LEFT_TIME_TICK_MS} from './leftTime';
@@ -60,7 +58,11 @@ import {
   planImproveLimit,
 } from '../../roomEditor/placeRules';
 import {keepClassFilters, removeClassFilters} from '../../roomEditor/placeSelection';
-import {findVeryRareChange, placedModelList, withinSnapshotTime} from '../../roomEditor/submission';
+import {
+  findVeryRareChange,
+  placedModelList,
+  renderDesignSnapshot,
+} from '../../roomEditor/submission';
 import {
   initialPlaceStats,
   initialRoomEditorCoreState,
@@ -701,11 +703,7 @@ export class GameEditor extends RuledRoomEditor<GameEditorState> {
     }
     try {
       const pngPath = GetScreenshotPngFilePath(room.room_id);
-      const rendered = await withinSnapshotTime(askUnitySaveRTToPNG(pngPath));
-      if (!rendered || rendered.result !== true) {
-        // Nothing reached the server: the player may simply try again, the design is kept.
-        console.warn(`${LOG} _submitRoom snapshot failed`, JSON.stringify(rendered));
-        showAlert(SUBMIT_FAILED_TEXT);
+      if (!(await renderDesignSnapshot(pngPath, `${LOG} _submitRoom`))) {
         return false;
       }
       const snapshot = await GetFileBase64(pngPath);

@@ -1,9 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {Title} from '../../../common/views';
+import {Title, LoadingCircle} from '../../../common/views';
 import {Colors} from '../../../config/colors';
 import {COPILOT_TRIGGER, CopilotStep} from '../../../tutorial';
-import {LoadingCircle} from '../LoadingCircle';
 import type {RoomInfoButtonState, RoomInfoPress} from './roomInfoButton';
 
 export interface RoomInfoBottomBarProps {

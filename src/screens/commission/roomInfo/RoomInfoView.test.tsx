@@ -265,9 +265,10 @@ describe('RoomInfoView in the editor', () => {
       roomInfo: room(),
       gameView: true,
       complete: DONE,
-      completeRule: [1, 2, 0],
+      completeRule: [1, 5, 0],
       onPressRule,
     });
+    // More pieces than the requirement asks for meet it: the count stops at its target.
     expect(screen.getByTestId('rule-condition-count-1').props.children).toBe('2/2');
     fireEvent.press(screen.getByTestId('rule-condition-2'));
     expect(onPressRule).toHaveBeenCalledWith(room().rule?.[2]);

@@ -30,9 +30,9 @@ import {
   startRoom,
   submitDesign,
   submitImprovement,
-  SUBMIT_FAILED_TEXT,
   type RoomInfoFlowContext,
 } from './roomInfoFlows';
+import {SUBMIT_FAILED_TEXT} from '../../roomEditor/submission';
 import {untilQuiet} from '../../../app/testWaits';
 
 const ossDir = mkdtempSync(path.join(os.tmpdir(), 'quillmere-roominfo-oss-'));
@@ -256,16 +256,26 @@ describe('submit', () => {
     expect(navigate).toHaveBeenLastCalledWith('Rate');
   });
 
-  it('shows a submission that fails after the exchange', async () => {
+  it.each([
+    ['a failed exchange in an alert', '兑换失败'],
+    ['nothing more of a submission the editor declined, which has told why', ''],
+  ])('after the exchange shows %s', async (_case, exchangeFailure) => {
+    if (exchangeFailure) {
+      server().faults.replies.set('market/dynamicMoneyConv.action', fail(exchangeFailure));
+    }
     const ctx = await signIn({currency: {vitality: 3, diamond: 100}});
+    const declined: string[] = [];
     await submitDesign(ctx, {
       room: room({vitality_consume: 5}),
       playerDesc: '',
-      onPressSubmit: async () => false,
+      onPressSubmit: async desc => {
+        declined.push(desc);
+        return false;
+      },
     });
     await pressAlert('确认兑换');
-    expect(alerts().at(-1)).toEqual({title: SUBMIT_FAILED_TEXT, message: undefined});
-    expect(processing).toEqual([true, false]);
+    expect(alerts()).toEqual(exchangeFailure ? [{title: exchangeFailure, message: undefined}] : []);
+    expect(declined).toEqual(exchangeFailure ? [] : ['']);
   });
 
   it('offers the inspiration video when the quota allows, and asks for its reward after it', async () => {
@@ -370,9 +380,7 @@ describe('start', () => {
     const ctx = await signIn();
     await checkFileAndEnter(ctx, room({res: 'missing_scene.unity3d'}), enter);
     expect(entered).toEqual([]);
-    expect(alerts()).toEqual([
-      {title: '失败', message: '资源下载失败，请检查网络后重试（missing_scene.unity3d）'},
-    ]);
+    expect(alerts()).toEqual([{title: '失败', message: '资源文件不存在（missing_scene.unity3d）'}]);
     expect(processing).toEqual([true, false]);
   });
 

@@ -19,9 +19,9 @@ import {showAlert} from '../../../platform/alert';
 import type {AppDispatch, RootState} from '../../../store';
 import {getTopCopilot} from '../../../tutorial';
 import {FitCapacity} from '../../../unity/unityCapacity';
+import {SUBMIT_FAILED_TEXT} from '../../roomEditor/submission';
 import {showCashExchangePrompt, showRechargePrompt} from '../buyPrompts';
 
-export const SUBMIT_FAILED_TEXT = '提交失败, 请重试';
 export const PLAYER_DESC_LIMIT = 15;
 /** The user text the video network is given. */
 const AD_USER = 'user';
@@ -205,6 +205,13 @@ export interface SubmitRequest {
   onPressSubmit: SubmitDesign | undefined;
 }
 
+/** The host's submission gave false: it has told the player why itself. */
+export class SubmissionDeclined extends Error {
+  constructor() {
+    super(SUBMIT_FAILED_TEXT);
+  }
+}
+
 async function runSubmission(
   ctx: RoomInfoFlowContext,
   playerDesc: string,
@@ -217,7 +224,7 @@ async function runSubmission(
       return;
     }
     if (!(await onPressSubmit(playerDesc))) {
-      throw new Error(SUBMIT_FAILED_TEXT);
+      throw new SubmissionDeclined();
     }
   } finally {
     ctx.setProcessing(false);
@@ -255,7 +262,10 @@ function offerInspiration(ctx: RoomInfoFlowContext, request: SubmitRequest, shor
       await submitDesign(ctx, request);
     } catch (error) {
       console.warn('RoomInfoView exchange and submit failed', errorText(error));
-      showAlert(errorText(error));
+      // The editor's own alert already said why; a second one would only repeat it.
+      if (!(error instanceof SubmissionDeclined)) {
+        showAlert(errorText(error));
+      }
     }
   };
   showAlert(

@@ -4,7 +4,7 @@ import {AnimatableView} from '../../../common/animations';
 import {AvatarWithBorder} from '../../../common/avatar';
 import {Colors} from '../../../config/colors';
 import type {ContentId} from '../../../content';
-import {LoadingCircle} from '../LoadingCircle';
+import {LoadingCircle} from '../../../common/views';
 
 export interface LevelAvatarViewProps {
   /** Side of the view; 100 when absent. */

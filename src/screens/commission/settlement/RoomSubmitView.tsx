@@ -37,8 +37,8 @@ import {
   SETTLEMENT_CARD_RADIUS,
   settlementTextStyles,
 } from './settlementParts';
-import {LoadingCircle} from '../LoadingCircle';
 import {outsidePicture} from '../../../common/pictureSource';
+import {LoadingCircle} from '../../../common/views';
 
 export interface RoomSubmitViewProps {
   /** The commission; without it nothing is drawn. */

@@ -7,6 +7,8 @@ import * as navigationService from '../../../app/services/navigationService';
 import {loadContentFixture} from '../../../content/testing';
 import {getInAppAlerts} from '../../../platform/alert';
 import {getInAppToasts} from '../../../platform/toast';
+import {overrideOS} from '../../../platform/os';
+import {rankArrowShown} from '../../../common/views/testing';
 import {stopStore} from '../../../store/testing';
 import {rankText} from './challengeResult';
 import {MailChallengeResultScreen} from './MailChallengeResultScreen';
@@ -17,6 +19,7 @@ import {renderStackScreen} from './testing';
 const server = withDevServer();
 beforeAll(loadContentFixture);
 afterEach(async () => {
+  overrideOS(undefined);
   jest.restoreAllMocks();
   navigationService.setTopLevelNavigator(null);
   await stopStore();
@@ -119,6 +122,21 @@ describe('MailChallengeResultScreen', () => {
     expect(within(tier).queryByText(/设计师/)).toBeNull();
     expect(screen.getByText('设计段位上升!')).toBeTruthy();
   });
+
+  it.each([
+    ['ios', 1, '上升', 'animation rankUp'],
+    ['ios', 2, '下降', 'animation rankDown'],
+    ['android', 1, '上升', 'picture icon_rank_up.png'],
+    ['android', 2, '下降', 'none'],
+  ] as const)(
+    'on %s marks the design tier %i as %s with the arrow %s',
+    async (os, tag, word, arrow) => {
+      overrideOS(os);
+      await openResult(result({Design_tag: tag}));
+      expect(screen.getByText(`设计段位${word}!`)).toBeTruthy();
+      expect(rankArrowShown('design-tag-arrow')).toBe(arrow);
+    },
+  );
 
   it('opens the archive from the bar even without a work, from the snapshot only with one', async () => {
     const push = jest.spyOn(navigationService, 'navigatePush').mockImplementation(() => {});

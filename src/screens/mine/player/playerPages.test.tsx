@@ -98,6 +98,14 @@ describe('PlayerHomepageScreen', () => {
     });
   });
 
+  it('lists every work its count counts, the one whose room is in voting among them', async () => {
+    await showHomepage(OTHER);
+    expect(screen.getByTestId('profile-works')).toHaveTextContent('作品数量：2');
+    fireEvent.press(screen.getByTestId('player-tab-委托'));
+    expect(await screen.findByTestId('work-9004')).toBeTruthy();
+    expect(await screen.findByTestId('work-9008')).toBeTruthy();
+  });
+
   it('a failed profile load shows the error, and its retry loads again', async () => {
     server().faults.replies.set('social/getSocialBaseInfo.action', fail('用户不存在'));
     const signedIn = await startSignedInStore(server());

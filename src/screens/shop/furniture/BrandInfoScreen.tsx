@@ -5,7 +5,7 @@ import {ActionCreators} from '../../../actions';
 import {navigatePush} from '../../../app/services/navigationService';
 import {errorText} from '../../../common/lib/errorText';
 import {getUnityViewRatio} from '../../../common/unityView';
-import {RemotePicture} from '../../../common/views';
+import {RemotePicture, LoadingCircle} from '../../../common/views';
 import {
   GenModelFilter,
   getBrandInfo,
@@ -14,7 +14,6 @@ import {
   type ContentId,
 } from '../../../content';
 import type {AppDispatch} from '../../../store/types';
-import {LoadingCircle} from '../../commission/LoadingCircle';
 import {hasProductLink, openProductLink} from './openProductLink';
 import {useLightFocus, type FocusNavigation} from './screenFocus';
 import {outsidePicture} from '../../../common/pictureSource';

@@ -1,5 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {
+  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
@@ -92,6 +93,8 @@ export function ExchangePhysicalScreen({navigation, route}: Props) {
   const [form, setForm] = useState<PhysicalExchangeForm>(EMPTY_FORM);
   const [timing, setTiming] = useState(false);
   const [verificationCodeTime, setVerificationCodeTime] = useState(COUNTDOWN_SECONDS);
+  // Which of the two exchanges is being sent.
+  const [exchanging, setExchanging] = useState<'physical' | 'diamond' | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   useEffect(() => {
@@ -162,6 +165,7 @@ export function ExchangePhysicalScreen({navigation, route}: Props) {
       showAlert(EXCHANGE_TEXT.exchangeFailed, EXCHANGE_TEXT.incomplete);
       return;
     }
+    setExchanging('physical');
     dispatch(
       ActionCreators.commitCommonPhysicalCard(
         cardId,
@@ -171,13 +175,15 @@ export function ExchangePhysicalScreen({navigation, route}: Props) {
         zipCode,
         address,
       ),
-    ).then(
-      () => {
-        navigatePop();
-        showAlert(EXCHANGE_TEXT.success, EXCHANGE_TEXT.physicalDone);
-      },
-      error => showAlert(EXCHANGE_TEXT.physicalFailed, errorText(error)),
-    );
+    )
+      .then(
+        () => {
+          navigatePop();
+          showAlert(EXCHANGE_TEXT.success, EXCHANGE_TEXT.physicalDone);
+        },
+        error => showAlert(EXCHANGE_TEXT.physicalFailed, errorText(error)),
+      )
+      .finally(() => setExchanging(null));
   };
 
   const exchangeDiamond = () => {
@@ -185,10 +191,13 @@ export function ExchangePhysicalScreen({navigation, route}: Props) {
       {
         text: EXCHANGE_TEXT.confirm,
         onPress: () => {
-          dispatch(ActionCreators.convCommonPhysicalCard(cardId)).then(
-            () => navigatePop(),
-            error => showAlert(EXCHANGE_TEXT.diamondFailed, errorText(error)),
-          );
+          setExchanging('diamond');
+          dispatch(ActionCreators.convCommonPhysicalCard(cardId))
+            .then(
+              () => navigatePop(),
+              error => showAlert(EXCHANGE_TEXT.diamondFailed, errorText(error)),
+            )
+            .finally(() => setExchanging(null));
         },
       },
       {text: EXCHANGE_TEXT.cancel},
@@ -246,15 +255,27 @@ export function ExchangePhysicalScreen({navigation, route}: Props) {
         <TouchableOpacity
           style={styles.half}
           onPress={exchangePhysical}
+          disabled={exchanging !== null}
+          accessibilityState={{busy: exchanging === 'physical', disabled: exchanging !== null}}
           testID="exchange-physical-button">
-          <Text style={styles.barText}>{EXCHANGE_TEXT.physical}</Text>
+          {exchanging === 'physical' ? (
+            <ActivityIndicator color="white" />
+          ) : (
+            <Text style={styles.barText}>{EXCHANGE_TEXT.physical}</Text>
+          )}
         </TouchableOpacity>
         <View style={styles.split} />
         <TouchableOpacity
           style={styles.half}
           onPress={exchangeDiamond}
+          disabled={exchanging !== null}
+          accessibilityState={{busy: exchanging === 'diamond', disabled: exchanging !== null}}
           testID="exchange-diamond-button">
-          <Text style={styles.barText}>{EXCHANGE_TEXT.diamond}</Text>
+          {exchanging === 'diamond' ? (
+            <ActivityIndicator color="white" />
+          ) : (
+            <Text style={styles.barText}>{EXCHANGE_TEXT.diamond}</Text>
+          )}
         </TouchableOpacity>
       </View>
     </View>

@@ -9,10 +9,10 @@ import {
   reduceFilterData,
   type FilterEntry,
 } from '../../commission/filter';
-import {LoadingCircle} from '../../commission/LoadingCircle';
 import {MallModelList} from './MallModelList';
 import {useLightFocus, type FocusNavigation} from './screenFocus';
 import {TagRuleButton, TagRuleModal} from './TagRuleView';
+import {LoadingCircle} from '../../../common/views';
 
 export const MODEL_FILTER_TEXT = {title: '家具列表', closeFilter: '关闭筛选'} as const;
 

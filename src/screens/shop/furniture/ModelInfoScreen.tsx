@@ -15,7 +15,7 @@ import {navigatePush} from '../../../app/services/navigationService';
 import {errorText} from '../../../common/lib/errorText';
 import {GetMoneyIcon} from '../../../common/rewards';
 import {UserInfoView} from '../../../common/userInfo';
-import {RemotePicture} from '../../../common/views';
+import {RemotePicture, LoadingCircle} from '../../../common/views';
 import {SELL_CARD} from '../../../config/constants';
 import {
   GetModelConfigByID,
@@ -28,7 +28,6 @@ import {
 import {showAlert} from '../../../platform/alert';
 import type {AppDispatch, RootState} from '../../../store/types';
 import {showCashExchangePrompt, showRechargePrompt} from '../../commission/buyPrompts';
-import {LoadingCircle} from '../../commission/LoadingCircle';
 import {reportQuietly} from './BrandInfoScreen';
 import {
   buyButtonState,

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ActionCreators} from '../../../actions';
 import {navigate} from '../../../app/services/navigationService';
@@ -67,6 +67,7 @@ export function MyModelScreen({navigation}: {navigation: FocusNavigation}) {
   const [filters, setFilters] = useState<ModelFilterData[]>([]);
   const [ruleShown, setRuleShown] = useState(false);
   const [selecting, setSelecting] = useState(false);
+  const [recycling, setRecycling] = useState(false);
   const [counters, setCounters] = useState<Counters>({Recycle_item_limit: 0, Cur_recycle_num: 0});
   const [countersKnown, setCountersKnown] = useState(false);
   const [binEnabled, setBinEnabled] = useState(false);
@@ -192,21 +193,24 @@ export function MyModelScreen({navigation}: {navigation: FocusNavigation}) {
 
   const recycle = () => {
     const selection = holdings.selection;
+    setRecycling(true);
     dispatch(
       ActionCreators.recycleItem(
         selection.map(entry => ({ItemID: entry.model_id, Num: entry.num})),
       ),
-    ).then(
-      () => {
-        setCounters(current => ({
-          ...current,
-          Cur_recycle_num: current.Cur_recycle_num + getSelectModelsNum(selection),
-        }));
-        setHoldings(current => ({...current, selection: []}));
-        setSelecting(false);
-      },
-      error => showAlert(RECYCLE_TEXT.recycleFailed, errorText(error)),
-    );
+    )
+      .then(
+        () => {
+          setCounters(current => ({
+            ...current,
+            Cur_recycle_num: current.Cur_recycle_num + getSelectModelsNum(selection),
+          }));
+          setHoldings(current => ({...current, selection: []}));
+          setSelecting(false);
+        },
+        error => showAlert(RECYCLE_TEXT.recycleFailed, errorText(error)),
+      )
+      .finally(() => setRecycling(false));
   };
 
   let bottom: React.ReactNode = null;
@@ -253,8 +257,13 @@ export function MyModelScreen({navigation}: {navigation: FocusNavigation}) {
       };
     }
     bottom = (
-      <TouchableOpacity style={styles.bottom} onPress={press} testID="recycle-button">
-        {label}
+      <TouchableOpacity
+        style={styles.bottom}
+        onPress={press}
+        disabled={recycling}
+        accessibilityState={{busy: recycling, disabled: recycling}}
+        testID="recycle-button">
+        {recycling ? <ActivityIndicator color="white" /> : label}
       </TouchableOpacity>
     );
   }

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -121,25 +121,19 @@ export function SynthesisModelComponent({
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const [processing, setProcessing] = useState(false);
-  const inFlight = useRef(false);
   useEffect(() => {
     console.log('SynthesisModelComponent mount', data.id);
     return () => console.log('SynthesisModelComponent unmount', data.id);
   }, [data.id]);
 
   const compose = () => {
-    // A second press while the first runs would compose twice with one intent.
-    if (!unlock || inFlight.current) {
+    if (!unlock) {
       return;
     }
-    inFlight.current = true;
     setProcessing(true);
     dispatch(ActionCreators.synthesisItem(data.id))
       .catch(error => showAlert(errorText(error)))
-      .finally(() => {
-        inFlight.current = false;
-        setProcessing(false);
-      });
+      .finally(() => setProcessing(false));
   };
 
   return (
@@ -177,6 +171,8 @@ export function SynthesisModelComponent({
       <TouchableOpacity
         style={[styles.button, unlock ? styles.buttonOn : styles.buttonOff]}
         onPress={compose}
+        disabled={processing}
+        accessibilityState={{busy: processing, disabled: processing}}
         testID="synthesis-button">
         {processing ? (
           <ActivityIndicator color="white" size="small" testID="synthesis-processing" />

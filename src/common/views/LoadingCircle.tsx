@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {AnimatableView} from '../../common/animations';
+import {AnimatableView} from '../animations';
 import {Colors} from '../../config/colors';
 
 export interface LoadingCircleProps {

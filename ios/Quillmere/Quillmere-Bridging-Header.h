@@ -1,0 +1,3 @@
+// Objective-C headers the Swift app delegate uses: the push module's, which brings JPush's
+// service and its notification names.
+#import <RCTJPushModule.h>
