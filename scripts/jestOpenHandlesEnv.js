@@ -3,9 +3,9 @@
 // new ones. Left by a worker's last file, any of them makes Jest report that "A worker process
 // has failed to exit gracefully".
 //
-// It judges by events, never by how long things took: closes already under way get turns of
-// the event loop until none has closed for a while, and a short timer is waited for until it
-// has fired, so a busy machine only makes the check slower.
+// It judges by events, never by how long things took: closes and file operations already under
+// way get turns of the event loop until none has been seen for a while, and a short timer is
+// waited for until it has fired, so a busy machine only makes the check slower.
 const {createHook} = require('async_hooks');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
@@ -27,12 +27,16 @@ const TIMERS = new Set(['Timeout', 'Immediate']);
 // Once a run is over, Jest gives each worker half a second to end before it stops it and
 // says so: a timer at least this long outlives that.
 const LONG_TIMER_MS = 500;
-// Turns of the event loop in which no handle closed, after which closes under way are done.
+// Turns of the event loop in which no handle closed and no file operation ran, after which
+// closes under way are done, and what waited on a file has gone on (and made its timers).
 const QUIET_TURNS = 20;
 // Short timers that fire and arm new ones this many times over have no end.
 const TIMER_GENERATIONS = 20;
 // How far back a resource is followed to the code that asked for it.
 const PARENT_GENERATIONS = 5;
+
+const filesBeingRead = () =>
+  process.getActiveResourcesInfo().some(kind => kind.startsWith('FSReq'));
 
 /** The first frames of `made` in code outside Node, preferring the tests' own code. */
 function framesOf(made, anyFrame = false) {
@@ -42,7 +46,7 @@ function framesOf(made, anyFrame = false) {
     .map(line => line.trim().replace(/^at /, ''))
     .filter(line => anyFrame || (!line.includes('node:') && !line.includes(__filename)));
   const own = frames.filter(line => !line.includes('node_modules'));
-  return (own.length > 0 ? own : frames).slice(0, 4).join(' <- ');
+  return (own.length > 0 ? own : frames).slice(0, 6).join(' <- ');
 }
 
 function kindOf({type, resource}) {
@@ -75,6 +79,7 @@ class OpenHandlesEnv extends ReactNativeEnv {
             type,
             resource,
             made,
+            test: this.global?.expect?.getState().currentTestName,
             parent: generation < PARENT_GENERATIONS ? parent : undefined,
             generation: generation < PARENT_GENERATIONS ? generation : 0,
           });
@@ -124,7 +129,7 @@ class OpenHandlesEnv extends ReactNativeEnv {
     for (let quiet = 0; quiet < QUIET_TURNS; ) {
       const closed = this.closed;
       await this.wait(resolve => setImmediate(resolve));
-      quiet = this.closed === closed ? quiet + 1 : 0;
+      quiet = this.closed === closed && !filesBeingRead() ? quiet + 1 : 0;
     }
     const isShortTimer = ({type, resource}) =>
       type === 'Immediate' ||
@@ -144,7 +149,10 @@ class OpenHandlesEnv extends ReactNativeEnv {
   async handleTestEvent(event) {
     if (event.name === 'run_finish') {
       this.left = (await this.leftBehind()).map(
-        entry => `  ${kindOf(entry)}, made at ${this.whereMade(entry)}`,
+        entry =>
+          `  ${kindOf(entry)}${entry.test ? ` of "${entry.test}"` : ''}, made at ${this.whereMade(
+            entry,
+          )}`,
       );
       this.hook.disable();
     }

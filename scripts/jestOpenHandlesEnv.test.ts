@@ -58,7 +58,7 @@ describe('the test environment at the end of a file', () => {
         const timer = setTimeout(() => {}, 60_000);
         return () => clearTimeout(timer);
       },
-      /a timer of 60000 ms, made at .*jestOpenHandlesEnv\.test\.ts/,
+      /a timer of 60000 ms of ".*", made at .*jestOpenHandlesEnv\.test\.ts/,
     ],
     [
       'an interval',
@@ -71,7 +71,7 @@ describe('the test environment at the end of a file', () => {
     [
       'a listening server',
       async () => closing(await listening()),
-      /an open TCPSERVERWRAP, made at .*jestOpenHandlesEnv\.test\.ts/,
+      /an open TCPSERVERWRAP of ".*", made at .*jestOpenHandlesEnv\.test\.ts/,
     ],
     ['short timers that keep arming new ones', () => rearming(1), /a timer of 1 ms/],
   ])('fails a file that leaves %s', async (_what, run, message) => {
