@@ -124,11 +124,10 @@ describe('the commission board', () => {
     const {page, problems} = await guestOnBoard(newApp);
     const address = page.url();
     const journal = page.getByTestId('carnival-screen');
-    await page.getByTestId('carnival-banner').click();
+    await challengeBoard.openJournal(page);
     await page.getByTestId('page-row-1').waitFor();
     await page.getByTestId('carnival-header-hint').click();
-    await page.getByTestId('carnival-rule').waitFor();
-    await page.waitForTimeout(400);
+    await waitUntilAtRest(page.getByTestId('carnival-rule'));
     await saveScreenshot(page, 'carnival-rule');
     await page.getByTestId('carnival-rule').click();
     await page.getByTestId('carnival-rule').waitFor({state: 'detached'});
@@ -137,7 +136,7 @@ describe('the commission board', () => {
     await journal.waitFor({state: 'detached'});
 
     // The browser's back is the phone's back key: one screen back, then nowhere further.
-    await page.getByTestId('carnival-banner').click();
+    await challengeBoard.openJournal(page);
     await page.getByTestId('page-row-1').waitFor();
     await page.goBack();
     await journal.waitFor({state: 'detached'});
@@ -148,7 +147,6 @@ describe('the commission board', () => {
       .bar(page)
       .locator('[role="tab"][aria-selected="true"]', {hasText: '委托'})
       .waitFor();
-    await myHouseTab.closeInfo(page);
     await page.goBack();
     await browserBack.handled(page);
     expect(page.url()).toBe(address);

@@ -159,7 +159,7 @@ describe('screens at phone size', () => {
 
   it("the journal's page buttons stand below their rewards' pictures and labels", async () => {
     const {page} = await guestOnBoard(newApp);
-    await page.getByTestId('carnival-banner').click();
+    await challengeBoard.openJournal(page);
     await page.getByTestId('page-row-5').waitFor();
     for (const row of [1, 2, 4, 5]) {
       for (const half of ['normal', 'advance']) {

@@ -10,6 +10,12 @@ export const challengeBoard = {
   card(page: Page, roomId: string | number) {
     return page.getByTestId(`room-card-${roomId}`);
   },
+  /** Opens the season journal from its banner, once the banner shows the season it leads to. */
+  async openJournal(page: Page): Promise<void> {
+    const banner = page.getByTestId('carnival-banner');
+    await banner.getByText(/奖励：/).waitFor();
+    await banner.click();
+  },
   /** The amounts of the currency header strip over the grid. */
   async currencies(page: Page): Promise<{cash: string; diamond: string}> {
     const strip = page.getByTestId('room-list').getByTestId('user-info-view');
