@@ -16,6 +16,18 @@ const newApp = appsPerTest();
 
 const CHECKING = '网络异常，正在确认操作结果…';
 
+/** A new guest on the Mall tab's gift zone, the first-recharge picture put away. */
+async function guestInGiftZone() {
+  const app = await newApp();
+  const {page} = app;
+  await signInAsNewGuest(page);
+  await tabBar.tab(page, '商城').click();
+  await pictureOverlay.settle(page, 'first-recharge');
+  await mallScreen.innerTab(page, '礼包专区').click();
+  await mallScreen.waitForGiftZone(page);
+  return app;
+}
+
 describe('the mall', () => {
   it('takes a new guest from the Mall tab through the gift zone to the recharge mall', async () => {
     const app = await newApp();
@@ -56,13 +68,7 @@ describe('the mall', () => {
   });
 
   it("reads the account again when the free gift's reply is cut off, and says so", async () => {
-    const app = await newApp();
-    const {page, problems} = app;
-    await signInAsNewGuest(page);
-    await tabBar.tab(page, '商城').click();
-    await pictureOverlay.settle(page, 'first-recharge');
-    await mallScreen.innerTab(page, '礼包专区').click();
-    await mallScreen.waitForGiftZone(page);
+    const {page, problems} = await guestInGiftZone();
 
     await cutReplyAfterServed(page, /market\/imageBuy\.action/);
     const releaseBag = await holdRequests(page, /account\/getBagInfo\.action/);
@@ -83,13 +89,7 @@ describe('the mall', () => {
   });
 
   it('tells the player that WeChat cannot pay for a ¥6 item in the browser', async () => {
-    const app = await newApp();
-    const {page, problems} = app;
-    await signInAsNewGuest(page);
-    await tabBar.tab(page, '商城').click();
-    await pictureOverlay.settle(page, 'first-recharge');
-    await mallScreen.innerTab(page, '礼包专区').click();
-    await mallScreen.waitForGiftZone(page);
+    const {page, problems} = await guestInGiftZone();
     await mallScreen.pressRecharge(page);
     await rechargeMall.waitUntilShown(page);
     await page.getByText('60钻石', {exact: true}).last().click();
