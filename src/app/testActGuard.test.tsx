@@ -22,6 +22,13 @@ describe('the act guard', () => {
   it.each([
     ['printed through the watcher', () => watchActWarnings()],
     ['caught by a mock of the test', () => jest.spyOn(console, 'error')],
+    [
+      'printed through a mock of the test that calls the watcher',
+      () => {
+        watchActWarnings();
+        jest.spyOn(console, 'error');
+      },
+    ],
   ])('fails on an update outside act %s', async (_how, listen) => {
     const sink = jest.fn();
     console.error = sink;

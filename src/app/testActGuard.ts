@@ -8,23 +8,28 @@ const ACT_WARNING =
 
 const warnings: string[] = [];
 
-function record(args: unknown[]): void {
-  if (typeof args[0] === 'string' && ACT_WARNING.test(args[0])) {
-    warnings.push(format(...args).split('\n')[0]);
-  }
+/** The first line of an act warning, else undefined. */
+function warningOf(args: unknown[]): string | undefined {
+  return typeof args[0] === 'string' && ACT_WARNING.test(args[0])
+    ? format(...args).split('\n')[0]
+    : undefined;
 }
 
 /** Makes `console.error` note the act warnings it prints. */
 export function watchActWarnings(): void {
   const print = console.error;
   console.error = (...args: unknown[]) => {
-    record(args);
+    const warning = warningOf(args);
+    if (warning !== undefined) {
+      warnings.push(warning);
+    }
     print(...args);
   };
 }
 
 // A test that replaces console.error with a mock of its own keeps React's warnings from the
-// watcher; they are read from the mock's calls instead.
+// watcher; they are read from the mock's calls instead, leaving out those a mock that calls
+// through has also handed to the watcher.
 const callsRead = new WeakMap<jest.Mock, number>();
 
 function readMockedConsole(): void {
@@ -33,7 +38,16 @@ function readMockedConsole(): void {
     return;
   }
   const {calls} = error.mock;
-  calls.slice(callsRead.get(error) ?? 0).forEach(record);
+  const watched = [...warnings];
+  calls.slice(callsRead.get(error) ?? 0).forEach(args => {
+    const warning = warningOf(args);
+    const seen = warning === undefined ? -1 : watched.indexOf(warning);
+    if (seen >= 0) {
+      watched.splice(seen, 1);
+    } else if (warning !== undefined) {
+      warnings.push(warning);
+    }
+  });
   callsRead.set(error, calls.length);
 }
 
