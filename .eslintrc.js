@@ -33,6 +33,7 @@ const TESTS = [
   '**/testing/**',
   'src/app/testWaits.ts',
   'src/app/testingLibraryWaitFor.ts',
+  'src/app/testActGuard.ts',
 ];
 
 const inFolder = (file, folder) => file === folder || file.startsWith(folder + '/');

@@ -1,5 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
+  // A test file fails when it leaves a timer, socket or server behind.
+  testEnvironment: '<rootDir>/scripts/jestOpenHandlesEnv.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-camera-roll|-clipboard)?|@react-navigation|@dr\\.pogodin|@code-push-next|@sbaiahmed1|@lottiefiles|jpush-react-native|jcore-react-native|lottie-react-native|redux-persist|react-redux|react-native-.*|marked|github-slugger|@jsamr)/)',
   ],
@@ -8,10 +10,11 @@ module.exports = {
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
   },
   resolver: '<rootDir>/scripts/jestPlatformResolver.js',
-  // Component tests draw views without the app's root, which holds the gesture root view.
   setupFiles: [
     'react-native-gesture-handler/jestSetup.js',
+    // Component tests draw views without the app's root, which holds the gesture root view.
     'react-native-gesture-handler/jest-setup/disableRootViewCheck.js',
+    '<rootDir>/scripts/jestSkipAutoCleanup.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Only a guard against a test that hangs, never a budget: waits follow the stand-in's

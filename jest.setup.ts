@@ -4,7 +4,7 @@ import {promises as fs} from 'fs';
 import * as path from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {clearAllMockStorages} from '@react-native-async-storage/async-storage/jest';
-import {configure} from '@testing-library/react-native';
+import {cleanupAsync, configure} from '@testing-library/react-native';
 import {clearInAppAlerts, installInAppAlerts} from './src/platform/alert';
 import {crashReportsStandIn} from './src/platform/crashReports';
 import {useFileSystem} from './src/platform/fileSystem';
@@ -23,6 +23,7 @@ import {viewShotStandIn} from './src/platform/viewShot';
 import {wechatPayStandIn, wechatStandIn} from './src/platform/wechat';
 import {alipayStandIn} from './src/platform/alipay';
 import {endTestRun, ownTestBodies, startTestRun, untilQuiet} from './src/app/testWaits';
+import {failOnActWarnings, watchActWarnings} from './src/app/testActGuard';
 import {resetPopupTurns} from './src/app/services/popupTurns';
 
 // waitFor and the findBy queries follow the stand-in's replies and the fake clock, not the
@@ -30,6 +31,19 @@ import {resetPopupTurns} from './src/app/services/popupTurns';
 jest.mock('@testing-library/react-native/build/wait-for', () =>
   jest.requireActual('./src/app/testingLibraryWaitFor'),
 );
+
+// Testing Library's own cleanup is left out (scripts/jestSkipAutoCleanup.js), and with it its
+// marking of the environment as a test's, where React reports updates outside act.
+(globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT = true;
+
+// First thing after a test, before any turn of the event loop: its views are unmounted inside
+// act, so replies, timers and animation frames still on their way reach no view. Then a test
+// that let an update escape act fails (src/app/testActGuard.ts).
+watchActWarnings();
+afterEach(cleanupAsync);
+afterEach(() => failOnActWarnings('during this test'));
+beforeEach(() => failOnActWarnings('after the test before this one ended'));
+afterAll(() => failOnActWarnings('after the last test of the file'));
 
 // Before anything else of a test: what an earlier test left waiting has stopped. Each
 // test's body is known as its own, so its waits stop once it has ended.
@@ -93,3 +107,5 @@ beforeEach(() => {
   // Pop-ups an earlier test left waiting for their turn, or covering the screen, are its own.
   resetPopupTurns();
 });
+// A toast's timer would otherwise outlive the file that showed it, keeping its worker running.
+afterAll(clearInAppToasts);

@@ -1,8 +1,8 @@
 // A test environment whose tests can switch the device time zone: Date reads
 // the real process's TZ, which a test's own `process.env` copy cannot reach.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const OpenHandlesEnv = require('./jestOpenHandlesEnv');
 
-class TimeZoneEnv extends ReactNativeEnv {
+class TimeZoneEnv extends OpenHandlesEnv {
   constructor(config, context) {
     super(config, context);
     this.savedTimeZone = process.env.TZ;

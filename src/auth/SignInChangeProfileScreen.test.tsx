@@ -132,7 +132,7 @@ describe('the avatar', () => {
     const {account} = await openSetUp();
     const held = holdReply(server().faults, 'account/uploadAvatar.action');
     await profileSetUp.pressAvatar();
-    await held.reached;
+    await act(() => held.reached);
     await profileSetUp.typeNickname('小岚');
     await profileSetUp.pressConfirm();
     await whenServed(() => expect(tabBar.isShown()).toBe(true));

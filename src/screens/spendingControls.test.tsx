@@ -491,7 +491,7 @@ async function pressTwiceInOneFrame(store: AppStore, row: ControlRow): Promise<v
     expect(getInAppAlerts().length).toBeGreaterThan(0);
     confirmAll(row.confirm);
   }
-  await held.reached;
+  await act(() => held.reached);
   (row.busy ?? (() => expect(row.control()).toBeBusy()))();
   held.release();
   await act(() => untilQuiet());

@@ -105,7 +105,8 @@ describe('the tutorial modal over the app', () => {
 
   it('keeps the record and its label when its press action fails through the tooltip', async () => {
     const host = await showHost('v2getCard', COPILOT_STATE.HomeScreen);
-    await act(async () => fireEvent.press(await screen.findByText('点这里继续')));
+    const story = await screen.findByText('点这里继续');
+    await act(async () => fireEvent.press(story));
     await screen.findByText('点击继续');
     host.regPressAction(COPILOT_PRESS_ACTION.GetExperienceCard, async () => {
       throw new Error('体验卡发放失败');

@@ -65,7 +65,7 @@ describe('the tutorial host while no tutorial runs', () => {
 
     expect(host.getRunning()).toBe(false);
     expect(host.enableCopilotFunc('GAME_SCREEN_BACK')).toBe(false);
-    await host.setCopilotState(COPILOT_STATE.HomeScreen);
+    await act(() => host.setCopilotState(COPILOT_STATE.HomeScreen));
     expect(host.getCopilotState()).toBe('CHALLENGE_SCREEN');
 
     const first = jest.fn();
@@ -76,8 +76,8 @@ describe('the tutorial host while no tutorial runs', () => {
     host.unregPressAction(COPILOT_PRESS_ACTION.ClickFirstMail);
     expect(host.getPressAction('MAIL_SCREEN_CLICK_FIRST_MAIL')).toBeNull();
 
-    await expect(host.stop()).resolves.toBeUndefined();
-    await expect(host.stop()).resolves.toBeUndefined();
+    expect(await act(() => host.stop())).toBeUndefined();
+    expect(await act(() => host.stop())).toBeUndefined();
     expect(stopped).toHaveBeenCalledTimes(2);
     expect(host.getRunning()).toBe(false);
     expect(host.getVisible()).toBe(false);

@@ -75,7 +75,7 @@ describe('ArcadeGameScreen', () => {
       settleUntil(() => unityStandIn.getReceived('SetFurniture').length === 1, 'the lamp'),
     );
     expect(screen.getByTestId('loading-view-progress')).toHaveTextContent('50%');
-    unityStandIn.releaseHeldReplies();
+    await act(async () => unityStandIn.releaseHeldReplies());
     await screen.findByTestId('arcade-game-screen');
     expect(screen.getByTestId('place-bubble-Root/Bedroom/Plant')).toBeTruthy();
     expect(screen.queryByTestId('place-bubble-Root/Bedroom/Lamp')).toBeNull();

@@ -98,11 +98,11 @@ describe('RoomList refresh', () => {
       },
     };
     await renderList({novice: {isNovice: true, step: 'stage1'}}, {host});
-    await untilQuiet();
+    await act(() => untilQuiet());
     server().received.length = 0;
     await refresh();
     await screen.findByTestId('room-card-105');
-    await untilQuiet();
+    await act(() => untilQuiet());
     expect(server().received.map(request => request.path)).not.toContain(WORKS);
   });
 

@@ -502,14 +502,21 @@ describe('HomeEditor edit mode', () => {
     const layout = {[SOFA]: '10001', [TABLE]: '10005'};
     const {editor} = await openEditor({living: {custom: JSON.stringify(layout)}});
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-    unityStandIn.configure({replyPolicy: {delayMs: 20_000}});
+    unityStandIn.configure({replyPolicy: 'hold'});
     await editor._loadScene();
-    // Scene, place list, then the two pieces: 60 s in all.
-    for (let waited = 0; waited < 60_000; waited += 10_000) {
-      jest.advanceTimersByTime(10_000);
-      await settle();
+    // Each step is answered 20 s after it was asked, once the editor has asked it (its files
+    // read): scene, place list, then the two pieces.
+    let waited = 0;
+    for (;;) {
+      await settleUntil(() => editor.editing || unityStandIn.getHeldReplies().length > 0);
+      if (editor.editing) {
+        break;
+      }
+      jest.advanceTimersByTime(20_000);
+      waited += 20_000;
+      unityStandIn.releaseHeldReplies();
     }
-    await settleUntil(() => editor.editing, 'edit mode');
+    expect(waited).toBeGreaterThanOrEqual(60_000);
     expect(alerts()).toEqual([]);
     expect(editor.state.runtimePlaceInfos).toEqual(layout);
   });

@@ -56,6 +56,7 @@ describe('ClearCacheModal', () => {
     expect(shown).toEqual(['25%', '75%', '100%']);
     await waitFor(() => expect(screen.getByTestId('clear-cache-done')).toBeOnTheScreen());
     expect(screen.getByText('清理完成')).toBeOnTheScreen();
-    expect(await fileSystem.readDir(dir)).toEqual([]);
+    // The check bounces in meanwhile.
+    expect(await act(() => fileSystem.readDir(dir))).toEqual([]);
   });
 });

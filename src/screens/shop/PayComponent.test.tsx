@@ -1,6 +1,6 @@
 import React, {useRef} from 'react';
 import {Pressable} from 'react-native';
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
@@ -71,7 +71,7 @@ async function startBuying(store: AppStore, item: CurrencyMallItem, count?: numb
 
 async function press(alertText: string) {
   const alert = onlyAlert();
-  pressInAppAlertButton(alert.id, buttonIndex(alert, alertText));
+  act(() => pressInAppAlertButton(alert.id, buttonIndex(alert, alertText)));
   await settle();
   await settle();
 }

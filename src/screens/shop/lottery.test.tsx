@@ -1,4 +1,4 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fail, ok} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
@@ -41,11 +41,13 @@ async function showLottery(overrides: Parameters<typeof startSignedInStore>[1] =
 /** Presses the alert's button with `text`. */
 function press(text: string) {
   const alert = getInAppAlerts()[getInAppAlerts().length - 1];
-  alert.buttons[buttonIndex(alert, text)].onPress?.();
+  act(() => alert.buttons[buttonIndex(alert, text)].onPress?.());
 }
 
 const cards = (store: AppStore, id: string, num: number) =>
-  store.dispatch({type: T.UPDATE_CARD_LIST, cards: num ? [{model_id: id, num}] : []});
+  act(() => {
+    store.dispatch({type: T.UPDATE_CARD_LIST, cards: num ? [{model_id: id, num}] : []});
+  });
 
 it('counts down the free draw in hours within the day, minutes and whole seconds', () => {
   expect(freeDrawCountdownText(3600 + 120 + 3.7)).toBe('01:02:03后免费');
@@ -148,7 +150,9 @@ describe('LotteryComponent', () => {
     await waitFor(() => expect(requestsTo('ranking/giftRank.action')).toHaveLength(2));
     await settle();
     expect(go).not.toHaveBeenCalledWith('AppModal', expect.anything());
-    store.dispatch({type: T.REMOVE_EACH_REWARD_GET_ANIM});
+    act(() => {
+      store.dispatch({type: T.REMOVE_EACH_REWARD_GET_ANIM});
+    });
     await waitFor(() => expect(go).toHaveBeenCalledWith('AppModal', expect.anything()));
     const modal = go.mock.calls.find(call => call[0] === 'AppModal')![1];
     expect(modal.modalContent.props.physicalCardInfo.card_id).toBe('1025');

@@ -170,7 +170,9 @@ describe('CurrencyMallScreen', () => {
     renderScreen(store, CurrencyMallScreen);
     await screen.findByTestId('mall-lottery-tab');
     expect(screen.queryAllByTestId('mall-tab-dot-lottery')).toHaveLength(0);
-    store.dispatch({type: T.UPDATE_CASH_GIFT, cashGiftTime: 0});
+    act(() => {
+      store.dispatch({type: T.UPDATE_CASH_GIFT, cashGiftTime: 0});
+    });
     expect((await screen.findAllByTestId('mall-tab-dot-lottery')).length).toBeGreaterThan(0);
     loadOverlayPicture('first-recharge');
     fireEvent.press(screen.getByTestId('first-recharge-close'));

@@ -1,4 +1,4 @@
-import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {fail} from '../../../devserver/handlers/envelope';
 import {withDevServer} from '../../../devserver/testing';
 import {startSignedInStore} from '../../actions/testing/signedInStore';
@@ -180,7 +180,7 @@ describe('CashVitalityMallScreen', () => {
     fireEvent.press(await screen.findByTestId(`mall-item-${id}`));
     const alert = onlyAlert();
     expect(alert).toMatchObject({title, message: name, options: {cancelable: true}});
-    pressInAppAlertButton(alert.id, buttonIndex(alert, '确定'));
+    act(() => pressInAppAlertButton(alert.id, buttonIndex(alert, '确定')));
     await waitFor(() => expect(buyRequests()).toHaveLength(1));
     await settle();
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
@@ -216,7 +216,7 @@ describe('CashVitalityMallScreen', () => {
     renderScreen(store, CashVitalityMallScreen);
     fireEvent.press(await screen.findByTestId(`mall-item-${CASH_5000}`));
     const alert = onlyAlert();
-    pressInAppAlertButton(alert.id, buttonIndex(alert, '取消'));
+    act(() => pressInAppAlertButton(alert.id, buttonIndex(alert, '取消')));
     await settle();
     expect(buyRequests()).toEqual([]);
   });

@@ -257,7 +257,7 @@ describe('MailScreen', () => {
     );
     await screen.findByTestId('mail-row-c-2');
     expect(rowIds()).toEqual(['mail-row-c-2', 'mail-row-c-1']);
-    host.getPressAction(COPILOT_PRESS_ACTION.ClickFirstMail)?.();
+    act(() => host.getPressAction(COPILOT_PRESS_ACTION.ClickFirstMail)?.());
     expect(navigate).toHaveBeenCalledWith(
       'MailChallengeResult',
       expect.objectContaining({mail: expect.objectContaining({Mailid: 'c-2'})}),

@@ -148,7 +148,7 @@ describe('PlayerHomepageScreen', () => {
     const area = screen.getByTestId('home-list-area');
     fireEvent(area, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 500}}});
     expect(await screen.findByText('暂未解锁小屋')).toBeTruthy();
-    await expect(store.dispatch(getHomeList(OTHER))).resolves.toEqual([]);
+    expect(await act(() => store.dispatch(getHomeList(OTHER)))).toEqual([]);
   });
 });
 
