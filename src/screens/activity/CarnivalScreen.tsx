@@ -18,7 +18,6 @@ import {AnimatableView} from '../../common/animations';
 import {errorText} from '../../common/lib/errorText';
 import {getModelListInRow} from '../../common/rewards';
 import {setBarStyle} from '../../common/statusBar';
-import {timeout} from '../../common/lib/timeout';
 import {
   AutoSizeImage,
   ErrorView,
@@ -296,6 +295,9 @@ export function CarnivalScreen() {
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
   const [processing, setProcessing] = useState(false);
   const [advanceInfoHint, setAdvanceInfoHint] = useState(false);
+  // The hint's timer ends with the screen: a closed screen has no hint to hide.
+  const hintTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hintTimer.current), []);
   const [infoVisible, setInfoVisible] = useState(false);
   const [cardDesc, setCardDesc] = useState<string | null>(null);
   const [hints, setHints] = useState<ComingHints>({});
@@ -329,7 +331,8 @@ export function CarnivalScreen() {
         current.rows ? current : journalOf(store.getState().carnival.seasonIndex),
       );
       setAdvanceInfoHint(true);
-      timeout(HINT_MS).then(() => setAdvanceInfoHint(false));
+      clearTimeout(hintTimer.current);
+      hintTimer.current = setTimeout(() => setAdvanceInfoHint(false), HINT_MS);
     } catch (error) {
       setErrorMsg(errorText(error));
     }
