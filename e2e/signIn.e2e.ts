@@ -10,6 +10,7 @@ import {
   signInAsNewGuest,
 } from './pages/signIn';
 import {appsPerTest} from './support/appsPerTest';
+import {waitUntilAtRest} from './support/atRest';
 import {saveScreenshot} from './support/browser';
 
 const {resolveBuildSettings} = require('../scripts/buildSettings.js');
@@ -92,6 +93,8 @@ describe('signing in', () => {
     await tabBar.waitUntilFadedIn(page);
     await page.getByTestId('app-header-logo').waitFor();
     await page.getByTestId('activity-center-button').waitFor();
+    // The picture is of the board once its header has laid out, not of a frame on the way.
+    await waitUntilAtRest(page.getByTestId('user-info-cash'), page.getByTestId('app-header-logo'));
     await saveScreenshot(page, 'challenge-board-signed-in');
     expect(problems).toEqual([]);
   });
