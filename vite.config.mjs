@@ -51,6 +51,27 @@ const MEASUREMENT_FIXES = [
     from: '    }) : null, render({\n      ref: viewRef,\n      onLayout\n    })]',
     to: "    }) : null, render({\n      ref: viewRef,\n      onLayout: Platform.OS === 'web' ? undefined : onLayout\n    })]",
   },
+  {
+    // The safe-area provider's frame: the window's box is its answer only where the provider's
+    // own view cannot be measured, so it is read only then.
+    file: /react-native-safe-area-context\/lib\/module\/NativeSafeAreaProvider\.web\.js$/,
+    from: '      let frame = {\n        x: 0,\n        y: 0,\n        width: document.documentElement.offsetWidth,\n        height: document.documentElement.offsetHeight\n      };\n',
+    to: '      let frame = canMeasureProviderElement ? null : {\n        x: 0,\n        y: 0,\n        width: document.documentElement.offsetWidth,\n        height: document.documentElement.offsetHeight\n      };\n',
+  },
+  {
+    // ... and where the resize observer reports the provider's first size, right after the
+    // layout the page makes anyway, nothing is read ahead of it on mount.
+    file: /react-native-safe-area-context\/lib\/module\/NativeSafeAreaProvider\.web\.js$/,
+    from: "    window.addEventListener('resize', onEnd);\n    onEnd();\n",
+    to: "    window.addEventListener('resize', onEnd);\n    if (!canMeasureProviderElement) onEnd();\n",
+  },
+  {
+    // The tab bar reports its size on mount by a measurement of its own, which its layout
+    // handler repeats at once in the browser: there the handler alone reports it.
+    file: /@react-navigation\/bottom-tabs\/lib\/module\/views\/BottomTabBar\.js$/,
+    from: '  React.useLayoutEffect(() => {\n    if (onLayoutChange === undefined) {\n',
+    to: "  React.useLayoutEffect(() => {\n    if (onLayoutChange === undefined || Platform.OS === 'web') {\n",
+  },
 ];
 
 function fixMeasurements(code, id) {

@@ -34,17 +34,20 @@ type Read = () => Answer | null;
 const ELEMENT_NODE = 1;
 const page = globalThis as unknown as Page;
 
-/** The box by offsets, as react-native-web reads it: layout size, no transforms, less scroll. */
-function rectOf(node: Box) {
-  const width = node.offsetWidth;
-  const height = node.offsetHeight;
+/** The position by offsets, as react-native-web reads it: no transforms, less scroll. */
+function positionOf(node: Box) {
   let left = node.offsetLeft;
   let top = node.offsetTop;
   for (let at = node.offsetParent; at && at.nodeType === ELEMENT_NODE; at = at.offsetParent) {
     left += at.offsetLeft + at.clientLeft - at.scrollLeft;
     top += at.offsetTop + at.clientTop - at.scrollTop;
   }
-  return {width, height, left: left - page.scrollX, top: top - page.scrollY};
+  return {left: left - page.scrollX, top: top - page.scrollY};
+}
+
+/** ... and the layout size with it. */
+function rectOf(node: Box) {
+  return {width: node.offsetWidth, height: node.offsetHeight, ...positionOf(node)};
 }
 
 let queued: Read[] = [];
@@ -85,7 +88,8 @@ function measureRelative(
     if (!node.isConnected || !relative.isConnected) {
       return null;
     }
-    const base = rectOf(relative);
+    // Only the view's own size is answered: the box it is measured against gives its place.
+    const base = positionOf(relative);
     const own = rectOf(node);
     return () =>
       callback(own.left - base.left, own.top - base.top, own.width, own.height, own.left, own.top);

@@ -73,6 +73,8 @@ describe('measurements in the browser', () => {
       ['first', [10, 20, 100, 40, 10, 20]],
       ['second', [30, 60, 100, 40, 30, 60]],
     ]);
+    // The parent gives only its place: its own box is not read.
+    expect(reads).not.toContain('page');
   });
 
   it('answers nothing for a view gone from the page, and measures windows by their rectangle', async () => {
