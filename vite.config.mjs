@@ -74,8 +74,39 @@ const MEASUREMENT_FIXES = [
   },
 ];
 
+// Work that libraries do for every module as it loads, though only what is drawn needs it; the
+// same kind of fix as above.
+const START_UP_FIXES = [
+  {
+    // react-native-web compiles each style of a style sheet into class rules and inserts them
+    // into the page as the sheet is created, for every module the start-up evaluates. Here a
+    // style is compiled the first time a view draws it; each rule sets one property and its
+    // place among the page's rules follows its kind, so when it is inserted does not matter.
+    file: /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/,
+    from: '      var compiledStyle = staticStyleMap.get(style);\n',
+    to:
+      '      var compiledStyle = staticStyleMap.get(style);\n' +
+      '      if (compiledStyle == null && createdStyles.has(style)) {\n' +
+      '        compiledStyle = compileAndInsertAtomic(style);\n' +
+      '        staticStyleMap.set(style, compiledStyle);\n' +
+      '      }\n',
+  },
+  {
+    file: /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/,
+    from: 'var staticStyleMap = new WeakMap();\n',
+    to: 'var staticStyleMap = new WeakMap();\nvar createdStyles = new WeakSet();\n',
+  },
+  {
+    file: /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/,
+    from: '        compiledStyles = compileAndInsertAtomic(styleObj);\n      }\n      staticStyleMap.set(styleObj, compiledStyles);\n',
+    to: '        createdStyles.add(styleObj);\n        return;\n      }\n      staticStyleMap.set(styleObj, compiledStyles);\n',
+  },
+];
+
 function fixMeasurements(code, id) {
-  const fixes = MEASUREMENT_FIXES.filter(candidate => candidate.file.test(id));
+  const fixes = [...MEASUREMENT_FIXES, ...START_UP_FIXES].filter(candidate =>
+    candidate.file.test(id),
+  );
   if (fixes.length === 0) {
     return null;
   }
@@ -90,6 +121,11 @@ function fixMeasurements(code, id) {
   }
   return {code: fixed, map: null};
 }
+
+// The chunks of the two first screens and what they stand on: their imports are fetched at once,
+// not each as the browser meets it.
+const FIRST_SCREEN_CHUNK =
+  /(^|\/)(stackNavigator|actions|authNavigator|SignInScreen|signedInNavigators|HomeScreen)-[\w-]+\.js$/;
 
 const EXTENSIONS = [
   '.web.tsx',
@@ -223,8 +259,13 @@ export default defineConfig(({command}) => ({
     chunkSizeWarningLimit: 4096,
     // A chunk's imports are fetched as the browser meets them. Preloading them instead puts a
     // link element into the page for each one, and adding those for a screen of some forty
-    // chunks held the start-up's thread longer than the fetches it saves.
-    modulePreload: false,
+    // chunks held the start-up's thread longer than the fetches it saves. The first screens'
+    // chunks are the exception: while the start-up holds the thread, the browser meets their
+    // imports one level at a time, so theirs are all asked for at once.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (filename, deps) => (FIRST_SCREEN_CHUNK.test(filename) ? deps : []),
+    },
     // Pictures stay files beside the script: inlined, every picture is parsed with the script at
     // start and none is cached apart from it.
     assetsInlineLimit: 0,
