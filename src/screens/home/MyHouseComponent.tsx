@@ -20,7 +20,7 @@ import {GetUIToggle} from '../../content';
 import {Images} from '../../img';
 import {getTopCopilot} from '../../app/services/copilotRegistry';
 import type {AppDispatch, RootState} from '../../store/types';
-import {HomeListComponent} from './HomeListComponent';
+import {HomeListComponent} from './homeList';
 
 /** What the Challenge tab calls on its homes tab. */
 export interface MyHouseHandle {
