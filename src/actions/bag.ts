@@ -20,7 +20,7 @@ import type {AppThunk} from '../store/types';
 import {currencyGains, currencyUpdate} from './currencyTotals';
 import {getIncrementModels} from '../store/increments';
 import {adoptNewToken} from './newToken';
-import {cleanNickname, nicknameProblem} from './nicknameRules';
+import {acceptedNickname} from './nicknameRules';
 import {toProtoItems, type BagItem, type ProtoItem} from '../store/protoItems';
 import {addRewardGetAnim, addUserInfoAnim} from '../store/rewardAnimations';
 import {replyItems, replyList} from './replyLists';
@@ -246,11 +246,7 @@ export function useRenameCard(nickname: string): AppThunk<Promise<BagBody>> {
 
 function renameWithCard(nickname: string): AppThunk<Promise<BagBody>> {
   return async dispatch => {
-    const problem = nicknameProblem(nickname);
-    if (problem) {
-      throw new Error(problem);
-    }
-    const name = cleanNickname(nickname);
+    const name = await acceptedNickname(nickname);
     const body = await callServer<BagBody>('card/useRenameCard.action', {NickName: name});
     const cards = replyItems(body, 'Card');
     dispatch({type: UPATE_NICK_NAME, nickname: name});

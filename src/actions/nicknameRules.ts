@@ -1,6 +1,6 @@
 // The rules every new nickname passes before it is sent (the rename and the rename card),
 // and the shorter limit the profile set-up after the first sign-in holds a nickname to.
-import {isSafeString} from '../common/lib/reservedWords';
+import {isSafeString, loadReservedWords} from '../common/lib/reservedWords';
 import {nickNameMaxLength} from '../config/constants';
 
 export const NICKNAME_TEXT = {
@@ -43,6 +43,19 @@ export function nicknameProblem(nickname: string): string | undefined {
     return NICKNAME_TEXT.reserved;
   }
   return undefined;
+}
+
+/**
+ * The nickname as it is sent, once it passes the rules; else fails with the first rule it
+ * breaks. The reserved words are loaded first where they load later (the browser).
+ */
+export async function acceptedNickname(nickname: string): Promise<string> {
+  await loadReservedWords();
+  const problem = nicknameProblem(nickname);
+  if (problem !== undefined) {
+    throw new Error(problem);
+  }
+  return cleanNickname(nickname);
 }
 
 /**

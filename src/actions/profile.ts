@@ -11,7 +11,7 @@ import {
   UPDATE_SELECT_AVATAR_BORDERS,
 } from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
-import {cleanNickname, nicknameProblem} from './nicknameRules';
+import {acceptedNickname} from './nicknameRules';
 import {callServer, isPresent, replySeq} from './serverCall';
 import {serverTarget, spendingAction} from './spending';
 import {handleUserData, type AvatarBordersInfo, type UserData} from './userData';
@@ -91,11 +91,7 @@ export function changeNickname(nickname: string): AppThunk<Promise<void>> {
 
 function renameAccount(nickname: string): AppThunk<Promise<void>> {
   return async dispatch => {
-    const problem = nicknameProblem(nickname);
-    if (problem !== undefined) {
-      throw new Error(problem);
-    }
-    const name = cleanNickname(nickname);
+    const name = await acceptedNickname(nickname);
     const body = await callServer<{Diamond?: number | null}>('account/rename.action', {
       Name: name,
     });

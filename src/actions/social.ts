@@ -1,7 +1,7 @@
 // Social: profiles and their counters with the player's unread notices, follows,
 // player search, a player's works and likes, comments, and the five notice lists.
 // Lists are paged by `Offset` (entries already loaded) and `Page_size`.
-import {getSafeString} from '../common/lib/reservedWords';
+import {getSafeString, loadReservedWords} from '../common/lib/reservedWords';
 import {RoomStatus, type ProtoComment, type SocialRelationType} from '../config/enums';
 import {UPDATE_MY_SOCIAL_INFO, UPDATE_SOCIAL_NTF} from '../store/actionTypes';
 import type {AppThunk} from '../store/types';
@@ -159,8 +159,9 @@ export interface NewComment {
 
 /** Writes a comment (a reply when it names a comment); reserved words are masked first. */
 export function commentChallenge(comment: NewComment): AppThunk<Promise<ProtoComment>> {
-  return () =>
-    callServer<ProtoComment>(
+  return async () => {
+    await loadReservedWords();
+    return callServer<ProtoComment>(
       'social/commitMessage.action',
       {
         Challengeid: comment.Challengeid ?? '',
@@ -170,6 +171,7 @@ export function commentChallenge(comment: NewComment): AppThunk<Promise<ProtoCom
       },
       {member: 'Info'},
     );
+  };
 }
 
 /** The works a player liked. */

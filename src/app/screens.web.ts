@@ -112,26 +112,8 @@ export const SCREEN_LOADERS: Record<LazyRoute, () => Promise<ComponentType<any>>
     ),
 };
 
-// The screens whose actions check a nickname or a comment against the reserved words load the
-// word list with their module; the start-up goes without it.
-const WITH_RESERVED_WORDS: ReadonlySet<string> = new Set<LazyRoute>([
-  'SignInChangeProfile',
-  'ChangeName',
-  'CommentList',
-]);
-
-const withReservedWords =
-  (load: () => Promise<ComponentType<any>>) => (): Promise<ComponentType<any>> =>
-    Promise.all([
-      load(),
-      import('../common/lib/reservedWords').then(module => module.loadReservedWords()),
-    ]).then(([view]) => view);
-
 const LAZY = Object.fromEntries(
-  Object.entries(SCREEN_LOADERS).map(([route, load]) => [
-    route,
-    lazyView(WITH_RESERVED_WORDS.has(route) ? withReservedWords(load) : load),
-  ]),
+  Object.entries(SCREEN_LOADERS).map(([route, load]) => [route, lazyView(load)]),
 ) as Record<LazyRoute, LazyView<any>>;
 
 const DRAWER_CONTENT = lazyView<DrawerContentProps>(() =>

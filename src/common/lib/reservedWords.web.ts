@@ -1,6 +1,6 @@
 // The browser's reserved-word filter. The built-in list, some 70 KB that the start-up has no use
-// for, is a chunk of its own: the screens that send a nickname or a comment load it with their
-// own chunk (src/app/screens.web.ts), so it is in whenever either is checked.
+// for, is a chunk of its own: the actions that send a nickname or a comment load it before they
+// check it.
 import {createReservedWordFilter, type ReservedWordFilter} from './reservedWordFilter';
 
 export {createReservedWordFilter, type ReservedWordFilter} from './reservedWordFilter';
